@@ -1,0 +1,59 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+
+import { googleSignIn } from '../platform/googleSignIn';
+import type { RecordingGoogleSignInKit } from '../platform/googleSignIn/local';
+import { push } from '../platform/push';
+import { deviceStorage } from '../platform/storage';
+import { AppRoot } from './App';
+import { configureStore } from './store';
+import type { RecordingPushService } from '../platform/push/local';
+
+const recordingPush = push as RecordingPushService;
+
+
+function renderApp() {
+  const parts = configureStore({ persistTimeout: 0 });
+  return { ...parts, ...render(<AppRoot {...parts} />) };
+}
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  recordingPush.reset();
+  await AsyncStorage.clear();
+});
+
+test('draws nothing until the saved state is restored, then the first screen with it', async () => {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const realGet = deviceStorage.getItem;
+  await AsyncStorage.setItem('persist:root', JSON.stringify({ id: JSON.stringify({ currentWorkspaceId: 'w1' }) }));
+  jest.spyOn(deviceStorage, 'getItem').mockImplementation(async (key: string) => {
+    await gate;
+    return realGet(key);
+  });
+
+  const { store } = renderApp();
+  expect(screen.toJSON()).toBeNull();
+
+  release();
+  await screen.findByTestId('nav-loader', {}, { timeout: 5000 });
+  expect(store.getState().id.currentWorkspaceId).toBe('w1');
+});
+
+test('starts the services on mount, shows foreground pushes, and removes the handlers on unmount', async () => {
+  const { unmount } = renderApp();
+  await screen.findByTestId('nav-loader', {}, { timeout: 5000 });
+
+  expect(recordingPush.initOptions).toEqual({ appId: undefined, logLevel: 6, alertLevel: 0 });
+  expect((googleSignIn as RecordingGoogleSignInKit).configurations.at(-1)).toMatchObject({
+    scopes: ['email', 'profile'],
+    offlineAccess: false,
+    forceCodeForRefreshToken: true,
+  });
+  expect(recordingPush.deliverForeground({ notificationId: 'n1', title: 'New comment' })).toBe(true);
+
+  unmount();
+  expect(recordingPush.foregroundHandlers.size).toBe(0);
+  expect(recordingPush.deliverForeground({ notificationId: 'n2' })).toBe(false);
+});

@@ -1,0 +1,55 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import RootStack from '../navigation/RootStack';
+import { segmentClient } from './analytics';
+import { ToastHost } from './helpers/toast';
+import { NetworkProvider } from './NetworkProvider';
+import { sentryInit } from './reporting';
+import { googleConfigure, initOneSignal, installForegroundPushHandler, removePushHandlers } from './startup';
+import { configureStore } from './store';
+
+const { store, persistor } = configureStore();
+const navigationRef = createNavigationContainerRef();
+const AnalyticsProvider = segmentClient.Provider;
+
+export { store, persistor };
+
+type StoreParts = ReturnType<typeof configureStore>;
+
+export default function App() {
+  return <AppRoot store={store} persistor={persistor} />;
+}
+
+/** The provider chain around the root stack, for a given store. */
+export function AppRoot({ store, persistor }: StoreParts) {
+  useEffect(() => {
+    googleConfigure();
+    initOneSignal();
+    sentryInit();
+    installForegroundPushHandler();
+    return removePushHandlers;
+  }, []);
+
+  return (
+    <AnalyticsProvider>
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistor}>
+          <NetworkProvider>
+            <GestureHandlerRootView style={styles.fill}>
+              <ToastHost>
+                <RootStack navigation={navigationRef} />
+              </ToastHost>
+            </GestureHandlerRootView>
+          </NetworkProvider>
+        </PersistGate>
+      </Provider>
+    </AnalyticsProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

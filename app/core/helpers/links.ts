@@ -1,0 +1,38 @@
+import { showAlert } from '../../platform/alerts';
+import { links } from '../../platform/links';
+import { captureSentry, SentrySeverity } from '../reporting';
+import { getFirstLink } from './texts';
+import { showToast } from './toast';
+
+/**
+ * Opens the first web address found in the text. Only that address is handed
+ * to the system, never the rest of the text.
+ */
+export async function openLink(url: string | null | undefined): Promise<void> {
+  const link = getFirstLink(url);
+  if (!link) return;
+  try {
+    await links.openURL(link);
+  } catch {
+    showToast('Invalid link');
+    captureSentry({
+      message: 'Failed to open url',
+      level: SentrySeverity.Warning,
+      extra: [{ message: 'openLink', data: { url } }],
+    });
+  }
+}
+
+/** Asks before opening a link in another app. */
+export function warnLinkOpen(url?: string | null, question?: string | null): void {
+  if (!url || !question) return;
+  showAlert(
+    question,
+    url,
+    [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Yes', onPress: () => void openLink(url) },
+    ],
+    { cancelable: true },
+  );
+}

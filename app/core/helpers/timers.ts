@@ -1,0 +1,9 @@
+export type TimerHandle = ReturnType<typeof setTimeout>;
+
+/** Clears every timer of the list; empty entries and a missing list are fine. */
+export function removeTimeouts(timers?: readonly (TimerHandle | null | undefined)[] | null): void {
+  if (!timers) return;
+  for (const timer of timers) {
+    if (timer !== null && timer !== undefined) clearTimeout(timer);
+  }
+}

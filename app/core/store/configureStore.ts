@@ -1,0 +1,44 @@
+import { configureStore as createReduxStore } from '@reduxjs/toolkit';
+import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+
+import { deviceStorage } from '../../platform/storage';
+import type { AppAction } from './actions';
+import { rootReducer, type RootState } from './reducers';
+
+export const PERSIST_KEY = 'root';
+const SAVED_SLICES: readonly (keyof RootState)[] = ['user', 'id', 'workspaces'];
+
+// Each saved slice replaces its default as a whole; anything else that may
+// sit in storage (an old media selection, say) is never brought back.
+function restoreSavedSlices(inbound: RootState, original: RootState, reduced: RootState, config: PersistConfig<RootState>): RootState {
+  const saved: Partial<RootState> = {};
+  for (const slice of SAVED_SLICES) {
+    if (inbound && inbound[slice] !== undefined) (saved as Record<string, unknown>)[slice] = inbound[slice];
+  }
+  return autoMergeLevel1(saved as RootState, original, reduced, config);
+}
+
+export function persistConfig(timeout?: number): PersistConfig<RootState> {
+  return {
+    key: PERSIST_KEY,
+    storage: deviceStorage,
+    blacklist: ['mediaLibrary'],
+    stateReconciler: restoreSavedSlices,
+    ...(timeout === undefined ? {} : { timeout }),
+  };
+}
+
+export function configureStore(options: { persistTimeout?: number } = {}) {
+  const reducer = persistReducer<RootState, AppAction>(persistConfig(options.persistTimeout), rootReducer);
+  const store = createReduxStore({
+    reducer,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] } }),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof configureStore>['store'];
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,4 @@
+export * from './actions';
+export * from './configureStore';
+export * from './hooks';
+export * from './reducers';

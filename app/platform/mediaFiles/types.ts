@@ -1,0 +1,4 @@
+export interface MediaFiles {
+  /** Removes the temporary copies the image picker made. */
+  cleanPickerTempFiles(): Promise<void>;
+}

@@ -1,0 +1,6 @@
+import { ensureWebBuild, startServer } from './server';
+
+export default async function globalSetup(): Promise<void> {
+  ensureWebBuild();
+  (globalThis as { __E2E_SERVER__?: unknown }).__E2E_SERVER__ = await startServer();
+}

@@ -1,0 +1,24 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Outside services run on their recording implementations in tests.
+jest.mock('./app/platform/crashReporter', () => jest.requireActual('./app/platform/crashReporter/index.ts'));
+jest.mock('./app/platform/analytics', () => jest.requireActual('./app/platform/analytics/index.ts'));
+jest.mock('./app/platform/push', () => jest.requireActual('./app/platform/push/index.ts'));
+jest.mock('./app/platform/googleSignIn', () => jest.requireActual('./app/platform/googleSignIn/index.ts'));
+jest.mock('./app/platform/alerts', () => jest.requireActual('./app/platform/alerts/local.ts'));
+jest.mock('./app/platform/links', () => jest.requireActual('./app/platform/links/local.ts'));
+jest.mock('./app/platform/mediaFiles', () => jest.requireActual('./app/platform/mediaFiles/local.ts'));
+
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  return { __esModule: true, default: mock, ...mock };
+});
+
+jest.mock('@react-native-community/netinfo', () => {
+  const mock = require('@react-native-community/netinfo/jest/netinfo-mock.js');
+  return { __esModule: true, default: mock, ...mock };
+});
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+require('react-native-gesture-handler/jestSetup');
