@@ -31,8 +31,8 @@ const LOCAL_DEFAULTS: Partial<Record<(typeof CONFIG_KEYS)[number], string>> = {
   METEOR_URL: 'ws://localhost:3000/websocket',
   ENV: 'dev',
   METEOR_TOKEN: 'zentavio.loginToken',
-  baseUrlPath: 'http://localhost:3000',
-  shortUrlPath: 'http://localhost:3000/s',
+  baseUrlPath: 'https://app.zentavio.test',
+  shortUrlPath: 'http://zntv.test',
   INSTAGRAM_APP_NAME: 'instagram',
   TIKTOK_APP_NAME: 'tiktok',
 };

@@ -1,0 +1,68 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity as GestureTouchableOpacity } from 'react-native-gesture-handler';
+
+import { removeTimeouts, type TimerHandle } from '../../core/helpers/timers';
+
+export interface TouchableDelayProps {
+  onPress: () => void;
+  children?: ReactNode;
+  /** How long further presses are ignored, in ms. */
+  delay?: number;
+  activeOpacity?: number;
+  style?: StyleProp<ViewStyle>;
+  /** Use the gesture layer's pressable, for gesture-driven containers. */
+  isGestureHandler?: boolean;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** A pressable that ignores presses for `delay` ms after each accepted one. */
+export function TouchableDelay({
+  onPress,
+  children,
+  delay = 350,
+  activeOpacity = 0.9,
+  style,
+  isGestureHandler = false,
+  testID,
+  accessibilityLabel,
+}: TouchableDelayProps) {
+  const [locked, setLocked] = useState(false);
+  // The ref closes the gap before the disabled state is drawn.
+  const lockRef = useRef(false);
+  const timer = useRef<TimerHandle | null>(null);
+
+  useEffect(() => () => removeTimeouts([timer.current]), []);
+
+  const handlePress = () => {
+    if (lockRef.current) return;
+    lockRef.current = true;
+    setLocked(true);
+    onPress();
+    timer.current = setTimeout(() => {
+      lockRef.current = false;
+      setLocked(false);
+    }, delay);
+  };
+
+  if (isGestureHandler) {
+    return (
+      <GestureTouchableOpacity disabled={locked} style={style} onPress={handlePress} testID={testID} accessibilityLabel={accessibilityLabel}>
+        {children}
+      </GestureTouchableOpacity>
+    );
+  }
+  return (
+    <TouchableOpacity
+      disabled={locked}
+      activeOpacity={activeOpacity}
+      style={style}
+      onPress={handlePress}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,3 @@
+export { Button, type ButtonProps } from './Button';
+export { buttonStyles } from './buttonStyles';
+export { TouchableDelay, type TouchableDelayProps } from './TouchableDelay';
