@@ -1,0 +1,2 @@
+export { LoadingActivity, PageLoading } from './LoadingActivity';
+export type { LoadingActivityProps, PageLoadingProps } from './LoadingActivity';
