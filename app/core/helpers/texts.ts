@@ -13,13 +13,16 @@ export function beautifyPageType(pageType: PageType | (string & {})): string {
   return capitalize(pageType);
 }
 
+let detector: LinkifyIt | undefined;
+
 /**
  * The links in a text, with a scheme added where it had none. The empty list
  * for an empty text, `null` when the text holds no link.
  */
 export function linkifyString(text?: string | null): Match[] | null {
   if (!text) return [];
-  const detector = new LinkifyIt({ fuzzyLink: true, fuzzyEmail: false }).tlds(tlds);
+  // Compiling the full domain list costs about a millisecond: do it once.
+  detector ??= new LinkifyIt({ fuzzyLink: true, fuzzyEmail: false }).tlds(tlds);
   return detector.match(text);
 }
 

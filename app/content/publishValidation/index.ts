@@ -1,0 +1,16 @@
+export { default, getCharCounter, getHashtagsCounter, getMentionsCounter } from './counters';
+export * from './settings';
+export { TikTokPublishingValidations, type TikTokMode, type TikTokModeLimits } from './tiktok';
+export * from './media';
+export { InstagramDirectPostPublishing, type InstagramPost } from './instagram';
+export * from './content';
+export * from './pipeline';
+export type {
+  ApprovalType,
+  PublishValidationResult,
+  UserMobileEntry,
+  ValidationPage,
+  ValidationUser,
+  ValidationUserWorkspaceEntry,
+  ValidationWorkspace,
+} from './types';
