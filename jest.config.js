@@ -12,6 +12,7 @@ const esmPackages = [
   '@splitsoftware/.*',
   'uuid',
   'nanoid',
+  '@noble/.*',
   'lexical',
   '@lexical/.*',
   'mingo',

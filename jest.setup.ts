@@ -7,7 +7,11 @@ jest.mock('./app/platform/googleSignIn', () => jest.requireActual('./app/platfor
 jest.mock('./app/platform/alerts', () => jest.requireActual('./app/platform/alerts/local.ts'));
 jest.mock('./app/platform/links', () => jest.requireActual('./app/platform/links/local.ts'));
 jest.mock('./app/platform/mediaFiles', () => jest.requireActual('./app/platform/mediaFiles/local.ts'));
+jest.mock('./app/platform/secureStorage', () => jest.requireActual('./app/platform/secureStorage/local.ts'));
 jest.mock('./app/platform/clipboard', () => jest.requireActual('./app/platform/clipboard/local.ts'));
+jest.mock('./app/platform/facebookSignIn', () => jest.requireActual('./app/platform/facebookSignIn/local.ts'));
+jest.mock('./app/platform/supportChat', () => jest.requireActual('./app/platform/supportChat/local.ts'));
+
 
 jest.mock('@react-native-async-storage/async-storage', () => {
   const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');

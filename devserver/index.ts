@@ -1,17 +1,32 @@
-import { createServer } from 'node:http';
+// `npm run devserver`: the stand-in server on 127.0.0.1:3000 (PORT to change
+// it), DDP at "/websocket" and the web build from dist/ on the same port.
 import { resolve } from 'node:path';
 
-import { staticHandler } from './static';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './fixtures';
+import { startDevServer } from './server';
 
-const port = Number(process.env.PORT ?? 3000);
-const webRoot = process.env.WEB_ROOT ?? resolve(__dirname, '..', 'dist');
-
-const server = createServer(staticHandler(webRoot));
-
-server.listen(port, '127.0.0.1', () => {
-  console.log(`Zentavio stand-in server on http://localhost:${port}`);
-});
-
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => server.close(() => process.exit(0)));
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 3000);
+  const exposeTestHandle = process.env.DEVSERVER_TEST_HANDLE === '1';
+  const server = await startDevServer({
+    port,
+    host: '127.0.0.1',
+    webRoot: process.env.WEB_ROOT ?? resolve(__dirname, '..', 'dist'),
+    exposeTestHandle,
+    baseUrl: process.env.BASE_URL ?? `http://localhost:${port}`,
+    verbose: true,
+  });
+  console.log(`Zentavio stand-in server on http://localhost:${server.port} (DDP at ws://localhost:${server.port}/websocket)`);
+  console.log(`Demo accounts (password ${DEMO_PASSWORD}): ${DEMO_ACCOUNTS.map((account) => account.email).join(', ')}`);
+  if (exposeTestHandle) console.log('Test handle open at /__devserver/<command>');
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      void server.close().then(() => process.exit(0));
+    });
+  }
 }
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -20,7 +20,8 @@ test('the app loads and draws its first screen without console errors', async ()
   const { page, errors } = await openPhonePage(browser);
   const started = Date.now();
   await page.goto(BASE_URL);
-  await page.getByTestId('nav-loader').waitFor({ state: 'visible', timeout: 20000 });
+  // Without a stored login the first screen is the sign-in form.
+  await page.getByTestId('Login.email').waitFor({ state: 'visible', timeout: 20000 });
   const firstScreenMs = Date.now() - started;
 
   const bundleDir = join(ROOT, 'dist', '_expo', 'static', 'js', 'web');

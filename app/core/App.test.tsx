@@ -23,7 +23,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-test('draws nothing until the saved state is restored, then the first screen with it', async () => {
+test('draws nothing until the saved state is restored, then the first screen (sign-in, without a stored login) with it', async () => {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
   const realGet = deviceStorage.getItem;
@@ -37,13 +37,13 @@ test('draws nothing until the saved state is restored, then the first screen wit
   expect(screen.toJSON()).toBeNull();
 
   release();
-  await screen.findByTestId('nav-loader', {}, { timeout: 5000 });
+  await screen.findByTestId('Login.email', {}, { timeout: 5000 });
   expect(store.getState().id.currentWorkspaceId).toBe('w1');
 });
 
 test('starts the services on mount, shows foreground pushes, and removes the handlers on unmount', async () => {
   const { unmount } = renderApp();
-  await screen.findByTestId('nav-loader', {}, { timeout: 5000 });
+  await screen.findByTestId('Login.email', {}, { timeout: 5000 });
 
   expect(recordingPush.initOptions).toEqual({ appId: undefined, logLevel: 6, alertLevel: 0 });
   expect((googleSignIn as RecordingGoogleSignInKit).configurations.at(-1)).toMatchObject({

@@ -10,6 +10,7 @@ import { segmentClient } from './analytics';
 import { ToastHost } from './helpers/toast';
 import { NetworkProvider } from './NetworkProvider';
 import { sentryInit } from './reporting';
+import { connectMeteor } from './server';
 import { googleConfigure, initOneSignal, installForegroundPushHandler, removePushHandlers } from './startup';
 import { configureStore } from './store';
 
@@ -28,6 +29,7 @@ export default function App() {
 /** The provider chain around the root stack, for a given store. */
 export function AppRoot({ store, persistor }: StoreParts) {
   useEffect(() => {
+    connectMeteor();
     googleConfigure();
     initOneSignal();
     sentryInit();

@@ -1,28 +1,80 @@
+import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { DefaultTheme, NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { isDevMode } from '../core/device';
+import { unreachable } from '../core/helpers/lists';
 import { sentryNavigationInstrument } from '../core/reporting';
+import { callSubscription, ddp, useTracker } from '../core/server';
+import { useAppSelector } from '../core/store/hooks';
+import { NavNoWorkspaces } from '../screens/NoWorkspaces/NavNoWorkspaces';
 import NavLoader from '../screens/Splash/NavLoader';
+import { RenderServer } from '../screens/Splash/RenderServer';
+import { FlashMessageHost } from './FlashMessageHost';
+import { RootNavigator } from './rootNavigator';
+import { getRouteConfig } from './routeConfig';
+import { renderAuth, renderHome } from './routes';
+import { chooseRouteSet, type RouteSet } from './routeSet';
 
-const Stack = createStackNavigator();
+/** Name of the plain overlay host (post menu, full-screen progress). */
+export const MENU_HOST = 'menu';
 
 interface RootStackProps {
   navigation: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
 }
 
+export function splashScreen(status: { connected?: boolean } | null | undefined) {
+  const component = isDevMode && status && status.connected === false ? RenderServer : NavLoader;
+  return <RootNavigator.Screen key="SplashScreen" name="SplashScreen" component={component} options={{ headerShown: false }} />;
+}
+
+function routesOf(set: RouteSet, status: { connected?: boolean } | null) {
+  switch (set) {
+    case 'splash':
+      return splashScreen(status);
+    case 'auth':
+      return renderAuth();
+    case 'noWorkspaces':
+      return <RootNavigator.Screen key="NoWorkspaces" name="NoWorkspaces" component={NavNoWorkspaces} options={{ headerShown: false }} />;
+    case 'home':
+      return renderHome();
+    default:
+      unreachable(set);
+      return splashScreen(status);
+  }
+}
+
 export default function RootStack({ navigation }: RootStackProps) {
+  const { status, user, loggingIn } = useTracker(() => {
+    callSubscription('user.new', {});
+    return { status: ddp.status(), user: ddp.user(), loggingIn: ddp.loggingIn() };
+  }, []);
+  const navName = useAppSelector((state) => state.id.navName) ?? '';
+  const isModalTransition = useAppSelector((state) => state.id.isModalTransition) ?? false;
+
+  // The stored login runs in the client; until it ends the splash, not sign-in, shows.
+  useEffect(() => {
+    ddp.markLoggingIn(true);
+  }, []);
+
+  const set = chooseRouteSet(user, loggingIn);
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigation}
-        theme={DefaultTheme}
-        onReady={() => sentryNavigationInstrument.registerNavigationContainer(navigation)}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="SplashScreen" component={NavLoader} options={{ headerShown: false }} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <PortalProvider>
+        <View style={styles.fill}>
+          <NavigationContainer ref={navigation} theme={DefaultTheme} onReady={() => sentryNavigationInstrument.registerNavigationContainer(navigation)}>
+            <RootNavigator.Navigator key={set} screenOptions={({ route }) => getRouteConfig({ routeName: route.name, navName, isModalTransition })}>
+              {routesOf(set, status)}
+            </RootNavigator.Navigator>
+          </NavigationContainer>
+          <PortalHost name={MENU_HOST} />
+        </View>
+      </PortalProvider>
+      <FlashMessageHost />
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

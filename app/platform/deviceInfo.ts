@@ -19,3 +19,8 @@ export const deviceInfo = {
   hasNotch: (initialWindowMetrics?.insets.top ?? 0) > PLAIN_STATUS_BAR,
   isTablet: Device.deviceType === Device.DeviceType.TABLET,
 } as const;
+
+/** The name the user gave the device, or null where the platform does not tell it. */
+export async function getDeviceName(): Promise<string | null> {
+  return Device.deviceName ?? null;
+}

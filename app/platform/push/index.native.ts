@@ -42,6 +42,20 @@ export const push: PushService = {
       if (initialized) OneSignal.Notifications.removeEventListener('foregroundWillDisplay', listener);
     };
   },
+  async getDeviceState() {
+    if (!initialized) return null;
+    const subscription = OneSignal.User.pushSubscription;
+    const [deviceId, pushToken, subscribed, permission] = await Promise.all([
+      subscription.getIdAsync(),
+      subscription.getTokenAsync(),
+      subscription.getOptedInAsync(),
+      OneSignal.Notifications.getPermissionAsync(),
+    ]);
+    return { deviceId, pushToken, subscribed, pushDisabled: !permission };
+  },
+  logout() {
+    if (initialized) OneSignal.logout();
+  },
   removeAllHandlers() {
     if (initialized) {
       for (const listener of foregroundListeners) OneSignal.Notifications.removeEventListener('foregroundWillDisplay', listener);

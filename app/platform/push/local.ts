@@ -1,10 +1,13 @@
-import type { ForegroundNotificationEvent, PushInitOptions, PushNotification, PushService } from './types';
+import type { ForegroundNotificationEvent, PushDeviceState, PushInitOptions, PushNotification, PushService } from './types';
 
 export interface RecordingPushService extends PushService {
   initOptions: PushInitOptions | null;
   readonly foregroundHandlers: Set<(event: ForegroundNotificationEvent) => void>;
   /** Delivers a notification as if it arrived in the foreground; returns whether it was displayed. */
   deliverForeground(notification: PushNotification): boolean;
+  /** What `getDeviceState` answers; an Error rejects. */
+  deviceState: PushDeviceState | null | Error;
+  logouts: number;
   reset(): void;
 }
 
@@ -14,6 +17,8 @@ export function createRecordingPushService(): RecordingPushService {
     isAvailable: false,
     initOptions: null,
     foregroundHandlers: new Set(),
+    deviceState: null,
+    logouts: 0,
     initialize(options) {
       service.initOptions = options;
     },
@@ -31,9 +36,18 @@ export function createRecordingPushService(): RecordingPushService {
       }
       return displayed;
     },
+    async getDeviceState() {
+      if (service.deviceState instanceof Error) throw service.deviceState;
+      return service.deviceState;
+    },
+    logout() {
+      service.logouts += 1;
+    },
     reset() {
       service.initOptions = null;
       service.foregroundHandlers.clear();
+      service.deviceState = null;
+      service.logouts = 0;
     },
   };
   return service;

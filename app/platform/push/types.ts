@@ -20,6 +20,16 @@ export interface PushInitOptions {
   alertLevel: number;
 }
 
+/** This device as the push service knows it. */
+export interface PushDeviceState {
+  /** The push service's id of this device; null until it has one. */
+  deviceId: string | null;
+  pushToken: string | null;
+  subscribed: boolean;
+  /** Push is turned off for the app on this device. */
+  pushDisabled: boolean;
+}
+
 export interface PushService {
   /** False where the platform has no push (web). */
   readonly isAvailable: boolean;
@@ -27,4 +37,8 @@ export interface PushService {
   onForegroundWillDisplay(handler: (event: ForegroundNotificationEvent) => void): () => void;
   /** Removes every handler installed through this module. */
   removeAllHandlers(): void;
+  /** This device's state, or null where there is no push (or before it started). */
+  getDeviceState(): Promise<PushDeviceState | null>;
+  /** Unlinks this device from the signed-in user (the external user id). */
+  logout(): void;
 }

@@ -1,0 +1,83 @@
+import { ddp } from '../core/server';
+import type { AppAction, LoginType } from '../core/store/actions';
+import { pressAlertButton, shownAlerts } from '../platform/alerts/local';
+import { deviceStorage } from '../platform/storage';
+import { confirmSignOut, handleSignOut } from './signOut';
+import { analytics, chat, facebook, google, pushService, reporter, reportMessages, resetServices, serverFailure } from './testSupport';
+
+const USER = { _id: 'u1', emails: [{ address: 'ana@example.com' }] };
+
+function arrange() {
+  const log: string[] = [];
+  const dispatch = (action: AppAction) => log.push(action.type);
+  jest.spyOn(ddp, 'logout').mockImplementation(async () => void log.push('ddp.logout'));
+  jest.spyOn(ddp, 'logoutOtherClients').mockImplementation(async () => void log.push('ddp.logoutOtherClients'));
+  jest.spyOn(chat, 'logout').mockImplementation(async () => void log.push('chat.logout'));
+  jest.spyOn(pushService, 'logout').mockImplementation(() => void log.push('push.logout'));
+  const clear = jest.spyOn(deviceStorage, 'clear').mockImplementation(async () => void log.push('storage.clear'));
+  jest.spyOn(analytics, 'reset').mockImplementation(async () => void log.push('analytics.reset'));
+  jest.spyOn(reporter, 'setUser').mockImplementation(() => void log.push('crashReporter.clear'));
+  jest.spyOn(facebook, 'logOut').mockImplementation(async () => void log.push('facebook.logOut'));
+  jest.spyOn(google, 'signOut').mockImplementation(async () => void log.push('google.signOut'));
+  return { log, dispatch, clear };
+}
+
+const FIRST_STEPS = ['RESET_APP_STATE', 'ddp.logout', 'ddp.logoutOtherClients', 'chat.logout', 'push.logout', 'storage.clear', 'analytics.reset', 'crashReporter.clear'];
+
+beforeEach(() => {
+  resetServices();
+  shownAlerts.length = 0;
+});
+afterEach(() => jest.restoreAllMocks());
+
+test.each<[LoginType | undefined, string[]]>([
+  ['facebook', ['facebook.logOut']],
+  ['google', ['google.signOut']],
+  ['email', []],
+  [undefined, []],
+])('after a %s sign-in every step runs in order, ending with %j', async (loginType, last) => {
+  const { log, dispatch } = arrange();
+  await handleSignOut({ dispatch, loginType, user: USER });
+  expect(log).toEqual([...FIRST_STEPS, ...last]);
+  expect(reporter.reports).toEqual([]);
+});
+
+test('a failing storage clear is reported and the rest still runs', async () => {
+  const { log, dispatch, clear } = arrange();
+  clear.mockRejectedValue(serverFailure('Disk full', 'storage'));
+  await handleSignOut({ dispatch, loginType: 'facebook', user: USER });
+  expect(log.slice(-3)).toEqual(['analytics.reset', 'crashReporter.clear', 'facebook.logOut']);
+  expect(reportMessages()).toEqual([{ message: 'Clearing device storage at sign-out - Disk full', level: 'error' }]);
+  expect(reporter.reports[0].extras).toEqual([
+    { name: 'error', value: expect.objectContaining({ reason: 'Disk full' }) },
+    { name: 'clearAll', value: USER },
+  ]);
+});
+
+test('any other failure stops the remaining steps and is reported', async () => {
+  const { log, dispatch } = arrange();
+  jest.spyOn(analytics, 'reset').mockRejectedValue(serverFailure('Analytics down', 500));
+  await handleSignOut({ dispatch, loginType: 'google', user: USER });
+  expect(log).not.toContain('crashReporter.clear');
+  expect(log).not.toContain('google.signOut');
+  expect(reportMessages()).toEqual([{ message: 'SignOut error  - Analytics down', level: 'error' }]);
+});
+
+test('a server logout that fails later does not stop the sequence', async () => {
+  const { log, dispatch } = arrange();
+  jest.spyOn(ddp, 'logout').mockRejectedValue(serverFailure('offline', 'network'));
+  await handleSignOut({ dispatch, loginType: 'email', user: USER });
+  expect(log.at(-1)).toBe('crashReporter.clear');
+});
+
+test('"Cancel" does nothing; "Yes" signs out', async () => {
+  const { log, dispatch } = arrange();
+  confirmSignOut({ dispatch, loginType: 'email', user: USER });
+  expect(shownAlerts[0]).toMatchObject({ title: 'Sign out', message: 'Are you sure you want to exit?' });
+  pressAlertButton('Cancel');
+  await Promise.resolve();
+  expect(log).toEqual([]);
+  pressAlertButton('Yes');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(log).toEqual(FIRST_STEPS);
+});

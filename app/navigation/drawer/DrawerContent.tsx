@@ -1,0 +1,237 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+
+import { getUserCompanyId, trackSegment } from '../../core/analytics';
+import { colors } from '../../core/colors';
+import { Companies } from '../../core/collections';
+import { getWindow } from '../../core/device';
+import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
+import { capitalize, trimString } from '../../core/helpers/texts';
+import { reportError } from '../../core/reporting';
+import { callAsync, useTracker } from '../../core/server';
+import { appVersion } from '../../platform/buildConfig';
+import { ProfileAvatar } from '../../ui/avatar';
+import { Chevron, StarIcon, SupportChatIcon } from '../../ui/icons/common';
+import { Imgix } from '../../ui/image/Imgix';
+import {
+  getFormatedActivityTime,
+  pageCountText,
+  replaceDashboardFavoriteId,
+  type CompanyDoc,
+  type DrawerItem,
+  type DrawerUser,
+  type DrawerWorkspaceRow,
+} from './drawerData';
+
+export function onFavoritePress(item: DrawerWorkspaceRow): void {
+  const workspaceId = replaceDashboardFavoriteId(item._id);
+  callAsync('User.set.favorite.workspace', { workspaceId, favorite: !item.isFavorite }).catch((error: unknown) =>
+    reportError('Set favorite workspace', 'onFavoritePress', error, { workspaceId: item._id, favorite: item.isFavorite }),
+  );
+  void trackSegment('Set favorite workspace from mobile', { workspaceId, companyId: item.companyId });
+}
+
+export function FavoriteOtherHeader({ headerType }: { headerType: string }) {
+  return (
+    <View style={styles.sectionHeader}>
+      {headerType === 'favorites' ? (
+        <View style={styles.starBox}>
+          <StarIcon size="16" color={colors.Orange_Solid_100} />
+        </View>
+      ) : null}
+      <Text style={styles.sectionText}>{capitalize(headerType)}</Text>
+    </View>
+  );
+}
+
+export function CompanyDrawerHeader({ companyId }: { companyId: string }) {
+  const company = useTracker(() => Companies.findOne({ _id: companyId }) as CompanyDoc | undefined, [companyId]);
+  return (
+    <View style={styles.sectionHeader}>
+      {company?.avatar ? <Imgix type="jpg" src={company.avatar} width={24} height={24} borderRad={6} /> : null}
+      <Text style={[styles.sectionText, styles.companyName]}>{company?.name ?? ''}</Text>
+    </View>
+  );
+}
+
+export function WorkspaceItem({ workspace, onPress, isFavorite, isActive }: { workspace: DrawerWorkspaceRow; onPress: (id: string) => void; isFavorite: boolean; isActive: boolean }) {
+  return (
+    <TouchableOpacity
+      style={[styles.row, isActive ? styles.activeRow : null]}
+      onPress={() => onPress(workspace._id)}
+      testID={`drawer-row-${workspace._id}`}
+      accessibilityLabel={workspace.name}
+    >
+      <Imgix type="jpg" src={workspace.profilePicture} width={48} height={48} borderRad={5} />
+      <View style={styles.rowTexts}>
+        <Text style={[styles.rowName, { fontWeight: isActive ? '600' : '400' }]}>{trimString(workspace.name, 12)}</Text>
+        <Text style={styles.rowSub}>
+          {pageCountText(workspace.pageCount)} · {getFormatedActivityTime(workspace.modifiedAt)}
+        </Text>
+      </View>
+      {isFavorite ? <StarIcon size="20" color={colors.Warning_Orange_Solid_100} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+function FavoriteAction({ progress, isFavorite, onPress }: { progress: SharedValue<number>; isFavorite: boolean; onPress: () => void }) {
+  const slide = useAnimatedStyle(() => ({ transform: [{ translateX: interpolate(Math.min(Math.max(progress.value, 0), 1), [0, 1], [-100, 0]) }] }));
+  const tint = isFavorite ? colors.Error_Red_Solid_100 : colors.Warning_Orange_Solid_100;
+  return (
+    <Animated.View style={slide}>
+      <TouchableOpacity
+        style={[styles.action, { backgroundColor: isFavorite ? 'rgba(245, 34, 45, 0.1)' : 'rgba(250, 173, 20, 0.1)' }]}
+        onPress={onPress}
+        testID="favorite-action"
+      >
+        <StarIcon size="16" color={tint} />
+        <Text style={{ color: tint, fontSize: 11 }}>{isFavorite ? 'Remove' : 'Favorite'}</Text>
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}
+
+export function SwipeableWorkspace({ item, isFavorite, isActive, onPress, register }: { item: DrawerWorkspaceRow; isFavorite: boolean; isActive: boolean; onPress: (id: string) => void; register: (row: SwipeableMethods | null) => void }) {
+  const ref = useRef<SwipeableMethods | null>(null);
+  return (
+    <ReanimatedSwipeable
+      ref={(value) => {
+        ref.current = value;
+        register(value);
+      }}
+      renderLeftActions={(progress) => (
+        <FavoriteAction
+          progress={progress}
+          isFavorite={isFavorite}
+          onPress={() => {
+            onFavoritePress(item);
+            ref.current?.close();
+          }}
+        />
+      )}
+    >
+      <WorkspaceItem workspace={item} onPress={onPress} isFavorite={isFavorite} isActive={isActive} />
+    </ReanimatedSwipeable>
+  );
+}
+
+export function DrawerProfileItem({ name, subText, icon, onPress }: { name: string; subText: string; icon?: React.ReactNode; onPress: () => void }) {
+  return (
+    <TouchableOpacity activeOpacity={1} style={styles.profileItem} onPress={onPress}>
+      {icon}
+      <View style={styles.profileTexts}>
+        {name ? <Text style={styles.profileName} numberOfLines={1}>{trimString(name, 16)}</Text> : null}
+        {subText ? <Text style={styles.profileSub}>{subText}</Text> : null}
+      </View>
+      <Chevron size="18" color="rgba(60, 60, 67, 0.3)" />
+    </TouchableOpacity>
+  );
+}
+
+function profileName(user: DrawerUser): string {
+  if (user.profile?.name) return user.profile.name;
+  return user.username ?? '';
+}
+
+export function ProfileSection({ user, navigation }: { user: DrawerUser; navigation: NavigationLike }) {
+  const [version] = useState(() => appVersion);
+  return (
+    <View style={styles.profileSection}>
+      <DrawerProfileItem
+        name={profileName(user)}
+        subText="Profile settings"
+        icon={<ProfileAvatar size={40} url={user.profile?.avatar} name={profileName(user)} isImgix />}
+        onPress={() => navigateWithParams(navigation, 'ProfileStack')}
+      />
+      <DrawerProfileItem
+        name="Report a problem"
+        subText={`App version ${version ?? ''}`}
+        icon={<SupportChatIcon size="40" color={colors.Primary_100} />}
+        onPress={() => void trackSegment('Opened Intercom from Drawer Menu mobile')}
+      />
+    </View>
+  );
+}
+
+export interface DrawerWorkspacesProps {
+  drawerData: DrawerContentComponentProps;
+  onChangeWorkspace: (workspaceId: string) => void;
+  activeWorkspaceId?: string;
+  onEndReached: () => void;
+  loading: boolean;
+  dashboardList: DrawerItem[];
+  user: DrawerUser | null;
+  rootNavigation: NavigationLike;
+}
+
+export function DrawerWorkspaces({ drawerData, onChangeWorkspace, activeWorkspaceId, onEndReached, loading, dashboardList, user, rootNavigation }: DrawerWorkspacesProps) {
+  const rows = useRef(new Set<SwipeableMethods>());
+  const isOpen = drawerData.state.history.some((entry) => entry.type === 'drawer');
+  useEffect(() => {
+    if (!isOpen) rows.current.forEach((row) => row.close());
+  }, [isOpen]);
+  const press = (id: string) => {
+    onChangeWorkspace(replaceDashboardFavoriteId(id));
+    drawerData.navigation.closeDrawer();
+  };
+  return (
+    <View style={styles.drawer} testID="workspace-drawer">
+      <Text style={styles.title}>Workspaces</Text>
+      <FlatList
+        data={dashboardList}
+        keyExtractor={(item) => (typeof item === 'string' ? item : item._id)}
+        showsVerticalScrollIndicator={false}
+        bounces
+        onEndReached={onEndReached}
+        renderItem={({ item }) => {
+          if (typeof item !== 'string') {
+            return (
+              <SwipeableWorkspace
+                item={item}
+                isFavorite={item.isFavorite}
+                isActive={activeWorkspaceId === replaceDashboardFavoriteId(item._id)}
+                onPress={press}
+                register={(row) => {
+                  if (row) rows.current.add(row);
+                }}
+              />
+            );
+          }
+          return item === 'favorites' || item === 'other' ? <FavoriteOtherHeader headerType={item} /> : <CompanyDrawerHeader companyId={item} />;
+        }}
+        ListFooterComponent={
+          <View>
+            {loading ? <ActivityIndicator size="small" color={colors.Primary_100} /> : null}
+            <View style={{ height: getWindow.height * 0.35 }} />
+          </View>
+        }
+      />
+      {user ? <ProfileSection user={user} navigation={rootNavigation} /> : null}
+    </View>
+  );
+}
+
+export const companyOfRow = (item: DrawerWorkspaceRow) => item.companyId || getUserCompanyId();
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: colors.Neutral_80, paddingTop: 50 },
+  title: { fontSize: 22, fontWeight: '700', marginHorizontal: 16, marginBottom: 12, color: colors.Secondary_100 },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  sectionText: { fontSize: 13, color: colors.Secondary_60, marginLeft: 6 },
+  companyName: { marginLeft: 8 },
+  starBox: { backgroundColor: '#fff', borderRadius: 4, padding: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: colors.Neutral_80 },
+  activeRow: { backgroundColor: 'rgba(24, 144, 255, 0.1)' },
+  rowTexts: { flex: 1, marginLeft: 12 },
+  rowName: { fontSize: 15, color: colors.Secondary_100 },
+  rowSub: { fontSize: 12, color: colors.Secondary_60, marginTop: 2 },
+  action: { width: 60, height: 60, borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  profileSection: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.Neutral_80, borderTopWidth: 1, borderTopColor: colors.Secondary_10, paddingBottom: 20 },
+  profileItem: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  profileTexts: { flex: 1, marginLeft: 12 },
+  profileName: { fontSize: 17, fontWeight: '600', color: colors.Secondary_100 },
+  profileSub: { fontSize: 13, color: colors.Secondary_60 },
+});

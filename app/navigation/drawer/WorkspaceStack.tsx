@@ -1,0 +1,130 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+
+import { Companies, Pages, Workspaces } from '../../core/collections';
+import { colors } from '../../core/colors';
+import { getWindow } from '../../core/device';
+import type { NavigationLike } from '../../core/helpers/navigation';
+import { callSubscription, ddp, useTracker } from '../../core/server';
+import { setLocalWorkspace } from '../../core/store/actions';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import NavLoader from '../../screens/Splash/NavLoader';
+import { WorkspaceTabs } from '../tabs/WorkspaceTabs';
+import { DrawerWorkspaces } from './DrawerContent';
+import {
+  buildDashboardList,
+  buildHomeList,
+  getActivePageId,
+  getDashboardItem,
+  nextLimit,
+  PAGE_STEP,
+  readEntriesCount,
+  type CompanyDoc,
+  type DrawerUser,
+  type PageDoc,
+  type WorkspaceDoc,
+} from './drawerData';
+
+const Drawer = createDrawerNavigator();
+
+export interface WorkspaceStackParams {
+  navWorkspaceId?: string;
+  navPageId?: string;
+}
+
+interface Props {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase> & { params?: WorkspaceStackParams };
+}
+
+/** The drawer's reactive data for a limit. */
+export function useDrawerData(limit: number) {
+  return useTracker(() => {
+    const handle = callSubscription('dashboard.new', { limit });
+    const user = ddp.user() as DrawerUser | null;
+    const workspaces = Workspaces.find().fetch() as WorkspaceDoc[];
+    const pages = Pages.find().fetch() as PageDoc[];
+    callSubscription('allCompanies', {});
+    const companies = Companies.find().fetch() as CompanyDoc[];
+    return {
+      loading: !handle.ready(),
+      user,
+      workspaces,
+      dashboardList: buildDashboardList(user, workspaces, pages, companies),
+      homeList: buildHomeList(workspaces, pages),
+      userWorkspaceCount: readEntriesCount(user),
+    };
+  }, [limit]);
+}
+
+/** Home of a signed-in member: the drawer of workspaces around the active workspace's tabs. */
+export function WorkspaceStack({ navigation, route }: Props) {
+  const [limit, setLimit] = useState(PAGE_STEP);
+  const data = useDrawerData(limit);
+  const dispatch = useAppDispatch();
+  const storeWorkspaceId = useAppSelector((state) => state.id.currentWorkspaceId);
+  const localEntries = useAppSelector((state) => state.workspaces);
+  const navWorkspaceId = route.params?.navWorkspaceId;
+  const navPageId = route.params?.navPageId;
+
+  const activeId = getDashboardItem(data.workspaces, navWorkspaceId, storeWorkspaceId);
+  const hasLocal = !!activeId && localEntries.some((entry) => entry.workspaceId === activeId);
+  useEffect(() => {
+    if (activeId && !hasLocal) dispatch(setLocalWorkspace(activeId));
+  }, [activeId, hasLocal, dispatch]);
+
+  const onChangeWorkspace = useCallback(
+    (workspaceId: string) => {
+      dispatch(setLocalWorkspace(workspaceId));
+      navigation.setParams({ navWorkspaceId: workspaceId });
+    },
+    [dispatch, navigation],
+  );
+  const onChangePage = useCallback((pageId: string) => navigation.setParams({ navPageId: pageId }), [navigation]);
+  const onEndReached = () => setLimit((current) => nextLimit(current, data.loading, data.userWorkspaceCount));
+
+  const item = data.homeList.find((entry) => entry.workspace._id === activeId);
+  const pageId = getActivePageId(item, navPageId);
+
+  const renderContent = (props: DrawerContentComponentProps) => (
+    <DrawerWorkspaces
+      drawerData={props}
+      onChangeWorkspace={onChangeWorkspace}
+      activeWorkspaceId={activeId}
+      onEndReached={onEndReached}
+      loading={data.loading}
+      dashboardList={data.dashboardList}
+      user={data.user}
+      rootNavigation={navigation as unknown as NavigationLike}
+    />
+  );
+
+  return (
+    <Drawer.Navigator
+      drawerContent={renderContent}
+      screenOptions={{ headerShown: false, drawerPosition: 'left', swipeEdgeWidth: getWindow.width * 0.2, drawerStyle: { backgroundColor: colors.Neutral_80 } }}
+    >
+      <Drawer.Screen name="WorkspaceTabs">
+        {() =>
+          item ? (
+            <WorkspaceTabs
+              route={route}
+              navigation={navigation}
+              homeCardItem={item}
+              onChangeWorkspace={onChangeWorkspace}
+              onChangePage={onChangePage}
+              workspaceId={item.workspace._id}
+              pageId={pageId}
+              workspaceName={item.workspace.name ?? ''}
+              homeList={data.homeList}
+            />
+          ) : (
+            <NavLoader />
+          )
+        }
+      </Drawer.Screen>
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,25 @@
+// The named presentation presets every route picks from.
+import { CardStyleInterpolators, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+
+const freeze = (options: StackNavigationOptions): Readonly<StackNavigationOptions> => Object.freeze(options);
+
+export const rootConfig = freeze({ headerShown: false, gestureEnabled: false });
+export const customConfig = freeze({ ...TransitionPresets.SlideFromRightIOS, gestureEnabled: true, headerBackTitle: '' });
+export const modalConfig = freeze({ ...TransitionPresets.ModalPresentationIOS, gestureEnabled: true, presentation: 'modal' });
+export const androidComposer = freeze({ ...TransitionPresets.RevealFromBottomAndroid, gestureEnabled: false });
+export const appleComposer = freeze({ ...TransitionPresets.ModalSlideFromBottomIOS, gestureEnabled: false });
+export const homeConfig = freeze({ ...TransitionPresets.DefaultTransition, gestureEnabled: false });
+export const testConfig = freeze({ headerShown: false, cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter, gestureEnabled: false });
+export const shareScreenStyle = freeze({
+  headerStyle: { backgroundColor: '#fff', shadowOpacity: 0, elevation: 0 },
+  headerTitleStyle: { fontSize: 17, fontWeight: '600' as const },
+  headerTitleAlign: 'center' as const,
+});
+export const defaultConfig = freeze({ ...TransitionPresets.SlideFromRightIOS, headerBackTitle: '' });
+
+export const WHITE_CARD = Object.freeze({ cardStyle: { backgroundColor: '#fff' } });
+
+/** True while the composer is the flow in front. */
+export function isEditingComposer(navName: string | null | undefined): boolean {
+  return navName === 'ComposerScreen' || navName === 'YoutubeComposerSettings';
+}

@@ -1,0 +1,115 @@
+// Every route of the application with its screen, header and parameters.
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType, ReactElement } from 'react';
+
+import { RecoverPassword } from '../screens/Auth/RecoverPassword';
+import { ResetPassword } from '../screens/Auth/ResetPassword';
+import { SignIn } from '../screens/Auth/SignIn';
+import { TwoFactorAuth } from '../screens/Auth/TwoFactorAuth';
+import { ProfileStack } from '../screens/Profile/ProfileStack';
+import {
+  CloseComposerButton,
+  CloseFilterButton,
+  ClosePostModalButton,
+  FilterDoneButton,
+  ResolveThreadButton,
+} from './headerButtons/HeaderButtons';
+import { freshInstanceId } from './instanceId';
+import { placeholderFor } from './PlaceholderScreen';
+import { shareScreenStyle } from './presets';
+import { RootNavigator } from './rootNavigator';
+import { getFilterOptionsTitle, getLabelScreenTitle, getMediaName, getThreadTitle, getUsageTitle, type RouteLike } from './routeConfig';
+import { WorkspaceStack } from './drawer/WorkspaceStack';
+
+type Options = StackNavigationOptions | ((props: { route: RouteLike }) => StackNavigationOptions);
+
+export interface RouteEntry {
+  name: string;
+  // Screens take the navigation props they need.
+  component: ComponentType<any>;
+  options: Options;
+  initialParams?: Record<string, unknown>;
+  /** Opened by plain navigation by name: brings an open instance forward. */
+  byName?: boolean;
+}
+
+const none = () => null;
+const S = shareScreenStyle;
+
+function sheet(name: string, options: StackNavigationOptions, share = false): RouteEntry {
+  return { name, component: placeholderFor(name), options: share ? { ...S, ...options } : options };
+}
+
+export const HOME_ROUTES: readonly RouteEntry[] = [
+  { name: 'WorkspaceStack', component: WorkspaceStack, options: { headerShown: false }, initialParams: { navWorkspaceId: undefined } },
+  { name: 'SinglePostScreen', component: placeholderFor('SinglePostScreen'), options: { title: 'Post' }, initialParams: { postId: undefined, workspaceId: undefined } },
+  { name: 'StoryScreen', component: placeholderFor('StoryScreen'), options: { headerShown: false } },
+  {
+    name: 'ThreadScreen',
+    component: placeholderFor('ThreadScreen'),
+    options: ({ route }) => ({ title: getThreadTitle(route), headerRight: () => <ResolveThreadButton /> }),
+    byName: true,
+  },
+  { name: 'TikTokScreen', component: placeholderFor('TikTokScreen'), options: { headerShown: false } },
+  { name: 'ReelsScreen', component: placeholderFor('ReelsScreen'), options: { headerShown: false } },
+  sheet('PinterestBoardsScreen', { title: 'Select board', headerLeft: () => <ClosePostModalButton /> }),
+  sheet('FilterScreen', { title: 'Filter & sort', headerRight: () => <FilterDoneButton text="Done" />, headerLeft: () => <CloseFilterButton /> }),
+  sheet('SelectPublisher', { title: 'Select Publisher', headerRight: () => <FilterDoneButton text="Done" />, headerLeft: () => <CloseFilterButton /> }),
+  { name: 'FilterOptionsModal', component: placeholderFor('FilterOptionsModal'), options: ({ route }) => ({ ...S, title: getFilterOptionsTitle(route) }) },
+  sheet('FilterPeriodModal', { title: 'Period' }, true),
+  sheet('FilterCustomPeriodModal', { title: 'Custom Period' }, true),
+  sheet('ComposerScreen', { headerShown: true, title: '', headerLeft: () => <CloseComposerButton /> }),
+  sheet('UpdateScreen', { headerShown: false, gestureEnabled: false }),
+  sheet('ChangeLogScreen', { headerShown: false, gestureEnabled: false }),
+  sheet('CommentScreen', { headerShown: false }),
+  sheet('ShareScreen', { title: 'Share to Zentavio', headerLeft: () => <ClosePostModalButton /> }, true),
+  sheet('SelectWorkspaceScreen', { title: 'Workspace' }, true),
+  sheet('YoutubeComposerSettings', { title: 'Advanced settings', headerLeft: () => <ClosePostModalButton /> }, true),
+  sheet('YoutubeTagsScreen', { title: 'Add tags', headerRight: () => <FilterDoneButton text="Submit" />, headerLeft: () => <ClosePostModalButton /> }, true),
+  sheet('YoutubeListScreen', { title: 'Add category', headerLeft: () => <ClosePostModalButton /> }, true),
+  sheet('GoogleComposerSettings', { title: 'Additional settings', headerRight: () => <FilterDoneButton text="Done" />, headerLeft: () => <ClosePostModalButton /> }, true),
+  sheet('DateSelectionScreen', { title: 'Select date and time', headerRight: () => <FilterDoneButton text="Done" />, headerLeft: () => <ClosePostModalButton /> }, true),
+  {
+    name: 'MediaLibraryScreen',
+    component: placeholderFor('MediaLibraryScreen'),
+    options: { title: 'Media Library', headerLeft: () => <ClosePostModalButton /> },
+    initialParams: { workspaceId: undefined },
+  },
+  sheet('LabelsScreen', { title: 'Add labels to post', headerLeft: none }),
+  sheet('GridDragIOS', { title: 'Reorder posts', headerLeft: none, headerRight: () => <FilterDoneButton text="Done" /> }),
+  { name: 'CreateLabelScreen', component: placeholderFor('CreateLabelScreen'), options: ({ route }) => ({ title: getLabelScreenTitle(route), headerRight: none }) },
+  { name: 'CameraRollScreen', component: placeholderFor('CameraRollScreen'), options: { title: 'Camera roll' }, initialParams: { workspaceId: undefined } },
+  { name: 'PreviewMediaLibrary', component: placeholderFor('PreviewMediaLibrary'), options: ({ route }) => ({ ...S, title: getMediaName(route) }) },
+  { name: 'UsageScreen', component: placeholderFor('UsageScreen'), options: ({ route }) => ({ ...S, title: getUsageTitle(route) }) },
+  { name: 'ProfileStack', component: ProfileStack, options: { ...S, headerShown: false } },
+];
+
+export const AUTH_ROUTES: readonly RouteEntry[] = [
+  { name: 'SignIn', component: SignIn, options: { headerShown: false }, byName: true },
+  { name: 'RecoverPassword', component: RecoverPassword, options: { headerShown: true, title: '' }, byName: true },
+  { name: 'TwoFactorSignIn', component: TwoFactorAuth, options: { headerShown: true, title: '' }, byName: true },
+  { name: 'ResetPassword', component: ResetPassword, options: { headerShown: true, title: '' }, byName: true },
+];
+
+function toScreens(entries: readonly RouteEntry[]): ReactElement[] {
+  return entries.map((entry) => (
+    <RootNavigator.Screen
+      key={entry.name}
+      name={entry.name}
+      component={entry.component as ComponentType}
+      options={entry.options as never}
+      initialParams={entry.initialParams}
+      getId={entry.byName ? undefined : freshInstanceId}
+    />
+  ));
+}
+
+/** The 31 home routes; "WorkspaceStack" first. */
+export function renderHome(): ReactElement[] {
+  return toScreens(HOME_ROUTES);
+}
+
+/** The 4 signed-out routes; "SignIn" first. */
+export function renderAuth(): ReactElement[] {
+  return toScreens(AUTH_ROUTES);
+}

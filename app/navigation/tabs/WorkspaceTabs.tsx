@@ -1,0 +1,170 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { DrawerActions, useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { trackSegment } from '../../core/analytics';
+import { colors } from '../../core/colors';
+import { getWindow, isTablet } from '../../core/device';
+import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
+import { trimString } from '../../core/helpers/texts';
+import { Workspace } from '../../screens/Workspace/Workspace';
+import { ActivityTabIcon, MediaTabIcon, MenuIcon } from '../../ui/icons/common';
+import { Imgix } from '../../ui/image/Imgix';
+import type { HomeCardItem, PageDoc } from '../drawer/drawerData';
+import { ToggleGridView } from '../headerButtons/HeaderButtons';
+import { ToggleFilters } from '../headerButtons/ToggleFilters';
+import { placeholderFor } from '../PlaceholderScreen';
+import { ApprovalNavTab, UnpublishedNavTab } from './badges';
+
+const Tabs = createBottomTabNavigator();
+
+const FOCUSED = '#1890FF';
+const IDLE = '#a5b1bb';
+
+export const MEDIA_LIBRARY_TAB = 'Media Library';
+
+export function getWorkspaceTitle(name?: string | null, tablet = isTablet, windowWidth = getWindow.width): string {
+  if (!name) return 'Workspace';
+  if (tablet) return trimString(name, 25);
+  if (windowWidth > 360) return trimString(name, 15);
+  return trimString(name, 10);
+}
+
+export function getFirstPagePhoto(pages: readonly PageDoc[]): string {
+  return pages[0]?.profilePicture ?? '';
+}
+
+/** The page the tabs treat as active: the chosen one when it belongs, else the first. */
+export function activePageOf(pages: readonly PageDoc[], pageId?: string | null): PageDoc | undefined {
+  return pages.find((page) => page._id === pageId) ?? pages[0];
+}
+
+export function DrawerButton({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity style={styles.drawerButton} onPress={onPress} testID="drawer-button" accessibilityLabel="Open workspaces">
+      <MenuIcon size="24" color={colors.Secondary_100} />
+    </TouchableOpacity>
+  );
+}
+
+export function WorkspaceContextMenuAndroid({ focused, profilePicture }: { focused: boolean; profilePicture: string }) {
+  return (
+    <View style={focused ? styles.focusedFrame : styles.frame}>
+      <Imgix type="icon" iconSrc={profilePicture} width={26} height={26} borderRad={6} imgOpacity={50} />
+    </View>
+  );
+}
+
+// Tabs that lose focus are unmounted; their work starts afresh when chosen again.
+function UnmountOnBlur({ children }: { children: ReactNode }) {
+  return useIsFocused() ? <>{children}</> : null;
+}
+
+const ActivityStack = placeholderFor('ActivityStack');
+const ApprovalStack = placeholderFor('ApprovalStack');
+const UnpublishedStack = placeholderFor('UnpublishedStack');
+const MediaLibraryTab = placeholderFor('MediaLibraryProvider');
+
+export interface WorkspaceTabsProps {
+  route: RouteProp<ParamListBase>;
+  navigation: StackNavigationProp<ParamListBase>;
+  homeCardItem: HomeCardItem;
+  onChangeWorkspace: (workspaceId: string) => void;
+  onChangePage: (pageId: string) => void;
+  workspaceId: string;
+  pageId?: string;
+  workspaceName: string;
+  homeList: HomeCardItem[];
+}
+
+export function mediaLibraryParams(workspaceId: string) {
+  return { mediaCount: 0, workspaceId, screenType: 'media-library', selectedItems: [] };
+}
+
+/** The bottom tabs of the active workspace. */
+export function WorkspaceTabs({ navigation, homeCardItem, onChangeWorkspace, onChangePage, workspaceId, pageId, workspaceName }: WorkspaceTabsProps) {
+  const activePage = activePageOf(homeCardItem.pages, pageId);
+  const activePageId = activePage?._id ?? '';
+  const photo = getFirstPagePhoto(homeCardItem.pages);
+  return (
+    <Tabs.Navigator initialRouteName="WorkspaceScreen" screenLayout={({ children }) => <UnmountOnBlur>{children}</UnmountOnBlur>}>
+      <Tabs.Screen
+        name="WorkspaceScreen"
+        options={({ navigation: tabNavigation }) => ({
+          tabBarLabel: 'Workspace',
+          title: getWorkspaceTitle(workspaceName),
+          tabBarIcon: ({ focused }) => <WorkspaceContextMenuAndroid focused={focused} profilePicture={photo} />,
+          headerLeft: () => (
+            <DrawerButton
+              onPress={() => {
+                tabNavigation.dispatch(DrawerActions.openDrawer());
+                void trackSegment('Opened drawer menu from mobile', { workspaceId: homeCardItem.workspace._id, companyId: homeCardItem.workspace.companyId });
+              }}
+            />
+          ),
+          headerRight: () => (
+            <View style={styles.headerRight}>
+              <ToggleGridView workspaceId={workspaceId} />
+              <ToggleFilters workspaceId={workspaceId} pageId={activePageId} />
+            </View>
+          ),
+        })}
+      >
+        {() => (
+          <Workspace
+            workspaceId={workspaceId}
+            routePageId={activePageId}
+            onChangePage={onChangePage}
+            onChangeWorkspace={onChangeWorkspace}
+            navigation={navigation}
+          />
+        )}
+      </Tabs.Screen>
+      <Tabs.Screen
+        name="Activity"
+        component={ActivityStack}
+        options={{
+          tabBarLabel: 'Activity',
+          title: 'Activity',
+          tabBarIcon: ({ focused }) => <ActivityTabIcon size="34" color={focused ? FOCUSED : IDLE} isFilled={focused} />,
+        }}
+      />
+      <Tabs.Screen
+        name="Approval"
+        component={ApprovalStack}
+        options={{ tabBarLabel: 'Approval', title: 'Approval Requests', tabBarIcon: ({ focused }) => <ApprovalNavTab focused={focused} /> }}
+      />
+      <Tabs.Screen
+        name="Unpublished"
+        component={UnpublishedStack}
+        options={{ tabBarLabel: 'Unpublished', title: 'Unpublished', tabBarIcon: ({ focused }) => <UnpublishedNavTab focused={focused} /> }}
+      />
+      <Tabs.Screen
+        name={MEDIA_LIBRARY_TAB}
+        component={MediaLibraryTab}
+        initialParams={mediaLibraryParams(workspaceId)}
+        options={{
+          tabBarLabel: 'Media Library',
+          tabBarButtonTestID: 'media-library-tab',
+          tabBarIcon: ({ focused }) => <MediaTabIcon size="34" color={focused ? FOCUSED : IDLE} isFilled={focused} />,
+        }}
+        listeners={{
+          tabPress: (event) => {
+            // The library always opens above the tabs, as the root route.
+            event.preventDefault();
+            navigateWithParams(navigation as unknown as NavigationLike, 'MediaLibraryScreen', mediaLibraryParams(workspaceId));
+          },
+        }}
+      />
+    </Tabs.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawerButton: { padding: 8 },
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  frame: { borderWidth: 2, borderColor: 'transparent', borderRadius: 8 },
+  focusedFrame: { borderWidth: 2, borderColor: colors.Primary_100, borderRadius: 8 },
+});

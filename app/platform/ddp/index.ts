@@ -1,0 +1,20 @@
+export { DDPClient, hashPassword, DEFAULT_TOKEN_KEY } from './client';
+export type { ConnectOptions, LoginResult, NewAccount, PasswordDigest, TokenStorage, UserSelector } from './client';
+export { DEFAULT_TIMING } from './connection';
+export type {
+  ConnectionOptions,
+  ConnectionStatus,
+  ConnectionStatusName,
+  ConnectionTiming,
+  MethodOptions,
+  SubscriptionCallbacks,
+  SubscriptionHandle,
+  WebSocketConstructor,
+  WebSocketLike,
+} from './connection';
+export { Collection, Cursor } from './collection';
+export type { Document, QueryOptions, Selector, SelectorOrId } from './collection';
+export { DDPError } from './errors';
+export { EJSON } from './ejson';
+export { Tracker, ReactiveVar, Dependency, Computation, autorun, nonreactive, afterFlush, flush } from './tracker';
+export { useTracker, withTracker } from './react';

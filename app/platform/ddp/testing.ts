@@ -1,0 +1,54 @@
+// For tests only: the in-process stand-in server and clients with short timings.
+import WebSocket from 'ws';
+
+import { startDevServer, type DevServer, type DevServerOptions } from '../../../devserver/server';
+import { DDPClient, type TokenStorage } from './client';
+import type { ConnectionTiming, WebSocketConstructor } from './connection';
+
+export const FAST_TIMING: Partial<ConnectionTiming> = {
+  heartbeatInterval: 150,
+  heartbeatTimeout: 150,
+  connectTimeout: 2000,
+  minRetryDelay: 5,
+  maxRetryDelay: 40,
+  bufferInterval: 1,
+  bufferMaxAge: 50,
+  unsubscribeDelay: 0,
+};
+
+export const NodeWebSocket = WebSocket as unknown as WebSocketConstructor;
+
+export function startTestServer(options: DevServerOptions = {}): Promise<DevServer> {
+  return startDevServer({ bcryptRounds: 4, heartbeatInterval: 0, webRoot: null, ...options });
+}
+
+export interface MemoryTokenStorage extends TokenStorage {
+  readonly items: Map<string, string>;
+}
+
+export function memoryStorage(): MemoryTokenStorage {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => {
+      items.set(key, value);
+    },
+    removeItem: async (key) => {
+      items.delete(key);
+    },
+  };
+}
+
+export function testClient(timing: Partial<ConnectionTiming> = {}): DDPClient {
+  return new DDPClient({ WebSocket: NodeWebSocket, timing: { ...FAST_TIMING, ...timing }, log: () => undefined });
+}
+
+/** Resolves once `condition` holds; fails after `timeout` ms. */
+export async function waitFor(condition: () => boolean, timeout = 3000, what = 'condition'): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}

@@ -1,0 +1,9 @@
+/** The in-app support chat. */
+export interface SupportChat {
+  /** False where the chat cannot run (web). */
+  readonly isAvailable: boolean;
+  /** Forgets the signed-in user and their conversations on this device. */
+  logout(): Promise<void>;
+  /** Shows the messenger. */
+  present(): Promise<void>;
+}

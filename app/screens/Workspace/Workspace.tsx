@@ -1,0 +1,166 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { extractDeepLinkData, type DeepLinkData } from '../../auth/linkParsing';
+import { getUserCompanyId, trackSegment } from '../../core/analytics';
+import { Pages, Workspaces } from '../../core/collections';
+import { UserConsumer, UserProvider, WorkspaceProvider } from '../../core/contexts';
+import type { NavigationLike } from '../../core/helpers/navigation';
+import { reportError } from '../../core/reporting';
+import { callAsync, callSubscription, useTracker } from '../../core/server';
+import { changeViewMode } from '../../core/store/actions';
+import { useAppDispatch } from '../../core/store/hooks';
+import type { HomeCardItem, PageDoc, WorkspaceDoc } from '../../navigation/drawer/drawerData';
+import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { takeLaunchLink, subscribeLinks } from './launchLink';
+import { WorkspaceMenu } from './menu/WorkspaceMenu';
+import { handleOpenPost, type OpenablePost } from './openPost';
+
+export interface WorkspaceProps {
+  workspaceId: string;
+  routePageId: string;
+  onChangeWorkspace: (workspaceId: string) => void;
+  onChangePage: (pageId: string) => void;
+  navigation: StackNavigationProp<ParamListBase>;
+}
+
+export function useWorkspaceData(workspaceId: string) {
+  return useTracker(() => {
+    if (!workspaceId) return { workspace: undefined, pages: [] as PageDoc[], dashboardList: [] as HomeCardItem[] };
+    callSubscription('workspaceAndPagesAndUsers.new', { workspaceId });
+    const workspaces = Workspaces.find().fetch() as WorkspaceDoc[];
+    const allPages = Pages.find().fetch() as PageDoc[];
+    const workspace = workspaces.find((item) => item._id === workspaceId);
+    const pages = allPages.filter((page) => page.workspaceId === workspaceId);
+    const dashboardList = workspaces.map((item) => ({ workspace: item, pages: allPages.filter((page) => page.workspaceId === item._id) }));
+    if (workspace?.companyId) callSubscription('mobileCompany.new', { companyId: workspace.companyId });
+    return { workspace, pages, dashboardList };
+  }, [workspaceId]);
+}
+
+/** The first tab: the page strip and the active page's posts; takes in deep links. */
+export function Workspace({ workspaceId, routePageId, onChangeWorkspace, onChangePage, navigation }: WorkspaceProps) {
+  const { workspace, pages } = useWorkspaceData(workspaceId);
+  const dispatch = useAppDispatch();
+  const [postLimit, setPostLimit] = useState(30);
+  const [storyLimit, setStoryLimit] = useState(30);
+  const [deepLinkData, setDeepLinkData] = useState<DeepLinkData | null>(null);
+  // Read by link events between renders, so kept beside the state.
+  const usedDeepLinking = useRef(false);
+  const current = useRef({ workspaceId, routePageId, onChangeWorkspace, onChangePage });
+  useLayoutEffect(() => {
+    current.current = { workspaceId, routePageId, onChangeWorkspace, onChangePage };
+  });
+
+  const handlePartialDeepLinkData = useCallback(
+    (record: DeepLinkData) => {
+      if ('postId' in record && record.postId) return setDeepLinkData(record);
+      if ('publicPostId' in record && record.publicPostId) return setDeepLinkData(record);
+      const now = current.current;
+      dispatch(changeViewMode({ workspaceId: record.workspaceId, columns: record.viewType === 'grid' ? 3 : 1 }));
+      if (record.workspaceId && record.workspaceId !== now.workspaceId) now.onChangeWorkspace(record.workspaceId);
+      const pageId = 'pageId' in record ? record.pageId : undefined;
+      if (pageId && pageId !== now.routePageId) now.onChangePage(pageId);
+      usedDeepLinking.current = false;
+    },
+    [dispatch],
+  );
+
+  const setDeepLink = useCallback(
+    async (record: DeepLinkData | null) => {
+      if (!record) return;
+      usedDeepLinking.current = true;
+      if ('publicPostId' in record && record.publicPostId) {
+        void trackSegment('Opened public link from mobile', { publicPostId: record.publicPostId, companyId: getUserCompanyId() });
+        try {
+          await callAsync('Posts.check.public.access', { publicPostId: record.publicPostId });
+        } catch (error) {
+          reportError('DeepLink post access', 'setDeepLink', error, { data: JSON.stringify(record) });
+        }
+      }
+      handlePartialDeepLinkData(record);
+    },
+    [handlePartialDeepLinkData],
+  );
+
+  useEffect(() => {
+    let mounted = true;
+    const unsubscribe = subscribeLinks((event) => {
+      if (event.url && !usedDeepLinking.current) void setDeepLink(extractDeepLinkData(event.url));
+    });
+    if (!usedDeepLinking.current) {
+      void takeLaunchLink().then((url) => {
+        if (mounted && url && !usedDeepLinking.current) void setDeepLink(extractDeepLinkData(url));
+      });
+    }
+    return () => {
+      mounted = false;
+      unsubscribe();
+    };
+  }, [setDeepLink]);
+
+  const resetDeepLink = useCallback(() => {
+    usedDeepLinking.current = false;
+    setDeepLinkData(null);
+  }, []);
+
+  const rootNavigation = navigation as unknown as NavigationLike;
+  const openPost = (post: OpenablePost, isCommentActivity?: boolean) => handleOpenPost(rootNavigation, post, isCommentActivity);
+
+  return (
+    <View style={styles.screen} testID="workspace-screen">
+      {pages.length > 0 ? <WorkspaceMenu workspaceId={workspace?._id ?? ''} pages={pages} handleActivePage={onChangePage} activePageId={routePageId} /> : null}
+      {workspace ? (
+        <DashboardWrapperStandIn hasPages={pages.length > 0} deepLinkData={deepLinkData} resetDeepLink={resetDeepLink}>
+          <WorkspaceProvider workspaceId={workspace._id}>
+            <UserProvider workspaceId={workspace._id}>
+              <UserConsumer>
+                {() => (
+                  <View style={styles.posts}>
+                    <PostsViewStandIn
+                      pageId={routePageId}
+                      postLimit={postLimit}
+                      storyLimit={storyLimit}
+                      setPostLimit={setPostLimit}
+                      onEndStoryScroll={setStoryLimit}
+                      handleOpenPost={openPost}
+                    />
+                  </View>
+                )}
+              </UserConsumer>
+            </UserProvider>
+          </WorkspaceProvider>
+        </DashboardWrapperStandIn>
+      ) : null}
+    </View>
+  );
+}
+
+// Until the post-login wrapper lands: only its placeholder for a workspace without pages.
+function DashboardWrapperStandIn({ hasPages, children }: { hasPages: boolean; deepLinkData: DeepLinkData | null; resetDeepLink: () => void; children: React.ReactNode }) {
+  if (!hasPages) {
+    return (
+      <View style={styles.empty}>
+        <Text>No pages connected yet</Text>
+      </View>
+    );
+  }
+  return <>{children}</>;
+}
+
+// Until the posts view lands: names the active page.
+function PostsViewStandIn({ pageId }: { pageId: string; postLimit: number; storyLimit: number; setPostLimit: (limit: number) => void; onEndStoryScroll: (limit: number) => void; handleOpenPost: (post: OpenablePost) => void }) {
+  return (
+    <View style={styles.posts} testID={`posts-view-${pageId}`}>
+      <PlaceholderScreen name="RenderView" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  posts: { flex: 1, backgroundColor: '#fff' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

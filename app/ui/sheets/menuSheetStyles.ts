@@ -1,0 +1,46 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../../core/colors';
+import { getWindow, isIphoneX } from '../../core/device';
+
+export const menuSheetStyles = StyleSheet.create({
+  cancelButtonWrapper: { paddingHorizontal: 16 },
+  cancelTouchable: { height: 40, borderRadius: 8, backgroundColor: '#E6E6E6', alignItems: 'center', justifyContent: 'center', marginHorizontal: 20 },
+  cancelText: { color: colors.Secondary_100, fontSize: 17, fontWeight: '400', lineHeight: 22, letterSpacing: -0.41 },
+  cancelWrapper: { backgroundColor: '#fff', width: getWindow.width, alignItems: 'center', justifyContent: 'center', paddingVertical: isIphoneX ? 15 : 10 },
+  sheetWrapper: { backgroundColor: '#fff', width: getWindow.width, height: '100%' },
+  wrapperContent: { backgroundColor: '#fff', width: getWindow.width, height: '100%' },
+  justifyBetween: { justifyContent: 'space-between' },
+  justifyCenter: { justifyContent: 'center' },
+  nextButtonItem: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 20, paddingRight: 10, paddingVertical: 10 },
+  nextItemText: { marginLeft: 15, lineHeight: 22, color: '#343434', fontWeight: '400' },
+  activeMenuText: { color: '#007aff' },
+  menuSeparator: { height: 1, width: '100%', backgroundColor: colors.Secondary_10 },
+  publisherTooltip: {
+    backgroundColor: '#fff',
+    width: getWindow.width * 0.9,
+    borderRadius: 8,
+    shadowColor: 'rgba(0,0,0,0.15)',
+    shadowOffset: { width: 0, height: 0.8 },
+    shadowRadius: 2.8,
+    shadowOpacity: 1,
+    elevation: 9,
+  },
+  publisherCancel: { backgroundColor: 'transparent', borderRadius: 8 },
+  publisherCancelText: { fontSize: 17, color: colors.Black_Solid_80 },
+  publicLinkcontainer: { paddingHorizontal: 16 },
+  sharedLinkTextBox: { alignItems: 'center' },
+  sharedLinkHeader: { textAlign: 'center', fontSize: 28, fontWeight: '600', lineHeight: 33, color: colors.Secondary_100 },
+  sharedLinkDescription: { textAlign: 'center', fontSize: 17, lineHeight: 22, color: colors.Secondary_80 },
+  existingLinkBox: { marginTop: 16 },
+  copyLinkTouchable: { width: '100%', flexDirection: 'row', borderWidth: 1, borderColor: colors.Secondary_20, borderRadius: 8 },
+  copyLinkText: { width: '73%', fontSize: 17, color: colors.Secondary_100 },
+  copyLinkIconBox: { width: '27%', alignItems: 'center', justifyContent: 'center' },
+  copyLinkPlaceholder: { color: colors.Primary_100 },
+  separator: { width: 1, backgroundColor: colors.Secondary_10 },
+  disabledTouchable: { paddingVertical: 10 },
+  disabledLinkText: { color: colors.Error_Red_Solid_100 },
+  createAnotherTouchable: { paddingVertical: 10 },
+  createAnotherText: { color: colors.Primary_100 },
+  loaderContainer: { marginTop: 50, alignItems: 'center' },
+});

@@ -1,0 +1,255 @@
+import { request } from 'node:http';
+
+import WebSocket from 'ws';
+
+import { hashPassword } from '../app/platform/ddp/client';
+import { isClientMember, requireMembership, requirePermission, requireUser, userWorkspaceEntry } from './access';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, FIXTURE_IDS } from './fixtures';
+import { startDevServer, type DevServer } from './server';
+import { MethodFailure, type MethodContext } from './types';
+
+const { users, workspaces } = FIXTURE_IDS;
+
+// A bare DDP connection, to check the wire itself.
+class Wire {
+  readonly received: Record<string, unknown>[] = [];
+  readonly everything: Record<string, unknown>[] = [];
+  private readonly socket: WebSocket;
+
+  constructor(url: string) {
+    this.socket = new WebSocket(url);
+    this.socket.on('message', (data) => {
+      const message = JSON.parse(String(data));
+      this.received.push(message);
+      this.everything.push(message);
+    });
+  }
+
+  async open(): Promise<void> {
+    await new Promise<void>((resolve) => this.socket.once('open', () => resolve()));
+    this.send({ msg: 'connect', version: '1', support: ['1'] });
+    await this.next((message) => message.msg === 'connected');
+  }
+
+  send(message: Record<string, unknown>): void {
+    this.socket.send(JSON.stringify(message));
+  }
+
+  async next(test: (message: Record<string, unknown>) => boolean, timeout = 2000): Promise<Record<string, unknown>> {
+    const deadline = Date.now() + timeout;
+    for (;;) {
+      const index = this.received.findIndex(test);
+      if (index >= 0) return this.received.splice(0, index + 1)[index];
+      if (Date.now() > deadline) throw new Error(`no such message in ${JSON.stringify(this.received)}`);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  }
+
+  async call(id: string, method: string, ...params: unknown[]): Promise<Record<string, unknown>> {
+    this.send({ msg: 'method', id, method, params });
+    return this.next((message) => message.msg === 'result' && message.id === id);
+  }
+
+  async login(email: string): Promise<Record<string, unknown>> {
+    const answer = await this.call(`login-${email}`, 'login', { user: { email }, password: hashPassword(DEMO_PASSWORD) });
+    return answer.result as Record<string, unknown>;
+  }
+
+  close(): void {
+    this.socket.terminate();
+  }
+}
+
+let server: DevServer;
+const wires: Wire[] = [];
+
+async function wire(): Promise<Wire> {
+  const made = new Wire(server.wsUrl);
+  wires.push(made);
+  await made.open();
+  return made;
+}
+
+beforeAll(async () => {
+  server = await startDevServer({ bcryptRounds: 4, heartbeatInterval: 0, webRoot: null, exposeTestHandle: true });
+  server.publish({
+    'test.posts': (_context, params) => ({ collection: 'Posts', selector: params as object, options: { fields: { plainText: 1, teamOnly: 1, pageId: 1 } } }),
+    'test.allUsers': () => ({ collection: 'users', selector: {} }),
+    'test.crash': () => {
+      throw new Error('secret internals');
+    },
+  });
+  server.methods({
+    'test.crash': () => {
+      throw new Error('secret internals');
+    },
+  });
+});
+
+beforeEach(() => server.handle.reset());
+
+afterEach(() => {
+  for (const made of wires.splice(0)) made.close();
+});
+
+afterAll(() => server.close());
+
+describe('the demo data', () => {
+  test('covers every network, classification, media kind, membership and right', () => {
+    const posts = server.handle.find('Posts');
+    const pages = server.handle.find('Pages');
+    const entries = server.handle.find('users').flatMap((user) => user.workspaces as { membership: string; permissions: string[]; softDeleted?: boolean }[]);
+    expect(new Set(pages.map((page) => page.type))).toEqual(new Set(['facebook', 'instagram', 'linkedin', 'twitter', 'googleMyBusiness', 'youtube', 'tiktok', 'pinterest', 'universal']));
+    expect(new Set(posts.map((post) => post.classification))).toEqual(new Set(['post', 'reels', 'story']));
+    expect(new Set(posts.map((post) => post.mediaType))).toEqual(
+      new Set(['no-media', 'single-image', 'multiple-images', 'video', 'gif-image', 'mixed-media', 'url-thumbnail', 'url-thumbnail-cta', 'url-carousel', 'url-carousel-cta']),
+    );
+    expect(new Set(entries.map((entry) => entry.membership))).toEqual(new Set(['team', 'client']));
+    expect(new Set(entries.flatMap((entry) => entry.permissions))).toEqual(new Set(['EDIT', 'PUBLISH', 'APPROVE', 'ADMINISTRATOR', 'OWNER']));
+    expect(entries.some((entry) => entry.softDeleted)).toBe(true);
+    for (const post of posts) expect(pages.find((page) => page._id === post.pageId)?.workspaceId).toBe(post.workspaceId);
+  });
+
+  test('every demo account signs in with the demo password', async () => {
+    const connection = await wire();
+    for (const account of DEMO_ACCOUNTS.filter((item) => item.userId !== users.twoFactor)) {
+      expect(await connection.login(account.email)).toMatchObject({ id: account.userId });
+    }
+  });
+});
+
+describe('accounts on the wire', () => {
+  test('a login answers with a token that is stored only hashed, and resumes on another connection', async () => {
+    const first = await wire();
+    const login = await first.login('editor@zentavio.test');
+    expect(login.tokenExpires).toEqual({ $date: expect.any(Number) });
+    const stored = JSON.stringify(server.handle.findOne('users', users.editor));
+    expect(stored).not.toContain(login.token as string);
+    const second = await wire();
+    const resumed = await second.call('r', 'login', { resume: login.token });
+    expect(resumed.result).toMatchObject({ id: users.editor, token: login.token });
+  });
+
+  test('credentials never leave the server, whatever a publication selects', async () => {
+    const connection = await wire();
+    await connection.login('editor@zentavio.test');
+    connection.send({ msg: 'sub', id: 's1', name: 'test.allUsers', params: [] });
+    await connection.next((message) => message.msg === 'ready');
+    const everything = JSON.stringify(connection.everything);
+    expect(connection.everything.filter((message) => message.msg === 'added').length).toBeGreaterThan(5);
+    expect(everything).not.toContain('bcrypt');
+    expect(everything).not.toContain('loginTokens');
+  });
+});
+
+describe('publications', () => {
+  test('send added, then changed with cleared fields, then removed as documents change', async () => {
+    const connection = await wire();
+    connection.send({ msg: 'sub', id: 's1', name: 'test.posts', params: [{ pageId: FIXTURE_IDS.pages.facebook, teamOnly: true }] });
+    const added = await connection.next((message) => message.msg === 'added');
+    expect(added).toMatchObject({ collection: 'Posts', id: 'postFacebookTeamOnly', fields: { plainText: 'Internal draft', teamOnly: true } });
+    await connection.next((message) => message.msg === 'ready');
+
+    server.handle.update('Posts', 'postFacebookTeamOnly', { $set: { plainText: 'Renamed', teamOnly: true, title: 'not published' } });
+    expect(await connection.next((message) => message.msg === 'changed')).toEqual({ msg: 'changed', collection: 'Posts', id: 'postFacebookTeamOnly', fields: { plainText: 'Renamed' } });
+    server.handle.update('Posts', 'postFacebookTeamOnly', { $set: { teamOnly: false } });
+    expect(await connection.next((message) => message.msg === 'removed')).toEqual({ msg: 'removed', collection: 'Posts', id: 'postFacebookTeamOnly' });
+  });
+
+  test('a document two subscriptions publish stays until both end; a field gone from it is cleared', async () => {
+    const connection = await wire();
+    connection.send({ msg: 'sub', id: 'a', name: 'test.posts', params: [{ _id: 'postFacebook1' }] });
+    connection.send({ msg: 'sub', id: 'b', name: 'test.posts', params: [{ pageId: FIXTURE_IDS.pages.facebook }] });
+    await connection.next((message) => message.msg === 'ready' && (message.subs as string[])[0] === 'b');
+    expect(connection.received.filter((message) => message.id === 'postFacebook1')).toEqual([]);
+    connection.send({ msg: 'unsub', id: 'a' });
+    await connection.next((message) => message.msg === 'nosub' && message.id === 'a');
+    expect(connection.received.filter((message) => message.msg === 'removed')).toEqual([]);
+    server.handle.update('Posts', 'postFacebook1', { $unset: { plainText: '' } });
+    expect(await connection.next((message) => message.msg === 'changed')).toMatchObject({ id: 'postFacebook1', cleared: ['plainText'] });
+  });
+
+  test.each([
+    ['an unknown publication', { msg: 'sub', id: 'x', name: 'no.such', params: [] }, { msg: 'nosub', id: 'x', error: expect.objectContaining({ error: 404 }) }],
+    ['a crashing publication', { msg: 'sub', id: 'x', name: 'test.crash', params: [] }, { msg: 'nosub', id: 'x', error: expect.objectContaining({ error: 500, reason: 'Internal server error' }) }],
+    ['an unknown method', { msg: 'method', id: 'x', method: 'no.such', params: [] }, { msg: 'result', id: 'x', error: expect.objectContaining({ error: 404 }) }],
+    ['a crashing method', { msg: 'method', id: 'x', method: 'test.crash', params: [] }, { msg: 'result', id: 'x', error: expect.objectContaining({ error: 500 }) }],
+    ['a message without a kind', { hello: 1 }, { msg: 'error', reason: 'Bad request' }],
+  ])('%s gets an answer, without internals, and the connection lives on', async (_name, message, expected) => {
+    const connection = await wire();
+    connection.send(message);
+    const answer = await connection.next((item) => item.msg === expected.msg);
+    expect(answer).toMatchObject(expected);
+    expect(JSON.stringify(answer)).not.toContain('secret internals');
+    expect((await connection.call('after', 'login', { resume: 'unknown' })).error).toMatchObject({ error: 403 });
+  });
+});
+
+describe('access helpers', () => {
+  const context = (userId: string | null): MethodContext => ({ userId, connectionId: 'c', db: server.db });
+
+  test.each<[string, string | null, string, () => unknown]>([
+    ['signed out', null, workspaces.main, () => requireUser(context(null))],
+    ['not a member', users.noWorkspaces, workspaces.main, () => requireMembership(context(users.noWorkspaces), workspaces.main)],
+    ['removed from the workspace', users.removed, workspaces.removed, () => requireMembership(context(users.removed), workspaces.removed)],
+    ['an editor publishing', users.editor, workspaces.main, () => requirePermission(context(users.editor), workspaces.main, 'PUBLISH')],
+    ['a guest editing', users.guest, workspaces.main, () => requirePermission(context(users.guest), workspaces.main, ['EDIT', 'ADMINISTRATOR'])],
+    ['a workspace id that is not text', users.owner, '', () => requireMembership(context(users.owner), { $ne: null })],
+  ])('%s is refused', (_name, _user, _workspace, check) => {
+    expect(check).toThrow(MethodFailure);
+  });
+
+  test('members get their entry; rights and membership come from it', () => {
+    expect(requirePermission(context(users.publisher), workspaces.main, ['PUBLISH']).permissions).toContain('PUBLISH');
+    expect(requirePermission(context(users.client), workspaces.multiLevel, 'APPROVE').membership).toBe('client');
+    expect(userWorkspaceEntry(server.db, users.editor, workspaces.demo)).toBeUndefined();
+    expect(isClientMember(server.db, users.client, workspaces.main)).toBe(true);
+    expect(isClientMember(server.db, users.editor, workspaces.main)).toBe(false);
+    expect(isClientMember(server.db, users.removed, workspaces.removed)).toBe(false);
+  });
+});
+
+function post(url: string, body: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const call = request(url, { method: 'POST' }, (response) => {
+      let text = '';
+      response.on('data', (chunk) => (text += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body: text }));
+    });
+    call.on('error', reject);
+    call.end(body);
+  });
+}
+
+describe('the test handle over HTTP', () => {
+  test('answers commands when enabled', async () => {
+    const response = await post(`${server.url}/__devserver/findOne`, JSON.stringify(['Pages', FIXTURE_IDS.pages.tiktok]));
+    expect(JSON.parse(response.body)).toMatchObject({ _id: FIXTURE_IDS.pages.tiktok, type: 'tiktok', createdAt: { $date: expect.any(Number) } });
+  });
+
+  test('is not there unless asked for', async () => {
+    const plain = await startDevServer({ bcryptRounds: 4, webRoot: null });
+    const response = await post(`${plain.url}/__devserver/reset`, '');
+    expect(response.status).toBe(404);
+    await plain.close();
+  });
+});
+
+test('a call repeated with its id on a new session of the same client is answered again, not applied again', async () => {
+  server.methods({ 'test.bump': (context) => context.db.collection('Counters').update('n', { $inc: { value: 1 } }) });
+  server.handle.insert('Counters', { _id: 'n', value: 0 });
+  const first = await wire();
+  const connected = first.everything.find((message) => message.msg === 'connected') as { session: string };
+  await first.call('bump-1', 'test.bump');
+  first.close();
+  const again = new Wire(server.wsUrl);
+  wires.push(again);
+  await new Promise<void>((resolve) => (again as unknown as { socket: WebSocket }).socket.once('open', () => resolve()));
+  again.send({ msg: 'connect', version: '1', support: ['1'], session: connected.session });
+  await again.next((message) => message.msg === 'connected');
+  expect((await again.call('bump-1', 'test.bump')).result).toBe(1);
+  // Another client using the same id is a different call.
+  const stranger = await wire();
+  await stranger.call('bump-1', 'test.bump');
+  expect(server.handle.findOne('Counters', 'n')?.value).toBe(2);
+});

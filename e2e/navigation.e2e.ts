@@ -1,0 +1,48 @@
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPhonePage } from './support/browser';
+import { BASE_URL, ROOT, testHandle } from './support/server';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await testHandle('reset');
+});
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.goto(BASE_URL);
+  await page.getByTestId('Login.email').fill(email);
+  await page.getByTestId('Login.password').fill('Zentavio-demo-1');
+  await page.getByTestId('Login.button').click();
+  await page.getByTestId('workspace-screen').waitFor({ timeout: 20000 });
+}
+
+test('a member moves between workspaces and pages, with tabs and badges', async () => {
+  const { page } = await openPhonePage(browser);
+  await signIn(page, 'owner@zentavio.test');
+
+  await page.getByTestId('page-menu').waitFor();
+  await expect(page.getByTestId('approval-tab-icon').getByTestId('tab-badge').first().textContent()).resolves.toBe('3');
+  await expect(page.getByTestId('unpublished-tab-icon').getByTestId('tab-badge').first().textContent()).resolves.toBe('2');
+
+  await page.getByTestId('page-item-pageInstagram').click();
+  await page.getByTestId('posts-view-pageInstagram').waitFor();
+
+  await page.getByTestId('drawer-button').click();
+  await page.getByTestId('workspace-drawer').waitFor();
+  await page.getByTestId('drawer-row-wsHarborCafe').click();
+  await page.getByTestId('page-item-pageCafeInstagram').waitFor({ timeout: 10000 });
+  await page.screenshot({ path: join(ROOT, 'e2e', 'artifacts', 'navigation.png') });
+
+  await page.getByTestId('media-library-tab').click();
+  await page.getByTestId('placeholder-MediaLibraryScreen').waitFor();
+});
