@@ -1,11 +1,12 @@
 // Accounts of the stand-in server, as Meteor's accounts packages behave on
 // the wire: bcrypt over the SHA-256 digest, hashed resume tokens that expire,
 // password reset tokens, two-factor codes, and the user's own document.
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 import bcrypt from 'bcryptjs';
 
 import { MethodFailure, type PublicationTable, type ServerDb, type ServerDocument } from './types';
+import { verifySecondFactor, type TwoFactorServices } from './twoFactor';
 
 export interface LoginToken {
   hashedToken: string;
@@ -15,7 +16,7 @@ export interface LoginToken {
 export interface UserServices {
   password?: { bcrypt?: string; reset?: { tokenHash: string; email: string; when: Date } };
   resume?: { loginTokens?: LoginToken[] };
-  twoFactorAuthentication?: { enabled: boolean; codeHash: string; recoveryCodeHashes: string[] };
+  twoFactor?: TwoFactorServices;
 }
 
 export interface StoredUser extends ServerDocument {
@@ -68,17 +69,14 @@ export interface SecondFactor {
   verify(db: ServerDb, user: StoredUser, code: string): boolean;
 }
 
-/** The built-in check: a fixed code and one-time recovery codes, kept as SHA-256 digests. */
+/** The built-in check: authenticator codes from the user's secret, and one-time recovery codes. */
 export const demoSecondFactor: SecondFactor = {
-  required: (user) => !!user.services?.twoFactorAuthentication?.enabled,
+  required: (user) => typeof user.services?.twoFactor?.secret === 'string',
   verify(db, user, code) {
-    const twoFactor = user.services?.twoFactorAuthentication;
-    if (!twoFactor) return false;
-    const hashed = sha256Hex(code);
-    if (sameText(hashed, twoFactor.codeHash)) return true;
-    if (!twoFactor.recoveryCodeHashes.some((item) => sameText(item, hashed))) return false;
-    db.collection(USERS).update(user._id, { $pull: { 'services.twoFactorAuthentication.recoveryCodeHashes': hashed } });
-    return true;
+    const verdict = verifySecondFactor(user, code, (digest) =>
+      db.collection(USERS).update(user._id, { $pull: { 'services.twoFactor.recoveryCodes': digest } }),
+    );
+    return verdict === 'ok';
   },
 };
 
@@ -100,12 +98,6 @@ export function hashToken(token: string): string {
 
 function newToken(): string {
   return randomBytes(32).toString('base64url');
-}
-
-function sameText(a: string, b: string): boolean {
-  const left = Buffer.from(a);
-  const right = Buffer.from(b);
-  return left.length === right.length && timingSafeEqual(left, right);
 }
 
 const bcryptCache = new Map<string, string>();

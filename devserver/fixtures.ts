@@ -2,14 +2,20 @@
 // page of every network, members of every membership and right, and posts of
 // every classification and media kind. Later work adds to it; ids are fixed
 // so tests can name documents.
-import { hashToken, passwordHash, sha256Hex } from './accounts';
+import { hashToken, passwordHash } from './accounts';
 import type { UserWorkspaceEntry, WorkspacePermission } from './access';
+import { hashRecoveryCode, totpCode } from './twoFactor';
 import type { ServerDb, ServerDocument } from './types';
 
 /** Every demo account signs in with this password (stand-in server only). */
 export const DEMO_PASSWORD = 'Zentavio-demo-1';
-/** The authenticator code the two-factor demo account accepts. */
-export const DEMO_TWO_FACTOR_CODE = '246810';
+/** The two-factor demo account's authenticator secret (base32; add it to any authenticator app). */
+export const DEMO_TWO_FACTOR_SECRET = 'JBSWY3DPEHPK3PXP';
+
+/** The code an authenticator app shows for the demo secret right now. */
+export function demoTwoFactorCode(now: number = Date.now()): string {
+  return totpCode(DEMO_TWO_FACTOR_SECRET, now) ?? '';
+}
 /** Its one-time recovery code (24 characters). */
 export const DEMO_RECOVERY_CODE = 'ZNTV-RECOVERY-CODE-00001';
 
@@ -72,7 +78,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   { email: 'approver@zentavio.test', userId: U.approver, role: 'team member who approves (first level in the café workspace)' },
   { email: 'client@zentavio.test', userId: U.client, role: 'client member who approves' },
   { email: 'guest@zentavio.test', userId: U.guest, role: 'guest (client without rights)' },
-  { email: '2fa@zentavio.test', userId: U.twoFactor, role: `two-factor sign-in: code ${DEMO_TWO_FACTOR_CODE}, recovery code ${DEMO_RECOVERY_CODE}` },
+  { email: '2fa@zentavio.test', userId: U.twoFactor, role: `two-factor sign-in: authenticator secret ${DEMO_TWO_FACTOR_SECRET}, recovery code ${DEMO_RECOVERY_CODE}` },
   { email: 'new@zentavio.test', userId: U.noWorkspaces, role: 'no workspace yet' },
   { email: 'removed@zentavio.test', userId: U.removed, role: 'removed from its only workspace (soft-deleted)' },
 ];
@@ -504,7 +510,7 @@ export function seedFixtures(db: ServerDb, options: SeedOptions = {}): void {
       email: '2fa@zentavio.test',
       name: 'Tom Twofactor',
       workspaces: [entry(W.main, 'team', ['EDIT'])],
-      services: { twoFactorAuthentication: { enabled: true, codeHash: sha256Hex(DEMO_TWO_FACTOR_CODE), recoveryCodeHashes: [sha256Hex(DEMO_RECOVERY_CODE)] } },
+      services: { twoFactor: { secret: DEMO_TWO_FACTOR_SECRET, recoveryCodes: [hashRecoveryCode(DEMO_RECOVERY_CODE)] } },
     },
     { id: U.noWorkspaces, email: 'new@zentavio.test', name: 'Nora New', workspaces: [] },
     { id: U.removed, email: 'removed@zentavio.test', name: 'Rick Removed', workspaces: [entry(W.removed, 'team', ['EDIT'], { softDeleted: true })] },

@@ -1,10 +1,9 @@
 // Extra demo data for the workspace drawer: enough workspaces in several
 // companies to page and group them, favourites, a soft-deleted membership, the
 // tab counters and pictures for the image rules.
-import { FIXTURE_IDS } from './fixtures';
+import { DEMO_MEDIA_PATH, FIXTURE_IDS } from './fixtures';
 import type { ServerDb } from './types';
 
-const CDN = 'https://cdn.zentavio.test/demo';
 const U = FIXTURE_IDS.users;
 
 export const NAVIGATION_IDS = {
@@ -23,7 +22,9 @@ function companyOf(index: number): string {
   return 'companyOutsiders';
 }
 
-export function seedNavigation(db: ServerDb): void {
+/** `mediaBase`: where the stand-in server serves the demo pictures. */
+export function seedNavigation(db: ServerDb, mediaBase = `http://localhost:3000${DEMO_MEDIA_PATH}`): void {
+  const CDN = mediaBase;
   const now = Date.now();
   db.collection('Companies').insert({ _id: NAVIGATION_IDS.companies.harbor, name: 'Harbor Group', avatar: `${CDN}/company-harbor.jpg`, owner: U.owner });
   db.collection('Companies').insert({ _id: NAVIGATION_IDS.companies.lakeside, name: 'Lakeside Studios', avatar: `${CDN}/company-lakeside.jpg`, owner: U.owner });

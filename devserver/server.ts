@@ -38,7 +38,7 @@ import {
 // The demo data: the base set and the navigation set.
 function seedDemoData(db: MemoryDb, options: SeedOptions): void {
   seedFixtures(db, options);
-  seedNavigation(db);
+  seedNavigation(db, `${options.baseUrl ?? 'http://localhost:3000'}${DEMO_MEDIA_PATH}`);
 }
 
 export interface DevServerOptions {

@@ -3,7 +3,7 @@
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, DEMO_TWO_FACTOR_CODE, FIXTURE_IDS } from '../devserver/fixtures';
+import { DEMO_PASSWORD, FIXTURE_IDS } from '../devserver/fixtures';
 import { totpCode } from '../devserver/twoFactor';
 import { launchBrowser, openPhonePage } from './support/browser';
 import { BASE_URL, ROOT, testHandle } from './support/server';
@@ -68,7 +68,7 @@ async function waitForSignedIn(userId: string): Promise<void> {
 async function currentTwoFactorCode(): Promise<string> {
   const user = await handle<{ services?: { twoFactor?: { secret?: string } } }>('findOne', 'users', FIXTURE_IDS.users.twoFactor);
   const secret = user.services?.twoFactor?.secret;
-  return (secret && totpCode(secret)) || DEMO_TWO_FACTOR_CODE;
+  return (secret && totpCode(secret)) || '';
 }
 
 test('a wrong password shows the refusal; a demo account signs in and signs out back to the sign-in screen', async () => {

@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 
-import { DEMO_PASSWORD, DEMO_RECOVERY_CODE, DEMO_TWO_FACTOR_CODE, FIXTURE_IDS } from '../../devserver/fixtures';
+import { DEMO_PASSWORD, DEMO_RECOVERY_CODE, FIXTURE_IDS } from '../../devserver/fixtures';
 import { totpCode } from '../../devserver/twoFactor';
 import type { DevServer } from '../../devserver/server';
 import { callSubscription, connectMeteor, ddp } from '../core/server';
@@ -42,7 +42,7 @@ beforeEach(() => {
 function currentCode(): string {
   const user = server.handle.findOne('users', FIXTURE_IDS.users.twoFactor) as { services?: { twoFactor?: { secret?: string } } };
   const secret = user.services?.twoFactor?.secret;
-  return (secret && totpCode(secret)) || DEMO_TWO_FACTOR_CODE;
+  return (secret && totpCode(secret)) || '';
 }
 
 describe('the sign-in screens’ logins', () => {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DEMO_PASSWORD, DEMO_RECOVERY_CODE, DEMO_TWO_FACTOR_CODE, FIXTURE_IDS, storedLoginToken } from '../../../devserver/fixtures';
+import { DEMO_PASSWORD, DEMO_RECOVERY_CODE, demoTwoFactorCode, FIXTURE_IDS, storedLoginToken } from '../../../devserver/fixtures';
 import type { DevServer } from '../../../devserver/server';
 import { MethodFailure, type MethodContext } from '../../../devserver/types';
 import type { DDPClient } from './client';
@@ -375,7 +375,7 @@ describe('accounts', () => {
   test('two-factor account signs in with its code, and once with a recovery code', async () => {
     const ddp = client();
     ddp.connect(server.wsUrl);
-    await ddp.loginWithPassword('2fa@zentavio.test', DEMO_PASSWORD, DEMO_TWO_FACTOR_CODE);
+    await ddp.loginWithPassword('2fa@zentavio.test', DEMO_PASSWORD, demoTwoFactorCode());
     expect(ddp.userId()).toBe(users.twoFactor);
     await ddp.loginWithPassword('2fa@zentavio.test', DEMO_PASSWORD, DEMO_RECOVERY_CODE);
     await expect(ddp.loginWithPassword('2fa@zentavio.test', DEMO_PASSWORD, DEMO_RECOVERY_CODE)).rejects.toMatchObject({ reason: 'Invalid two-factor code' });

@@ -28,6 +28,11 @@ export interface LoginResult {
 }
 
 /** Who signs in: an e-mail address or user name as typed, or an explicit record. */
+export interface LoginOptions {
+  /** False for logins started from a form: `loggingIn()` stays as it is. */
+  marksLoggingIn?: boolean;
+}
+
 export type UserSelector = string | { email: string } | { username: string } | { id: string };
 
 export interface PasswordDigest {
@@ -222,9 +227,14 @@ export class DDPClient extends DDPConnection {
    * Calls a login method and adopts its result (user id and token, stored).
    * Rejects with the server's error; the client's sign-in state is then unchanged.
    */
-  async callLoginMethod(methodArguments: unknown[], methodName = 'login'): Promise<LoginResult> {
-    this.loginCalls += 1;
-    this.updateLoggingIn();
+  async callLoginMethod(methodArguments: unknown[], methodName = 'login', options: LoginOptions = {}): Promise<LoginResult> {
+    // A login the user started on a form keeps the form on screen: only the
+    // stored-token login shows as "logging in".
+    const marks = options.marksLoggingIn !== false;
+    if (marks) {
+      this.loginCalls += 1;
+      this.updateLoggingIn();
+    }
     try {
       const result = await this.apply(methodName, methodArguments);
       const login = readLoginResult(result);
@@ -232,9 +242,11 @@ export class DDPClient extends DDPConnection {
       this.adopt(login);
       return login;
     } finally {
-      this.loginCalls -= 1;
-      if (this.loginCalls === 0) this.markedLoggingIn = false;
-      this.updateLoggingIn();
+      if (marks) {
+        this.loginCalls -= 1;
+        if (this.loginCalls === 0) this.markedLoggingIn = false;
+        this.updateLoggingIn();
+      }
     }
   }
 
@@ -247,10 +259,10 @@ export class DDPClient extends DDPConnection {
   }
 
   /** Password login; `twoFactorCode` is the authenticator or recovery code when the account asks for one. */
-  loginWithPassword(selector: UserSelector, password: string, twoFactorCode?: string): Promise<LoginResult> {
+  loginWithPassword(selector: UserSelector, password: string, twoFactorCode?: string, options?: LoginOptions): Promise<LoginResult> {
     const request: Record<string, unknown> = { user: toUserSelector(selector), password: hashPassword(password) };
     if (twoFactorCode !== undefined && twoFactorCode !== '') request.code = twoFactorCode;
-    return this.callLoginMethod([request]);
+    return this.callLoginMethod([request], 'login', options);
   }
 
   loginWithToken(token: string): Promise<LoginResult> {
@@ -272,17 +284,17 @@ export class DDPClient extends DDPConnection {
     }
   }
 
-  createUser(account: NewAccount): Promise<LoginResult> {
+  createUser(account: NewAccount, options?: LoginOptions): Promise<LoginResult> {
     const { password, ...rest } = account;
-    return this.callLoginMethod([{ ...rest, password: hashPassword(password) }], 'createUser');
+    return this.callLoginMethod([{ ...rest, password: hashPassword(password) }], 'createUser', options);
   }
 
   async forgotPassword(request: { email: string }): Promise<void> {
     await this.apply('forgotPassword', [{ email: request.email }]);
   }
 
-  resetPassword(token: string, newPassword: string): Promise<LoginResult> {
-    return this.callLoginMethod([token, hashPassword(newPassword)], 'resetPassword');
+  resetPassword(token: string, newPassword: string, options?: LoginOptions): Promise<LoginResult> {
+    return this.callLoginMethod([token, hashPassword(newPassword)], 'resetPassword', options);
   }
 
   /**

@@ -1,5 +1,5 @@
 export { DDPClient, hashPassword, DEFAULT_TOKEN_KEY } from './client';
-export type { ConnectOptions, LoginResult, NewAccount, PasswordDigest, TokenStorage, UserSelector } from './client';
+export type { ConnectOptions, LoginOptions, LoginResult, NewAccount, PasswordDigest, TokenStorage, UserSelector } from './client';
 export { DEFAULT_TIMING } from './connection';
 export type {
   ConnectionOptions,

@@ -17,13 +17,26 @@ function withSlash(base: string): string {
   return base.endsWith('/') ? base : `${base}/`;
 }
 
+// Without an image CDN (local runs) the server the app talks to serves the
+// demo and placeholder pictures.
+function serverPictures(): string {
+  const server = buildConfig.METEOR_URL;
+  if (!server) return 'https://static.zentavio.com';
+  try {
+    const address = new URL(server);
+    return `${address.protocol === 'wss:' ? 'https:' : 'http:'}//${address.host}/demo-media`;
+  } catch {
+    return 'https://static.zentavio.com';
+  }
+}
+
 // The static pictures live beside the media on the image CDN unless the build says otherwise.
 export const imageHosts: Readonly<ImageHosts> = Object.freeze({
   mediaHost: buildConfig.cloudfront_domain ?? '',
   imgixHost: buildConfig.imgix_source ?? '',
   demoHost: buildConfig.cloudfront_demo ?? '',
   imgixDemoHost: buildConfig.imgix_demo ?? '',
-  staticBase: withSlash(buildConfig.imgix_source ? `https://${buildConfig.imgix_source.replace(/^https?:\/\//, '')}` : 'https://static.zentavio.com'),
+  staticBase: withSlash(buildConfig.imgix_source ? `https://${buildConfig.imgix_source.replace(/^https?:\/\//, '')}` : serverPictures()),
 });
 
 export const PLACEHOLDER_PATH = 'default/placeholder.png';
