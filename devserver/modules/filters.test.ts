@@ -1,36 +1,15 @@
 import type { DDPClient } from '../../app/platform/ddp/client';
-import { memoryStorage, startTestServer, testClient } from '../../app/platform/ddp/testing';
+import { demoServerForTests } from '../../app/platform/ddp/testing';
 import { DEMO_PASSWORD, FIXTURE_IDS } from '../fixtures';
-import type { DevServer } from '../server';
 
 const { workspaces, users } = FIXTURE_IDS;
 const METHOD = 'User.set.workspaceMobileFilters';
 
-let server: DevServer;
-const clients: DDPClient[] = [];
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-beforeEach(() => server.handle.reset());
-
-afterEach(() => {
-  for (const made of clients.splice(0)) made.disconnect();
-});
-
-afterAll(() => server.close());
-
-async function as(who: string): Promise<DDPClient> {
-  const made = testClient();
-  clients.push(made);
-  made.connect(server.wsUrl, { storage: memoryStorage() });
-  await made.loginWithPassword(`${who}@zentavio.test`, DEMO_PASSWORD);
-  return made;
-}
+const demo = demoServerForTests(DEMO_PASSWORD);
+const as = (who: string): Promise<DDPClient> => demo.as(who);
 
 type Entry = { workspaceId: string; filters?: { mobile?: unknown } };
-const entries = (userId: string) => (server.handle.findOne('users', userId)?.workspaces ?? []) as Entry[];
+const entries = (userId: string) => (demo.server().handle.findOne('users', userId)?.workspaces ?? []) as Entry[];
 
 const filter = { mode: 'and', sorting: 'LAST_CREATED', period: { type: 'CUSTOM', dates: [new Date(Date.UTC(2027, 2, 1))] }, labels: [{ relative: 'or', variable: ['label-launch'] }] };
 
@@ -55,15 +34,13 @@ test.each<[string, string, unknown, string | number]>([
   ['an operator key inside', 'editor', { workspaceId: workspaces.main, filters: { labels: { $where: 'x' } } }, 400],
   ['a workspace id that is a selector', 'editor', { workspaceId: { $ne: null }, filters: filter }, 403],
 ])('refuses %s and stores nothing', async (_name, who, args, error) => {
-  const workspacesOfEveryone = () => server.handle.find('users').map((user) => user.workspaces);
+  const workspacesOfEveryone = () => demo.server().handle.find('users').map((user) => user.workspaces);
   const before = workspacesOfEveryone();
   let ddp: DDPClient;
   if (who) {
     ddp = await as(who);
   } else {
-    ddp = testClient();
-    clients.push(ddp);
-    ddp.connect(server.wsUrl);
+    ddp = demo.anonymous();
   }
   await expect(ddp.call(METHOD, args)).rejects.toMatchObject({ error });
   expect(workspacesOfEveryone()).toEqual(before);

@@ -1,35 +1,14 @@
 import type { DDPClient } from '../../app/platform/ddp/client';
-import { memoryStorage, startTestServer, testClient } from '../../app/platform/ddp/testing';
+import { demoServerForTests } from '../../app/platform/ddp/testing';
 import { DEMO_PASSWORD, FIXTURE_IDS } from '../fixtures';
-import type { DevServer } from '../server';
 
 const { workspaces, pages, users } = FIXTURE_IDS;
 const MAIN = workspaces.main;
 
-let server: DevServer;
-const clients: DDPClient[] = [];
+const demo = demoServerForTests(DEMO_PASSWORD);
+const as = (who: string): Promise<DDPClient> => demo.as(who);
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-beforeEach(() => server.handle.reset());
-
-afterEach(() => {
-  for (const made of clients.splice(0)) made.disconnect();
-});
-
-afterAll(() => server.close());
-
-async function as(who: string): Promise<DDPClient> {
-  const made = testClient();
-  clients.push(made);
-  made.connect(server.wsUrl, { storage: memoryStorage() });
-  await made.loginWithPassword(`${who}@zentavio.test`, DEMO_PASSWORD);
-  return made;
-}
-
-const post = (id: string): Record<string, unknown> => server.handle.findOne('Posts', id) ?? {};
+const post = (id: string): Record<string, unknown> => demo.server().handle.findOne('Posts', id) ?? {};
 
 function update(ddp: DDPClient, _id: string, postData: Record<string, unknown>, workspaceId: string = MAIN) {
   return ddp.call('Posts.update', { _id, workspaceId, postData });
@@ -75,7 +54,7 @@ describe('"Posts.update"', () => {
   });
 
   test('a synced group changes together, and the reply names every post it reached', async () => {
-    server.handle.update('Posts', { _id: { $in: ['postLinkedin1', 'postTwitter3'] } }, { $set: { groupId: 'g1', groupSync: true } }, { multi: true });
+    demo.server().handle.update('Posts', { _id: { $in: ['postLinkedin1', 'postTwitter3'] } }, { $set: { groupId: 'g1', groupSync: true } }, { multi: true });
     const ddp = await as('editor');
     const long = 'x'.repeat(300);
     const reply = await update(ddp, 'postLinkedin1', { actionType: 'change-serialized-editor-state', serializedEditorState: { root: {} }, plainText: long, lastTextChangeUTC: 1 });
@@ -106,7 +85,7 @@ describe('"Posts.update"', () => {
   });
 
   test('a client editor never reaches a team-only post and may not change visibility', async () => {
-    server.handle.update('users', users.client, { $set: { 'workspaces.0.permissions': ['EDIT', 'APPROVE'] } });
+    demo.server().handle.update('users', users.client, { $set: { 'workspaces.0.permissions': ['EDIT', 'APPROVE'] } });
     const ddp = await as('client');
     await expect(update(ddp, 'postFacebookTeamOnly', { actionType: 'change-archive', archived: true })).rejects.toMatchObject({ error: 404 });
     await expect(update(ddp, 'postFacebook1', { actionType: 'change-teamOnly', teamOnly: true })).rejects.toMatchObject({ error: 403 });
@@ -116,13 +95,13 @@ describe('"Posts.update"', () => {
   });
 
   test('drafts are changed only by their author', async () => {
-    server.handle.insert('DraftPosts', { _id: 'draft1', workspaceId: MAIN, pageId: pages.facebook, type: 'facebook', creatorId: users.publisher, plainText: '' });
+    demo.server().handle.insert('DraftPosts', { _id: 'draft1', workspaceId: MAIN, pageId: pages.facebook, type: 'facebook', creatorId: users.publisher, plainText: '' });
     const other = await as('editor');
     await expect(update(other, 'draft1', { actionType: 'change-archive', archived: true })).rejects.toMatchObject({ error: 404 });
     const author = await as('publisher');
     await update(author, 'draft1', { actionType: 'change-universal-post-title', title: 'T' });
-    expect(server.handle.findOne('DraftPosts', 'draft1')).toMatchObject({ title: 'T' });
-    expect(server.handle.findOne('DraftPosts', 'draft1')).not.toHaveProperty('archived');
+    expect(demo.server().handle.findOne('DraftPosts', 'draft1')).toMatchObject({ title: 'T' });
+    expect(demo.server().handle.findOne('DraftPosts', 'draft1')).not.toHaveProperty('archived');
   });
 });
 
@@ -130,8 +109,8 @@ describe('publishing and scheduling a group', () => {
   const tomorrow = () => new Date(Date.now() + 24 * 60 * 60 * 1000);
 
   test('"Posts.publish.many" publishes the unpublished posts of the first post’s group', async () => {
-    server.handle.update('Posts', { _id: { $in: ['postFacebook1', 'postLinkedin1', 'postTwitter4'] } }, { $set: { groupId: 'g2' } }, { multi: true });
-    server.handle.update('Posts', 'postTwitter4', { $set: { archived: true } });
+    demo.server().handle.update('Posts', { _id: { $in: ['postFacebook1', 'postLinkedin1', 'postTwitter4'] } }, { $set: { groupId: 'g2' } }, { multi: true });
+    demo.server().handle.update('Posts', 'postTwitter4', { $set: { archived: true } });
     const ddp = await as('publisher');
     const result = await ddp.call('Posts.publish.many', { postId: 'postFacebook1', workspaceId: MAIN, publishedType: 'PUBLISH', publisherId: users.publisher });
     expect(new Set(result as string[])).toEqual(new Set(['postFacebook1', 'postLinkedin1']));
@@ -155,23 +134,23 @@ describe('publishing and scheduling a group', () => {
     ['an already published post', 'admin', 'Posts.publish.many', { postId: 'postFacebook3', publisherId: users.admin, publishedType: 'PUBLISH' }, 400],
     ['an archived post', 'admin', 'Posts.publish.many', { postId: 'postFacebookArchived', publisherId: users.admin, publishedType: 'PUBLISH' }, 400],
   ])('refuses %s', async (_name, who, method, args, error) => {
-    const before = server.handle.find('Posts');
+    const before = demo.server().handle.find('Posts');
     const ddp = await as(who);
     await expect(ddp.call(method, { workspaceId: MAIN, scheduledAt: tomorrow(), ...args })).rejects.toMatchObject({ error });
-    expect(server.handle.find('Posts')).toEqual(before);
+    expect(demo.server().handle.find('Posts')).toEqual(before);
   });
 });
 
 describe('"DraftPosts.cleanDrafts"', () => {
   test('removes only the caller’s drafts of the workspace, all pages when none are named', async () => {
     const draft = (id: string, creatorId: string, workspaceId: string = MAIN) =>
-      server.handle.insert('DraftPosts', { _id: id, workspaceId, pageId: pages.facebook, creatorId, type: 'facebook' });
+      demo.server().handle.insert('DraftPosts', { _id: id, workspaceId, pageId: pages.facebook, creatorId, type: 'facebook' });
     draft('mine', users.editor);
     draft('mineElsewhere', users.editor, workspaces.multiLevel);
     draft('theirs', users.publisher);
     const ddp = await as('editor');
     await ddp.call('DraftPosts.cleanDrafts', { workspaceId: MAIN, pageIds: [] });
-    expect(server.handle.find('DraftPosts').map((item) => item._id).sort()).toEqual(['mineElsewhere', 'theirs']);
+    expect(demo.server().handle.find('DraftPosts').map((item) => item._id).sort()).toEqual(['mineElsewhere', 'theirs']);
     const stranger = await as('new');
     await expect(stranger.call('DraftPosts.cleanDrafts', { workspaceId: MAIN, pageIds: [] })).rejects.toMatchObject({ error: 403 });
   });
@@ -181,11 +160,11 @@ describe('"Comments.resolve"', () => {
   test('resolves and reopens a thread and keeps the post’s counter', async () => {
     const ddp = await as('editor');
     await ddp.call('Comments.resolve', { commentId: 'commentFirst', workspaceId: MAIN, resolved: true });
-    expect(server.handle.findOne('Comments', 'commentFirst')).toMatchObject({ resolved: true, resolvedBy: users.editor });
+    expect(demo.server().handle.findOne('Comments', 'commentFirst')).toMatchObject({ resolved: true, resolvedBy: users.editor });
     expect(post('postFacebook2').resolvedCommentsCounter).toBe(1);
     await ddp.call('Comments.resolve', { commentId: 'commentFirst', workspaceId: MAIN, resolved: false });
-    expect(server.handle.findOne('Comments', 'commentFirst')).toMatchObject({ resolved: false });
-    expect(server.handle.findOne('Comments', 'commentFirst')).not.toHaveProperty('resolvedBy');
+    expect(demo.server().handle.findOne('Comments', 'commentFirst')).toMatchObject({ resolved: false });
+    expect(demo.server().handle.findOne('Comments', 'commentFirst')).not.toHaveProperty('resolvedBy');
     expect(post('postFacebook2').resolvedCommentsCounter).toBe(0);
   });
 
@@ -197,11 +176,11 @@ describe('"Comments.resolve"', () => {
   ])('refuses %s', async (_name, who, commentId, workspaceId, error) => {
     const ddp = await as(who);
     await expect(ddp.call('Comments.resolve', { commentId, workspaceId, resolved: true })).rejects.toMatchObject({ error });
-    expect(server.handle.findOne('Comments', commentId)?.resolvedBy).toBeUndefined();
+    expect(demo.server().handle.findOne('Comments', commentId)?.resolvedBy).toBeUndefined();
   });
 
   test('a client cannot resolve a thread on a team-only post', async () => {
-    server.handle.update('Comments', 'commentFirst', { $set: { postId: 'postFacebookTeamOnly' } });
+    demo.server().handle.update('Comments', 'commentFirst', { $set: { postId: 'postFacebookTeamOnly' } });
     const ddp = await as('client');
     await expect(ddp.call('Comments.resolve', { commentId: 'commentFirst', workspaceId: MAIN, resolved: true })).rejects.toMatchObject({ error: 404 });
   });

@@ -52,3 +52,42 @@ export async function waitFor(condition: () => boolean, timeout = 3000, what = '
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
+
+/**
+ * A stand-in server for one test file, reset before each test, with demo users
+ * signed in on demand ("owner" signs in as owner@zentavio.test).
+ */
+export function demoServerForTests(password: string): {
+  server: () => DevServer;
+  /** A connected client that has not signed in. */
+  anonymous: () => DDPClient;
+  as: (who: string) => Promise<DDPClient>;
+} {
+  let server: DevServer | undefined;
+  const clients: DDPClient[] = [];
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  beforeEach(() => server?.handle.reset());
+  afterEach(() => {
+    for (const made of clients.splice(0)) made.disconnect();
+  });
+  afterAll(() => server?.close());
+  return {
+    server: () => {
+      if (!server) throw new Error('The test server is not started yet');
+      return server;
+    },
+    anonymous() {
+      const made = testClient();
+      clients.push(made);
+      made.connect(this.server().wsUrl, { storage: memoryStorage() });
+      return made;
+    },
+    async as(who) {
+      const made = this.anonymous();
+      await made.loginWithPassword(`${who}@zentavio.test`, password);
+      return made;
+    },
+  };
+}
