@@ -46,3 +46,12 @@ test('a member moves between workspaces and pages, with tabs and badges', async 
   await page.getByTestId('media-library-tab').click();
   await page.getByTestId('placeholder-MediaLibraryScreen').waitFor();
 });
+
+test('a link to a page’s grid opens that page as a grid', async () => {
+  const { page } = await openPhonePage(browser);
+  await signIn(page, 'owner@zentavio.test');
+  // The stand-in server serves the app, so its own address stands in for the web app's links.
+  await page.goto(`${BASE_URL}/g/wsNorthwindSocial/pageLinkedin`);
+  await page.getByTestId('posts-view-pageLinkedin').waitFor({ timeout: 20000 });
+  await page.getByTestId('toggle-list').waitFor();
+});

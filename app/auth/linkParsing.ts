@@ -41,10 +41,20 @@ function hostOf(address: string | undefined): string {
   }
 }
 
+// In developer builds the local server that serves the app stands in for the web app.
+function devOrigin(): string {
+  try {
+    const server = new URL(buildConfig.METEOR_URL ?? '');
+    return `http://${server.host}`;
+  } catch {
+    return 'http://localhost:3000';
+  }
+}
+
 export const linkHosts: LinkHosts = {
   webAppHost: hostOf(buildConfig.baseUrlPath),
   shortLinkHost: hostOf(buildConfig.shortUrlPath),
-  devOrigin: 'http://localhost:3000',
+  devOrigin: devOrigin(),
 };
 
 function prefixTable(hosts: LinkHosts): [string, DeepLinkView][] {
