@@ -53,6 +53,13 @@ function googlePlugin(): [string, { iosUrlScheme: string }][] {
   return [['@react-native-google-signin/google-signin', { iosUrlScheme: iosClientId.split('.').reverse().join('.') }]];
 }
 
+// The Facebook login kit needs its app id in the native projects.
+function facebookPlugin(): [string, Record<string, string>][] {
+  const appID = process.env.FACEBOOK_APP_ID;
+  if (!appID) return [];
+  return [['react-native-fbsdk-next', { appID, displayName: 'Zentavio', scheme: `fb${appID}` }]];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zentavio',
@@ -70,6 +77,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@sentry/react-native',
     ['onesignal-expo-plugin', { mode: process.env.ENV === 'production' ? 'production' : 'development' }],
     ...googlePlugin(),
+    ...facebookPlugin(),
   ],
   extra: { ...config.extra, zentavio: readConfig() },
 });
