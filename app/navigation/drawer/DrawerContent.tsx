@@ -8,11 +8,14 @@ import { getUserCompanyId, trackSegment } from '../../core/analytics';
 import { colors } from '../../core/colors';
 import { Companies } from '../../core/collections';
 import { getWindow } from '../../core/device';
+import { noop } from '../../core/helpers/lists';
 import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
 import { capitalize, trimString } from '../../core/helpers/texts';
 import { reportError } from '../../core/reporting';
 import { callAsync, useTracker } from '../../core/server';
+import { getUserProfileName } from '../../auth/user';
 import { appVersion } from '../../platform/buildConfig';
+import { supportChat } from '../../platform/supportChat';
 import { ProfileAvatar } from '../../ui/avatar';
 import { Chevron, StarIcon, SupportChatIcon } from '../../ui/icons/common';
 import { Imgix } from '../../ui/image/Imgix';
@@ -131,26 +134,24 @@ export function DrawerProfileItem({ name, subText, icon, onPress }: { name: stri
   );
 }
 
-function profileName(user: DrawerUser): string {
-  if (user.profile?.name) return user.profile.name;
-  return user.username ?? '';
-}
-
 export function ProfileSection({ user, navigation }: { user: DrawerUser; navigation: NavigationLike }) {
   const [version] = useState(() => appVersion);
   return (
     <View style={styles.profileSection}>
       <DrawerProfileItem
-        name={profileName(user)}
+        name={getUserProfileName(user)}
         subText="Profile settings"
-        icon={<ProfileAvatar size={40} url={user.profile?.avatar} name={profileName(user)} isImgix />}
+        icon={<ProfileAvatar size={40} url={user.profile?.avatar} name={getUserProfileName(user)} isImgix />}
         onPress={() => navigateWithParams(navigation, 'ProfileStack')}
       />
       <DrawerProfileItem
         name="Report a problem"
         subText={`App version ${version ?? ''}`}
         icon={<SupportChatIcon size="40" color={colors.Primary_100} />}
-        onPress={() => void trackSegment('Opened Intercom from Drawer Menu mobile')}
+        onPress={() => {
+          void trackSegment('Opened Intercom from Drawer Menu mobile');
+          supportChat.present().catch(noop);
+        }}
       />
     </View>
   );
