@@ -47,7 +47,7 @@ export function getUserEmail(user: AccountUser | null | undefined): string {
 }
 
 /** The profile name, else the user name, else the empty text. */
-export function getUserProfileName(user: Pick<AccountUser, 'username' | 'profile'> | null | undefined): string {
+export function getUserProfileName(user: Partial<AccountUser> | null | undefined): string {
   const name = record(user?.profile)?.name;
   if (typeof name === 'string' && name !== '') return name;
   return typeof user?.username === 'string' ? user.username : '';
