@@ -11,6 +11,8 @@ jest.mock('./app/platform/secureStorage', () => jest.requireActual('./app/platfo
 jest.mock('./app/platform/clipboard', () => jest.requireActual('./app/platform/clipboard/local.ts'));
 jest.mock('./app/platform/facebookSignIn', () => jest.requireActual('./app/platform/facebookSignIn/local.ts'));
 jest.mock('./app/platform/supportChat', () => jest.requireActual('./app/platform/supportChat/local.ts'));
+jest.mock('./app/platform/featureFlags', () => jest.requireActual('./app/platform/featureFlags/local.ts'));
+jest.mock('./app/platform/shareIntent', () => jest.requireActual('./app/platform/shareIntent/local.ts'));
 
 
 jest.mock('@react-native-async-storage/async-storage', () => {

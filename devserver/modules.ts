@@ -4,8 +4,9 @@ import { accountExtrasMethods } from './modules/accountExtras';
 import { filtersMethods } from './modules/filters';
 import { navigationMethods, navigationPublications } from './modules/navigation';
 import { postsMethods } from './modules/posts';
+import { startupPublications } from './modules/startup';
 import type { MethodTable, PublicationTable } from './types';
 
 export const methodTables: MethodTable[] = [accountExtrasMethods, navigationMethods, postsMethods, filtersMethods];
 
-export const publicationTables: PublicationTable[] = [navigationPublications];
+export const publicationTables: PublicationTable[] = [navigationPublications, startupPublications];

@@ -7,6 +7,8 @@ import { ResetPassword } from '../screens/Auth/ResetPassword';
 import { SignIn } from '../screens/Auth/SignIn';
 import { TwoFactorAuth } from '../screens/Auth/TwoFactorAuth';
 import { ProfileStack } from '../screens/Profile/ProfileStack';
+import { ChangeLogScreen } from '../screens/Update/ChangeLogScreen';
+import { UpdateStack } from '../screens/Update/UpdateStack';
 import {
   CloseComposerButton,
   CloseFilterButton,
@@ -59,8 +61,8 @@ export const HOME_ROUTES: readonly RouteEntry[] = [
   sheet('FilterPeriodModal', { title: 'Period' }, true),
   sheet('FilterCustomPeriodModal', { title: 'Custom Period' }, true),
   sheet('ComposerScreen', { headerShown: true, title: '', headerLeft: () => <CloseComposerButton /> }),
-  sheet('UpdateScreen', { headerShown: false, gestureEnabled: false }),
-  sheet('ChangeLogScreen', { headerShown: false, gestureEnabled: false }),
+  { name: 'UpdateScreen', component: UpdateStack, options: { headerShown: false, gestureEnabled: false } },
+  { name: 'ChangeLogScreen', component: ChangeLogScreen, options: { headerShown: false, gestureEnabled: false } },
   sheet('CommentScreen', { headerShown: false }),
   sheet('ShareScreen', { title: 'Share to Zentavio', headerLeft: () => <ClosePostModalButton /> }, true),
   sheet('SelectWorkspaceScreen', { title: 'Workspace' }, true),

@@ -1,12 +1,30 @@
-import { LogLevel, OneSignal, type NotificationWillDisplayEvent } from 'react-native-onesignal';
+import {
+  LogLevel,
+  OneSignal,
+  type NotificationClickEvent,
+  type NotificationWillDisplayEvent,
+  type PushSubscriptionChangedState,
+  type PushSubscriptionState,
+} from 'react-native-onesignal';
 
-import type { ForegroundNotificationEvent, PushService } from './types';
+import type { ForegroundNotificationEvent, OpenedPushNotification, PushDeviceState, PushService, PushSubscriptionChange } from './types';
 
 export * from './types';
 
 type ForegroundListener = (event: NotificationWillDisplayEvent) => void;
 
+type ClickListener = (event: NotificationClickEvent) => void;
+type SubscriptionListener = (event: PushSubscriptionChangedState) => void;
+
 const foregroundListeners = new Set<ForegroundListener>();
+const clickListeners = new Set<ClickListener>();
+const subscriptionListeners = new Set<SubscriptionListener>();
+
+function toDeviceState(state: PushSubscriptionState): PushDeviceState {
+  const deviceId = state.id ?? null;
+  const pushToken = state.token ?? null;
+  return { deviceId, pushToken, subscribed: Boolean(state.optedIn && deviceId && pushToken), pushDisabled: !state.optedIn };
+}
 let initialized = false;
 
 export const push: PushService = {
@@ -56,10 +74,48 @@ export const push: PushService = {
   logout() {
     if (initialized) OneSignal.logout();
   },
+  login(externalId) {
+    if (initialized && externalId) OneSignal.login(externalId);
+  },
+  async requestPermission(fallbackToSettings) {
+    if (!initialized) return false;
+    return OneSignal.Notifications.requestPermission(fallbackToSettings);
+  },
+  onNotificationOpened(handler) {
+    const listener: ClickListener = (event) => {
+      const native = event.notification;
+      const opened: OpenedPushNotification = {
+        notification: { notificationId: native.notificationId, title: native.title, body: native.body, additionalData: native.additionalData },
+      };
+      handler(opened);
+    };
+    clickListeners.add(listener);
+    if (initialized) OneSignal.Notifications.addEventListener('click', listener);
+    return () => {
+      clickListeners.delete(listener);
+      if (initialized) OneSignal.Notifications.removeEventListener('click', listener);
+    };
+  },
+  addSubscriptionObserver(observer) {
+    const listener: SubscriptionListener = (event) => {
+      const change: PushSubscriptionChange = { previous: toDeviceState(event.previous), current: toDeviceState(event.current) };
+      observer(change);
+    };
+    subscriptionListeners.add(listener);
+    if (initialized) OneSignal.User.pushSubscription.addEventListener('change', listener);
+    return () => {
+      subscriptionListeners.delete(listener);
+      if (initialized) OneSignal.User.pushSubscription.removeEventListener('change', listener);
+    };
+  },
   removeAllHandlers() {
     if (initialized) {
       for (const listener of foregroundListeners) OneSignal.Notifications.removeEventListener('foregroundWillDisplay', listener);
+      for (const listener of clickListeners) OneSignal.Notifications.removeEventListener('click', listener);
+      for (const listener of subscriptionListeners) OneSignal.User.pushSubscription.removeEventListener('change', listener);
     }
     foregroundListeners.clear();
+    clickListeners.clear();
+    subscriptionListeners.clear();
   },
 };

@@ -1,4 +1,12 @@
-import type { ForegroundNotificationEvent, PushDeviceState, PushInitOptions, PushNotification, PushService } from './types';
+import type {
+  ForegroundNotificationEvent,
+  OpenedPushNotification,
+  PushDeviceState,
+  PushInitOptions,
+  PushNotification,
+  PushService,
+  PushSubscriptionChange,
+} from './types';
 
 export interface RecordingPushService extends PushService {
   initOptions: PushInitOptions | null;
@@ -8,6 +16,17 @@ export interface RecordingPushService extends PushService {
   /** What `getDeviceState` answers; an Error rejects. */
   deviceState: PushDeviceState | null | Error;
   logouts: number;
+  readonly logins: string[];
+  readonly openedHandlers: Set<(opened: OpenedPushNotification) => void>;
+  readonly subscriptionObservers: Set<(change: PushSubscriptionChange) => void>;
+  /** Every permission prompt shown, with its settings fallback flag. */
+  readonly permissionPrompts: boolean[];
+  /** What the next permission prompts answer; an Error rejects. */
+  permissionAnswer: boolean | Error;
+  /** Hands a tapped notification to the installed handlers. */
+  openNotification(notification: PushNotification): void;
+  /** Tells the observers of a subscription change. */
+  changeSubscription(change: PushSubscriptionChange): void;
   reset(): void;
 }
 
@@ -19,6 +38,11 @@ export function createRecordingPushService(): RecordingPushService {
     foregroundHandlers: new Set(),
     deviceState: null,
     logouts: 0,
+    logins: [],
+    openedHandlers: new Set(),
+    subscriptionObservers: new Set(),
+    permissionPrompts: [],
+    permissionAnswer: false,
     initialize(options) {
       service.initOptions = options;
     },
@@ -28,6 +52,30 @@ export function createRecordingPushService(): RecordingPushService {
     },
     removeAllHandlers() {
       service.foregroundHandlers.clear();
+      service.openedHandlers.clear();
+      service.subscriptionObservers.clear();
+    },
+    login(externalId) {
+      service.logins.push(externalId);
+    },
+    async requestPermission(fallbackToSettings) {
+      service.permissionPrompts.push(fallbackToSettings);
+      if (service.permissionAnswer instanceof Error) throw service.permissionAnswer;
+      return service.permissionAnswer;
+    },
+    onNotificationOpened(handler) {
+      service.openedHandlers.add(handler);
+      return () => service.openedHandlers.delete(handler);
+    },
+    addSubscriptionObserver(observer) {
+      service.subscriptionObservers.add(observer);
+      return () => service.subscriptionObservers.delete(observer);
+    },
+    openNotification(notification) {
+      for (const handler of service.openedHandlers) handler({ notification });
+    },
+    changeSubscription(change) {
+      for (const observer of service.subscriptionObservers) observer(change);
     },
     deliverForeground(notification) {
       let displayed = false;
@@ -48,6 +96,11 @@ export function createRecordingPushService(): RecordingPushService {
       service.foregroundHandlers.clear();
       service.deviceState = null;
       service.logouts = 0;
+      service.logins.length = 0;
+      service.openedHandlers.clear();
+      service.subscriptionObservers.clear();
+      service.permissionPrompts.length = 0;
+      service.permissionAnswer = false;
     },
   };
   return service;

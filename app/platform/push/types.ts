@@ -30,6 +30,17 @@ export interface PushDeviceState {
   pushDisabled: boolean;
 }
 
+/** A tapped notification, as the push service hands it over. */
+export interface OpenedPushNotification {
+  notification: PushNotification;
+}
+
+/** The subscription before and after a change; only `current` is read. */
+export interface PushSubscriptionChange {
+  previous: PushDeviceState;
+  current: PushDeviceState;
+}
+
 export interface PushService {
   /** False where the platform has no push (web). */
   readonly isAvailable: boolean;
@@ -41,4 +52,15 @@ export interface PushService {
   getDeviceState(): Promise<PushDeviceState | null>;
   /** Unlinks this device from the signed-in user (the external user id). */
   logout(): void;
+  /** Links this device to the signed-in user (the external user id). */
+  login(externalId: string): void;
+  /**
+   * Shows the system's permission prompt; resolves with whether push is allowed.
+   * `fallbackToSettings` (Android) opens the system settings when no dialog shows any more.
+   */
+  requestPermission(fallbackToSettings: boolean): Promise<boolean>;
+  /** Installs the handler for tapped notifications; returns its removal. */
+  onNotificationOpened(handler: (opened: OpenedPushNotification) => void): () => void;
+  /** Adds an observer of this device's push subscription; returns its removal. */
+  addSubscriptionObserver(observer: (change: PushSubscriptionChange) => void): () => void;
 }

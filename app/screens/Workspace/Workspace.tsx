@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { extractDeepLinkData, type DeepLinkData } from '../../auth/linkParsing';
 import { getUserCompanyId, trackSegment } from '../../core/analytics';
@@ -15,6 +15,7 @@ import { useAppDispatch } from '../../core/store/hooks';
 import type { HomeCardItem, PageDoc, WorkspaceDoc } from '../../navigation/drawer/drawerData';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { takeLaunchLink, subscribeLinks } from './launchLink';
+import { DashboardWrapper } from './DashboardWrapper';
 import { WorkspaceMenu } from './menu/WorkspaceMenu';
 import { handleOpenPost, type OpenablePost } from './openPost';
 
@@ -42,7 +43,7 @@ export function useWorkspaceData(workspaceId: string) {
 
 /** The first tab: the page strip and the active page's posts; takes in deep links. */
 export function Workspace({ workspaceId, routePageId, onChangeWorkspace, onChangePage, navigation }: WorkspaceProps) {
-  const { workspace, pages } = useWorkspaceData(workspaceId);
+  const { workspace, pages, dashboardList } = useWorkspaceData(workspaceId);
   const dispatch = useAppDispatch();
   const [postLimit, setPostLimit] = useState(30);
   const [storyLimit, setStoryLimit] = useState(30);
@@ -113,7 +114,7 @@ export function Workspace({ workspaceId, routePageId, onChangeWorkspace, onChang
     <View style={styles.screen} testID="workspace-screen">
       {pages.length > 0 ? <WorkspaceMenu workspaceId={workspace?._id ?? ''} pages={pages} handleActivePage={onChangePage} activePageId={routePageId} /> : null}
       {workspace ? (
-        <DashboardWrapperStandIn hasPages={pages.length > 0} deepLinkData={deepLinkData} resetDeepLink={resetDeepLink}>
+        <DashboardWrapper workspace={workspace} pages={pages} dashboardList={dashboardList} deepLinkData={deepLinkData} resetDeepLink={resetDeepLink} navigation={navigation}>
           <WorkspaceProvider workspaceId={workspace._id}>
             <UserProvider workspaceId={workspace._id}>
               <UserConsumer>
@@ -132,22 +133,10 @@ export function Workspace({ workspaceId, routePageId, onChangeWorkspace, onChang
               </UserConsumer>
             </UserProvider>
           </WorkspaceProvider>
-        </DashboardWrapperStandIn>
+        </DashboardWrapper>
       ) : null}
     </View>
   );
-}
-
-// Until the post-login wrapper lands: only its placeholder for a workspace without pages.
-function DashboardWrapperStandIn({ hasPages, children }: { hasPages: boolean; deepLinkData: DeepLinkData | null; resetDeepLink: () => void; children: React.ReactNode }) {
-  if (!hasPages) {
-    return (
-      <View style={styles.empty}>
-        <Text>No pages connected yet</Text>
-      </View>
-    );
-  }
-  return <>{children}</>;
 }
 
 // Until the posts view lands: names the active page.
@@ -162,5 +151,4 @@ function PostsViewStandIn({ pageId }: { pageId: string; postLimit: number; story
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   posts: { flex: 1, backgroundColor: '#fff' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

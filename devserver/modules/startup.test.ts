@@ -1,0 +1,42 @@
+import { demoServerForTests } from '../../app/platform/ddp/testing';
+import { DEMO_PASSWORD, FIXTURE_IDS } from '../fixtures';
+
+const { workspaces } = FIXTURE_IDS;
+const demo = demoServerForTests(DEMO_PASSWORD);
+
+describe('start-up publications', () => {
+  test('the system status goes out with its version fields only', async () => {
+    const editor = await demo.as('editor');
+    await editor.subscribe('systemStatus.mobile.new', [{}]).whenReady();
+    const status = editor.collection('SystemStatus').find().fetch();
+    expect(status).toHaveLength(1);
+    expect(Object.keys(status[0]!).sort()).toEqual(['_id', 'forceMobileVersionAndroid', 'forceMobileVersionIOS']);
+  });
+
+  test('a linked post reaches members only, and a team-only post never reaches a client', async () => {
+    const outsider = await demo.as('new');
+    await outsider.subscribe('post.new', [{ postId: 'postFacebook1', workspaceId: workspaces.main }]).whenReady();
+    expect(outsider.collection('Posts').findOne('postFacebook1')).toBeUndefined();
+
+    const editor = await demo.as('editor');
+    await editor.subscribe('post.new', [{ postId: 'postFacebookTeamOnly', workspaceId: workspaces.main }]).whenReady();
+    expect(editor.collection('Posts').findOne('postFacebookTeamOnly')).toBeDefined();
+
+    const client = await demo.as('client');
+    await client.subscribe('post.new', [{ postId: 'postFacebookTeamOnly', workspaceId: workspaces.main }]).whenReady();
+    await client.subscribe('post.new', [{ postId: 'postFacebook1', workspaceId: workspaces.main }]).whenReady();
+    expect(client.collection('Posts').findOne('postFacebookTeamOnly')).toBeUndefined();
+    expect(client.collection('Posts').findOne('postFacebook1')).toBeDefined();
+  });
+
+  test('a public share is found by its share id, for members of its workspace', async () => {
+    demo.server().handle.update('Posts', 'postFacebook1', { $set: { publicShare: { shareId: 'share-1' } } });
+    const editor = await demo.as('editor');
+    await editor.subscribe('Posts.public.shared', [{ publicPostId: 'share-1' }]).whenReady();
+    expect(editor.collection('Posts').findOne({ 'publicShare.shareId': 'share-1' })?._id).toBe('postFacebook1');
+
+    const outsider = await demo.as('new');
+    await outsider.subscribe('Posts.public.shared', [{ publicPostId: 'share-1' }]).whenReady();
+    expect(outsider.collection('Posts').find().count()).toBe(0);
+  });
+});

@@ -1,0 +1,45 @@
+// Publications the phone starts with after sign-in: the system status for the
+// update gate, and the single post a deep link names (also through its public
+// share). Device registration lives with the account methods.
+import { userWorkspaceEntry } from '../access';
+import type { MethodContext, PublicationTable, PublishedCursor, ServerDocument } from '../types';
+
+function params(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+// Only what the phone's update gate reads.
+const STATUS_FIELDS = { forceMobileVersionIOS: 1, forceMobileVersionAndroid: 1 } as const;
+
+/** The post as the caller may see it: a live member of its workspace, and no team-only post for a client. */
+function visiblePost(context: MethodContext, post: ServerDocument | undefined): PublishedCursor | [] {
+  if (!post) return [];
+  const entry = userWorkspaceEntry(context.db, context.userId, typeof post.workspaceId === 'string' ? post.workspaceId : undefined);
+  if (!entry) return [];
+  if (entry.membership === 'client' && post.teamOnly === true) return [];
+  const selector: Record<string, unknown> = { _id: post._id, workspaceId: post.workspaceId };
+  if (entry.membership === 'client') selector.teamOnly = { $ne: true };
+  return { collection: 'Posts', selector };
+}
+
+export const startupPublications: PublicationTable = {
+  'systemStatus.mobile.new': (context) => {
+    if (!context.userId) return [];
+    return { collection: 'SystemStatus', selector: {}, options: { limit: 1, fields: STATUS_FIELDS } };
+  },
+  'post.new': (context, raw) => {
+    const postId = text(params(raw).postId);
+    const workspaceId = text(params(raw).workspaceId);
+    if (!postId || !workspaceId) return [];
+    return visiblePost(context, context.db.collection('Posts').findOne({ _id: postId, workspaceId }));
+  },
+  'Posts.public.shared': (context, raw) => {
+    const publicPostId = text(params(raw).publicPostId);
+    if (!publicPostId) return [];
+    return visiblePost(context, context.db.collection('Posts').findOne({ 'publicShare.shareId': publicPostId }));
+  },
+};
