@@ -124,3 +124,16 @@ describe('subscription observer', () => {
     expect(dispatch).not.toHaveBeenCalled();
   });
 });
+
+describe('identification after sign-in', () => {
+  test('the support chat and the crash reporter learn who signed in', async () => {
+    const { supportChat } = jest.requireActual('../../platform/supportChat/local') as typeof import('../../platform/supportChat/local');
+    const { initLibraries } = jest.requireActual('./startup') as typeof import('./startup');
+    supportChat.reset();
+    setCurrentUserReader(() => ({ _id: 'u1', companies: [{ companyId: 'c1' }], emails: [{ address: 'ann@example.test' }], profile: { name: 'Ann' } }) as never);
+    await initLibraries(async () => ({ brand: 'b', model: 'm', deviceName: 'd', system: 's', systemVersion: '1', appVersion: '1.0.0' }) as never);
+    expect(supportChat.registered).toEqual([{ email: 'ann@example.test', userId: 'u1' }]);
+    expect(crashReporter.users.at(-1)).toMatchObject({ id: 'u1', email: 'ann@example.test' });
+    setCurrentUserReader(() => null);
+  });
+});

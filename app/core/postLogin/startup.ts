@@ -59,14 +59,6 @@ export async function promptNotifications(platform: PushPlatform, notificationCo
   }
 }
 
-interface SupportChatRegistration {
-  registerIdentifiedUser(user: { email: string; userId: string }): Promise<unknown>;
-}
-
-function canRegister(chat: object): chat is SupportChatRegistration {
-  return typeof (chat as Partial<SupportChatRegistration>).registerIdentifiedUser === 'function';
-}
-
 export async function initLibraries(describe: () => Promise<DeviceDescription> = buildDeviceDescription): Promise<void> {
   const user = signedInUser();
   if (!user) return;
@@ -75,11 +67,9 @@ export async function initLibraries(describe: () => Promise<DeviceDescription> =
   const userId = user._id;
   const who = { email, username, userId };
   try {
-    if (canRegister(supportChat)) {
-      supportChat.registerIdentifiedUser({ email, userId }).catch((error: unknown) => {
-        reportError('Intercom register user', 'initLibraries', error, who);
-      });
-    }
+    supportChat.registerIdentifiedUser({ email, userId }).catch((error: unknown) => {
+      reportError('Intercom register user', 'initLibraries', error, who);
+    });
     const description = await describe();
     segmentClient
       .identify(userId, { ...description })

@@ -12,4 +12,7 @@ export const supportChat: SupportChat = {
   async present() {
     await Intercom.present();
   },
+  async registerIdentifiedUser({ email, userId }) {
+    await Intercom.loginUserWithUserAttributes({ email, userId });
+  },
 };

@@ -1,7 +1,8 @@
 import type { SupportChat } from './types';
 
 export interface RecordingSupportChat extends SupportChat {
-  readonly calls: ('logout' | 'present')[];
+  readonly calls: ('logout' | 'present' | 'register')[];
+  readonly registered: { email: string; userId: string }[];
   /** A failure for the next call to reject with. */
   failNextWith: unknown;
   reset(): void;
@@ -26,8 +27,15 @@ export function createRecordingSupportChat(): RecordingSupportChat {
       chat.calls.push('present');
       take();
     },
+    registered: [],
+    async registerIdentifiedUser(user) {
+      chat.calls.push('register');
+      chat.registered.push(user);
+      take();
+    },
     reset() {
       chat.calls.length = 0;
+      chat.registered.length = 0;
       chat.failNextWith = undefined;
     },
   };

@@ -6,4 +6,6 @@ export interface SupportChat {
   logout(): Promise<void>;
   /** Shows the messenger. */
   present(): Promise<void>;
+  /** Tells the chat who the signed-in user is. */
+  registerIdentifiedUser(user: { email: string; userId: string }): Promise<void>;
 }
