@@ -136,6 +136,16 @@ export class TestHandle {
     return true;
   }
 
+  /**
+   * The data a push notification about `postId` carries, as the notification
+   * service would hand it to the app; `extra` adds an activity or publishing type.
+   */
+  pushPayload(postId: string, extra: { activityType?: string; type?: string; commentId?: string } = {}): Record<string, unknown> {
+    const post = this.findOne('Posts', postId);
+    if (!post) throw new Error(`No post ${postId}`);
+    return { postId, pageId: post.pageId, workspaceId: post.workspaceId, classification: post.classification, ...extra };
+  }
+
   /** The commands reachable over HTTP, by name. */
   command(name: string, args: unknown[]): unknown {
     const commands: Record<string, (...values: never[]) => unknown> = {
@@ -157,6 +167,7 @@ export class TestHandle {
       connections: () => this.connections(),
       messages: () => this.messages(),
       outbox: () => this.outbox(),
+      pushPayload: (postId: string, extra?: { activityType?: string; type?: string; commentId?: string }) => this.pushPayload(postId, extra),
     };
     const run = commands[name];
     if (!run) throw new Error(`Unknown test command: ${name}`);

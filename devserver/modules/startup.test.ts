@@ -40,3 +40,10 @@ describe('start-up publications', () => {
     expect(outsider.collection('Posts').find().count()).toBe(0);
   });
 });
+
+test('the test handle makes the push payload of a post, which the app reads as a notification to open', () => {
+  const { PushNotificationDataSchema } = jest.requireActual('../../app/core/postLogin/pushRouting') as typeof import('../../app/core/postLogin/pushRouting');
+  const payload = demo.server().handle.pushPayload('postFacebook2', { activityType: 'leftComment' });
+  expect(payload).toMatchObject({ postId: 'postFacebook2', workspaceId: 'wsNorthwindSocial', pageId: 'pageFacebook', classification: 'post' });
+  expect(PushNotificationDataSchema.safeParse(payload).success).toBe(true);
+});
