@@ -1,33 +1,12 @@
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import { openPhonePage } from './support/browser';
+import { BASE_URL, ROOT } from './support/server';
+import { browserForTests, signIn } from './support/session';
 
-import { launchBrowser, openPhonePage } from './support/browser';
-import { BASE_URL, ROOT, testHandle } from './support/server';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await testHandle('reset');
-});
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto(BASE_URL);
-  await page.getByTestId('Login.email').fill(email);
-  await page.getByTestId('Login.password').fill('Zentavio-demo-1');
-  await page.getByTestId('Login.button').click();
-  await page.getByTestId('workspace-screen').waitFor({ timeout: 20000 });
-}
+const browser = browserForTests();
 
 test('a member moves between workspaces and pages, with tabs and badges', async () => {
-  const { page } = await openPhonePage(browser);
+  const { page } = await openPhonePage(browser());
   await signIn(page, 'owner@zentavio.test');
 
   await page.getByTestId('page-menu').waitFor();
@@ -48,7 +27,7 @@ test('a member moves between workspaces and pages, with tabs and badges', async 
 });
 
 test('a link to a page’s grid opens that page as a grid', async () => {
-  const { page } = await openPhonePage(browser);
+  const { page } = await openPhonePage(browser());
   await signIn(page, 'owner@zentavio.test');
   // The stand-in server serves the app, so its own address stands in for the web app's links.
   await page.goto(`${BASE_URL}/g/wsNorthwindSocial/pageLinkedin`);
