@@ -1,0 +1,53 @@
+// The stand-in server's HTTP side: demo media, the test handle's commands and
+// the web build, all on the DDP port.
+import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
+
+import { parse as parseEJSON, stringify as stringifyEJSON } from '../app/platform/ddp/ejson';
+import { DEMO_MEDIA_PATH } from './fixtures';
+import type { StandInServer } from './server';
+import { staticHandler } from './static';
+
+// A 1×1 grey picture for every demo media address, so screens show something
+// and browsers log no failed loads.
+const PLACEHOLDER_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mN8+R8AAu8B9q2Kc3QAAAAASUVORK5CYII=', 'base64');
+
+async function readBody(request: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function testHandleRoute(server: StandInServer) {
+  return async (request: IncomingMessage, response: ServerResponse, command: string): Promise<void> => {
+    if (request.method !== 'POST') {
+      response.writeHead(405).end();
+      return;
+    }
+    try {
+      const body = await readBody(request);
+      const args = body ? parseEJSON(body) : [];
+      const result = await server.handle.command(command, Array.isArray(args) ? args : [args]);
+      response.writeHead(200, { 'content-type': 'application/json' }).end(stringifyEJSON(result ?? null));
+    } catch (error) {
+      response.writeHead(400, { 'content-type': 'application/json' }).end(JSON.stringify({ error: String(error) }));
+    }
+  };
+}
+
+export function httpHandler(server: StandInServer, options: { webRoot?: string | null; exposeTestHandle?: boolean }): RequestListener {
+  const serveWeb = options.webRoot ? staticHandler(options.webRoot) : null;
+  const testRoute = options.exposeTestHandle ? testHandleRoute(server) : null;
+  return (request, response) => {
+    const path = (request.url ?? '/').split('?')[0];
+    if (testRoute && path.startsWith('/__devserver/')) {
+      void testRoute(request, response, decodeURIComponent(path.slice('/__devserver/'.length)));
+      return;
+    }
+    if (path.startsWith(`${DEMO_MEDIA_PATH}/`)) {
+      response.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }).end(PLACEHOLDER_PNG);
+      return;
+    }
+    if (serveWeb) serveWeb(request, response);
+    else response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+  };
+}

@@ -1,0 +1,283 @@
+// One DDP connection of the stand-in server: heartbeats, messages in order,
+// methods through the server's runner, and its subscriptions' documents.
+import type { WebSocket } from 'ws';
+
+import { adoptJSONValue, toJSONValue } from '../app/platform/ddp/ejson';
+import { randomId } from '../app/platform/ddp/random';
+import { OWN_USER_FIELDS, type LoginSession } from './accounts';
+import { MergeBox } from './mergeBox';
+import { describeLogin, isRecord, wireError } from './protocol';
+import type { StandInServer } from './server';
+import { MethodFailure, type MethodContext, type PublicationHandler, type PublishedCursor, type ServerDocument } from './types';
+
+interface ActiveSub {
+  id: string;
+  name: string;
+  params: unknown[];
+  handler: PublicationHandler;
+  /** Per collection, the ids this subscription published last time. */
+  published: Map<string, Set<string>>;
+}
+
+const OWN_USER_SOURCE = '\u0000accounts';
+
+export class Session implements LoginSession {
+  readonly connectionId = randomId();
+  userId: string | null = null;
+  tokenHash: string | null = null;
+  /** Set by the test handle: pings go unanswered and none are sent. */
+  silent = false;
+  /** The first session of the chain this one continues (the client names its previous session on reconnecting). */
+  lineage = this.connectionId;
+  private connected = false;
+  private queue: Promise<void> = Promise.resolve();
+  private readonly subs = new Map<string, ActiveSub>();
+  private readonly box = new MergeBox((message) => this.sendRaw(message));
+  private ownUserPublished: string | null = null;
+  private lastReceived = Date.now();
+  private heartbeat?: ReturnType<typeof setInterval>;
+  private pingSentAt = 0;
+
+  constructor(
+    private readonly server: StandInServer,
+    readonly socket: WebSocket,
+  ) {
+    socket.on('message', (data) => this.receive(String(data)));
+    socket.on('close', () => this.closed());
+    socket.on('error', () => undefined);
+    this.sendRaw({ server_id: '0' });
+    const { heartbeatInterval, heartbeatTimeout } = server.timing;
+    if (heartbeatInterval > 0) {
+      this.heartbeat = setInterval(() => {
+        if (this.silent) return;
+        const now = Date.now();
+        if (this.pingSentAt && now - this.pingSentAt > heartbeatTimeout && this.lastReceived < this.pingSentAt) {
+          this.terminate();
+          return;
+        }
+        if (now - this.lastReceived >= heartbeatInterval && !this.pingSentAt) {
+          this.pingSentAt = now;
+          this.sendRaw({ msg: 'ping' });
+        }
+      }, Math.max(10, Math.min(heartbeatInterval, heartbeatTimeout) / 2));
+    }
+  }
+
+  get isOpen(): boolean {
+    return this.socket.readyState === this.socket.OPEN;
+  }
+
+  terminate(): void {
+    this.socket.terminate();
+    this.closed();
+  }
+
+  setLogin(userId: string | null, tokenHash: string | null): void {
+    const changed = userId !== this.userId;
+    this.userId = userId;
+    this.tokenHash = tokenHash;
+    // As Meteor does: a new user means every publication runs again for them.
+    if (changed) this.rerun();
+  }
+
+  private closed(): void {
+    if (this.heartbeat) clearInterval(this.heartbeat);
+    this.heartbeat = undefined;
+    this.subs.clear();
+    this.server.sessionClosed(this);
+  }
+
+  sendRaw(message: Record<string, unknown>): void {
+    if (!this.isOpen) return;
+    this.socket.send(JSON.stringify(message));
+  }
+
+  private receive(text: string): void {
+    this.lastReceived = Date.now();
+    this.pingSentAt = 0;
+    let message: unknown;
+    try {
+      message = JSON.parse(text);
+    } catch {
+      this.sendRaw({ msg: 'error', reason: 'Parse error' });
+      return;
+    }
+    if (!isRecord(message) || typeof message.msg !== 'string') {
+      this.sendRaw({ msg: 'error', reason: 'Bad request', offendingMessage: message });
+      return;
+    }
+    const msg = message as Record<string, unknown> & { msg: string };
+    if (msg.msg === 'ping') {
+      if (!this.silent) this.sendRaw(typeof msg.id === 'string' ? { msg: 'pong', id: msg.id } : { msg: 'pong' });
+      return;
+    }
+    if (msg.msg === 'pong') return;
+    this.server.log({
+      connectionId: this.connectionId,
+      msg: msg.msg,
+      id: typeof msg.id === 'string' ? msg.id : undefined,
+      name: typeof msg.method === 'string' ? msg.method : typeof msg.name === 'string' ? msg.name : undefined,
+      login: msg.method === 'login' ? describeLogin(msg.params) : undefined,
+    });
+    // One message at a time, in order, as Meteor processes a connection.
+    this.queue = this.queue.then(() => this.process(msg)).catch((error: unknown) => this.server.report(error));
+  }
+
+  private async process(msg: Record<string, unknown>): Promise<void> {
+    if (!this.isOpen) return;
+    switch (msg.msg) {
+      case 'connect': {
+        const supported = msg.version === '1' || (Array.isArray(msg.support) && msg.support.includes('1'));
+        if (!supported) {
+          this.sendRaw({ msg: 'failed', version: '1' });
+          this.socket.close();
+          return;
+        }
+        this.connected = true;
+        this.lineage = this.server.sessionLineage(this.connectionId, typeof msg.session === 'string' ? msg.session : undefined);
+        this.sendRaw({ msg: 'connected', session: this.connectionId });
+        return;
+      }
+      case 'method':
+        if (this.connected) await this.method(msg);
+        return;
+      case 'sub':
+        if (this.connected) this.subscribe(msg);
+        return;
+      case 'unsub':
+        if (this.connected && typeof msg.id === 'string') this.unsubscribe(msg.id);
+        return;
+      default:
+        this.sendRaw({ msg: 'error', reason: 'Bad request', offendingMessage: msg });
+    }
+  }
+
+  private context(): MethodContext {
+    return { userId: this.userId, connectionId: this.connectionId, db: this.server.db };
+  }
+
+  // ---- methods
+
+  private async method(msg: Record<string, unknown>): Promise<void> {
+    const { id, method } = msg;
+    if (typeof id !== 'string' || typeof method !== 'string') {
+      this.sendRaw({ msg: 'error', reason: 'Bad request', offendingMessage: msg });
+      return;
+    }
+    const params = Array.isArray(msg.params) ? (adoptJSONValue(msg.params, false) as unknown[]) : [];
+    const outcome = await this.server.runMethod(this, id, method, params);
+    if (!this.isOpen) return;
+    this.server.flush();
+    if (this.server.handle.takeDropAfterApplying(method)) {
+      // The effect happened; the answer is lost with the socket.
+      this.terminate();
+      return;
+    }
+    if ('error' in outcome) this.sendRaw({ msg: 'result', id, error: outcome.error });
+    else this.sendRaw(outcome.result === undefined ? { msg: 'result', id } : { msg: 'result', id, result: toJSONValue(outcome.result) });
+    this.sendRaw({ msg: 'updated', methods: [id] });
+  }
+
+  // ---- subscriptions
+
+  private subscribe(msg: Record<string, unknown>): void {
+    const { id, name } = msg;
+    if (typeof id !== 'string' || typeof name !== 'string') {
+      this.sendRaw({ msg: 'error', reason: 'Bad request', offendingMessage: msg });
+      return;
+    }
+    if (this.subs.has(id)) return;
+    const refusal = this.server.handle.takeRefusal(name);
+    if (refusal) {
+      this.sendRaw({ msg: 'nosub', id, error: wireError(refusal, false) });
+      return;
+    }
+    const handler = this.server.publication(name);
+    if (!handler) {
+      this.sendRaw({ msg: 'nosub', id, error: wireError(new MethodFailure(404, `Subscription '${name}' not found`), false) });
+      return;
+    }
+    const params = Array.isArray(msg.params) ? (adoptJSONValue(msg.params, false) as unknown[]) : [];
+    const sub: ActiveSub = { id, name, params, handler, published: new Map() };
+    try {
+      this.runSub(sub);
+    } catch (error) {
+      this.dropSubDocuments(sub);
+      this.box.flush();
+      this.sendRaw({ msg: 'nosub', id, error: wireError(error, this.server.verbose) });
+      return;
+    }
+    this.subs.set(id, sub);
+    this.box.flush();
+    this.sendRaw({ msg: 'ready', subs: [id] });
+  }
+
+  private unsubscribe(id: string): void {
+    const sub = this.subs.get(id);
+    if (!sub) return;
+    this.subs.delete(id);
+    this.dropSubDocuments(sub);
+    this.box.flush();
+    this.sendRaw({ msg: 'nosub', id });
+  }
+
+  private runSub(sub: ActiveSub): void {
+    const result = sub.handler(this.context(), ...sub.params);
+    const cursors: PublishedCursor[] = result === undefined ? [] : Array.isArray(result) ? result : [result];
+    const next = new Map<string, Map<string, Record<string, unknown>>>();
+    for (const cursor of cursors) {
+      const documents = this.server.db.collection(cursor.collection).find(cursor.selector, cursor.options);
+      let byId = next.get(cursor.collection);
+      if (!byId) next.set(cursor.collection, (byId = new Map()));
+      for (const document of documents) {
+        const { _id, ...fields } = document as ServerDocument;
+        byId.set(_id, { ...byId.get(_id), ...fields });
+      }
+    }
+    for (const [collection, ids] of sub.published) {
+      const still = next.get(collection);
+      for (const id of ids) if (!still?.has(id)) this.box.setSource(collection, id, sub.id, null);
+    }
+    sub.published = new Map();
+    for (const [collection, byId] of next) {
+      sub.published.set(collection, new Set(byId.keys()));
+      for (const [id, fields] of byId) this.box.setSource(collection, id, sub.id, fields);
+    }
+  }
+
+  private dropSubDocuments(sub: ActiveSub): void {
+    for (const [collection, ids] of sub.published) for (const id of ids) this.box.setSource(collection, id, sub.id, null);
+    sub.published.clear();
+  }
+
+  /** Runs every publication again and sends what changed. */
+  rerun(): void {
+    if (!this.isOpen) return;
+    this.publishOwnUser();
+    for (const sub of [...this.subs.values()]) {
+      try {
+        this.runSub(sub);
+      } catch (error) {
+        // A publication that now fails ends, with its error.
+        this.subs.delete(sub.id);
+        this.dropSubDocuments(sub);
+        this.box.flush();
+        this.sendRaw({ msg: 'nosub', id: sub.id, error: wireError(error, this.server.verbose) });
+      }
+    }
+    this.box.flush();
+  }
+
+  private publishOwnUser(): void {
+    const userId = this.userId;
+    if (this.ownUserPublished && this.ownUserPublished !== userId) this.box.setSource('users', this.ownUserPublished, OWN_USER_SOURCE, null);
+    this.ownUserPublished = null;
+    if (!userId) return;
+    const user = this.server.db.collection('users').findOne(userId);
+    if (!user) return;
+    const fields: Record<string, unknown> = {};
+    for (const key of OWN_USER_FIELDS) if (user[key] !== undefined) fields[key] = user[key];
+    this.box.setSource('users', userId, OWN_USER_SOURCE, fields);
+    this.ownUserPublished = userId;
+  }
+}
