@@ -16,12 +16,35 @@ const vendorPackages = [
   'expo-share-intent',
 ];
 
-const appFolders = ['core', 'ui', 'auth', 'navigation', 'content', 'previews', 'posts', 'actions', 'comments', 'composer', 'composers', 'media', 'filters', 'screens', 'images'];
+// The floors of the app, from the bottom; each may import only the floors
+// below it (README, "Layout"). Tests and test support are exempt: app tests
+// start the stand-in server and its tests drive it with the app's client.
+const tests = ['**/*.test.ts', '**/*.test.tsx', 'testing/**'];
+const features = ['auth', 'posts', 'previews', 'actions', 'comments', 'composer', 'composers', 'media'];
+const everythingBut = (...allowed) => ({ from: './app', except: allowed.map((name) => `./${name}`) });
+const outsideApp = ['./devserver', './testing', './e2e', './scripts', './plugins'];
+
+function floor(files, zones, extraIgnores = []) {
+  return {
+    files,
+    ignores: [...tests, ...extraIgnores],
+    rules: { 'import/no-restricted-paths': ['error', { zones: zones.map((zone) => ({ target: './', ...zone })) }] },
+  };
+}
+
+const below = (message, ...allowed) => [
+  { ...everythingBut(...allowed), message },
+  { from: outsideApp, message: 'The app does not import the stand-in server or test support.' },
+];
 
 module.exports = defineConfig([
   expoConfig,
-  { rules: { 'import/no-cycle': 'error' } },
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'coverage/*'] },
+  {
+    // Packages are not walked for cycles: that took most of the lint time.
+    settings: { 'import/ignore': ['node_modules'] },
+    rules: { 'import/no-cycle': 'error' },
+  },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'coverage/*', '.tmp/*', '.jest-cache/*'] },
   {
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/platform/**'],
@@ -29,10 +52,23 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { patterns: [{ group: vendorPackages, message: 'Use the module in app/platform instead.' }] }],
     },
   },
-  {
-    files: ['app/platform/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: appFolders.flatMap((name) => [`**/${name}`, `**/${name}/**`]), message: 'app/platform must not import the rest of the app.' }] }],
-    },
-  },
+  // 0: the wire format and the server surface import nothing of ours.
+  floor(['wire/**/*.ts'], [{ from: ['./app', ...outsideApp], message: 'wire/ imports nothing from the app or the stand-in server.' }]),
+  // 1: the platform: our DDP client and one module per outside service.
+  floor(['app/platform/**/*.{ts,tsx}'], below('app/platform must not import the rest of the app.', 'platform')),
+  // 2: the core, except its composition root and post-login work.
+  floor(['app/core/**/*.{ts,tsx}'], below('app/core imports only app/platform and wire/.', 'core', 'platform', 'images'), ['app/core/App.tsx', 'app/core/postLogin/**']),
+  // 3: the kit, the content model and the filters, side by side.
+  ...['ui', 'content', 'filters'].map((name) =>
+    floor([`app/${name}/**/*.{ts,tsx}`], below(`app/${name} imports only app/core, app/platform and wire/ (not ui, content or filters beside it).`, name, 'core', 'platform', 'images')),
+  ),
+  // 4: the features, over floors 0-3 and each other.
+  floor(
+    [...features.map((name) => `app/${name}/**/*.{ts,tsx}`), 'app/core/postLogin/**/*.{ts,tsx}'],
+    below('A feature imports the floors below it and other features, never navigation or screens.', ...features, 'core', 'platform', 'images', 'ui', 'content', 'filters'),
+  ),
+  // 5: navigation and screens import anything below; 6: the root imports anything.
+  floor(['app/navigation/**/*.{ts,tsx}', 'app/screens/**/*.{ts,tsx}'], [{ from: outsideApp, message: 'The app does not import the stand-in server or test support.' }]),
+  // 7: the stand-in server shares only the wire with the app.
+  floor(['devserver/**/*.ts'], [{ from: ['./app', './testing', './e2e', './scripts'], message: 'devserver/ imports only wire/ from this repository.' }]),
 ]);

@@ -29,7 +29,7 @@ const esmPackages = [
 
 module.exports = {
   preset: 'jest-expo/ios',
-  testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}', '<rootDir>/devserver/**/*.test.ts'],
+  testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}', '<rootDir>/wire/**/*.test.ts', '<rootDir>/devserver/**/*.test.ts'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
   cacheDirectory: '<rootDir>/.jest-cache',

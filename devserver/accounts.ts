@@ -1,6 +1,7 @@
 // Accounts of the stand-in server, as Meteor's accounts packages behave on
 // the wire: bcrypt over the SHA-256 digest, hashed resume tokens that expire,
 // password reset tokens, two-factor codes, and the user's own document.
+import { accountMethodNames, type AccountMethodName } from '../wire/registry';
 import { createHash, randomBytes } from 'node:crypto';
 
 import bcrypt from 'bcryptjs';
@@ -80,7 +81,7 @@ export const demoSecondFactor: SecondFactor = {
   },
 };
 
-export const ACCOUNT_METHODS = new Set(['login', 'logout', 'getNewToken', 'removeOtherTokens', 'createUser', 'forgotPassword', 'resetPassword']);
+export const ACCOUNT_METHODS: ReadonlySet<string> = new Set<AccountMethodName>(accountMethodNames);
 
 const USERS = 'users';
 // Wrong user and wrong password look the same, so sign-in does not tell which e-mails exist.

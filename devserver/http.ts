@@ -2,7 +2,7 @@
 // the web build, all on the DDP port.
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 
-import { parse as parseEJSON, stringify as stringifyEJSON } from '../app/platform/ddp/ejson';
+import { parse as parseEJSON, stringify as stringifyEJSON } from '../wire/ejson';
 import { DEMO_MEDIA_PATH } from './fixtures';
 import type { StandInServer } from './server';
 import { staticHandler } from './static';

@@ -1,6 +1,6 @@
 // What one client holds: the merge of all its publications' documents, and
 // the differences to send when a publication's output changes.
-import { equals, toJSONValue } from '../app/platform/ddp/ejson';
+import { equals, toJSONValue } from '../wire/ejson';
 
 interface DocView {
   sources: Map<string, Record<string, unknown>>;

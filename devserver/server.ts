@@ -16,7 +16,7 @@ import { wireError, type LoggedMessage, type MethodOutcome } from './protocol';
 import { Session } from './session';
 import { MemoryDb } from './store';
 import { TestHandle } from './testHandle';
-import { MethodFailure, type MethodContext, type MethodHandler, type MethodTable, type PublicationHandler, type PublicationTable } from './types';
+import { MethodFailure, type ExtraMethodTable, type ExtraPublicationTable, type MethodContext, type MethodHandler, type MethodTable, type PublicationHandler, type PublicationTable } from './types';
 
 export { Session } from './session';
 export type { LoggedMessage } from './protocol';
@@ -55,8 +55,8 @@ export interface DevServer {
   readonly wsUrl: string;
   readonly db: MemoryDb;
   readonly handle: TestHandle;
-  methods(table: MethodTable): void;
-  publish(table: PublicationTable): void;
+  methods(table: MethodTable | ExtraMethodTable): void;
+  publish(table: PublicationTable | ExtraPublicationTable): void;
   registerLoginHandler(name: string, handler: SocialLoginHandler): void;
   /** Replaces the built-in check of two-factor codes. */
   setSecondFactor(check: SecondFactor): void;
@@ -104,15 +104,16 @@ export class StandInServer {
     this.db.onChange(() => this.scheduleFlush());
   }
 
-  methods(table: MethodTable): void {
-    for (const [name, handler] of Object.entries(table)) {
+  methods(table: MethodTable | ExtraMethodTable): void {
+    // Handlers get what the client sent; their types say which fields they may read.
+    for (const [name, handler] of Object.entries(table as ExtraMethodTable)) {
       if (ACCOUNT_METHODS.has(name)) throw new Error(`"${name}" is an account method of the stand-in server`);
       this.methodHandlers.set(name, handler);
     }
   }
 
-  publish(table: PublicationTable): void {
-    for (const [name, handler] of Object.entries(table)) this.publications.set(name, handler);
+  publish(table: PublicationTable | ExtraPublicationTable): void {
+    for (const [name, handler] of Object.entries(table as ExtraPublicationTable)) this.publications.set(name, handler);
   }
 
   publication(name: string): PublicationHandler | undefined {

@@ -2,8 +2,8 @@
 // methods through the server's runner, and its subscriptions' documents.
 import type { WebSocket } from 'ws';
 
-import { adoptJSONValue, toJSONValue } from '../app/platform/ddp/ejson';
-import { randomId } from '../app/platform/ddp/random';
+import { adoptJSONValue, toJSONValue } from '../wire/ejson';
+import { randomId } from '../wire/ids';
 import { OWN_USER_FIELDS, type LoginSession } from './accounts';
 import { MergeBox } from './mergeBox';
 import { describeLogin, isRecord, wireError } from './protocol';

@@ -2,8 +2,8 @@
 import { Query } from 'mingo';
 import { update as applyModifier } from 'mingo/updater';
 
-import { clone, equals } from '../app/platform/ddp/ejson';
-import { randomId } from '../app/platform/ddp/random';
+import { clone, equals } from '../wire/ejson';
+import { randomId } from '../wire/ids';
 import { MethodFailure, type FindOptions, type ServerCollection, type ServerDb, type ServerDocument } from './types';
 
 type Selector = Record<string, unknown>;

@@ -1,5 +1,8 @@
 // The contract between the stand-in server's core (connections, store,
 // accounts) and the modules that add methods and publications.
+import type { MethodArgs, MethodName, MethodResult, PublicationName, PublicationParams, ValidationRecord } from '../wire/registry';
+
+export type { ValidationRecord };
 
 export interface ServerDocument {
   _id: string;
@@ -58,5 +61,34 @@ export interface PublishedCursor {
 
 export type PublicationHandler = (context: MethodContext, ...params: unknown[]) => PublishedCursor | PublishedCursor[] | undefined;
 
-export type MethodTable = Record<string, MethodHandler>;
-export type PublicationTable = Record<string, PublicationHandler>;
+/**
+ * What a client sent for a record of type `T`: its fields by name, each still
+ * to be checked. A handler reads the fields the registry names, so a renamed
+ * field breaks here as it does in the app.
+ */
+export type Untrusted<T> = { readonly [K in keyof T]?: unknown } | null | undefined;
+
+/** The fields of what a client sent, or none when it sent no record. */
+export function fieldsOf<T>(value: Untrusted<T>): { readonly [K in keyof T]?: unknown } {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as { readonly [K in keyof T]?: unknown }) : {};
+}
+
+type Answer<R> = [R] extends [void] ? unknown : R | Promise<R>;
+
+/** A handler of the registry's method `N`. */
+export type MethodOf<N extends MethodName> = (context: MethodContext, args: Untrusted<MethodArgs<N>>) => Answer<MethodResult<N>>;
+
+/** A handler of the registry's publication `N`. */
+export type PublicationOf<N extends PublicationName> = (
+  context: MethodContext,
+  params: Untrusted<PublicationParams<N>>,
+) => PublishedCursor | PublishedCursor[] | undefined;
+
+/** Methods by their registry names; a name the registry does not hold is an error. */
+export type MethodTable = { readonly [N in MethodName]?: MethodOf<N> };
+/** Publications by their registry names. */
+export type PublicationTable = { readonly [N in PublicationName]?: PublicationOf<N> };
+
+/** Methods and publications outside the registry: the ones tests add. */
+export type ExtraMethodTable = Readonly<Record<string, MethodHandler>>;
+export type ExtraPublicationTable = Readonly<Record<string, PublicationHandler>>;

@@ -5,7 +5,7 @@ import { totpCode } from '../../devserver/twoFactor';
 import type { DevServer } from '../../devserver/server';
 import { callSubscription, connectMeteor, ddp } from '../core/server';
 import { settings } from '../core/settings';
-import { startTestServer, testClient, waitFor } from '../platform/ddp/testing';
+import { startTestServer, testClient, waitFor } from '../../testing/ddp';
 import { lookUpDevice, savePreference } from './notificationPreferences';
 import { passwordLogin, resetPasswordLogin } from './serverLogin';
 import { isCodeRefusal } from './twoFactor';

@@ -1,3 +1,4 @@
+import type { SetContentAction } from '../../wire/registry';
 import { unreachable } from '../core/helpers/lists';
 import type { PostMediaType } from '../core/types';
 import type { SerializedEditorState } from './editor/nodes';
@@ -15,32 +16,8 @@ import type {
   YoutubeData,
 } from './types';
 
-export type SetContentActionType =
-  | 'change-unified-text-content'
-  | 'change-serialized-editor-state'
-  | 'change-facebook-postTargeting'
-  | 'change-labels'
-  | 'change-scheduledAt'
-  | 'change-teamOnly'
-  | 'change-archive'
-  | 'change-media'
-  | 'change-url-thumbnail-image'
-  | 'change-story-content'
-  | 'change-story-output'
-  | 'change-google-my-business-data'
-  | 'change-youtube-data'
-  | 'change-post-location'
-  | 'update-entity-arrangement'
-  | 'change-first-comment'
-  | 'change-media-tags'
-  | 'edit-post-image'
-  | 'revert-post-image'
-  | 'edit-carousel-image'
-  | 'revert-carousel-image'
-  | 'change-linkedin-targeting'
-  | 'change-universal-post-title'
-  | 'change-alt-text'
-  | 'change-pinterest-data';
+/** The kinds of content change, as the server names them. */
+export type SetContentActionType = SetContentAction;
 
 export interface ChangeSerializedEditorStateMessage {
   actionType: 'change-serialized-editor-state';

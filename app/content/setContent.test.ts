@@ -126,7 +126,7 @@ describe('failures', () => {
 test('addTextToLexical sends the text as a new document with its plain text and time', async () => {
   call.mockResolvedValue({ validation: [] });
   await addTextToLexical(post, 'Read www.example.com #news');
-  const [, args] = call.mock.calls[0] as [string, { postData: Record<string, unknown> }];
+  const [, args] = call.mock.calls[0] as unknown as [string, { postData: Record<string, unknown> }];
   expect(args.postData).toMatchObject({
     actionType: 'change-serialized-editor-state',
     plainText: 'Read http://www.example.com #news',

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import type { PostsUpdateReplyRecord } from '../../wire/registry';
+
 import { showToast } from '../core/helpers/toast';
 import { reportError } from '../core/reporting';
 import { callAsync } from '../core/server';
@@ -17,14 +19,11 @@ export {
   type SetContentMessage,
 } from './contentMessages';
 
-export interface UpdatePostReply {
-  validation?: ValidationEntry[];
-  updatedPostIds?: string[];
-}
+export type UpdatePostReply = PostsUpdateReplyRecord;
 
 /** Sends one content change of a post as "Posts.update". */
 export function updatePost(_id: string, workspaceId: string, postData: SetContentMessage): Promise<UpdatePostReply> {
-  return callAsync<UpdatePostReply>('Posts.update', { _id, workspaceId, postData });
+  return callAsync('Posts.update', { _id, workspaceId, postData });
 }
 
 // The reply comes from the server: entries without a rule are skipped, and a

@@ -1,9 +1,4 @@
-import type { ReactElement } from 'react';
-
-import { Facebook, Google, Instagram, Linkedin, PinterestIcon, TikTokIcon, Twitter, Youtube } from '../ui/icons/common';
-import { UCIcon } from '../ui/icons/universal';
 import { getUserCompanyId, trackSegment } from './analytics';
-import { colorize } from './colors';
 import { setCurrentUserReader } from './currentUser';
 import { cleanTempFiles } from './helpers/cleanTempFiles';
 import { showToast } from './helpers/toast';
@@ -11,7 +6,6 @@ import {
   GENERIC_ERROR_TEXT,
   calculateSnapPoints,
   extractGroupPagesIds,
-  getSocialMenuIcon,
   handleAfterSavePost,
   handlePublishCollection,
   handleScheduleCollection,
@@ -22,7 +16,6 @@ import {
 } from './postActions';
 import { reportError } from './reporting';
 import { callAsync } from './server';
-import type { PageType } from './types';
 
 jest.mock('./server', () => ({ callAsync: jest.fn() }));
 jest.mock('./helpers/toast', () => ({ showToast: jest.fn() }));
@@ -64,35 +57,6 @@ beforeEach(() => {
   call.mockResolvedValue(undefined);
   signIn('user-1');
   Object.assign(mockDevice, devices['an iPhone with a notch']);
-});
-
-describe('getSocialMenuIcon', () => {
-  test.each([
-    ['facebook', Facebook],
-    ['googleMyBusiness', Google],
-    ['instagram', Instagram],
-    ['linkedin', Linkedin],
-    ['twitter', Twitter],
-    ['youtube', Youtube],
-    ['tiktok', TikTokIcon],
-    ['pinterest', PinterestIcon],
-  ] as const)('%s draws its glyph in the network colour unless a colour is given', (pageType, Glyph) => {
-    const icon = getSocialMenuIcon(pageType) as ReactElement<{ size: string; color: string }>;
-    expect(icon.type).toBe(Glyph);
-    expect(icon.props).toEqual({ size: '24', color: colorize(pageType) });
-    expect((getSocialMenuIcon(pageType, '30', '#333') as ReactElement).props).toEqual({ size: '30', color: '#333' });
-  });
-
-  test('a universal post shows the bare badge glyph, 4 points smaller, in the given colour only', () => {
-    const icon = getSocialMenuIcon('universal') as ReactElement;
-    expect(icon.type).toBe(UCIcon);
-    expect(icon.props).toEqual({ onlyIcon: true, iconColor: undefined, iconSize: 20 });
-    expect((getSocialMenuIcon('universal', '30', '#333') as ReactElement).props).toMatchObject({ iconColor: '#333', iconSize: 26 });
-  });
-
-  test('an unknown page type draws nothing', () => {
-    expect(getSocialMenuIcon('myspace' as PageType)).toBeNull();
-  });
 });
 
 describe('calculateSnapPoints', () => {

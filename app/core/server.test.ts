@@ -3,7 +3,7 @@ import WebSocket from 'ws';
 import { DEMO_PASSWORD, FIXTURE_IDS, storedLoginToken } from '../../devserver/fixtures';
 import type { DevServer } from '../../devserver/server';
 import { MethodFailure } from '../../devserver/types';
-import { startTestServer, waitFor } from '../platform/ddp/testing';
+import { startTestServer, waitFor } from '../../testing/ddp';
 import { secureStorage } from '../platform/secureStorage';
 import type { MemorySecureStorage } from '../platform/secureStorage/local';
 import { ApprovalRequestsCount, Posts, Users } from './collections';
@@ -22,6 +22,10 @@ import {
   setFlashPresenter,
   type FlashMessage,
 } from './server';
+
+// The test server's own methods and publications are not part of the app's surface.
+const callUnregistered = callAsync as unknown as (name: string, args: object) => Promise<unknown>;
+const subscribeUnregistered = callSubscription as unknown as (name: string, params: object) => ReturnType<typeof callSubscription>;
 
 jest.mock('./settings', () => ({ settings: { METEOR_URL: '' } }));
 const mockDevice = { reachability: [] as ((report: { isConnected: boolean | null }) => void)[], appState: [] as ((state: string) => void)[] };
@@ -102,23 +106,23 @@ test('the network coming back and the app returning to the foreground reconnect 
 
 describe('callAsync', () => {
   test('sends the one argument record and resolves with the result (or nothing)', async () => {
-    await expect(callAsync('test.echo', { at: new Date(5), list: [1] })).resolves.toEqual({ at: new Date(5), list: [1] });
-    await expect(callAsync('test.nothing', {})).resolves.toBeUndefined();
+    await expect(callUnregistered('test.echo', { at: new Date(5), list: [1] })).resolves.toEqual({ at: new Date(5), list: [1] });
+    await expect(callUnregistered('test.nothing', {})).resolves.toBeUndefined();
   });
 
   test('rejects with the MethodError: reason, details and message', async () => {
-    const failure = await callAsync('test.fail', {}).catch((error: unknown) => error);
+    const failure = await callUnregistered('test.fail', {}).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(MethodError);
     expect(failure).toMatchObject({ error: 'not-allowed', reason: 'You cannot do that', details: 'Ask an administrator', message: 'You cannot do that [not-allowed]' });
   });
 
   test('an unknown method is a MethodError too', async () => {
-    await expect(callAsync('No.such.method', {})).rejects.toMatchObject({ error: 404 });
+    await expect(callUnregistered('No.such.method', {})).rejects.toMatchObject({ error: 404 });
   });
 });
 
 test('callSubscription fills the named collection and reports ready', async () => {
-  const handle = callSubscription('test.posts', { workspaceId: workspaces.main });
+  const handle = subscribeUnregistered('test.posts', { workspaceId: workspaces.main });
   await handle.whenReady();
   expect(handle.ready()).toBe(true);
   expect(Posts.find({ workspaceId: workspaces.main }).count()).toBe(server.handle.find('Posts', { workspaceId: workspaces.main }).length);
@@ -128,7 +132,7 @@ test('callSubscription fills the named collection and reports ready', async () =
 
 describe('restartSubscriptions', () => {
   test('logs in again with the stored token, runs the subscriptions again without losing documents, and flashes "Connected"', async () => {
-    const handle = callSubscription('test.posts', { workspaceId: workspaces.main });
+    const handle = subscribeUnregistered('test.posts', { workspaceId: workspaces.main });
     await handle.whenReady();
     // Earlier tests' subscriptions end after a short delay; let them.
     await new Promise((resolve) => setTimeout(resolve, 100));

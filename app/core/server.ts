@@ -1,4 +1,5 @@
 // The one server connection, with the calls and subscriptions every screen uses.
+import type { MethodArgs, MethodName, MethodResult, PublicationName, PublicationParams } from '../../wire/registry';
 import { buildConfig } from '../platform/buildConfig';
 import {
   DDPClient,
@@ -29,12 +30,12 @@ export { useTracker, withTracker };
 setCurrentUserReader(() => ddp.user() as CurrentUserLike | null);
 
 /** Calls the server method `name` with its one argument record; rejects with the `MethodError`. */
-export function callAsync<T = unknown>(name: string, args: object): Promise<T> {
-  return ddp.apply(name, [args]) as Promise<T>;
+export function callAsync<N extends MethodName>(name: N, args: MethodArgs<N>): Promise<MethodResult<N>> {
+  return ddp.apply(name, [args]) as Promise<MethodResult<N>>;
 }
 
 /** Subscribes the publication `name` with its one parameter record; returns the handle. */
-export function callSubscription(name: string, params: object): SubscriptionHandle {
+export function callSubscription<N extends PublicationName>(name: N, params: PublicationParams<N>): SubscriptionHandle {
   return ddp.subscribe(name, [params]);
 }
 

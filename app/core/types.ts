@@ -37,3 +37,31 @@ export type PostMediaType =
   | 'url-carousel-cta';
 
 export type MediaStatus = 'uploading' | 'processing' | 'success' | 'error';
+
+// The documents of the workspace navigation, as publications send them.
+/** A workspace document. */
+export interface WorkspaceDoc {
+  _id: string;
+  name?: string;
+  companyId?: string;
+  modifiedAt?: unknown;
+  [field: string]: unknown;
+}
+/** A social page document. */
+export interface PageDoc {
+  _id: string;
+  workspaceId?: string;
+  profilePicture?: string;
+  [field: string]: unknown;
+}
+/** A company document. */
+export interface CompanyDoc {
+  _id: string;
+  name?: string;
+  avatar?: string;
+}
+/** A workspace with its pages, as the drawer and the share-intent picker list them. */
+export interface HomeCardItem {
+  workspace: WorkspaceDoc;
+  pages: PageDoc[];
+}

@@ -22,7 +22,7 @@ function setUp() {
   db.collection('users').insert({ _id: 'u1', mobile: [] });
   db.collection('users').insert({ _id: 'u2', mobile: [{ userId: 'device-2', instaNotificationsEnabled: true }] });
   const as = (userId: string | null): MethodContext => ({ userId, connectionId: 'c1', db });
-  const call = (name: string, context: MethodContext, args: unknown) => accountExtrasMethods[name](context, args);
+  const call = (name: keyof typeof accountExtrasMethods, context: MethodContext, args: unknown) => (accountExtrasMethods[name] as (context: MethodContext, args: unknown) => unknown)(context, args);
   const mobile = (id: string) => (db.collection('users').findOne({ _id: id }) as ServerDocument).mobile;
   return { as, call, mobile };
 }

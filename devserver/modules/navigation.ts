@@ -2,13 +2,9 @@
 // counters, the workspace screen and the no-workspaces screen. Each publishes
 // only what the signed-in user's live memberships allow.
 import { memberWorkspaceIds, requireMembership, requireUser } from '../access';
-import { MethodFailure, type MethodContext, type MethodTable, type PublicationTable, type PublishedCursor, type ServerDocument } from '../types';
+import { fieldsOf, MethodFailure, type MethodContext, type MethodTable, type PublicationTable, type PublishedCursor, type ServerDocument } from '../types';
 
 const MAX_LIMIT = 500;
-
-function params(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -32,7 +28,7 @@ export const navigationPublications: PublicationTable = {
   'dashboard.new': (context, raw) => {
     if (!context.userId) return [];
     const ids = memberWorkspaceIds(context.db, context.userId);
-    const workspaces = context.db.collection('Workspaces').find({ _id: { $in: ids } }, { limit: limitOf(params(raw).limit) });
+    const workspaces = context.db.collection('Workspaces').find({ _id: { $in: ids } }, { limit: limitOf(fieldsOf(raw).limit) });
     const shown = workspaces.map((workspace) => workspace._id);
     return [
       { collection: 'Workspaces', selector: { _id: { $in: shown } } },
@@ -44,12 +40,12 @@ export const navigationPublications: PublicationTable = {
     return ids.length > 0 ? { collection: 'Companies', selector: { _id: { $in: ids } } } : [];
   },
   'mobileCompany.new': (context, raw) => {
-    const companyId = text(params(raw).companyId);
+    const companyId = text(fieldsOf(raw).companyId);
     if (!companyId || !companiesOf(context).includes(companyId)) return [];
     return { collection: 'Companies', selector: { _id: companyId } };
   },
   'workspaceAndPagesAndUsers.new': (context, raw) => {
-    const workspaceId = text(params(raw).workspaceId);
+    const workspaceId = text(fieldsOf(raw).workspaceId);
     if (!workspaceId || !memberWorkspaceIds(context.db, context.userId).includes(workspaceId)) return [];
     return [
       { collection: 'Workspaces', selector: { _id: workspaceId } },
@@ -58,7 +54,7 @@ export const navigationPublications: PublicationTable = {
     ];
   },
   'page.new': (context, raw) => {
-    const pageId = text(params(raw).pageId);
+    const pageId = text(fieldsOf(raw).pageId);
     if (!pageId) return [];
     const page = context.db.collection('Pages').findOne({ _id: pageId });
     if (!page || !memberWorkspaceIds(context.db, context.userId).includes(String(page.workspaceId))) return [];
@@ -99,7 +95,7 @@ export const DEMO_WORKSPACE_TEMPLATE = 'wsDemoSample';
 
 export const navigationMethods: MethodTable = {
   'User.set.favorite.workspace': (context, raw) => {
-    const { workspaceId, favorite } = params(raw);
+    const { workspaceId, favorite } = fieldsOf(raw);
     requireMembership(context, workspaceId);
     if (typeof favorite !== 'boolean') throw new MethodFailure(400, 'favorite must be true or false');
     setEntryField(context, workspaceId as string, (entry) => {
@@ -109,12 +105,12 @@ export const navigationMethods: MethodTable = {
   },
   'Posts.check.public.access': (context, raw) => {
     requireUser(context);
-    const publicPostId = text(params(raw).publicPostId);
+    const publicPostId = text(fieldsOf(raw).publicPostId);
     if (!publicPostId) throw new MethodFailure(400, 'publicPostId is required');
     return true;
   },
   'Posts.clean.mobile.notifications': (context, raw) => {
-    const { postId, workspaceId } = params(raw);
+    const { postId, workspaceId } = fieldsOf(raw);
     requireMembership(context, workspaceId);
     const posts = context.db.collection('Posts');
     const post = posts.findOne({ _id: text(postId) ?? '', workspaceId: workspaceId as string });

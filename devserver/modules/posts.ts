@@ -2,7 +2,7 @@
 // names its workspace; the caller must be a live member with the right for the
 // change, and clients never reach team-only posts or internal notes.
 import { hasPermission, requireMembership, requirePermission, type UserWorkspaceEntry, type WorkspacePermission } from '../access';
-import { MethodFailure, type MethodContext, type MethodTable, type ServerCollection, type ServerDocument } from '../types';
+import { MethodFailure, type MethodContext, type MethodTable, type ServerCollection, type ServerDocument, type ValidationRecord } from '../types';
 
 const EDIT_RIGHTS: readonly WorkspacePermission[] = ['EDIT', 'ADMINISTRATOR', 'OWNER'];
 const PUBLISH_RIGHTS: readonly WorkspacePermission[] = ['PUBLISH', 'ADMINISTRATOR', 'OWNER'];
@@ -355,8 +355,8 @@ function asMongoModifier(modifier: Modifier): Fields {
 // The networks' text limits, for the one rule checked here.
 const TEXT_LIMITS: Readonly<Record<string, number>> = { twitter: 280, instagram: 2200, linkedin: 3000, pinterest: 500, tiktok: 2200, googleMyBusiness: 1500 };
 
-function textValidation(posts: ServerDocument[]): Fields[] {
-  const entries: Fields[] = [];
+function textValidation(posts: ServerDocument[]): ValidationRecord[] {
+  const entries: ValidationRecord[] = [];
   for (const post of posts) {
     const limit = typeof post.type === 'string' ? TEXT_LIMITS[post.type] : undefined;
     const length = typeof post.plainText === 'string' ? [...post.plainText].length : 0;
@@ -367,7 +367,7 @@ function textValidation(posts: ServerDocument[]): Fields[] {
   return entries;
 }
 
-function updatePost(context: MethodContext, raw: unknown): { validation: Fields[]; updatedPostIds: string[] } {
+function updatePost(context: MethodContext, raw: unknown): { validation: ValidationRecord[]; updatedPostIds: string[] } {
   const { _id, workspaceId, postData } = params(raw);
   const entry = requirePermission(context, workspaceId, EDIT_RIGHTS);
   const postId = requireText(_id, '_id');

@@ -1,4 +1,4 @@
-import { demoServerForTests } from '../../app/platform/ddp/testing';
+import { demoServerForTests } from '../../testing/ddp';
 import { DEMO_PASSWORD, FIXTURE_IDS } from '../fixtures';
 
 const { workspaces } = FIXTURE_IDS;

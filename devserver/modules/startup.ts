@@ -2,11 +2,7 @@
 // update gate, and the single post a deep link names (also through its public
 // share). Device registration lives with the account methods.
 import { userWorkspaceEntry } from '../access';
-import type { MethodContext, PublicationTable, PublishedCursor, ServerDocument } from '../types';
-
-function params(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
+import { fieldsOf, type MethodContext, type PublicationTable, type PublishedCursor, type ServerDocument } from '../types';
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -32,13 +28,13 @@ export const startupPublications: PublicationTable = {
     return { collection: 'SystemStatus', selector: {}, options: { limit: 1, fields: STATUS_FIELDS } };
   },
   'post.new': (context, raw) => {
-    const postId = text(params(raw).postId);
-    const workspaceId = text(params(raw).workspaceId);
+    const postId = text(fieldsOf(raw).postId);
+    const workspaceId = text(fieldsOf(raw).workspaceId);
     if (!postId || !workspaceId) return [];
     return visiblePost(context, context.db.collection('Posts').findOne({ _id: postId, workspaceId }));
   },
   'Posts.public.shared': (context, raw) => {
-    const publicPostId = text(params(raw).publicPostId);
+    const publicPostId = text(fieldsOf(raw).publicPostId);
     if (!publicPostId) return [];
     return visiblePost(context, context.db.collection('Posts').findOne({ 'publicShare.shareId': publicPostId }));
   },

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { guessTimeZone } from '../../filters/timeZone';
+import { guessTimeZone } from '../helpers/timeZone';
 import { Workspaces } from '../collections';
 import { useTracker } from '../server';
 import { getAllUsersMembershipInWorkspace } from './permissions';

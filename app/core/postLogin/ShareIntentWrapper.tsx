@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import type { HomeCardItem, PageDoc } from '../../navigation/drawer/drawerData';
+import type { HomeCardItem, PageDoc } from '../types';
 import { trackSegment } from '../analytics';
 import { navigateWithParams, type NavigationLike } from '../helpers/navigation';
 import { useAppDispatch } from '../store/hooks';

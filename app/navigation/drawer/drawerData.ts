@@ -2,25 +2,10 @@
 import { format } from 'date-fns';
 
 import { split } from '../../core/helpers/lists';
+import type { CompanyDoc, HomeCardItem, PageDoc, WorkspaceDoc } from '../../core/types';
 
-export interface WorkspaceDoc {
-  _id: string;
-  name?: string;
-  companyId?: string;
-  modifiedAt?: unknown;
-  [field: string]: unknown;
-}
-export interface PageDoc {
-  _id: string;
-  workspaceId?: string;
-  profilePicture?: string;
-  [field: string]: unknown;
-}
-export interface CompanyDoc {
-  _id: string;
-  name?: string;
-  avatar?: string;
-}
+export type { CompanyDoc, HomeCardItem, PageDoc, WorkspaceDoc };
+
 export interface DrawerUser {
   workspaces?: unknown;
   companies?: unknown;
@@ -28,10 +13,6 @@ export interface DrawerUser {
   username?: string;
 }
 
-export interface HomeCardItem {
-  workspace: WorkspaceDoc;
-  pages: PageDoc[];
-}
 
 export interface DrawerWorkspaceRow {
   _id: string;

@@ -7,7 +7,7 @@ import { MethodFailure, type MethodContext } from '../../../devserver/types';
 import type { DDPClient } from './client';
 import { DDPError } from './errors';
 import { useTracker } from './react';
-import { memoryStorage, startTestServer, testClient, waitFor } from './testing';
+import { memoryStorage, startTestServer, testClient, waitFor } from '../../../testing/ddp';
 import { autorun, flush, ReactiveVar } from './tracker';
 
 const { workspaces, users } = FIXTURE_IDS;

@@ -1,5 +1,6 @@
 // The DDP client with Meteor-style accounts: the stored resume token, password
 // and token logins, logout, and the reactive signed-in user.
+import type { AccountMethodName } from '../../../wire/registry';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
@@ -227,7 +228,7 @@ export class DDPClient extends DDPConnection {
    * Calls a login method and adopts its result (user id and token, stored).
    * Rejects with the server's error; the client's sign-in state is then unchanged.
    */
-  async callLoginMethod(methodArguments: unknown[], methodName = 'login', options: LoginOptions = {}): Promise<LoginResult> {
+  async callLoginMethod(methodArguments: unknown[], methodName: AccountMethodName = 'login', options: LoginOptions = {}): Promise<LoginResult> {
     // A login the user started on a form keeps the form on screen: only the
     // stored-token login shows as "logging in".
     const marks = options.marksLoggingIn !== false;

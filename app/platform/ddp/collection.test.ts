@@ -1,5 +1,5 @@
 import { Collection, type Document, type StoreOp } from './collection';
-import { adoptJSONValue } from './ejson';
+import { adoptJSONValue } from '../../../wire/ejson';
 import { runWithMingo } from './query';
 import { autorun, flush } from './tracker';
 

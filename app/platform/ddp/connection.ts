@@ -1,9 +1,9 @@
 // DDP version 1 over a WebSocket: session, heartbeats both ways, reconnection
 // with back-off, subscriptions, method calls, and the client collections.
 import { applyToMap, Collection, type Document, type StoreOp } from './collection';
-import { adoptJSONValue, equals, stringify, toJSONValue } from './ejson';
+import { adoptJSONValue, equals, stringify, toJSONValue } from '../../../wire/ejson';
 import { DDPError, errorFromWire } from './errors';
-import { randomId } from './random';
+import { randomId } from '../../../wire/ids';
 import { afterFlush, currentComputation, Dependency, ReactiveVar, type Computation } from './tracker';
 
 const WS_OPEN = 1;

@@ -15,6 +15,6 @@ export type {
 export { Collection, Cursor } from './collection';
 export type { Document, QueryOptions, Selector, SelectorOrId } from './collection';
 export { DDPError } from './errors';
-export { EJSON } from './ejson';
+export { EJSON } from '../../../wire/ejson';
 export { Tracker, ReactiveVar, Dependency, Computation, autorun, nonreactive, afterFlush, flush } from './tracker';
 export { useTracker, withTracker } from './react';

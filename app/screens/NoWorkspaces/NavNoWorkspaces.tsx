@@ -11,7 +11,7 @@ const SAMPLE_CARD = `https://${imageHosts.mediaHost || 'cdn.zentavio.com'}/defau
 
 export async function addDemoWorkspace(): Promise<void> {
   try {
-    const workspaceId = await callAsync<string>('users.add.dashboardDemoWorkspace', {});
+    const workspaceId = await callAsync('users.add.dashboardDemoWorkspace', {});
     void trackSegment('Add dashboard demo workspace from mobile', { workspaceId });
   } catch (error) {
     reportError('Dashboard Add demo Workspace', 'NavNoWorkspaces/addDemoWorkspace', error, {});

@@ -1,10 +1,5 @@
-import type { ReactElement } from 'react';
-
-import { Facebook, Google, Instagram, Linkedin, PinterestIcon, TikTokIcon, Twitter, Youtube } from '../ui/icons/common';
-import { toPoints } from '../ui/icons/types';
-import { UCIcon } from '../ui/icons/universal';
+import type { MethodResult } from '../../wire/registry';
 import { getUserCompanyId, trackSegment } from './analytics';
-import { colorize } from './colors';
 import { currentUser } from './currentUser';
 import { isDroid, isLowEndDevice } from './device';
 import { cleanTempFiles } from './helpers/cleanTempFiles';
@@ -12,7 +7,7 @@ import { unreachable } from './helpers/lists';
 import { showToast } from './helpers/toast';
 import { reportError } from './reporting';
 import { callAsync, type MethodError } from './server';
-import type { PageType, PostMediaType } from './types';
+import type { PostMediaType } from './types';
 
 export const GENERIC_ERROR_TEXT = 'An error occurred. Please try again later.';
 
@@ -32,35 +27,6 @@ export interface PostActionPost {
   pageId?: string;
   groupPageIds?: readonly string[] | null;
   archived?: boolean | null;
-}
-
-/** The network glyph of a page type, for menus. */
-export function getSocialMenuIcon(pageType: PageType | (string & {}), size = '24', iconColor?: string): ReactElement | null {
-  const color = iconColor ?? colorize(pageType);
-  const type = pageType as PageType;
-  switch (type) {
-    case 'facebook':
-      return <Facebook size={size} color={color} />;
-    case 'googleMyBusiness':
-      return <Google size={size} color={color} />;
-    case 'instagram':
-      return <Instagram size={size} color={color} />;
-    case 'linkedin':
-      return <Linkedin size={size} color={color} />;
-    case 'twitter':
-      return <Twitter size={size} color={color} />;
-    case 'youtube':
-      return <Youtube size={size} color={color} />;
-    case 'tiktok':
-      return <TikTokIcon size={size} color={color} />;
-    case 'pinterest':
-      return <PinterestIcon size={size} color={color} />;
-    case 'universal':
-      return <UCIcon onlyIcon iconColor={iconColor} iconSize={toPoints(size, 24) - 4} />;
-    default:
-      unreachable(type);
-      return null;
-  }
 }
 
 export type PostMenuType =
@@ -174,12 +140,12 @@ function signedInUserId(): string | null {
 }
 
 /** Publishes the saved posts now; the server takes the group from the first post. */
-export async function handlePublishCollection<T = unknown>(posts: readonly PostActionPost[]): Promise<T | null | []> {
+export async function handlePublishCollection(posts: readonly PostActionPost[]): Promise<MethodResult<'Posts.publish.many'> | null | []> {
   if (posts.length === 0) return [];
   const publisherId = signedInUserId();
   if (!publisherId) return null;
   const [first] = posts;
-  return callAsync<T>('Posts.publish.many', {
+  return callAsync('Posts.publish.many', {
     postId: first._id,
     workspaceId: first.workspaceId,
     publishedType: 'PUBLISH',
@@ -188,12 +154,12 @@ export async function handlePublishCollection<T = unknown>(posts: readonly PostA
 }
 
 /** Schedules the saved posts for `scheduledAt`; the server takes the group from the first post. */
-export async function handleScheduleCollection<T = unknown>(posts: readonly PostActionPost[], scheduledAt: Date): Promise<T | null | []> {
+export async function handleScheduleCollection(posts: readonly PostActionPost[], scheduledAt: Date): Promise<MethodResult<'Posts.schedule.many'> | null | []> {
   if (posts.length === 0) return [];
   const publisherId = signedInUserId();
   if (!publisherId) return null;
   const [first] = posts;
-  return callAsync<T>('Posts.schedule.many', {
+  return callAsync('Posts.schedule.many', {
     postId: first._id,
     workspaceId: first.workspaceId,
     publisherId,

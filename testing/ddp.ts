@@ -1,9 +1,9 @@
 // For tests only: the in-process stand-in server and clients with short timings.
 import WebSocket from 'ws';
 
-import { startDevServer, type DevServer, type DevServerOptions } from '../../../devserver/server';
-import { DDPClient, type TokenStorage } from './client';
-import type { ConnectionTiming, WebSocketConstructor } from './connection';
+import { startDevServer, type DevServer, type DevServerOptions } from '../devserver/server';
+import { DDPClient, type TokenStorage } from '../app/platform/ddp/client';
+import type { ConnectionTiming, WebSocketConstructor } from '../app/platform/ddp/connection';
 
 export const FAST_TIMING: Partial<ConnectionTiming> = {
   heartbeatInterval: 150,
