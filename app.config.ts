@@ -24,6 +24,8 @@ const CONFIG_KEYS = [
   'METEOR_TOKEN',
   'DEV_USER',
   'DEV_PASS',
+  'TWITTER_OEMBED_ORIGIN',
+  'YOUTUBE_IMAGE_ORIGIN',
 ] as const;
 
 // A local run talks to the stand-in server in devserver/.
@@ -37,13 +39,26 @@ const LOCAL_DEFAULTS: Partial<Record<(typeof CONFIG_KEYS)[number], string>> = {
   TIKTOK_APP_NAME: 'tiktok',
 };
 
+// A developer build asks the stand-in server for tweet embeds and YouTube
+// pictures, on the same host as its DDP endpoint.
+function localOrigins(values: Record<string, string>): Record<string, string> {
+  if (values.ENV !== 'dev' || !values.METEOR_URL) return {};
+  try {
+    const server = new URL(values.METEOR_URL);
+    const origin = `${server.protocol === 'wss:' ? 'https:' : 'http:'}//${server.host}`;
+    return { TWITTER_OEMBED_ORIGIN: origin, YOUTUBE_IMAGE_ORIGIN: origin };
+  } catch {
+    return {};
+  }
+}
+
 function readConfig(): Record<string, string> {
   const values: Record<string, string> = {};
   for (const key of CONFIG_KEYS) {
     const value = process.env[key] ?? LOCAL_DEFAULTS[key];
     if (value !== undefined && value !== '') values[key] = value;
   }
-  return values;
+  return { ...localOrigins(values), ...values };
 }
 
 // The Google kit's iOS URL scheme is the client id reversed.

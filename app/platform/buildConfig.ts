@@ -21,7 +21,9 @@ export type BuildConfigKey =
   | 'TIKTOK_APP_NAME'
   | 'METEOR_TOKEN'
   | 'DEV_USER'
-  | 'DEV_PASS';
+  | 'DEV_PASS'
+  | 'TWITTER_OEMBED_ORIGIN'
+  | 'YOUTUBE_IMAGE_ORIGIN';
 
 export type BuildConfig = Readonly<Partial<Record<BuildConfigKey, string>>>;
 
