@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import * as AppIcons from './app';
 import * as CommonIcons from './common';
+import * as ComposerIcons from './composer';
 import * as PlayerIcons from './player';
 import * as SocialIcons from './social';
 import * as UniversalIcons from './universal';
@@ -22,7 +23,7 @@ function componentsOf(set: Record<string, unknown>): [string, ComponentType<obje
   });
 }
 
-const sets = { AppIcons, CommonIcons, PlayerIcons, SocialIcons, UniversalIcons };
+const sets = { AppIcons, CommonIcons, ComposerIcons, PlayerIcons, SocialIcons, UniversalIcons };
 
 test.each(Object.entries(sets))('every member of %s draws a vector shape with its defaults', (_setName, set) => {
   const blank = componentsOf(set as Record<string, unknown>)
