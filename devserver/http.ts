@@ -3,6 +3,7 @@
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 
 import { parse as parseEJSON, stringify as stringifyEJSON } from '../wire/ejson';
+import { oembedRoute, youtubeThumbnailRoute } from './embeds';
 import { DEMO_MEDIA_PATH } from './fixtures';
 import type { StandInServer } from './server';
 import { staticHandler } from './static';
@@ -43,6 +44,11 @@ export function httpHandler(server: StandInServer, options: { webRoot?: string |
       void testRoute(request, response, decodeURIComponent(path.slice('/__devserver/'.length)));
       return;
     }
+    if (path === '/oembed') {
+      oembedRoute(request, response);
+      return;
+    }
+    if (path.startsWith('/vi/') && youtubeThumbnailRoute(path, response)) return;
     if (path.startsWith(`${DEMO_MEDIA_PATH}/`)) {
       response.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }).end(PLACEHOLDER_PNG);
       return;
