@@ -462,9 +462,10 @@ export function seedFixtures(db: ServerDb, options: SeedOptions = {}): void {
       type: 'MULTIPLE',
       autoSchedule: true,
       autoLock: false,
-      levels: [
-        { id: 'level-1', name: 'Team review', approvers: [U.approver] },
-        { id: 'level-2', name: 'Client sign-off', approvers: [U.client] },
+      approvalLevels: [
+        { id: 'level-1', label: 'Team review', approversIds: [U.approver] },
+        { id: 'level-2', label: 'Client sign-off', approversIds: [U.client] },
+        { id: 'level-3', label: 'Final check', approversIds: [U.admin] },
       ],
     },
   });

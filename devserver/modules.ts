@@ -1,12 +1,13 @@
 // The stand-in server's method and publication tables. Each area of the app
 // adds its own table here (accounts and "user.new" are built in).
 import { accountExtrasMethods } from './modules/accountExtras';
+import { approvalsMethods } from './modules/approvals';
 import { filtersMethods } from './modules/filters';
 import { navigationMethods, navigationPublications } from './modules/navigation';
 import { postsMethods } from './modules/posts';
 import { startupPublications } from './modules/startup';
 import type { MethodTable, PublicationTable } from './types';
 
-export const methodTables: MethodTable[] = [accountExtrasMethods, navigationMethods, postsMethods, filtersMethods];
+export const methodTables: MethodTable[] = [accountExtrasMethods, navigationMethods, postsMethods, filtersMethods, approvalsMethods];
 
 export const publicationTables: PublicationTable[] = [navigationPublications, startupPublications];

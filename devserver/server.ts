@@ -9,6 +9,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 
 import { Accounts, ACCOUNT_METHODS, accountPublications, type SecondFactor, type SentMail, type SocialLoginHandler } from './accounts';
 import { DEMO_MEDIA_PATH, seedFixtures, type SeedOptions } from './fixtures';
+import { seedApprovals } from './fixturesApprovals';
 import { seedNavigation } from './fixturesNavigation';
 import { httpHandler } from './http';
 import { methodTables, publicationTables } from './modules';
@@ -21,10 +22,11 @@ import { MethodFailure, type ExtraMethodTable, type ExtraPublicationTable, type 
 export { Session } from './session';
 export type { LoggedMessage } from './protocol';
 
-// The demo data: the base set and the navigation set.
+// The demo data: the base set, the navigation set and the approval set.
 function seedDemoData(db: MemoryDb, options: SeedOptions): void {
   seedFixtures(db, options);
   seedNavigation(db, `${options.baseUrl ?? 'http://localhost:3000'}${DEMO_MEDIA_PATH}`);
+  seedApprovals(db, `${options.baseUrl ?? 'http://localhost:3000'}${DEMO_MEDIA_PATH}`, (options.now ?? new Date()).getTime());
 }
 
 export interface DevServerOptions {

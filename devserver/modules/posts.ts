@@ -369,10 +369,11 @@ function textValidation(posts: ServerDocument[]): ValidationRecord[] {
 
 function updatePost(context: MethodContext, raw: unknown): { validation: ValidationRecord[]; updatedPostIds: string[] } {
   const { _id, workspaceId, postData } = params(raw);
-  const entry = requirePermission(context, workspaceId, EDIT_RIGHTS);
-  const postId = requireText(_id, '_id');
   const message = requireRecord(postData, 'postData');
   const actionType = isActionType(message.actionType) ? message.actionType : bad('Unknown action type');
+  // Every team member may hide a post from clients or show it again; other changes need the edit right.
+  const entry = actionType === 'change-teamOnly' ? requireMembership(context, workspaceId) : requirePermission(context, workspaceId, EDIT_RIGHTS);
+  const postId = requireText(_id, '_id');
   const workspace = workspaceId as string;
 
   // The composer's drafts live in their own collection and belong to their author.

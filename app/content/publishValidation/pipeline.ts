@@ -1,3 +1,4 @@
+import { workspacesGrant } from '../../core/workspaceRights';
 import { unreachable } from '../../core/helpers/lists';
 import type { PageType } from '../../core/types';
 import { CUSTOM_PAGE_PREFIX, type PostDocument } from '../types';
@@ -42,11 +43,7 @@ export function userHasPermissionInWorkspace(
   user: ValidationUser | null | undefined,
 ): boolean {
   if (!user?._id || !workspaceId || !permissions) return false;
-  if (!Array.isArray(user.workspaces)) return false;
-  const entry = user.workspaces.find((workspace) => workspace?.workspaceId === workspaceId);
-  const held = entry?.permissions;
-  if (!Array.isArray(held)) return false;
-  return permissions.some((permission) => held.includes(permission));
+  return workspacesGrant(user.workspaces, workspaceId, permissions);
 }
 
 function hasMobile(user: ValidationUser | null | undefined): boolean {
