@@ -9,6 +9,7 @@ import { GENERIC_ERROR_TEXT } from '../core/postActions';
 import { reportError } from '../core/reporting';
 import { callAsync, type MethodError } from '../core/server';
 import type { PageType } from '../core/types';
+import type { SetContentRecord } from '../../wire/registry';
 
 /** The fields of a post these actions read. */
 export interface ActionPost {
@@ -48,7 +49,7 @@ export function approveOutcome(result: ApproveResult | null | undefined, askedTo
 export async function approve(postId: string, workspaceId: string, approved: boolean): Promise<void> {
   let result: ApproveResult | null | undefined;
   try {
-    result = await callAsync<ApproveResult | null>('Posts.update.status.approved', { _id: postId, workspaceId, approved });
+    result = await callAsync('Posts.update.status.approved', { _id: postId, workspaceId, approved });
   } catch (error) {
     reportError('Posts approve', 'handleApprove', error, { postId, workspaceId, isApproved: approved });
     showToast(failureText(error));
@@ -61,16 +62,15 @@ export async function approve(postId: string, workspaceId: string, approved: boo
 }
 
 interface SimpleAction {
-  method: string;
-  args: Record<string, unknown>;
+  call: () => Promise<unknown>;
   toast: string;
   event: string;
   failure: { message: string; where: string; data: Record<string, unknown> };
 }
 
-async function run({ method, args, toast, event, failure }: SimpleAction, post: ActionPost): Promise<void> {
+async function run({ call, toast, event, failure }: SimpleAction, post: ActionPost): Promise<void> {
   try {
-    await callAsync(method, args);
+    await call();
   } catch (error) {
     reportError(failure.message, failure.where, error, failure.data);
     showToast(failureText(error));
@@ -80,6 +80,10 @@ async function run({ method, args, toast, event, failure }: SimpleAction, post: 
   void trackSegment(event, { postId: post._id, workspaceId: post.workspaceId, type: post.type });
 }
 
+function updateContent(post: ActionPost, change: SetContentRecord & Record<string, unknown>) {
+  return callAsync('Posts.update', { _id: post._id, workspaceId: post.workspaceId, postData: change });
+}
+
 function ids(post: ActionPost) {
   return { postId: post._id, workspaceId: post.workspaceId, type: post.type };
 }
@@ -87,8 +91,7 @@ function ids(post: ActionPost) {
 export function archive(post: ActionPost, archived: boolean): Promise<void> {
   return run(
     {
-      method: 'Posts.update',
-      args: { _id: post._id, workspaceId: post.workspaceId, postData: { actionType: 'change-archive', archived } },
+      call: () => updateContent(post, { actionType: 'change-archive', archived }),
       toast: archived ? 'Post archived' : 'Post restored',
       event: 'Archived post from mobile',
       failure: { message: 'Archive post error', where: 'archivePost', data: { ...ids(post), archived } },
@@ -100,8 +103,7 @@ export function archive(post: ActionPost, archived: boolean): Promise<void> {
 export function updatePostVisibility(post: ActionPost, teamOnly: boolean): Promise<void> {
   return run(
     {
-      method: 'Posts.update',
-      args: { _id: post._id, workspaceId: post.workspaceId, postData: { actionType: 'change-teamOnly', teamOnly } },
+      call: () => updateContent(post, { actionType: 'change-teamOnly', teamOnly }),
       toast: teamOnly ? 'Post hidden from clients' : 'Post visible to clients',
       event: 'Update post visibility from mobile',
       failure: { message: 'Hide post error', where: 'hideFromClients', data: { data: ids(post) } },
@@ -113,8 +115,7 @@ export function updatePostVisibility(post: ActionPost, teamOnly: boolean): Promi
 export function remove(post: ActionPost): Promise<void> {
   return run(
     {
-      method: 'Posts.remove',
-      args: { _id: post._id, workspaceId: post.workspaceId },
+      call: () => callAsync('Posts.remove', { _id: post._id, workspaceId: post.workspaceId }),
       toast: 'Post removed',
       event: 'Removed post from mobile',
       failure: { message: 'Remove post error', where: 'remove', data: { data: ids(post) } },
@@ -126,8 +127,7 @@ export function remove(post: ActionPost): Promise<void> {
 export function markAsPublished(post: ActionPost): Promise<void> {
   return run(
     {
-      method: 'Posts.marked.as.published',
-      args: { postId: post._id, workspaceId: post.workspaceId },
+      call: () => callAsync('Posts.marked.as.published', { postId: post._id, workspaceId: post.workspaceId }),
       toast: 'Post marked as published',
       event: 'Marked as published post from mobile',
       failure: { message: 'Mark post error', where: 'markPostAs', data: { data: ids(post) } },
@@ -139,8 +139,7 @@ export function markAsPublished(post: ActionPost): Promise<void> {
 export function markAsUnpublished(post: ActionPost): Promise<void> {
   return run(
     {
-      method: 'Posts.mark.unpublish',
-      args: { postId: post._id, workspaceId: post.workspaceId },
+      call: () => callAsync('Posts.mark.unpublish', { postId: post._id, workspaceId: post.workspaceId }),
       toast: 'Post marked as unpublished',
       event: 'Marked as unpublished post from mobile',
       failure: { message: 'Mark post error', where: 'markAsUnpublished', data: { data: ids(post) } },

@@ -1,5 +1,5 @@
 import type { DDPClient } from '../../app/platform/ddp/client';
-import { demoServerForTests } from '../../app/platform/ddp/testing';
+import { demoServerForTests } from '../../testing/ddp';
 import { DEMO_PASSWORD, FIXTURE_IDS } from '../fixtures';
 import { APPROVAL_IDS } from '../fixturesApprovals';
 

@@ -128,7 +128,7 @@ function approveByLevel(db: ServerDb, post: ServerDocument, userId: string, appr
   return { approved: false, approvedBy: approvals.filter((item) => item.userId !== userId) };
 }
 
-function setApproval(context: MethodContext, raw: unknown): { post: { approved: boolean; approvedBy: unknown[] } } {
+function setApproval(context: MethodContext, raw: unknown): { post: { approved: boolean; approvedBy: Approval[] } } {
   const { _id, workspaceId, approved } = params(raw);
   const entry = requirePermission(context, workspaceId, 'APPROVE');
   const userId = context.userId as string;

@@ -6,6 +6,7 @@
 // that table into `methods` or `publications` below, implement it in a
 // devserver module, and add the name to the registry test.
 import { accountMethods, accountPublications } from './accounts';
+import { approvalsMethods } from './approvals';
 import { commentsMethods } from './comments';
 import type { AccountMethodEntry, MethodEntry, PublicationEntry } from './define';
 import { filtersMethods } from './filters';
@@ -15,6 +16,7 @@ import { usersMethods } from './users';
 import { workspacesPublications } from './workspaces';
 
 export * from './accounts';
+export * from './approvals';
 export * from './define';
 export * from './filters';
 export * from './posts';
@@ -25,6 +27,7 @@ export const methods = {
   ...postsMethods,
   ...commentsMethods,
   ...filtersMethods,
+  ...approvalsMethods,
 };
 
 export const publications = {
@@ -35,7 +38,7 @@ export const publications = {
 };
 
 /** The tables merged above, for the check that no name is given twice. */
-export const methodTables = [usersMethods, postsMethods, commentsMethods, filtersMethods];
+export const methodTables = [usersMethods, postsMethods, commentsMethods, filtersMethods, approvalsMethods];
 export const publicationTables = [accountPublications, systemPublications, workspacesPublications, postsPublications];
 
 export type Methods = typeof methods;

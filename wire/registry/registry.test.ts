@@ -99,6 +99,13 @@ const ACCOUNT_METHODS = ['login', 'logout', 'getNewToken', 'removeOtherTokens', 
 // What the app calls today; a later area adds its names here as it registers them.
 const IN_USE_METHODS = [
   'Comments.resolve',
+  'Notification.request.from.users',
+  'Posts.mark.unpublish',
+  'Posts.marked.as.published',
+  'Posts.public.share.disable',
+  'Posts.public.share.enable',
+  'Posts.remove',
+  'Posts.update.status.approved',
   'DraftPosts.cleanDrafts',
   'Posts.check.public.access',
   'Posts.clean.mobile.notifications',
