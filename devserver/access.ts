@@ -33,7 +33,7 @@ function readEntries(user: ServerDocument | undefined): UserWorkspaceEntry[] {
 
 /** The signed-in user's id; refuses a call without one. */
 export function requireUser(context: MethodContext): string {
-  if (!context.userId) throw new MethodFailure(401, NOT_SIGNED_IN);
+  if (!context.userId) throw new MethodFailure(403, NOT_SIGNED_IN);
   return context.userId;
 }
 

@@ -87,6 +87,7 @@ const USERS = 'users';
 // Wrong user and wrong password look the same, so sign-in does not tell which e-mails exist.
 const BAD_CREDENTIALS = 'Something went wrong. Please check your credentials.';
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MAX_EMAIL_LENGTH = 254;
 
 export function sha256Hex(text: string): string {
   return createHash('sha256').update(text, 'utf8').digest('hex');
@@ -155,7 +156,10 @@ export class Accounts {
   }
 
   findUserByEmail(email: string): StoredUser | undefined {
-    return this.users.findOne({ 'emails.address': new RegExp(`^${escapeRegExp(email.trim())}$`, 'i') });
+    const address = email.trim();
+    // No stored address is longer; a longer one would only build a huge pattern.
+    if (address === '' || address.length > MAX_EMAIL_LENGTH) return undefined;
+    return this.users.findOne({ 'emails.address': new RegExp(`^${escapeRegExp(address)}$`, 'i') });
   }
 
   /** The user id a resume token stands for, or the reason it is refused. */
@@ -274,7 +278,7 @@ export class Accounts {
     const digest = readDigest(options?.password);
     const email = typeof options?.email === 'string' ? options.email.trim().toLowerCase() : '';
     if (!options || !digest) throw new MethodFailure(400, 'Password may not be empty');
-    if (!EMAIL_PATTERN.test(email)) throw new MethodFailure(400, 'Invalid email');
+    if (email.length > MAX_EMAIL_LENGTH || !EMAIL_PATTERN.test(email)) throw new MethodFailure(400, 'Invalid email');
     if (this.findUserByEmail(email)) throw new MethodFailure(403, 'Email already exists.');
     const profile = record(options.profile) ?? {};
     const userId = this.users.insert({

@@ -169,6 +169,31 @@ describe('publications', () => {
     expect(await connection.next((message) => message.msg === 'changed')).toMatchObject({ id: 'postFacebook1', cleared: ['plainText'] });
   });
 
+  test('a write re-runs only the publications that read what it changed; a call that writes nothing re-runs none', async () => {
+    const connections = await Promise.all([wire(), wire(), wire()]);
+    for (const connection of connections) {
+      await connection.login('editor@zentavio.test');
+      connection.send({ msg: 'sub', id: 'posts', name: 'test.posts', params: [{ pageId: FIXTURE_IDS.pages.facebook }] });
+      connection.send({ msg: 'sub', id: 'drawer', name: 'dashboard.new', params: [{ limit: 5 }] });
+      await connection.next((message) => message.msg === 'ready' && (message.subs as string[]).includes('drawer'));
+    }
+    const runs = () => server.handle.publicationRuns();
+    const before = runs();
+    await connections[0].call('nothing', 'no.such.method');
+    expect(runs()).toBe(before);
+
+    server.handle.update('Posts', 'postFacebook1', { $set: { plainText: 'Changed' } });
+    expect(runs()).toBe(before + 3);
+    // The drawer reads the member's own user document, and no one else's.
+    server.handle.update('users', users.owner, { $set: { 'profile.name': 'Olivia O.' } });
+    expect(runs()).toBe(before + 3);
+    server.handle.update('users', users.editor, { $set: { 'profile.name': 'Edith E.' } });
+    expect(runs()).toBe(before + 6);
+    for (const connection of connections) {
+      expect(await connection.next((message) => message.msg === 'changed' && message.id === 'postFacebook1')).toMatchObject({ fields: { plainText: 'Changed' } });
+    }
+  });
+
   test.each([
     ['an unknown publication', { msg: 'sub', id: 'x', name: 'no.such', params: [] }, { msg: 'nosub', id: 'x', error: expect.objectContaining({ error: 404 }) }],
     ['a crashing publication', { msg: 'sub', id: 'x', name: 'test.crash', params: [] }, { msg: 'nosub', id: 'x', error: expect.objectContaining({ error: 500, reason: 'Internal server error' }) }],

@@ -12,10 +12,11 @@ import { DEMO_MEDIA_PATH, seedFixtures, type SeedOptions } from './fixtures';
 import { seedApprovals } from './fixturesApprovals';
 import { seedNavigation } from './fixturesNavigation';
 import { httpHandler } from './http';
+import { MAX_SOCKET_PAYLOAD } from './limits';
 import { methodTables, publicationTables } from './modules';
 import { wireError, type LoggedMessage, type MethodOutcome } from './protocol';
 import { Session } from './session';
-import { MemoryDb } from './store';
+import { addChange, MemoryDb, type ChangeSet } from './store';
 import { TestHandle } from './testHandle';
 import { MethodFailure, type ExtraMethodTable, type ExtraPublicationTable, type MethodContext, type MethodHandler, type MethodTable, type PublicationHandler, type PublicationTable } from './types';
 
@@ -84,6 +85,7 @@ export class StandInServer {
   private readonly publications = new Map<string, PublicationHandler>();
   private readonly recent = new Map<string, Map<string, RecentMethod>>();
   private flushScheduled = false;
+  private pending: ChangeSet = new Map();
   private readonly messageLog: LoggedMessage[] = [];
 
   constructor(private readonly options: DevServerOptions = {}) {
@@ -103,7 +105,10 @@ export class StandInServer {
     this.publish(accountPublications);
     for (const table of methodTables) this.methods(table);
     for (const table of publicationTables) this.publish(table);
-    this.db.onChange(() => this.scheduleFlush());
+    this.db.onChange((collection, ids) => {
+      addChange(this.pending, collection, ids);
+      this.scheduleFlush();
+    });
   }
 
   methods(table: MethodTable | ExtraMethodTable): void {
@@ -221,10 +226,24 @@ export class StandInServer {
     setImmediate(() => this.flush());
   }
 
-  /** Re-runs every publication of every connection and sends the changes now. */
+  /** Re-runs the publications the writes since the last flush may have changed, and sends the changes now. */
   flush(): void {
     this.flushScheduled = false;
-    for (const session of this.sessions) session.rerun();
+    const changes = this.pending;
+    if (changes.size === 0) return;
+    this.pending = new Map();
+    for (const session of this.sessions) session.rerun(changes);
+  }
+
+  private publicationRuns = 0;
+
+  countPublicationRun(): void {
+    this.publicationRuns += 1;
+  }
+
+  /** How many times publications have run since the server started. */
+  get publicationRunCount(): number {
+    return this.publicationRuns;
   }
 
   attach(socket: WebSocket): void {
@@ -238,7 +257,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const server = new StandInServer(options);
   server.handle.reset();
   const http: HttpServer = createServer(httpHandler(server, options));
-  const sockets = new WebSocketServer({ server: http, path: '/websocket' });
+  const sockets = new WebSocketServer({ server: http, path: '/websocket', maxPayload: MAX_SOCKET_PAYLOAD });
   sockets.on('connection', (socket) => server.attach(socket));
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {

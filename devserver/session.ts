@@ -5,7 +5,10 @@ import type { WebSocket } from 'ws';
 import { adoptJSONValue, toJSONValue } from '../wire/ejson';
 import { randomId } from '../wire/ids';
 import { OWN_USER_FIELDS, type LoginSession } from './accounts';
+import { argumentsProblem, frameProblem, MAX_FRAME_LENGTH, MAX_SUBSCRIPTIONS } from './limits';
 import { MergeBox } from './mergeBox';
+import { ReadSet, recordingDb } from './reads';
+import type { ChangeSet } from './store';
 import { describeLogin, isRecord, wireError } from './protocol';
 import type { StandInServer } from './server';
 import { MethodFailure, type MethodContext, type PublicationHandler, type PublishedCursor, type ServerDocument } from './types';
@@ -17,9 +20,13 @@ interface ActiveSub {
   handler: PublicationHandler;
   /** Per collection, the ids this subscription published last time. */
   published: Map<string, Set<string>>;
+  /** What its last run read: a write elsewhere does not run it again. */
+  reads: ReadSet;
 }
 
 const OWN_USER_SOURCE = '\u0000accounts';
+
+const nextTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
 export class Session implements LoginSession {
   readonly connectionId = randomId();
@@ -97,13 +104,18 @@ export class Session implements LoginSession {
     this.pingSentAt = 0;
     let message: unknown;
     try {
-      message = JSON.parse(text);
+      message = text.length > MAX_FRAME_LENGTH ? undefined : JSON.parse(text);
     } catch {
       this.sendRaw({ msg: 'error', reason: 'Parse error' });
       return;
     }
+    const problem = frameProblem(text);
+    if (problem) {
+      this.refuseFrame(message, problem);
+      return;
+    }
     if (!isRecord(message) || typeof message.msg !== 'string') {
-      this.sendRaw({ msg: 'error', reason: 'Bad request', offendingMessage: message });
+      this.refuseFrame(message, 'Bad request');
       return;
     }
     const msg = message as Record<string, unknown> & { msg: string };
@@ -119,12 +131,44 @@ export class Session implements LoginSession {
       name: typeof msg.method === 'string' ? msg.method : typeof msg.name === 'string' ? msg.name : undefined,
       login: msg.method === 'login' ? describeLogin(msg.params) : undefined,
     });
-    // One message at a time, in order, as Meteor processes a connection.
-    this.queue = this.queue.then(() => this.process(msg)).catch((error: unknown) => this.server.report(error));
+    // One message at a time, in order, as Meteor processes a connection; each
+    // in its own turn of the event loop, so a burst on one socket does not
+    // keep the others waiting.
+    this.queue = this.queue
+      .then(nextTurn)
+      .then(() => this.process(msg))
+      .catch((error: unknown) => {
+        // A fault of the server itself: the message still gets its answer.
+        this.server.report(error);
+        this.refuseFrame(msg, 'Internal server error', 500);
+      });
+  }
+
+  /**
+   * Answers a frame that is not processed: a method with its result, a
+   * subscription with nosub, anything else with an error. Only the frame's
+   * kind and id go back, never the frame itself.
+   */
+  private refuseFrame(message: unknown, reason: string, code: number = 400): void {
+    const frame = isRecord(message) ? message : {};
+    const id = typeof frame.id === 'string' && frame.id.length <= 200 ? frame.id : undefined;
+    const error = wireError(new MethodFailure(code, reason), false);
+    if (id !== undefined && frame.msg === 'method') this.sendRaw({ msg: 'result', id, error });
+    else if (id !== undefined && frame.msg === 'sub') this.sendRaw({ msg: 'nosub', id, error });
+    else {
+      const offendingMessage: Record<string, unknown> = {};
+      if (typeof frame.msg === 'string' && frame.msg.length <= 50) offendingMessage.msg = frame.msg;
+      if (id !== undefined) offendingMessage.id = id;
+      this.sendRaw({ msg: 'error', reason, offendingMessage });
+    }
   }
 
   private async process(msg: Record<string, unknown>): Promise<void> {
     if (!this.isOpen) return;
+    if (msg.msg !== 'connect' && !this.connected) {
+      this.refuseFrame(msg, 'Must connect first');
+      return;
+    }
     switch (msg.msg) {
       case 'connect': {
         const supported = msg.version === '1' || (Array.isArray(msg.support) && msg.support.includes('1'));
@@ -139,16 +183,17 @@ export class Session implements LoginSession {
         return;
       }
       case 'method':
-        if (this.connected) await this.method(msg);
+        await this.method(msg);
         return;
       case 'sub':
-        if (this.connected) this.subscribe(msg);
+        this.subscribe(msg);
         return;
       case 'unsub':
-        if (this.connected && typeof msg.id === 'string') this.unsubscribe(msg.id);
+        if (typeof msg.id === 'string') this.unsubscribe(msg.id);
+        else this.refuseFrame(msg, 'Bad request');
         return;
       default:
-        this.sendRaw({ msg: 'error', reason: 'Bad request', offendingMessage: msg });
+        this.refuseFrame(msg, 'Bad request');
     }
   }
 
@@ -156,15 +201,32 @@ export class Session implements LoginSession {
     return { userId: this.userId, connectionId: this.connectionId, db: this.server.db };
   }
 
+  /** The arguments of a method or subscription frame, decoded, or why they are refused. */
+  private readParams(msg: Record<string, unknown>): unknown[] | string {
+    if (msg.params === undefined) return [];
+    if (!Array.isArray(msg.params)) return 'Bad request';
+    const problem = argumentsProblem(msg.params);
+    if (problem) return problem;
+    try {
+      return adoptJSONValue(msg.params, false) as unknown[];
+    } catch {
+      return 'Bad request';
+    }
+  }
+
   // ---- methods
 
   private async method(msg: Record<string, unknown>): Promise<void> {
     const { id, method } = msg;
     if (typeof id !== 'string' || typeof method !== 'string') {
-      this.sendRaw({ msg: 'error', reason: 'Bad request', offendingMessage: msg });
+      this.refuseFrame(msg, 'Bad request');
       return;
     }
-    const params = Array.isArray(msg.params) ? (adoptJSONValue(msg.params, false) as unknown[]) : [];
+    const params = this.readParams(msg);
+    if (typeof params === 'string') {
+      this.refuseFrame(msg, params);
+      return;
+    }
     const outcome = await this.server.runMethod(this, id, method, params);
     if (!this.isOpen) return;
     this.server.flush();
@@ -183,10 +245,14 @@ export class Session implements LoginSession {
   private subscribe(msg: Record<string, unknown>): void {
     const { id, name } = msg;
     if (typeof id !== 'string' || typeof name !== 'string') {
-      this.sendRaw({ msg: 'error', reason: 'Bad request', offendingMessage: msg });
+      this.refuseFrame(msg, 'Bad request');
       return;
     }
     if (this.subs.has(id)) return;
+    if (this.subs.size >= MAX_SUBSCRIPTIONS) {
+      this.refuseFrame(msg, 'Too many subscriptions');
+      return;
+    }
     const refusal = this.server.handle.takeRefusal(name);
     if (refusal) {
       this.sendRaw({ msg: 'nosub', id, error: wireError(refusal, false) });
@@ -197,8 +263,12 @@ export class Session implements LoginSession {
       this.sendRaw({ msg: 'nosub', id, error: wireError(new MethodFailure(404, `Subscription '${name}' not found`), false) });
       return;
     }
-    const params = Array.isArray(msg.params) ? (adoptJSONValue(msg.params, false) as unknown[]) : [];
-    const sub: ActiveSub = { id, name, params, handler, published: new Map() };
+    const params = this.readParams(msg);
+    if (typeof params === 'string') {
+      this.refuseFrame(msg, params);
+      return;
+    }
+    const sub: ActiveSub = { id, name, params, handler, published: new Map(), reads: new ReadSet() };
     try {
       this.runSub(sub);
     } catch (error) {
@@ -222,14 +292,19 @@ export class Session implements LoginSession {
   }
 
   private runSub(sub: ActiveSub): void {
-    const result = sub.handler(this.context(), ...sub.params);
+    this.server.countPublicationRun();
+    const reads = new ReadSet();
+    sub.reads = reads;
+    const result = sub.handler({ ...this.context(), db: recordingDb(this.server.db, reads) }, ...sub.params);
     const cursors: PublishedCursor[] = result === undefined ? [] : Array.isArray(result) ? result : [result];
     const next = new Map<string, Map<string, Record<string, unknown>>>();
     for (const cursor of cursors) {
+      reads.add(cursor.collection, cursor.selector);
       const documents = this.server.db.collection(cursor.collection).find(cursor.selector, cursor.options);
       let byId = next.get(cursor.collection);
       if (!byId) next.set(cursor.collection, (byId = new Map()));
-      for (const document of documents) {
+      for (const found of documents) {
+        const document = cursor.transform ? cursor.transform(found) : found;
         const { _id, ...fields } = document as ServerDocument;
         byId.set(_id, { ...byId.get(_id), ...fields });
       }
@@ -250,11 +325,15 @@ export class Session implements LoginSession {
     sub.published.clear();
   }
 
-  /** Runs every publication again and sends what changed. */
-  rerun(): void {
+  /** Runs every publication again (or, given the changes of a write, those it may change) and sends what changed. */
+  rerun(changes?: ChangeSet): void {
     if (!this.isOpen) return;
-    this.publishOwnUser();
+    const users = changes?.get('users');
+    if (!changes || users === 'all' || (this.ownUserPublished !== null && users?.has(this.ownUserPublished)) || (this.userId !== null && users?.has(this.userId))) {
+      this.publishOwnUser();
+    }
     for (const sub of [...this.subs.values()]) {
+      if (changes && !sub.reads.affectedBy(changes)) continue;
       try {
         this.runSub(sub);
       } catch (error) {

@@ -19,9 +19,26 @@ function isModifier(modifier: object): boolean {
   return keys.length > 0 && keys.every((key) => key.startsWith('$'));
 }
 
-function select<T extends ServerDocument>(documents: Iterable<T>, selector: Selector, options: FindOptions = {}): T[] {
+/** The one id a selector names by itself ({_id: "x"}), if that is all it says. */
+export function selectedId(selector: object | string | undefined): string | undefined {
+  if (typeof selector === 'string') return selector;
+  if (!selector || typeof selector !== 'object') return undefined;
+  const keys = Object.keys(selector);
+  const id = (selector as Selector)._id;
+  return keys.length === 1 && typeof id === 'string' ? id : undefined;
+}
+
+function select<T extends ServerDocument>(documents: Map<string, T>, selector: Selector, options: FindOptions = {}): T[] {
+  // A lookup by id needs no scan.
+  const id = selectedId(selector);
+  if (id !== undefined) {
+    const document = documents.get(id);
+    if (!document) return [];
+    if (!options.fields && !options.skip) return [document];
+    return select(new Map([[id, document]]), {}, options);
+  }
   const projection = options.fields && Object.keys(options.fields).length > 0 ? options.fields : undefined;
-  const cursor = new Query(selector, {}).find<T>([...documents], projection as never);
+  const cursor = new Query(selector, {}).find<T>([...documents.values()], projection as never);
   if (options.sort && Object.keys(options.sort).length > 0) cursor.sort(options.sort);
   if (options.skip && options.skip > 0) cursor.skip(options.skip);
   if (options.limit && options.limit > 0) cursor.limit(options.limit);
@@ -34,12 +51,13 @@ export class MemoryCollection<T extends ServerDocument = ServerDocument> impleme
 
   constructor(
     readonly name: string,
-    private readonly changed: () => void,
+    /** Told the ids of the documents a write changed. */
+    private readonly changed: (ids: string[]) => void,
   ) {}
 
   /** Copies, so a handler changing a result changes nothing stored. */
   find(selector?: object, options?: FindOptions): T[] {
-    return select(this.documents.values(), toSelector(selector), options).map((document) => clone(document));
+    return select(this.documents, toSelector(selector), options).map((document) => clone(document));
   }
 
   findOne(selector?: object | string, options?: FindOptions): T | undefined {
@@ -51,14 +69,14 @@ export class MemoryCollection<T extends ServerDocument = ServerDocument> impleme
     if (typeof id !== 'string' || id === '') throw new MethodFailure(400, 'Document ids are non-empty texts');
     if (this.documents.has(id)) throw new MethodFailure(409, `Duplicate id ${id} in ${this.name}`);
     this.documents.set(id, clone({ ...document, _id: id }) as T);
-    this.changed();
+    this.changed([id]);
     return id;
   }
 
   update(selector: object | string, modifier: object, options: { multi?: boolean } = {}): number {
     const condition = toSelector(selector);
-    const matches = select(this.documents.values(), condition, options.multi ? {} : { limit: 1 });
-    let modified = 0;
+    const matches = select(this.documents, condition, options.multi ? {} : { limit: 1 });
+    const modified: string[] = [];
     for (const current of matches) {
       let next: T;
       if (isModifier(modifier)) {
@@ -70,29 +88,44 @@ export class MemoryCollection<T extends ServerDocument = ServerDocument> impleme
       }
       if (!equals(next, current)) {
         this.documents.set(current._id, next);
-        modified += 1;
+        modified.push(current._id);
       }
     }
-    if (modified > 0) this.changed();
+    if (modified.length > 0) this.changed(modified);
     return matches.length;
   }
 
   remove(selector: object | string): number {
-    const matches = select(this.documents.values(), toSelector(selector));
+    const matches = select(this.documents, toSelector(selector));
     for (const document of matches) this.documents.delete(document._id);
-    if (matches.length > 0) this.changed();
+    if (matches.length > 0) this.changed(matches.map((document) => document._id));
     return matches.length;
   }
 }
 
+/** What a write changed: per collection, the ids of its changed documents, or "all". */
+export type ChangeSet = Map<string, Set<string> | 'all'>;
+
+export function addChange(changes: ChangeSet, collection: string, ids: readonly string[] | 'all'): void {
+  const known = changes.get(collection);
+  if (known === 'all') return;
+  if (ids === 'all') {
+    changes.set(collection, 'all');
+    return;
+  }
+  const set = known ?? new Set<string>();
+  for (const id of ids) set.add(id);
+  changes.set(collection, set);
+}
+
 export class MemoryDb implements ServerDb {
   private readonly collections = new Map<string, MemoryCollection>();
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Set<(collection: string, ids: readonly string[] | 'all') => void>();
 
   collection<T extends ServerDocument = ServerDocument>(name: string): MemoryCollection<T> {
     let collection = this.collections.get(name);
     if (!collection) {
-      collection = new MemoryCollection(name, () => this.notify());
+      collection = new MemoryCollection(name, (ids) => this.notify(name, ids));
       this.collections.set(name, collection);
     }
     return collection as unknown as MemoryCollection<T>;
@@ -102,19 +135,21 @@ export class MemoryDb implements ServerDb {
     return [...this.collections.keys()];
   }
 
-  /** Called after every write. */
-  onChange(listener: () => void): () => void {
+  /** Called after every write with the collection and the ids it changed. */
+  onChange(listener: (collection: string, ids: readonly string[] | 'all') => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
   /** Empties every collection. */
   clear(): void {
-    for (const collection of this.collections.values()) collection.documents.clear();
-    this.notify();
+    for (const [name, collection] of this.collections) {
+      collection.documents.clear();
+      this.notify(name, 'all');
+    }
   }
 
-  private notify(): void {
-    for (const listener of this.listeners) listener();
+  private notify(collection: string, ids: readonly string[] | 'all'): void {
+    for (const listener of this.listeners) listener(collection, ids);
   }
 }

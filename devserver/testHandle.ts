@@ -113,6 +113,11 @@ export class TestHandle {
     return [...this.server.outbox];
   }
 
+  /** How many times publications have run so far (a write should re-run only those it affects). */
+  publicationRuns(): number {
+    return this.server.publicationRunCount;
+  }
+
   /** Runs pending publication updates now. */
   flush(): void {
     this.server.flush();
@@ -167,6 +172,7 @@ export class TestHandle {
       connections: () => this.connections(),
       messages: () => this.messages(),
       outbox: () => this.outbox(),
+      publicationRuns: () => this.publicationRuns(),
       pushPayload: (postId: string, extra?: { activityType?: string; type?: string; commentId?: string }) => this.pushPayload(postId, extra),
     };
     const run = commands[name];

@@ -57,6 +57,8 @@ export interface PublishedCursor {
   collection: string;
   selector: object;
   options?: FindOptions;
+  /** Changes each document before it is sent (e.g. to leave out what this subscriber may not see). */
+  transform?: (document: ServerDocument) => ServerDocument;
 }
 
 export type PublicationHandler = (context: MethodContext, ...params: unknown[]) => PublishedCursor | PublishedCursor[] | undefined;

@@ -26,7 +26,7 @@ test('replaces the caller’s own filter of that workspace only, and the signed-
 });
 
 test.each<[string, string, unknown, string | number]>([
-  ['signed out', '', { workspaceId: workspaces.main, filters: filter }, 401],
+  ['signed out', '', { workspaceId: workspaces.main, filters: filter }, 403],
   ['not a member', 'new', { workspaceId: workspaces.main, filters: filter }, 403],
   ['removed from the workspace', 'removed', { workspaceId: workspaces.removed, filters: filter }, 403],
   ['filters that are a list', 'editor', { workspaceId: workspaces.main, filters: [filter] }, 400],
