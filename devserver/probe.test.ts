@@ -1,4 +1,4 @@
-import { startTestServer } from '../app/platform/ddp/testing';
+import { startTestServer } from '../testing/ddp';
 import { checkAlive, probeContext, PROBES, ProbeSocket } from './probe';
 import type { DevServer } from './server';
 
