@@ -89,6 +89,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     './plugins/withMainComponentName',
     'expo-secure-store',
+    'expo-video',
     '@sentry/react-native',
     ['onesignal-expo-plugin', { mode: process.env.ENV === 'production' ? 'production' : 'development' }],
     ...googlePlugin(),

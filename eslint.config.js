@@ -14,6 +14,7 @@ const vendorPackages = [
   'expo-media-library',
   'expo-file-system',
   'expo-share-intent',
+  'expo-video',
 ];
 
 // The floors of the app, from the bottom; each may import only the floors

@@ -13,6 +13,7 @@ jest.mock('./app/platform/facebookSignIn', () => jest.requireActual('./app/platf
 jest.mock('./app/platform/supportChat', () => jest.requireActual('./app/platform/supportChat/local.ts'));
 jest.mock('./app/platform/featureFlags', () => jest.requireActual('./app/platform/featureFlags/local.ts'));
 jest.mock('./app/platform/shareIntent', () => jest.requireActual('./app/platform/shareIntent/local.ts'));
+jest.mock('./app/platform/video', () => jest.requireActual('./app/platform/video/local.tsx'));
 
 
 jest.mock('@react-native-async-storage/async-storage', () => {
