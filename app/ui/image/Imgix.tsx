@@ -66,7 +66,7 @@ export function Imgix(props: ImgixProps) {
       return <ImagePlaceholder uri={urls.uri} isFastImage style={props.style} resizeMode="cover" />;
     case 'commentThumb':
       return (
-        <Pressable onPress={onTouchImg}>
+        <Pressable onPress={onTouchImg} testID="imgix-commentThumb">
           <Image source={{ uri: urls.uri, cache: 'force-cache' }} style={{ width, height, borderRadius: borderRad, opacity: imgOpacity }} />
         </Pressable>
       );
