@@ -57,7 +57,7 @@ function readApprovalSettings(value: unknown): ApprovalSettings {
 
 export function computeWorkspaceContext(workspaceId: string | null | undefined): WorkspaceContextValue {
   if (!workspaceId) return DEFAULT_WORKSPACE;
-  const workspace = Workspaces.findOne({ _id: workspaceId }) as Record<string, unknown> | undefined;
+  const workspace = Workspaces.findOne({ _id: workspaceId });
   if (!workspace) return DEFAULT_WORKSPACE;
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return {

@@ -49,13 +49,13 @@ export function membershipOf(user: UserLike | null | undefined, workspaceId: str
 }
 
 export function getUserMembershipInWorkspace(userId: string, workspaceId: string): WorkspaceMembership {
-  return membershipOf(Users.findOne({ _id: userId }) as UserLike | undefined, workspaceId);
+  return membershipOf(Users.findOne({ _id: userId }), workspaceId);
 }
 
 /** The loaded users that belong to the workspace, optionally only those of one membership. */
 export function getAllUsersMembershipInWorkspace(workspaceId: string | null | undefined, membership?: WorkspaceMembership): UserLike[] {
   if (!workspaceId) return [];
-  const users = Users.find({ workspaces: { $elemMatch: { workspaceId } } }).fetch() as UserLike[];
+  const users = Users.find({ workspaces: { $elemMatch: { workspaceId } } }).fetch();
   if (!membership) return users;
   return users.filter((user) => readWorkspaceEntries(user).find((entry) => entry.workspaceId === workspaceId)?.membership === membership);
 }
@@ -66,7 +66,7 @@ export function getAllUsersMembershipInWorkspace(workspaceId: string | null | un
  */
 export function getAllUsersInWorkspace(workspaceId: string | null | undefined, permissions: readonly WorkspacePermission[] = []): UserLike[] {
   if (!workspaceId) return [];
-  const users = Users.find({ workspaces: { $elemMatch: { workspaceId } } }).fetch() as UserLike[];
+  const users = Users.find({ workspaces: { $elemMatch: { workspaceId } } }).fetch();
   return users
     .filter((user) => {
       if (!liveEntry(user, workspaceId)) return false;

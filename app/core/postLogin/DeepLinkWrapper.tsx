@@ -31,12 +31,12 @@ export function useLinkedPost(deepLinkData: DeepLinkData): LinkedPostData {
       const handle = callSubscription('Posts.public.shared', { publicPostId });
       if (handle.ready()) {
         postType = 'public-link';
-        post = (Posts.findOne({ 'publicShare.shareId': publicPostId }) as LinkedPost | undefined) ?? null;
+        post = Posts.findOne({ 'publicShare.shareId': publicPostId }) ?? null;
       }
     }
     if (postId) {
       const handle = callSubscription('post.new', { postId, workspaceId });
-      if (handle.ready()) post = (Posts.findOne({ _id: postId }) as LinkedPost | undefined) ?? null;
+      if (handle.ready()) post = Posts.findOne({ _id: postId }) ?? null;
     }
     return { post, postType, publicPostId };
   }, [publicPostId, postId, workspaceId]);

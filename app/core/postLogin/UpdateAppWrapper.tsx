@@ -7,7 +7,7 @@ import { navigateWithParams, type NavigationLike } from '../helpers/navigation';
 import { captureSentry, SentrySeverity } from '../reporting';
 import { callSubscription, useTracker } from '../server';
 import { useAppSelector } from '../store/hooks';
-import type { StoreVersionAnswer, SystemStatusDoc } from './forceUpdate';
+import type { StoreVersionAnswer } from './forceUpdate';
 import { checkForceUpdate } from './forceUpdate';
 import { lookupStoreVersion } from './storeVersion';
 
@@ -29,7 +29,7 @@ export function UpdateAppWrapper({ checkAppVersion = lookupStoreVersion, enabled
   const systemStatus = useTracker(() => {
     const handle = callSubscription('systemStatus.mobile.new', {});
     if (!handle.ready()) return null;
-    return (SystemStatus.findOne() as SystemStatusDoc | undefined) ?? null;
+    return SystemStatus.findOne() ?? null;
   }, []);
 
   useEffect(() => {

@@ -56,13 +56,13 @@ export const splitCompanyData = new Map<string, { client: FlagClient; treatments
 const lists = (value: unknown, entry: string) => Array.isArray(value) && value.includes(entry);
 
 export function isCompanyFeatureEnabled({ companyId, feature, companyData }: { companyId: string; feature: string; companyData?: FlagCompany | null }): boolean {
-  const company = companyData ?? (Companies.findOne({ _id: companyId }) as FlagCompany | undefined);
+  const company = companyData ?? Companies.findOne({ _id: companyId });
   if (!company) return false;
   return lists(company.enabledFeatures, feature) || splitCompanyData.get(company._id)?.treatments[feature] === ON;
 }
 
 export function isUserFeatureEnabled({ userId, feature, userData }: { userId: string; feature: string; userData?: FlagUser | null }): boolean {
-  const user = userData ?? (Users.findOne({ _id: userId }) as FlagUser | undefined);
+  const user = userData ?? Users.findOne({ _id: userId });
   if (!user) return false;
   return lists(user.featureFlags, feature) || splitUserClient.getTreatment(feature) === ON;
 }
@@ -82,13 +82,13 @@ function companyAttributes(company: FlagCompany): FlagAttributes {
 
 export function initSplitDataCompanies(user: FlagUser): void {
   const ids = new Set(companyIds(user).filter(Boolean));
-  for (const company of Companies.find().fetch() as FlagCompany[]) ids.add(company._id);
+  for (const company of Companies.find().fetch()) ids.add(company._id);
   for (const id of ids) {
     const client = factory.client(id, 'company');
     const store = () => splitCompanyData.set(id, { client, treatments: client.getTreatments(CompanyFeatureFlagList) });
     client.onReady(() => {
       store();
-      const company = Companies.findOne({ _id: id }) as FlagCompany | undefined;
+      const company = Companies.findOne({ _id: id });
       if (company) client.setAttributes(companyAttributes(company));
     });
     client.onUpdate(store);

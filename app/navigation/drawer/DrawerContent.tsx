@@ -23,7 +23,6 @@ import {
   getFormatedActivityTime,
   pageCountText,
   replaceDashboardFavoriteId,
-  type CompanyDoc,
   type DrawerItem,
   type DrawerUser,
   type DrawerWorkspaceRow,
@@ -51,7 +50,7 @@ export function FavoriteOtherHeader({ headerType }: { headerType: string }) {
 }
 
 export function CompanyDrawerHeader({ companyId }: { companyId: string }) {
-  const company = useTracker(() => Companies.findOne({ _id: companyId }) as CompanyDoc | undefined, [companyId]);
+  const company = useTracker(() => Companies.findOne({ _id: companyId }), [companyId]);
   return (
     <View style={styles.sectionHeader}>
       {company?.avatar ? <Imgix type="jpg" src={company.avatar} width={24} height={24} borderRad={6} /> : null}

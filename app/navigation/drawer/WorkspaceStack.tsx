@@ -21,10 +21,7 @@ import {
   nextLimit,
   PAGE_STEP,
   readEntriesCount,
-  type CompanyDoc,
   type DrawerUser,
-  type PageDoc,
-  type WorkspaceDoc,
 } from './drawerData';
 
 const Drawer = createDrawerNavigator();
@@ -44,10 +41,10 @@ export function useDrawerData(limit: number) {
   return useTracker(() => {
     const handle = callSubscription('dashboard.new', { limit });
     const user = ddp.user() as DrawerUser | null;
-    const workspaces = Workspaces.find().fetch() as WorkspaceDoc[];
-    const pages = Pages.find().fetch() as PageDoc[];
+    const workspaces = Workspaces.find().fetch();
+    const pages = Pages.find().fetch();
     callSubscription('allCompanies', {});
-    const companies = Companies.find().fetch() as CompanyDoc[];
+    const companies = Companies.find().fetch();
     return {
       loading: !handle.ready(),
       user,

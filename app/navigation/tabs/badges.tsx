@@ -28,7 +28,7 @@ function Badge({ count, left, top }: { count: number; left: number; top: number 
 }
 
 export function readApprovalCount(): number {
-  const document = ApprovalRequestsCount.findOne() as { approvalRequestsCount?: unknown } | undefined;
+  const document = ApprovalRequestsCount.findOne();
   const count = document?.approvalRequestsCount;
   return typeof count === 'number' ? count : 0;
 }

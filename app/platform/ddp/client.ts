@@ -4,7 +4,7 @@ import type { AccountMethodName } from '../../../wire/registry';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import type { Document } from './collection';
+import type { Document, Identified } from './collection';
 import { DDPConnection, DROPPED, type ConnectionOptions } from './connection';
 import { DDPError } from './errors';
 import { ReactiveVar } from './tracker';
@@ -115,10 +115,10 @@ export class DDPClient extends DDPConnection {
   }
 
   /** The signed-in user's document in "users", or null (also while it has not arrived). */
-  user<T extends Document = Document>(): T | null {
+  user<T extends Identified = Document>(): T | null {
     const id = this.userIdVar.get();
     if (!id) return null;
-    return this.collection<T>('users').findOne<T>(id) ?? null;
+    return this.collection<T>('users').findOne(id) ?? null;
   }
 
   /** True while a login runs, the stored login included. */

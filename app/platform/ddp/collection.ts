@@ -8,6 +8,11 @@ export interface Document {
   [field: string]: unknown;
 }
 
+/** What a collection's documents are typed as: anything with an id. */
+export interface Identified {
+  _id: string;
+}
+
 export type Selector = Record<string, unknown>;
 export type SelectorOrId = Selector | string;
 export type { QueryOptions };
@@ -102,16 +107,16 @@ export function applyToMap(documents: Map<string, Document>, op: StoreOp): void 
   applyOp(documents, op);
 }
 
-export class Cursor<T extends Document = Document> {
+export class Cursor<T extends Identified = Document> {
   constructor(
-    private readonly collection: Collection,
+    private readonly collection: Collection<Identified>,
     private readonly target: Target,
     private readonly options: QueryOptions,
   ) {}
 
   fetch(): T[] {
     this.collection.dependOn(this.target);
-    return this.collection.select(this.target, this.options) as T[];
+    return this.collection.select(this.target, this.options) as unknown as T[];
   }
 
   count(): number {
@@ -127,7 +132,7 @@ export class Cursor<T extends Document = Document> {
   }
 }
 
-export class Collection<TDocument extends Document = Document> {
+export class Collection<TDocument extends Identified = Document> {
   private documents = new Map<string, Document>();
   private readonly readers = new Set<Reader>();
   /** Each document's place in the store's order (the order mingo would see). */
@@ -142,15 +147,16 @@ export class Collection<TDocument extends Document = Document> {
    * The matching documents. Each is frozen: callers cannot change the cache
    * through it (copy before changing). `find()` without an argument gives all.
    */
-  find<T extends Document = TDocument>(selector?: SelectorOrId | null, options: QueryOptions = {}): Cursor<T> {
-    return new Cursor<T>(this as Collection, toTarget(arguments.length > 0, selector), options ?? {});
+  find(selector?: SelectorOrId | null, options: QueryOptions = {}): Cursor<TDocument> {
+    return new Cursor<TDocument>(this, toTarget(arguments.length > 0, selector), options ?? {});
   }
 
   /** The first matching document; `findOne()` without an argument gives any one. */
-  findOne<T extends Document = TDocument>(selector?: SelectorOrId | null, options: QueryOptions = {}): T | undefined {
+  findOne(selector?: SelectorOrId | null, options: QueryOptions = {}): TDocument | undefined {
     const target = toTarget(arguments.length > 0, selector);
     this.dependOn(target);
-    return this.select(target, { ...(options ?? {}), limit: 1 })[0] as T | undefined;
+    // The one place a published document takes the collection's declared type.
+    return this.select(target, { ...(options ?? {}), limit: 1 })[0] as unknown as TDocument | undefined;
   }
 
   /** @internal */

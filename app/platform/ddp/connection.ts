@@ -1,6 +1,6 @@
 // DDP version 1 over a WebSocket: session, heartbeats both ways, reconnection
 // with back-off, subscriptions, method calls, and the client collections.
-import { applyToMap, Collection, type Document, type StoreOp } from './collection';
+import { applyToMap, Collection, type Document, type Identified, type StoreOp } from './collection';
 import { adoptJSONValue, equals, stringify, toJSONValue } from '../../../wire/ejson';
 import { DDPError, errorFromWire } from './errors';
 import { randomId } from '../../../wire/ids';
@@ -295,7 +295,7 @@ export class DDPConnection {
   // ---- collections
 
   /** The client collection with this server name (one instance per name). */
-  collection<T extends Document = Document>(name: string): Collection<T> {
+  collection<T extends Identified = Document>(name: string): Collection<T> {
     let collection = this.collections.get(name);
     if (!collection) {
       collection = new Collection(name);

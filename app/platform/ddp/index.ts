@@ -13,7 +13,7 @@ export type {
   WebSocketLike,
 } from './connection';
 export { Collection, Cursor } from './collection';
-export type { Document, QueryOptions, Selector, SelectorOrId } from './collection';
+export type { Document, Identified, QueryOptions, Selector, SelectorOrId } from './collection';
 export { DDPError } from './errors';
 export { EJSON } from '../../../wire/ejson';
 export { Tracker, ReactiveVar, Dependency, Computation, autorun, nonreactive, afterFlush, flush } from './tracker';

@@ -12,7 +12,7 @@ import { reportError } from '../../core/reporting';
 import { callAsync, callSubscription, useTracker } from '../../core/server';
 import { changeViewMode } from '../../core/store/actions';
 import { useAppDispatch } from '../../core/store/hooks';
-import type { HomeCardItem, PageDoc, WorkspaceDoc } from '../../navigation/drawer/drawerData';
+import type { HomeCardItem, PageDoc } from '../../core/types';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { takeLaunchLink, subscribeLinks } from './launchLink';
 import { DashboardWrapper } from './DashboardWrapper';
@@ -31,8 +31,8 @@ export function useWorkspaceData(workspaceId: string) {
   return useTracker(() => {
     if (!workspaceId) return { workspace: undefined, pages: [] as PageDoc[], dashboardList: [] as HomeCardItem[] };
     callSubscription('workspaceAndPagesAndUsers.new', { workspaceId });
-    const workspaces = Workspaces.find().fetch() as WorkspaceDoc[];
-    const allPages = Pages.find().fetch() as PageDoc[];
+    const workspaces = Workspaces.find().fetch();
+    const allPages = Pages.find().fetch();
     const workspace = workspaces.find((item) => item._id === workspaceId);
     const pages = allPages.filter((page) => page.workspaceId === workspaceId);
     const dashboardList = workspaces.map((item) => ({ workspace: item, pages: allPages.filter((page) => page.workspaceId === item._id) }));
