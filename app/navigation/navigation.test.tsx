@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigateWithParams, type NavigationLike } from '../core/helpers/navigation';
+import { navigateWithParams } from '../core/helpers/navigation';
 import { freshInstanceId } from './instanceId';
 import { androidComposer, appleComposer, customConfig, homeConfig, modalConfig, rootConfig, testConfig } from './presets';
 import { getLabelScreenTitle, getMediaName, getRouteConfig, getThreadTitle, getUsageTitle } from './routeConfig';
@@ -103,8 +103,8 @@ describe('opening routes', () => {
 
   test('navigateWithParams stacks a second "SinglePostScreen"', () => {
     const ref = mount();
-    act(() => navigateWithParams(ref as unknown as NavigationLike, 'SinglePostScreen', { postId: 'p1', workspaceId: 'w1' }));
-    act(() => navigateWithParams(ref as unknown as NavigationLike, 'SinglePostScreen', { postId: 'p2', workspaceId: 'w1' }));
+    act(() => navigateWithParams(ref, 'SinglePostScreen', { postId: 'p1', workspaceId: 'w1' }));
+    act(() => navigateWithParams(ref, 'SinglePostScreen', { postId: 'p2', workspaceId: 'w1' }));
     expect(names(ref)).toEqual(['WorkspaceStack', 'SinglePostScreen', 'SinglePostScreen']);
   });
 

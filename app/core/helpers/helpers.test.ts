@@ -148,12 +148,13 @@ describe('openLink', () => {
 
 describe('navigateWithParams', () => {
   test('every call opens a new instance with merged params', () => {
-    const navigate = jest.fn();
-    navigateWithParams({ navigate }, 'SinglePostScreen', { postId: 'p1' });
-    navigateWithParams({ navigate }, 'SinglePostScreen', { postId: 'p1' });
-    const [first, second] = navigate.mock.calls.map(([options]) => options);
-    expect(first).toMatchObject({ name: 'SinglePostScreen', params: { postId: 'p1' }, merge: true });
-    expect(first.key).not.toBe(second.key);
+    const dispatch = jest.fn();
+    navigateWithParams({ dispatch }, 'SinglePostScreen', { postId: 'p1' });
+    navigateWithParams({ dispatch }, 'SinglePostScreen', { postId: 'p1' });
+    const [first, second] = dispatch.mock.calls.map(([action]) => action);
+    expect(first).toMatchObject({ type: 'NAVIGATE', payload: { name: 'SinglePostScreen', params: { postId: 'p1' }, merge: true } });
+    expect(first.payload.key).toEqual(expect.stringMatching(/^SinglePostScreen-/));
+    expect(first.payload.key).not.toBe(second.payload.key);
   });
 });
 

@@ -4,14 +4,14 @@ import { useEffect } from 'react';
 import { retrieveData } from '../../auth/storage';
 import { appVersion } from '../../platform/buildConfig';
 import { trackSegment } from '../analytics';
-import { navigateWithParams, type NavigationLike } from '../helpers/navigation';
+import { navigateWithParams } from '../helpers/navigation';
 
 export const CHANGE_LOG_VERSION = '1.42.0';
 export const CHANGE_LOG_SEEN_KEY = 'new-comments';
 
 /** Shows the change log once on its release. Draws nothing. */
 export function ChangeLogWrapper({ version = appVersion }: { version?: string }) {
-  const navigation = useNavigation() as unknown as NavigationLike;
+  const navigation = useNavigation();
 
   useEffect(() => {
     if (version !== CHANGE_LOG_VERSION) return;

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import type { DeepLinkData } from '../../auth/linkParsing';
 import { Posts } from '../collections';
-import { navigateWithParams, type NavigationLike } from '../helpers/navigation';
+import { navigateWithParams } from '../helpers/navigation';
 import { callSubscription, useTracker } from '../server';
 
 interface LinkedPost {
@@ -49,7 +49,7 @@ interface Props {
 
 /** Opens the post a pending link names, once it has arrived. Draws nothing. */
 export function DeepLinkWrapper({ deepLinkData, resetDeepLinkState }: Props) {
-  const navigation = useNavigation() as unknown as NavigationLike & { goBack(): void };
+  const navigation = useNavigation();
   const { post, postType, publicPostId } = useLinkedPost(deepLinkData);
   // A document change before the reset lands must not open the post twice.
   const opened = useRef(false);

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import type { HomeCardItem, PageDoc } from '../types';
 import { trackSegment } from '../analytics';
-import { navigateWithParams, type NavigationLike } from '../helpers/navigation';
+import { navigateWithParams } from '../helpers/navigation';
 import { useAppDispatch } from '../store/hooks';
 import { isIntentMedia, type ShareIntentItem } from './shareItems';
 
@@ -23,7 +23,7 @@ interface Props {
 
 /** Hands shared items to the share screen. Draws nothing. */
 export function ShareIntentWrapper({ dashboardList, intentFiles, onCleanIntentFiles }: Props) {
-  const navigation = useNavigation() as unknown as NavigationLike;
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
 
   useEffect(() => {

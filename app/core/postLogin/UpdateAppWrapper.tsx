@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { SystemStatus } from '../collections';
 import { isDevMode, isDroid } from '../device';
-import { navigateWithParams, type NavigationLike } from '../helpers/navigation';
+import { navigateWithParams } from '../helpers/navigation';
 import { captureSentry, SentrySeverity } from '../reporting';
 import { callSubscription, useTracker } from '../server';
 import { useAppSelector } from '../store/hooks';
@@ -22,7 +22,7 @@ interface Props {
 
 /** Opens the update screen when the App Store has a newer version. Draws nothing. */
 export function UpdateAppWrapper({ checkAppVersion = lookupStoreVersion, enabled = !isDevMode && !isDroid }: Props) {
-  const navigation = useNavigation() as unknown as NavigationLike;
+  const navigation = useNavigation();
   const skipUpdate = useAppSelector((state) => state.user.skipUpdate);
   const [answered, setAnswered] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -2,9 +2,12 @@ import { crashReporter } from '../../platform/crashReporter/local';
 import { sentryInit } from '../reporting';
 import { onOpenedNotification } from './pushRouting';
 
+// The navigator the routing drives: each navigate action's payload is recorded.
+const navigatorOf = (navigate: jest.Mock) => ({ dispatch: (action: { payload: unknown }) => navigate(action.payload) });
+
 function open(additionalData: unknown) {
   const navigate = jest.fn();
-  onOpenedNotification({ navigate }, { notification: { additionalData } });
+  onOpenedNotification(navigatorOf(navigate), { notification: { additionalData } });
   return navigate.mock.calls.map(([call]) => ({ name: call.name, params: call.params }));
 }
 
@@ -82,8 +85,8 @@ test.each([
 
 test('a notification without data does nothing', () => {
   const navigate = jest.fn();
-  onOpenedNotification({ navigate }, { notification: {} });
-  onOpenedNotification({ navigate }, null);
+  onOpenedNotification(navigatorOf(navigate), { notification: {} });
+  onOpenedNotification(navigatorOf(navigate), null);
   expect(navigate).not.toHaveBeenCalled();
   expect(crashReporter.reports).toHaveLength(0);
 });

@@ -22,7 +22,7 @@ import { sentryInit } from '../reporting';
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
+  useNavigation: () => ({ dispatch: (action: { payload: unknown }) => mockNavigate(action.payload) }),
 }));
 jest.mock('../server', () => ({
   ...jest.requireActual('../server'),

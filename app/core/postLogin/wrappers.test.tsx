@@ -21,7 +21,7 @@ const mockNavigate = jest.fn();
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }),
+  useNavigation: () => ({ dispatch: (action: { payload: unknown }) => mockNavigate(action.payload), goBack: mockGoBack }),
 }));
 jest.mock('../server', () => {
   const { ReactiveVar } = jest.requireActual('../../platform/ddp');
@@ -142,7 +142,7 @@ describe('DeepLinkWrapper', () => {
 });
 
 describe('DashboardWrapper', () => {
-  const props = { dashboardList: [], deepLinkData: null, resetDeepLink: jest.fn(), navigation: { navigate: mockNavigate } };
+  const props = { dashboardList: [], deepLinkData: null, resetDeepLink: jest.fn(), navigation: { dispatch: (action: { payload: unknown }) => mockNavigate(action.payload) } };
 
   test('a workspace without pages shows only the placeholder', () => {
     withStore(

@@ -6,7 +6,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { Companies, Pages, Workspaces } from '../../core/collections';
 import { colors } from '../../core/colors';
 import { getWindow } from '../../core/device';
-import type { NavigationLike } from '../../core/helpers/navigation';
 import { callSubscription, ddp, useTracker } from '../../core/server';
 import { setLocalWorkspace } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -94,7 +93,7 @@ export function WorkspaceStack({ navigation, route }: Props) {
       loading={data.loading}
       dashboardList={data.dashboardList}
       user={data.user}
-      rootNavigation={navigation as unknown as NavigationLike}
+      rootNavigation={navigation}
     />
   );
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getUserCompanyId, trackSegment } from '../../core/analytics';
 import { colors } from '../../core/colors';
-import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
+import { navigateWithParams } from '../../core/helpers/navigation';
 import { ddp, useTracker } from '../../core/server';
 import { hasFilterChanged } from '../../filters/catalogue';
 import { getSavedFilter } from '../../filters/savedFilter';
@@ -21,7 +21,7 @@ export function ToggleFilters({ workspaceId, pageId }: { workspaceId: string; pa
   if (!userId) return null;
   const onPress = () => {
     void trackSegment('Opened new filters screen', { workspaceId, pageId, companyId: getUserCompanyId(), userId });
-    navigateWithParams(navigation as unknown as NavigationLike, 'FilterScreen', { workspaceId, pageId });
+    navigateWithParams(navigation, 'FilterScreen', { workspaceId, pageId });
   };
   return (
     <TouchableDelay delay={500} onPress={onPress} testID="toggle-filters" accessibilityLabel="Filters">

@@ -7,7 +7,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { trackSegment } from '../../core/analytics';
 import { colors } from '../../core/colors';
 import { getWindow, isTablet } from '../../core/device';
-import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
+import { navigateWithParams } from '../../core/helpers/navigation';
 import { trimString } from '../../core/helpers/texts';
 import { Workspace } from '../../screens/Workspace/Workspace';
 import { ActivityTabIcon, MediaTabIcon, MenuIcon } from '../../ui/icons/common';
@@ -154,7 +154,7 @@ export function WorkspaceTabs({ navigation, homeCardItem, onChangeWorkspace, onC
           tabPress: (event) => {
             // The library always opens above the tabs, as the root route.
             event.preventDefault();
-            navigateWithParams(navigation as unknown as NavigationLike, 'MediaLibraryScreen', mediaLibraryParams(workspaceId));
+            navigateWithParams(navigation, 'MediaLibraryScreen', mediaLibraryParams(workspaceId));
           },
         }}
       />

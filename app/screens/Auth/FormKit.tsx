@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeO
 
 import { colors } from '../../core/colors';
 import { getWindow, isIOS } from '../../core/device';
-import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
+import { navigateWithParams } from '../../core/helpers/navigation';
 
 export type InputSource = '' | 'name' | 'email' | 'password';
 
@@ -83,7 +83,7 @@ export function ForgotPass() {
   return (
     <TouchableOpacity
       style={styles.forgot}
-      onPress={() => navigateWithParams(navigation as unknown as NavigationLike, 'RecoverPassword', {})}
+      onPress={() => navigateWithParams(navigation, 'RecoverPassword', {})}
       accessibilityRole="link"
       testID="Login.forgot"
     >

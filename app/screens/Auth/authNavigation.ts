@@ -1,16 +1,19 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { NavigationLike } from '../../core/helpers/navigation';
+/** The signed-out screens and their parameters. */
+export type AuthParamList = {
+  SignIn: undefined;
+  TwoFactorSignIn: { email: string; pending: string };
+  RecoverPassword: object | undefined;
+  ResetPassword: { token: string };
+};
 
 /** What the signed-out screens ask of the navigator. */
-export interface AuthNavigation extends NavigationLike {
-  navigate(name: string, params?: object): void;
-  navigate(options: { name: string; key: string; params?: object; merge: boolean }): void;
-  goBack(): void;
-}
+export type AuthNavigation = StackNavigationProp<AuthParamList>;
 
 export function useAuthNavigation(): AuthNavigation {
-  return useNavigation() as unknown as AuthNavigation;
+  return useNavigation<AuthNavigation>();
 }
 
 /** The route's parameters as text, read defensively: anything else counts as none. */

@@ -11,7 +11,7 @@ import { splitHeadings, legalTextFor } from './TermsConditions';
 jest.mock('../../core/helpers/toast', () => ({ showToast: jest.fn() }));
 
 const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ dispatch: (action: { payload: unknown }) => mockNavigate(action.payload) }) }));
 
 const ENTRY = { userId: 'device-1', pushToken: 'token-1', instaNotificationsEnabled: true };
 const USER = { _id: 'u1', profile: { name: 'Ana Analyst' }, emails: [{ address: 'ana@example.com' }], mobile: [ENTRY] };

@@ -6,7 +6,7 @@ import { lookUpDevice, periodReducer, savePreference, type PreferenceField } fro
 import { getUserAvatar, getUserEmail, getUserProfileName, type AccountUser, type UserMobileEntry } from '../../auth/user';
 import { trackSegment } from '../../core/analytics';
 import { noop } from '../../core/helpers/lists';
-import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
+import { navigateWithParams } from '../../core/helpers/navigation';
 import { trimString } from '../../core/helpers/texts';
 import { callSubscription, ddp, useTracker } from '../../core/server';
 import { appVersion } from '../../platform/buildConfig';
@@ -56,7 +56,7 @@ export interface ProfileConsumerProps {
 }
 
 export function ProfileConsumer({ user, currentUserMobile, dbActivityNotification, dbPublishNotification }: ProfileConsumerProps) {
-  const navigation = useNavigation() as unknown as NavigationLike;
+  const navigation = useNavigation();
   // An absent preference shows as off.
   const storedPublish = dbPublishNotification === true;
   const storedActivity = dbActivityNotification === true;

@@ -78,7 +78,7 @@ function DashboardWrapperView({ workspace, pages, dashboardList, deepLinkData, r
       promptNotifications(platform, latest.current.notificationCounter, dispatch).catch(() => undefined);
     });
     initLibraries().catch(() => undefined);
-    const removeOpened = push.onNotificationOpened((opened) => onOpenedNotification(latest.current.navigation as NavigationLike, opened));
+    const removeOpened = push.onNotificationOpened((opened) => onOpenedNotification(latest.current.navigation, opened));
     const removeObserver = push.addSubscriptionObserver((change) => {
       onIdOneSignalDeviceEventHandler(change, dispatch, platform).catch(() => undefined);
     });

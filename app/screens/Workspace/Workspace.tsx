@@ -7,7 +7,6 @@ import { extractDeepLinkData, type DeepLinkData } from '../../auth/linkParsing';
 import { getUserCompanyId, trackSegment } from '../../core/analytics';
 import { Pages, Workspaces } from '../../core/collections';
 import { UserConsumer, UserProvider, WorkspaceProvider } from '../../core/contexts';
-import type { NavigationLike } from '../../core/helpers/navigation';
 import { reportError } from '../../core/reporting';
 import { callAsync, callSubscription, useTracker } from '../../core/server';
 import { changeViewMode } from '../../core/store/actions';
@@ -107,7 +106,7 @@ export function Workspace({ workspaceId, routePageId, onChangeWorkspace, onChang
     setDeepLinkData(null);
   }, []);
 
-  const rootNavigation = navigation as unknown as NavigationLike;
+  const rootNavigation = navigation;
   const openPost = (post: OpenablePost, isCommentActivity?: boolean) => handleOpenPost(rootNavigation, post, isCommentActivity);
 
   return (

@@ -18,12 +18,12 @@ describe('opening a post', () => {
     [{ classification: 'post', type: 'tiktok' }, true, 'TikTokScreen', { postId: 'p', workspaceId: 'w', isCommentActivity: true }],
     [{ classification: 'reels', type: 'instagram' }, undefined, 'ReelsScreen', { postId: 'p', workspaceId: 'w', isCommentActivity: undefined }],
   ])('%p', (post, comment, route, params) => {
-    handleOpenPost({ navigate }, { _id: 'p', workspaceId: 'w', ...post }, comment);
+    handleOpenPost({ dispatch: (action) => navigate(action.payload) }, { _id: 'p', workspaceId: 'w', ...post }, comment);
     expect(navigate).toHaveBeenCalledWith(expect.objectContaining({ name: route, params }));
   });
 
   test.each([{ classification: 'story', type: 'instagram' }, { classification: 'odd', type: 'facebook' }, { classification: 'post', type: 'myspace' }])('%p opens nothing', (post) => {
-    handleOpenPost({ navigate }, { _id: 'p', workspaceId: 'w', ...post });
+    handleOpenPost({ dispatch: (action) => navigate(action.payload) }, { _id: 'p', workspaceId: 'w', ...post });
     expect(navigate).not.toHaveBeenCalled();
   });
 });
