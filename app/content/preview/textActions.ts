@@ -33,15 +33,17 @@ export const PageTypeBaseUrl: Readonly<Record<PageType, string>> = Object.freeze
 
 export const COPIED_TEXT = 'Text copied to clipboard';
 
-export async function copyTextToClipboard(text: string): Promise<void> {
+/** Resolves true once the text is on the clipboard, false when the system refused. */
+export async function copyTextToClipboard(text: string): Promise<boolean> {
   try {
     await clipboard.setText(text ?? '');
   } catch (error) {
     captureSentry({ message: 'Copy text to clipboard failed', level: SentrySeverity.Warning, extra: [{ message: 'error', data: error }] });
     showToast('An error occurred. Please try again later.');
-    return;
+    return false;
   }
   showToast(COPIED_TEXT);
+  return true;
 }
 
 export function openExternLink(url: string | null | undefined): void {
