@@ -3,14 +3,11 @@
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 
 import { parse as parseEJSON, stringify as stringifyEJSON } from '../wire/ejson';
+import { serveDemoMedia } from './demoMedia';
 import { oembedRoute, youtubeThumbnailRoute } from './embeds';
 import { DEMO_MEDIA_PATH } from './fixtures';
 import type { StandInServer } from './server';
 import { staticHandler } from './static';
-
-// A 1×1 grey picture for every demo media address, so screens show something
-// and browsers log no failed loads.
-const PLACEHOLDER_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mN8+R8AAu8B9q2Kc3QAAAAASUVORK5CYII=', 'base64');
 
 async function readBody(request: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
@@ -50,7 +47,7 @@ export function httpHandler(server: StandInServer, options: { webRoot?: string |
     }
     if (path.startsWith('/vi/') && youtubeThumbnailRoute(path, response)) return;
     if (path.startsWith(`${DEMO_MEDIA_PATH}/`)) {
-      response.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }).end(PLACEHOLDER_PNG);
+      serveDemoMedia(path.slice(DEMO_MEDIA_PATH.length + 1), request, response);
       return;
     }
     if (serveWeb) serveWeb(request, response);

@@ -10,6 +10,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { Accounts, ACCOUNT_METHODS, accountPublications, type SecondFactor, type SentMail, type SocialLoginHandler } from './accounts';
 import { DEMO_MEDIA_PATH, seedFixtures, type SeedOptions } from './fixtures';
 import { seedApprovals } from './fixturesApprovals';
+import { seedPreviews } from './fixturesPreviews';
 import { seedNavigation } from './fixturesNavigation';
 import { httpHandler } from './http';
 import { MAX_SOCKET_PAYLOAD } from './limits';
@@ -28,6 +29,7 @@ function seedDemoData(db: MemoryDb, options: SeedOptions): void {
   seedFixtures(db, options);
   seedNavigation(db, `${options.baseUrl ?? 'http://localhost:3000'}${DEMO_MEDIA_PATH}`);
   seedApprovals(db, `${options.baseUrl ?? 'http://localhost:3000'}${DEMO_MEDIA_PATH}`, (options.now ?? new Date()).getTime());
+  seedPreviews(db, `${options.baseUrl ?? 'http://localhost:3000'}${DEMO_MEDIA_PATH}`, (options.now ?? new Date()).getTime());
 }
 
 export interface DevServerOptions {
