@@ -1,0 +1,28 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { clipboard } from '../platform/clipboard';
+import { firstCommentRuns, FirstCommentContainer } from './FirstCommentContainer';
+
+describe('first comment', () => {
+  it('splits links, hashtags and mentions from the text', () => {
+    expect(firstCommentRuns('Hi @northwind see https://northwind.test/a #coffee!')).toEqual([
+      { text: 'Hi ', kind: 'plain' },
+      { text: '@northwind', kind: 'mention' },
+      { text: ' see ', kind: 'plain' },
+      { text: 'https://northwind.test/a', kind: 'link' },
+      { text: ' ', kind: 'plain' },
+      { text: '#coffee', kind: 'hashtag' },
+      { text: '!', kind: 'plain' },
+    ]);
+  });
+
+  it('in read mode has no remove button; a long press copies the comment', async () => {
+    const onPress = jest.fn();
+    render(<FirstCommentContainer firstComment="#coffee" page={{ name: 'Northwind' }} readMode onFirstCommentPress={onPress} />);
+    expect(screen.queryByLabelText('Remove first comment')).toBeNull();
+    fireEvent.press(screen.getByTestId('first-comment'));
+    expect(onPress).toHaveBeenCalled();
+    fireEvent(screen.getByTestId('first-comment'), 'longPress');
+    await expect(clipboard.getText()).resolves.toBe('#coffee');
+  });
+});
