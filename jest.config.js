@@ -25,6 +25,7 @@ const esmPackages = [
   'react-native-svg',
   'linkify-it',
   'react-native-toast-message',
+  '@shopify/flash-list',
 ];
 
 module.exports = {

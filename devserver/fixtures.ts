@@ -4,6 +4,7 @@
 // so tests can name documents.
 import { hashToken, passwordHash } from './accounts';
 import type { UserWorkspaceEntry, WorkspacePermission } from './access';
+import { seedFeed } from './fixturesFeed';
 import { hashRecoveryCode, totpCode } from './twoFactor';
 import type { ServerDb, ServerDocument } from './types';
 
@@ -89,6 +90,8 @@ export interface SeedOptions {
   baseUrl?: string;
   /** The moment the data is relative to (creation and schedule times). */
   now?: Date;
+  /** Adds the many feed posts (1,000 on the Instagram page); on unless turned off. */
+  bulkFeed?: boolean;
 }
 
 const HOUR = 60 * 60 * 1000;
@@ -596,6 +599,8 @@ export function seedFixtures(db: ServerDb, options: SeedOptions = {}): void {
   });
 
   db.collection('SystemStatus').insert({ _id: 'systemStatus', forceMobileVersionIOS: '', forceMobileVersionAndroid: '' });
+
+  if (options.bulkFeed !== false) seedFeed(db, CDN, now, { workspaceId: W.main, users: U, pages: P });
 }
 
 /** A stored login for `userId` without signing in (for tests of resumed sessions). */

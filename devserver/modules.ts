@@ -2,6 +2,7 @@
 // adds its own table here (accounts and "user.new" are built in).
 import { accountExtrasMethods } from './modules/accountExtras';
 import { approvalsMethods } from './modules/approvals';
+import { feedPublications } from './modules/feed';
 import { filtersMethods } from './modules/filters';
 import { navigationMethods, navigationPublications } from './modules/navigation';
 import { postsMethods } from './modules/posts';
@@ -10,4 +11,4 @@ import type { MethodTable, PublicationTable } from './types';
 
 export const methodTables: MethodTable[] = [accountExtrasMethods, navigationMethods, postsMethods, filtersMethods, approvalsMethods];
 
-export const publicationTables: PublicationTable[] = [navigationPublications, startupPublications];
+export const publicationTables: PublicationTable[] = [navigationPublications, startupPublications, feedPublications];

@@ -44,6 +44,8 @@ export interface DevServerOptions {
   loginExpirationMs?: number;
   /** Fills the store at start and on every reset. */
   seed?: (db: MemoryDb) => void;
+  /** With the demo data: the many feed posts too (default true). */
+  bulkFeed?: boolean;
   /** Answers the test handle's commands over HTTP at "/__devserver/". Only for local test runs. */
   exposeTestHandle?: boolean;
   /** Base of links in e-mails. */
@@ -103,7 +105,7 @@ export class StandInServer {
       closeSessions: (userId, keep) => this.closeSessions(userId, keep),
       sendMail: (mail) => this.sendMail(mail),
     });
-    this.handle = new TestHandle(this, () => (options.seed ?? ((db) => seedDemoData(db, { bcryptRounds: rounds, baseUrl })))(this.db));
+    this.handle = new TestHandle(this, () => (options.seed ?? ((db) => seedDemoData(db, { bcryptRounds: rounds, baseUrl, bulkFeed: options.bulkFeed })))(this.db));
     this.publish(accountPublications);
     for (const table of methodTables) this.methods(table);
     for (const table of publicationTables) this.publish(table);

@@ -12,7 +12,7 @@ import { callAsync, callSubscription, useTracker } from '../../core/server';
 import { changeViewMode } from '../../core/store/actions';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { HomeCardItem, PageDoc } from '../../core/types';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { RenderView } from '../../navigation/posts/RenderView';
 import { takeLaunchLink, subscribeLinks } from './launchLink';
 import { DashboardWrapper } from './DashboardWrapper';
 import { WorkspaceMenu } from './menu/WorkspaceMenu';
@@ -107,7 +107,10 @@ export function Workspace({ workspaceId, routePageId, onChangeWorkspace, onChang
   }, []);
 
   const rootNavigation = navigation;
-  const openPost = (post: OpenablePost, isCommentActivity?: boolean) => handleOpenPost(rootNavigation, post, isCommentActivity);
+  const openPost = useCallback((post: OpenablePost) => handleOpenPost(rootNavigation, post), [rootNavigation]);
+  const openComments = useCallback((post: OpenablePost) => handleOpenPost(rootNavigation, post, true), [rootNavigation]);
+  // The selected page, or the workspace's first.
+  const activePageId = routePageId || pages[0]?._id || '';
 
   return (
     <View style={styles.screen} testID="workspace-screen">
@@ -117,16 +120,22 @@ export function Workspace({ workspaceId, routePageId, onChangeWorkspace, onChang
           <WorkspaceProvider workspaceId={workspace._id}>
             <UserProvider workspaceId={workspace._id}>
               <UserConsumer>
-                {() => (
+                {(userContext) => (
                   <View style={styles.posts}>
-                    <PostsViewStandIn
-                      pageId={routePageId}
-                      postLimit={postLimit}
-                      storyLimit={storyLimit}
-                      setPostLimit={setPostLimit}
-                      onEndStoryScroll={setStoryLimit}
-                      handleOpenPost={openPost}
-                    />
+                    {activePageId ? (
+                      <RenderView
+                        pageId={activePageId}
+                        workspace={workspace}
+                        navigation={rootNavigation}
+                        userContext={userContext}
+                        postLimit={postLimit}
+                        storyLimit={storyLimit}
+                        setPostLimit={setPostLimit}
+                        onEndStoryScroll={setStoryLimit}
+                        handleOpenPost={openPost}
+                        onCommentPress={openComments}
+                      />
+                    ) : null}
                   </View>
                 )}
               </UserConsumer>
@@ -134,15 +143,6 @@ export function Workspace({ workspaceId, routePageId, onChangeWorkspace, onChang
           </WorkspaceProvider>
         </DashboardWrapper>
       ) : null}
-    </View>
-  );
-}
-
-// Until the posts view lands: names the active page.
-function PostsViewStandIn({ pageId }: { pageId: string; postLimit: number; storyLimit: number; setPostLimit: (limit: number) => void; onEndStoryScroll: (limit: number) => void; handleOpenPost: (post: OpenablePost) => void }) {
-  return (
-    <View style={styles.posts} testID={`posts-view-${pageId}`}>
-      <PlaceholderScreen name="RenderView" />
     </View>
   );
 }

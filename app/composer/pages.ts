@@ -1,0 +1,24 @@
+import { CUSTOM_PAGE_PREFIX } from '../content/types';
+
+export interface WarnablePage {
+  [field: string]: unknown;
+  demo?: boolean;
+  publicPageId?: string;
+  isConnected?: boolean;
+  isValidTokens?: boolean;
+}
+
+/** A demo page, or a mock-up page made by hand. */
+export function isDemoPage(page: WarnablePage | null | undefined): boolean {
+  if (!page) return false;
+  return page.demo === true || (typeof page.publicPageId === 'string' && page.publicPageId.startsWith(CUSTOM_PAGE_PREFIX));
+}
+
+export function isValidPage(page: WarnablePage | null | undefined): boolean {
+  return !!page && page.isConnected === true && page.isValidTokens === true;
+}
+
+/** Demo pages never warn about their connection. */
+export function canShowPageWarning(page: WarnablePage | null | undefined): boolean {
+  return !isDemoPage(page);
+}

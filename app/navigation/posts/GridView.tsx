@@ -1,0 +1,68 @@
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback } from 'react';
+
+import { ShareWrapper } from '../../actions/ShareWrapper';
+import { useUserContext } from '../../core/contexts';
+import { getWindow } from '../../core/device';
+import { switchPostType } from '../../content/guards';
+import type { PostDocument } from '../../content/types';
+import { PostGridItem } from '../../posts/grid/PostGridItem';
+import { TouchableDelay } from '../../ui/buttons';
+import type { PostsListProps } from './FeedView';
+
+export interface GridViewProps extends PostsListProps {
+  columns: number;
+}
+
+interface CellProps {
+  post: PostDocument;
+  columns: number;
+  isClient: boolean;
+  onOpenPost: (post: PostDocument) => void;
+}
+
+function GridCellView({ post, columns, isClient, onOpenPost }: CellProps) {
+  const cell = (
+    <ShareWrapper
+      post={post}
+      renderChildren={() => (
+        <TouchableDelay onPress={() => onOpenPost(post)} activeOpacity={0.85} accessibilityLabel="Open post" testID={`grid-touch-${post._id}`}>
+          <PostGridItem post={post} columns={columns} isClient={isClient} />
+        </TouchableDelay>
+      )}
+    />
+  );
+  return switchPostType(post, { postData: cell, universalData: cell, reelsData: cell, storyData: null, unreachableData: null });
+}
+
+const GridCell = memo(GridCellView);
+
+const ROW_HEIGHT = getWindow.width / 3;
+
+/** The page's posts as a grid of square cells, three to a row. */
+export function GridView({ posts, renderHeader, renderFooter, handleOnEndReached, onScroll, onOpenPost, columns }: GridViewProps) {
+  // Editors on Android will reorder cells by dragging; until that grid is in place everybody gets the paged one.
+  const { membership } = useUserContext();
+  const isClient = membership === 'client';
+  const renderItem = useCallback(
+    ({ item }: { item: PostDocument }) => <GridCell post={item} columns={columns} isClient={isClient} onOpenPost={onOpenPost} />,
+    [columns, isClient, onOpenPost],
+  );
+  return (
+    <FlashList
+      testID="grid-list"
+      data={posts}
+      numColumns={3}
+      keyExtractor={(post) => post._id}
+      renderItem={renderItem}
+      ListHeaderComponent={renderHeader}
+      ListFooterComponent={renderFooter}
+      onEndReached={handleOnEndReached}
+      onEndReachedThreshold={0.5}
+      onScroll={onScroll}
+      bounces={false}
+      showsHorizontalScrollIndicator={false}
+      drawDistance={ROW_HEIGHT * 4}
+    />
+  );
+}

@@ -1,0 +1,64 @@
+// The publications of a page's posts: feed, grid and story row. Each takes the
+// client's selector only through the selector guard, which binds it to the
+// caller's workspace and visible pages and keeps team-only posts from clients.
+import { requireMembership } from '../access';
+import { guardPostsSelector, SelectorRefused, type GuardedSelector } from '../selectorGuard';
+import type { MethodContext, PublicationTable, PublishedCursor } from '../types';
+
+const MAX_LIMIT = 1000;
+const DEFAULT_SORT = { createdAt: -1 } as const;
+const SORT_FIELDS = new Set(['createdAt', 'scheduledAt', 'order', 'lastCommentAt', 'lastNoteAt', 'modifiedAt']);
+const LISTED = { $in: ['post', 'reels'] };
+
+type Fields = Record<string, unknown>;
+
+function params(value: unknown): Fields {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {};
+}
+
+/** The guarded selector for the caller, or a refusal; a non-member gets nothing at all. */
+function guarded(context: MethodContext, query: unknown): GuardedSelector {
+  const workspaceId = params(query).workspaceId;
+  if (typeof workspaceId !== 'string' || workspaceId === '') throw new SelectorRefused('it must name its workspace');
+  const entry = requireMembership(context, workspaceId);
+  const pages = context.db.collection('Pages').find({ workspaceId }, { fields: { _id: 1 } });
+  return guardPostsSelector(query, { workspaceId, visiblePageIds: pages.map((page) => page._id), isClient: entry.membership === 'client' });
+}
+
+function sortOf(value: unknown): Record<string, 1 | -1> {
+  if (value === undefined || value === null) return { ...DEFAULT_SORT };
+  const fields = params(value);
+  const keys = Object.keys(fields);
+  if (keys.length === 0 || keys.length > 3 || !keys.every((key) => SORT_FIELDS.has(key) && (fields[key] === 1 || fields[key] === -1))) {
+    throw new SelectorRefused('the sort order is not one the feed offers');
+  }
+  return fields as Record<string, 1 | -1>;
+}
+
+function limitOf(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value <= 0) throw new SelectorRefused('limit must be a positive whole number');
+  return Math.min(value, MAX_LIMIT);
+}
+
+function posts(selector: Fields, options: PublishedCursor['options'] = {}): PublishedCursor {
+  return { collection: 'Posts', selector, options };
+}
+
+export const feedPublications: PublicationTable = {
+  'mobileFeedPosts.new': (context, raw) => {
+    const { query, sort, limit } = params(raw);
+    return posts({ ...guarded(context, query), classification: LISTED }, { sort: sortOf(sort), limit: limitOf(limit) });
+  },
+  'gridPostsNotPublished.new': (context, raw) => {
+    const { query } = params(raw);
+    return posts({ ...guarded(context, query), classification: LISTED, published: false }, { sort: { ...DEFAULT_SORT }, limit: MAX_LIMIT });
+  },
+  'gridPostsPublished.new': (context, raw) => {
+    const { query, limit } = params(raw);
+    return posts({ ...guarded(context, query), classification: LISTED, published: true }, { sort: { ...DEFAULT_SORT }, limit: limitOf(limit) });
+  },
+  'storyCarouselViewPosts.new': (context, raw) => {
+    const { query, sort, limit } = params(raw);
+    return posts({ ...guarded(context, query), classification: 'story' }, { sort: sortOf(sort), limit: limitOf(limit) });
+  },
+};
