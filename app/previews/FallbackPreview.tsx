@@ -1,10 +1,11 @@
 // The body drawn for a network until its own preview is in place: the post's
 // text, read-only, and its first picture.
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { warnLinkOpen } from '../core/helpers/links';
 import { getImageUrl } from '../content/guards';
 import { LexicalTextPreview } from '../content/preview/LexicalTextPreview';
+import { postTextLook } from '../content/preview/styles';
 import { openPostHashtag } from '../content/preview/textActions';
 import type { PostDocument, PostMediaItem } from '../content/types';
 import { universalRootNodes } from '../content/universalNodes';
@@ -69,13 +70,19 @@ export function FallbackPreview({ post, socialPageType, numberOfLines, renderMed
   return (
     <View testID="preview-fallback">
       <View style={{ paddingHorizontal: 12, paddingVertical: 8 }}>
-        <LexicalTextPreview
-          serializedEditorState={post.serializedEditorState}
-          pageType={socialPageType}
-          numberOfLines={numberOfLines}
-          onPressLink={(url) => warnLinkOpen(url, 'Open link in external app?')}
-          onPressHashtag={(tag) => openPostHashtag(socialPageType, tag)}
-        />
+        {post.serializedEditorState ? (
+          <LexicalTextPreview
+            serializedEditorState={post.serializedEditorState}
+            pageType={socialPageType}
+            numberOfLines={numberOfLines}
+            onPressLink={(url) => warnLinkOpen(url, 'Open link in external app?')}
+            onPressHashtag={(tag) => openPostHashtag(socialPageType, tag)}
+          />
+        ) : post.plainText ? (
+          <Text style={postTextLook} numberOfLines={numberOfLines || undefined}>
+            {post.plainText}
+          </Text>
+        ) : null}
       </View>
       {renderMediaArea(
         picture ? <Imgix type="UC-preview" src={picture.url} aspectRatio={aspectRatio(picture.width, picture.height)} originalWidth={picture.width} originalHeight={picture.height} /> : null,

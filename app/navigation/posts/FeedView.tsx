@@ -110,6 +110,8 @@ export function FeedView({ posts, page, workspace, user, renderHeader, renderFoo
       onScroll={onScroll}
       bounces={false}
       showsHorizontalScrollIndicator={false}
+      // The story row arrives after the first posts; the list stays at its top rather than following them.
+      maintainVisibleContentPosition={{ disabled: true }}
     />
   );
 }

@@ -62,6 +62,8 @@ export function GridView({ posts, renderHeader, renderFooter, handleOnEndReached
       onScroll={onScroll}
       bounces={false}
       showsHorizontalScrollIndicator={false}
+      // The story row arrives after the first posts; the list stays at its top rather than following them.
+      maintainVisibleContentPosition={{ disabled: true }}
       drawDistance={ROW_HEIGHT * 4}
     />
   );

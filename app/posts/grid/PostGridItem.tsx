@@ -19,7 +19,7 @@ export interface PostGridItemProps {
 }
 
 export const gridCellStyles = StyleSheet.create({
-  container: { flex: 1, padding: 1 },
+  container: { padding: 1 },
   content: { flex: 1 },
   textBackground: { backgroundColor: '#CCCCCC' },
   imgBackground: { backgroundColor: '#fff' },
