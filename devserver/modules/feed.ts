@@ -3,7 +3,7 @@
 // caller's workspace and visible pages and keeps team-only posts from clients.
 import { requireMembership } from '../access';
 import { guardPostsSelector, SelectorRefused, type GuardedSelector } from '../selectorGuard';
-import type { MethodContext, PublicationTable, PublishedCursor } from '../types';
+import { fieldsOf, type MethodContext, type PublicationTable, type PublishedCursor } from '../types';
 
 const MAX_LIMIT = 1000;
 const DEFAULT_SORT = { createdAt: -1 } as const;
@@ -46,19 +46,19 @@ function posts(selector: Fields, options: PublishedCursor['options'] = {}): Publ
 
 export const feedPublications: PublicationTable = {
   'mobileFeedPosts.new': (context, raw) => {
-    const { query, sort, limit } = params(raw);
+    const { query, sort, limit } = fieldsOf(raw);
     return posts({ ...guarded(context, query), classification: LISTED }, { sort: sortOf(sort), limit: limitOf(limit) });
   },
   'gridPostsNotPublished.new': (context, raw) => {
-    const { query } = params(raw);
+    const { query } = fieldsOf(raw);
     return posts({ ...guarded(context, query), classification: LISTED, published: false }, { sort: { ...DEFAULT_SORT }, limit: MAX_LIMIT });
   },
   'gridPostsPublished.new': (context, raw) => {
-    const { query, limit } = params(raw);
+    const { query, limit } = fieldsOf(raw);
     return posts({ ...guarded(context, query), classification: LISTED, published: true }, { sort: { ...DEFAULT_SORT }, limit: limitOf(limit) });
   },
   'storyCarouselViewPosts.new': (context, raw) => {
-    const { query, sort, limit } = params(raw);
+    const { query, sort, limit } = fieldsOf(raw);
     return posts({ ...guarded(context, query), classification: 'story' }, { sort: sortOf(sort), limit: limitOf(limit) });
   },
 };

@@ -9,6 +9,7 @@ import { accountMethods, accountPublications } from './accounts';
 import { approvalsMethods } from './approvals';
 import { commentsMethods } from './comments';
 import type { AccountMethodEntry, MethodEntry, PublicationEntry } from './define';
+import { feedPublications } from './feed';
 import { filtersMethods } from './filters';
 import { postsMethods, postsPublications } from './posts';
 import { systemPublications } from './system';
@@ -18,6 +19,7 @@ import { workspacesPublications } from './workspaces';
 export * from './accounts';
 export * from './approvals';
 export * from './define';
+export * from './feed';
 export * from './filters';
 export * from './posts';
 export * from './users';
@@ -35,11 +37,12 @@ export const publications = {
   ...systemPublications,
   ...workspacesPublications,
   ...postsPublications,
+  ...feedPublications,
 };
 
 /** The tables merged above, for the check that no name is given twice. */
 export const methodTables = [usersMethods, postsMethods, commentsMethods, filtersMethods, approvalsMethods];
-export const publicationTables = [accountPublications, systemPublications, workspacesPublications, postsPublications];
+export const publicationTables = [accountPublications, systemPublications, workspacesPublications, postsPublications, feedPublications];
 
 export type Methods = typeof methods;
 export type Publications = typeof publications;

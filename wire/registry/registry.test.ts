@@ -122,6 +122,10 @@ const IN_USE_METHODS = [
 
 const IN_USE_PUBLICATIONS = [
   'Approval.requests.count',
+  'gridPostsNotPublished.new',
+  'gridPostsPublished.new',
+  'mobileFeedPosts.new',
+  'storyCarouselViewPosts.new',
   'Posts.public.shared',
   'allCompanies',
   'dashboard.new',

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getExistingPostApprovers, type ApprovalLevel } from '../../actions/approvalLevels';
+import { getExistingPostApprovers, readApprovalLevels } from '../../actions/approval';
 import { useWorkspaceContext } from '../../core/contexts';
 import { unreachable } from '../../core/helpers/lists';
 import type { PostDocument } from '../../content/types';
@@ -22,10 +22,6 @@ export interface GridItemStatusProps {
   post: Pick<PostDocument, 'approved' | 'approvedBy' | 'scheduledSet'>;
 }
 
-function levelsOf(settings: Record<string, unknown>): ApprovalLevel[] | undefined {
-  return Array.isArray(settings.approvalLevels) ? (settings.approvalLevels as ApprovalLevel[]) : undefined;
-}
-
 function Badge({ post }: GridItemStatusProps) {
   const { approvalSettings } = useWorkspaceContext();
   if (!approvalSettings) return null;
@@ -40,8 +36,8 @@ function Badge({ post }: GridItemStatusProps) {
         </View>
       );
     case 'MULTIPLE': {
-      const levels = levelsOf(approvalSettings);
-      if (!levels) return null;
+      if (!Array.isArray(approvalSettings.approvalLevels)) return null;
+      const levels = readApprovalLevels(approvalSettings);
       const count = getExistingPostApprovers(levels, post.approvedBy).length;
       const label = `${count}/${levels.length}`;
       return (
