@@ -27,6 +27,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  if ((error as NodeJS.ErrnoException)?.code === 'EADDRINUSE') console.error(`port ${process.env.PORT ?? 3000} is in use`);
+  else console.error(error);
   process.exit(1);
 });

@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 export type BuildConfigKey =
   | 'METEOR_URL'
@@ -27,15 +28,61 @@ export type BuildConfigKey =
 
 export type BuildConfig = Readonly<Partial<Record<BuildConfigKey, string>>>;
 
-function readBuildConfig(): BuildConfig {
-  const extra = Constants.expoConfig?.extra as { zentavio?: unknown } | undefined;
-  const values = extra?.zentavio;
-  if (!values || typeof values !== 'object') return Object.freeze({});
+// The stand-in server on the developer's machine, for phones without a set address.
+export const LOCAL_SERVER_URL = 'ws://localhost:3000/websocket';
+
+interface PageLocation {
+  protocol: string;
+  host: string;
+}
+
+/**
+ * The DDP address when the build sets none: a web build talks to the server
+ * that served its page (so one build runs on any port), a phone to the local
+ * stand-in server.
+ */
+export function defaultServerUrl(os: string, location: PageLocation | undefined): string {
+  if (os === 'web' && location?.host) return `${location.protocol === 'https:' ? 'wss' : 'ws'}://${location.host}/websocket`;
+  return LOCAL_SERVER_URL;
+}
+
+function httpOrigin(serverUrl: string): string | null {
+  try {
+    const server = new URL(serverUrl);
+    return `${server.protocol === 'wss:' ? 'https:' : 'http:'}//${server.host}`;
+  } catch {
+    return null;
+  }
+}
+
+/** Keeps the non-empty text values of the build's configuration; fills in the server address. */
+export function resolveBuildConfig(values: unknown, os: string, location: PageLocation | undefined): BuildConfig {
   const clean: Partial<Record<BuildConfigKey, string>> = {};
-  for (const [key, value] of Object.entries(values)) {
-    if (typeof value === 'string' && value !== '') clean[key as BuildConfigKey] = value;
+  if (values && typeof values === 'object') {
+    for (const [key, value] of Object.entries(values)) {
+      if (typeof value === 'string' && value !== '') clean[key as BuildConfigKey] = value;
+    }
+  }
+  clean.METEOR_URL ??= defaultServerUrl(os, location);
+  // A developer build asks the stand-in server for tweet embeds and YouTube
+  // pictures, on the same host as its DDP endpoint.
+  if (clean.ENV === 'dev') {
+    const origin = httpOrigin(clean.METEOR_URL);
+    if (origin) {
+      clean.TWITTER_OEMBED_ORIGIN ??= origin;
+      clean.YOUTUBE_IMAGE_ORIGIN ??= origin;
+    }
   }
   return Object.freeze(clean);
+}
+
+function pageLocation(): PageLocation | undefined {
+  return typeof window !== 'undefined' && window.location ? window.location : undefined;
+}
+
+function readBuildConfig(): BuildConfig {
+  const extra = Constants.expoConfig?.extra as { zentavio?: unknown } | undefined;
+  return resolveBuildConfig(extra?.zentavio, Platform.OS, pageLocation());
 }
 
 /** The build's configuration values, read once. A missing key is absent. */

@@ -1,11 +1,37 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createConnection } from 'node:net';
+import { createConnection, createServer } from 'node:net';
 import { join } from 'node:path';
 
 export const ROOT = join(__dirname, '..', '..');
+// The global set-up picks the port (E2E_PORT, or a free one) before the test
+// files load, and hands it to them in the environment.
 export const PORT = Number(process.env.E2E_PORT ?? 3100);
 export const BASE_URL = `http://localhost:${PORT}`;
+
+/** A port nothing listens on now, chosen by the system. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** The port the browser tests use: E2E_PORT when set, else a free one (written back to E2E_PORT). */
+export async function choosePort(): Promise<number> {
+  if (process.env.E2E_PORT) {
+    const port = Number(process.env.E2E_PORT);
+    if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new Error(`E2E_PORT is not a port: ${process.env.E2E_PORT}`);
+    return port;
+  }
+  const port = await freePort();
+  process.env.E2E_PORT = String(port);
+  return port;
+}
 
 /** Calls the stand-in server's test handle (reset, read and change documents...). */
 export async function testHandle<T = unknown>(command: string, body: unknown = {}): Promise<T> {
@@ -22,15 +48,17 @@ export async function testHandle<T = unknown>(command: string, body: unknown = {
 /** Exports the web build unless one is there already (E2E_REBUILD=1 forces it). */
 export function ensureWebBuild(): void {
   if (existsSync(join(ROOT, 'dist', 'index.html')) && process.env.E2E_REBUILD !== '1') return;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  // Without METEOR_URL the build talks to the server that serves it, whatever its port.
+  const { METEOR_URL: _serverUrl, ...env } = process.env;
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', METEOR_URL: `ws://localhost:${PORT}/websocket` },
+    env: { ...env, CI: '1', EXPO_OFFLINE: '1' },
   });
   if (result.status !== 0) throw new Error('web export failed');
 }
 
-function portOpen(port: number): Promise<boolean> {
+export function portOpen(port: number): Promise<boolean> {
   return new Promise((resolve) => {
     const socket = createConnection({ port, host: '127.0.0.1' });
     socket.once('connect', () => {
@@ -41,16 +69,28 @@ function portOpen(port: number): Promise<boolean> {
   });
 }
 
-export async function startServer(): Promise<ChildProcess> {
+/**
+ * Starts the stand-in server with its test handle on `port`. A port already
+ * taken fails at once: the tests would otherwise talk to (and reset) whatever
+ * listens there.
+ */
+export async function startServer(port: number = PORT): Promise<ChildProcess> {
+  if (await portOpen(port)) throw new Error(`port ${port} is in use`);
   const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), [join(ROOT, 'devserver', 'index.ts')], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(PORT), WEB_ROOT: join(ROOT, 'dist'), DEVSERVER_TEST_HANDLE: '1' },
+    env: { ...process.env, PORT: String(port), WEB_ROOT: join(ROOT, 'dist'), DEVSERVER_TEST_HANDLE: '1' },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
+  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
   const deadline = Date.now() + 20000;
   while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`stand-in server exited with ${child.exitCode}`);
-    if (await portOpen(PORT)) return child;
+    if (child.exitCode !== null || child.signalCode !== null) throw new Error(`stand-in server exited with ${child.exitCode ?? child.signalCode}`);
+    if (await portOpen(port)) {
+      // Another process may have taken the port meanwhile: ours must still be running.
+      const code = await Promise.race([exited, new Promise<'running'>((resolve) => setTimeout(() => resolve('running'), 300))]);
+      if (code !== 'running') throw new Error(`port ${port} is in use`);
+      return child;
+    }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   child.kill();

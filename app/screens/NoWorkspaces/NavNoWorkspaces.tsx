@@ -5,9 +5,9 @@ import { trackSegment } from '../../core/analytics';
 import { reportError } from '../../core/reporting';
 import { callAsync } from '../../core/server';
 import { Button } from '../../ui/buttons';
-import { imageHosts } from '../../ui/image/hosts';
+import { mediaImage } from '../../ui/image/hosts';
 
-const SAMPLE_CARD = `https://${imageHosts.mediaHost || 'cdn.zentavio.com'}/default/sample-workspace-card.png`;
+export const SAMPLE_CARD = mediaImage('default/sample-workspace-card.png');
 
 export async function addDemoWorkspace(): Promise<void> {
   try {

@@ -1,4 +1,4 @@
-import { buildConfig } from '../../platform/buildConfig';
+import { buildConfig, type BuildConfig } from '../../platform/buildConfig';
 
 export interface ImageHosts {
   /** Host part of media addresses on the media CDN. */
@@ -19,8 +19,7 @@ function withSlash(base: string): string {
 
 // Without an image CDN (local runs) the server the app talks to serves the
 // demo and placeholder pictures.
-function serverPictures(): string {
-  const server = buildConfig.METEOR_URL;
+function serverPictures(server: string | undefined): string {
   if (!server) return 'https://static.zentavio.com';
   try {
     const address = new URL(server);
@@ -30,18 +29,28 @@ function serverPictures(): string {
   }
 }
 
-// The static pictures live beside the media on the image CDN unless the build says otherwise.
-export const imageHosts: Readonly<ImageHosts> = Object.freeze({
-  mediaHost: buildConfig.cloudfront_domain ?? '',
-  imgixHost: buildConfig.imgix_source ?? '',
-  demoHost: buildConfig.cloudfront_demo ?? '',
-  imgixDemoHost: buildConfig.imgix_demo ?? '',
-  staticBase: withSlash(buildConfig.imgix_source ? `https://${buildConfig.imgix_source.replace(/^https?:\/\//, '')}` : serverPictures()),
-});
+/** The picture hosts of a build configuration. */
+export function computeImageHosts(config: BuildConfig): ImageHosts {
+  // The static pictures live beside the media on the image CDN unless the build says otherwise.
+  return {
+    mediaHost: config.cloudfront_domain ?? '',
+    imgixHost: config.imgix_source ?? '',
+    demoHost: config.cloudfront_demo ?? '',
+    imgixDemoHost: config.imgix_demo ?? '',
+    staticBase: withSlash(config.imgix_source ? `https://${config.imgix_source.replace(/^https?:\/\//, '')}` : serverPictures(config.METEOR_URL)),
+  };
+}
+
+export const imageHosts: Readonly<ImageHosts> = Object.freeze(computeImageHosts(buildConfig));
 
 export const PLACEHOLDER_PATH = 'default/placeholder.png';
 export const AVATAR_PLACEHOLDER_PATH = 'default/avatar-placeholder.png';
 
 export function staticImage(path: string, hosts: ImageHosts = imageHosts): string {
   return `${hosts.staticBase}${path}`;
+}
+
+/** A file on the media CDN; without one (local builds) the server's own pictures. */
+export function mediaImage(path: string, hosts: ImageHosts = imageHosts): string {
+  return hosts.mediaHost ? `https://${hosts.mediaHost}/${path}` : staticImage(path, hosts);
 }

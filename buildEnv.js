@@ -1,0 +1,62 @@
+// Build configuration keys and how their values are read from the build's
+// environment. Shared by app.config.ts (which puts them into the Expo config)
+// and metro.config.js (which keys the transform cache on them: the values are
+// inlined when a file is transformed, so a changed value must rebuild).
+const { createHash } = require('node:crypto');
+
+const CONFIG_KEYS = [
+  'METEOR_URL',
+  'ENV',
+  'sentry',
+  'android_segment',
+  'ios_segment',
+  'ONE_SIGNAL_KEY',
+  'GOOGLE_CLIENT_ID',
+  'GOOGLE_IOS_CLIENT_ID',
+  'SPLITIO',
+  'FACEBOOK_APP_ID',
+  'cloudfront_domain',
+  'cloudfront_demo',
+  'imgix_source',
+  'imgix_demo',
+  'baseUrlPath',
+  'shortUrlPath',
+  'INSTAGRAM_APP_NAME',
+  'TIKTOK_APP_NAME',
+  'METEOR_TOKEN',
+  'DEV_USER',
+  'DEV_PASS',
+  'TWITTER_OEMBED_ORIGIN',
+  'YOUTUBE_IMAGE_ORIGIN',
+];
+
+// A local run talks to the stand-in server in devserver/. METEOR_URL has no
+// default here: without one the app takes the server that served the page
+// (web) or the local stand-in server (phones), decided when it starts.
+const LOCAL_DEFAULTS = {
+  ENV: 'dev',
+  METEOR_TOKEN: 'zentavio.loginToken',
+  baseUrlPath: 'https://app.zentavio.test',
+  shortUrlPath: 'http://zntv.test',
+  INSTAGRAM_APP_NAME: 'instagram',
+  TIKTOK_APP_NAME: 'tiktok',
+};
+
+/** The configuration values a build gets from an environment. */
+function readConfig(env = process.env) {
+  const values = {};
+  for (const key of CONFIG_KEYS) {
+    const value = env[key] ?? LOCAL_DEFAULTS[key];
+    if (value !== undefined && value !== '') values[key] = value;
+  }
+  return values;
+}
+
+/** A short digest of the configuration values, equal for equal values. */
+function configDigest(env = process.env) {
+  const values = readConfig(env);
+  const canonical = JSON.stringify(CONFIG_KEYS.filter((key) => key in values).map((key) => [key, values[key]]));
+  return createHash('sha256').update(canonical).digest('hex').slice(0, 16);
+}
+
+module.exports = { CONFIG_KEYS, LOCAL_DEFAULTS, readConfig, configDigest };

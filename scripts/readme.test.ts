@@ -1,0 +1,32 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+// The README is how a newcomer finds their way: its layout and its commands must stay true.
+const ROOT = join(__dirname, '..');
+const readme = readFileSync(join(ROOT, 'README.md'), 'utf8');
+const scripts = Object.keys((JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { scripts: Record<string, string> }).scripts);
+
+function section(title: string): string {
+  const start = readme.indexOf(`## ${title}\n`);
+  if (start < 0) throw new Error(`README has no "${title}" section`);
+  const end = readme.indexOf('\n## ', start + 1);
+  return readme.slice(start, end < 0 ? undefined : end);
+}
+
+function isFolder(path: string): boolean {
+  return existsSync(join(ROOT, path)) && statSync(join(ROOT, path)).isDirectory();
+}
+
+test('every folder the layout names exists (a rule for features may name folders still to be built)', () => {
+  const lines = section('Layout')
+    .split('\n')
+    .filter((line) => !line.includes('once built'));
+  const paths = lines.flatMap((line) => [...line.matchAll(/`([\w./-]+\/)`/g)].map((match) => match[1]));
+  expect(paths.length).toBeGreaterThan(5);
+  expect(paths.filter((path) => !isFolder(path))).toEqual([]);
+});
+
+test('every npm script is in the README', () => {
+  const missing = scripts.filter((name) => !(name === 'start' || name === 'test' ? readme.includes(`npm ${name}`) : readme.includes(`\`npm run ${name}\``)));
+  expect(missing).toEqual([]);
+});
