@@ -27,8 +27,13 @@ const board = clipboard as RecordingClipboard;
 const opener = links as RecordingLinkOpener;
 let login: jest.SpiedFunction<typeof serverLogin.passwordLogin>;
 
+let consoleError: jest.SpyInstance;
+
 beforeEach(() => {
-  jest.useFakeTimers();
+  // React checks that an act() scope was awaited in a microtask: faking
+  // queueMicrotask would run that check inside the timer advance.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  consoleError = jest.spyOn(console, 'error');
   resetServices();
   board.reset();
   opener.reset();
@@ -37,8 +42,10 @@ beforeEach(() => {
   login = jest.spyOn(serverLogin, 'passwordLogin').mockResolvedValue({ id: 'u1', token: 't' });
 });
 afterEach(() => {
+  const actWarnings = consoleError.mock.calls.filter((call) => /act\(/.test(String(call[0])));
   jest.useRealTimers();
   jest.restoreAllMocks();
+  expect(actWarnings).toEqual([]);
 });
 
 async function settle(ms = 0) {
