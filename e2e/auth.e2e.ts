@@ -41,6 +41,15 @@ async function openApp(): Promise<{ page: Page; context: BrowserContext; errors:
     const response = await route.fetch({ url: `${BASE_URL}${url.pathname}${url.search}` });
     await route.fulfill({ response });
   });
+  // The build talks to the server that serves its page: on the web app's host, its socket goes to the
+  // stand-in server. (A script text: the test's compiled functions would not run in the page.)
+  const [from, to] = [WEB_APP.replace('https:', 'wss:'), BASE_URL.replace('http:', 'ws:')];
+  await context.addInitScript(`{
+    const Native = window.WebSocket;
+    window.WebSocket = class extends Native {
+      constructor(url, protocols) { super(String(url).replace(${JSON.stringify(from)}, ${JSON.stringify(to)}), protocols); }
+    };
+  }`);
   // Native alerts are browser dialogs on web: take their confirming choice.
   page.on('dialog', (dialog) => void dialog.accept());
   return { page, context, errors };

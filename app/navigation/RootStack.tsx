@@ -1,7 +1,7 @@
 import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { DefaultTheme, NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isDevMode } from '../core/device';
@@ -13,6 +13,7 @@ import { NavNoWorkspaces } from '../screens/NoWorkspaces/NavNoWorkspaces';
 import NavLoader from '../screens/Splash/NavLoader';
 import { RenderServer } from '../screens/Splash/RenderServer';
 import { FlashMessageHost } from './FlashMessageHost';
+import { useLaunchAddress, WEB_INITIAL_STATE, webLinking } from './linking';
 import { RootNavigator } from './rootNavigator';
 import { getRouteConfig } from './routeConfig';
 import { renderAuth, renderHome } from './routes';
@@ -20,6 +21,8 @@ import { chooseRouteSet, type RouteSet } from './routeSet';
 
 /** Name of the plain overlay host (post menu, full-screen progress). */
 export const MENU_HOST = 'menu';
+
+const isWeb = Platform.OS === 'web';
 
 interface RootStackProps {
   navigation: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
@@ -60,11 +63,12 @@ export default function RootStack({ navigation }: RootStackProps) {
   }, []);
 
   const set = chooseRouteSet(user, loggingIn);
+  useLaunchAddress(navigation, set);
   return (
     <SafeAreaProvider>
       <PortalProvider>
         <View style={styles.fill}>
-          <NavigationContainer ref={navigation} theme={DefaultTheme} onReady={() => sentryNavigationInstrument.registerNavigationContainer(navigation)}>
+          <NavigationContainer ref={navigation} theme={DefaultTheme} linking={isWeb ? webLinking : undefined} initialState={isWeb ? WEB_INITIAL_STATE : undefined} onReady={() => sentryNavigationInstrument.registerNavigationContainer(navigation)}>
             <RootNavigator.Navigator key={set} screenOptions={({ route }) => getRouteConfig({ routeName: route.name, navName, isModalTransition })}>
               {routesOf(set, status)}
             </RootNavigator.Navigator>

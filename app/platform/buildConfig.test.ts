@@ -43,7 +43,7 @@ describe('build cache key', () => {
     const clean = Object.fromEntries(Object.entries(process.env).filter(([key]) => !['METEOR_URL', 'ENV', 'cloudfront_domain'].includes(key)));
     return execFileSync(process.execPath, ['-e', "process.stdout.write(require('./metro.config.js').cacheVersion)"], {
       cwd: join(__dirname, '..', '..'),
-      env: { ...clean, ...env },
+      env: { ...clean, ...env } as NodeJS.ProcessEnv,
       encoding: 'utf8',
     });
   }

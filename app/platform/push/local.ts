@@ -9,6 +9,8 @@ import type {
 } from './types';
 
 export interface RecordingPushService extends PushService {
+  /** False as on web; tests of phone behaviour set it. */
+  isAvailable: boolean;
   initOptions: PushInitOptions | null;
   readonly foregroundHandlers: Set<(event: ForegroundNotificationEvent) => void>;
   /** Delivers a notification as if it arrived in the foreground; returns whether it was displayed. */
@@ -92,6 +94,7 @@ export function createRecordingPushService(): RecordingPushService {
       service.logouts += 1;
     },
     reset() {
+      service.isAvailable = false;
       service.initOptions = null;
       service.foregroundHandlers.clear();
       service.deviceState = null;

@@ -21,6 +21,8 @@ let call: jest.SpiedFunction<typeof server.callAsync>;
 beforeEach(() => {
   resetServices();
   mockNavigate.mockClear();
+  // A phone: push is there.
+  pushService.isAvailable = true;
   pushService.deviceState = STATE;
   call = jest.spyOn(server, 'callAsync').mockResolvedValue(true);
   jest.spyOn(ddp, 'subscribe').mockReturnValue({ subscriptionId: 's', ready: () => true, error: () => undefined, stop: () => undefined, whenReady: async () => undefined });
@@ -34,6 +36,20 @@ async function renderProfile(user: object | null) {
 }
 
 describe('Profile', () => {
+  test('where there is no push at all (web), the profile shows at once with the notification toggles off and disabled', async () => {
+    pushService.isAvailable = false;
+    pushService.deviceState = null;
+    await renderProfile({ ...USER, mobile: [{ ...ENTRY, activityNotificationsEnabled: true }] });
+    expect(screen.queryByTestId('Profile.loading')).toBeNull();
+    expect(screen.getByTestId('Profile.name')).toHaveTextContent('Ana Analyst');
+    for (const id of ['Profile.publishToggle', 'Profile.activityToggle']) {
+      expect(screen.getByTestId(id).props.value).toBe(false);
+      expect(screen.getByTestId(id).props.disabled).toBe(true);
+    }
+    await act(async () => fireEvent.press(screen.getByTestId('Profile.publishRow')));
+    expect(call).not.toHaveBeenCalled();
+  });
+
   test('a user without a mobile list keeps the loading view and sends nothing', async () => {
     await renderProfile({ ...USER, mobile: undefined });
     expect(screen.getByTestId('Profile.loading')).toBeTruthy();

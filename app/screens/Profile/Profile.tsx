@@ -11,6 +11,7 @@ import { trimString } from '../../core/helpers/texts';
 import { callSubscription, ddp, useTracker } from '../../core/server';
 import { appVersion } from '../../platform/buildConfig';
 import { deviceInfo } from '../../platform/deviceInfo';
+import { push } from '../../platform/push';
 import { supportChat } from '../../platform/supportChat';
 import { ProfileAvatar } from '../../ui/avatar';
 import { LoadingActivity } from '../../ui/loaders';
@@ -28,9 +29,12 @@ export function Profile() {
   const [currentUserMobile, setCurrentUserMobile] = useState<UserMobileEntry>();
 
   useEffect(() => {
-    void lookUpDevice(user, setCurrentUserMobile);
+    if (push.isAvailable) void lookUpDevice(user, setCurrentUserMobile);
   }, [user]);
 
+  // Without push at all (web) there is no device entry to wait for: the
+  // notification preferences show off and cannot be changed.
+  if (user && !push.isAvailable) return <ProfileConsumer user={user} notificationsAvailable={false} />;
   if (user && currentUserMobile) {
     return (
       <ProfileConsumer
@@ -50,12 +54,15 @@ export function Profile() {
 
 export interface ProfileConsumerProps {
   user: AccountUser;
-  currentUserMobile: UserMobileEntry;
+  /** This device's entry; absent only where there is no push. */
+  currentUserMobile?: UserMobileEntry;
+  /** False where the platform has no push: the toggles stay off and disabled. */
+  notificationsAvailable?: boolean;
   dbActivityNotification?: boolean;
   dbPublishNotification?: boolean;
 }
 
-export function ProfileConsumer({ user, currentUserMobile, dbActivityNotification, dbPublishNotification }: ProfileConsumerProps) {
+export function ProfileConsumer({ user, currentUserMobile, notificationsAvailable = true, dbActivityNotification, dbPublishNotification }: ProfileConsumerProps) {
   const navigation = useNavigation();
   // An absent preference shows as off.
   const storedPublish = dbPublishNotification === true;
@@ -80,7 +87,7 @@ export function ProfileConsumer({ user, currentUserMobile, dbActivityNotificatio
 
   const flip = (field: PreferenceField) => {
     const flag = field === 'activityNotificationsEnabled' ? 'activity' : 'publish';
-    if (inFlight.current[flag]) return;
+    if (!notificationsAvailable || !currentUserMobile || inFlight.current[flag]) return;
     inFlight.current[flag] = true;
     const value = flag === 'activity' ? !state.activityNotification : !state.publishNotification;
     dispatch({ type: flag === 'activity' ? 'SET_ACTIVITY_LOADING' : 'SET_PUBLISH_LOADING', payload: true });
@@ -122,10 +129,10 @@ export function ProfileConsumer({ user, currentUserMobile, dbActivityNotificatio
 
       <Text style={styles.caption}>PREFERENCES</Text>
       <ListItem text="Instagram & TikTok notifications" subText="We will notify you when it's time to publish" onPress={updatePublishField} testID="Profile.publishRow">
-        <Toggle value={state.publishNotification} disabled={state.publishLoading} onPress={updatePublishField} testID="Profile.publishToggle" />
+        <Toggle value={state.publishNotification} disabled={!notificationsAvailable || state.publishLoading} onPress={updatePublishField} testID="Profile.publishToggle" />
       </ListItem>
       <ListItem text="Activity notifications" subText="Comments, new posts and approvals" onPress={updateActivityField} lastItem testID="Profile.activityRow">
-        <Toggle value={state.activityNotification} disabled={state.activityLoading} onPress={updateActivityField} testID="Profile.activityToggle" />
+        <Toggle value={state.activityNotification} disabled={!notificationsAvailable || state.activityLoading} onPress={updateActivityField} testID="Profile.activityToggle" />
       </ListItem>
 
       <Text style={styles.caption}>MORE</Text>

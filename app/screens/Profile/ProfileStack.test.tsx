@@ -16,6 +16,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   consoleError = jest.spyOn(console, 'error');
   resetServices();
+  pushService.isAvailable = true;
   pushService.deviceState = { deviceId: 'device-1', pushToken: 'token-1', subscribed: true, pushDisabled: false };
   jest.spyOn(ddp, 'subscribe').mockReturnValue({ subscriptionId: 's', ready: () => true, error: () => undefined, stop: () => undefined, whenReady: async () => undefined });
   jest.spyOn(ddp, 'user').mockReturnValue(USER as ReturnType<typeof ddp.user>);

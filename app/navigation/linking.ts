@@ -1,0 +1,176 @@
+// Browser addresses of the web build: each screen a path, so the address
+// follows the app and Back, Forward and reload move through its history.
+import {
+  getActionFromState,
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationAction,
+} from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { AUTH_ROUTES, HOME_ROUTES } from './routes';
+import type { RouteSet } from './routeSet';
+
+type RootParams = ReactNavigation.RootParamList;
+
+// Paths the app's own link handling takes (links to feeds, grids, calendars
+// and public posts): mapped here too, such a link would open twice.
+export const APP_HANDLED_PREFIXES = ['/b/', '/g/', '/l/', '/calendar/', '/review/'] as const;
+
+// Parameters that never go into an address: the held password of a two-factor sign-in.
+const PRIVATE_PARAMS = ['pending', 'password'];
+
+// Screens that a reload cannot bring back: the two-factor step needs the password typed just before.
+const NOT_RESTORABLE = new Set(['TwoFactorSignIn']);
+
+function kebab(text: string): string {
+  return text.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+}
+
+/** The path of a root route without its own entry: its name without "Screen" or "Stack", in kebab case. */
+export function defaultPath(routeName: string): string {
+  return kebab(routeName.replace(/(Screen|Stack)$/, '') || routeName);
+}
+
+// A screen's path, or its path and those of the screens of its own navigator.
+type ScreenPath = string | { path: string; screens: Record<string, ScreenPath> };
+
+const OWN_PATHS: Record<string, ScreenPath> = {
+  SplashScreen: 'loading',
+  NoWorkspaces: 'no-workspaces',
+  SignIn: 'sign-in',
+  ResetPassword: 'reset-password/:token',
+  TwoFactorSignIn: 'two-factor',
+  SinglePostScreen: 'post',
+  WorkspaceStack: {
+    path: '',
+    screens: {
+      WorkspaceTabs: {
+        path: '',
+        screens: { WorkspaceScreen: '', Activity: 'activity', Approval: 'approval', Unpublished: 'unpublished', 'Media Library': 'media-library-tab' },
+      },
+    },
+  },
+  ProfileStack: { path: 'profile', screens: { ProfileScreen: '', AppInfoScreen: 'info' } },
+};
+
+function screens(): Record<string, ScreenPath> {
+  const map: Record<string, ScreenPath> = {};
+  for (const { name } of [...HOME_ROUTES, ...AUTH_ROUTES]) map[name] = OWN_PATHS[name] ?? defaultPath(name);
+  for (const name of ['SplashScreen', 'NoWorkspaces']) map[name] = OWN_PATHS[name];
+  return map;
+}
+
+export const LINKING_CONFIG = { screens: screens() } as NonNullable<LinkingOptions<RootParams>['config']>;
+
+function isAppHandled(path: string): boolean {
+  return APP_HANDLED_PREFIXES.some((prefix) => path.startsWith(prefix));
+}
+
+type State = NonNullable<ReturnType<typeof getStateFromPath>>;
+
+function stateFromPath(path: string, options?: Parameters<typeof getStateFromPath>[1]): State | undefined {
+  if (isAppHandled(path)) return undefined;
+  return getStateFromPath(path, options);
+}
+
+function pathFromState(state: Parameters<typeof getPathFromState>[0], options?: Parameters<typeof getPathFromState>[1]): string {
+  const path = getPathFromState(state, options);
+  const query = path.indexOf('?');
+  if (query < 0) return path;
+  const search = new URLSearchParams(path.slice(query + 1));
+  for (const key of PRIVATE_PARAMS) search.delete(key);
+  const rest = search.toString();
+  return rest ? `${path.slice(0, query)}?${rest}` : path.slice(0, query);
+}
+
+/**
+ * The container's first state on web, in place of the one it would read from
+ * the address: the container hands its first state to each navigator the root
+ * stack mounts, and an address read then would land in the wrong route set (or
+ * twice). Only the splash has this route; every other set starts at its first.
+ */
+export const WEB_INITIAL_STATE = { routes: [{ name: 'SplashScreen' }] };
+
+/** The navigation container's linking options on web. */
+export const webLinking: LinkingOptions<RootParams> = {
+  prefixes: [],
+  config: LINKING_CONFIG,
+  getStateFromPath: stateFromPath,
+  getPathFromState: pathFromState,
+};
+
+export { stateFromPath as stateFromWebPath, pathFromState as pathFromWebState };
+
+export type LaunchStep = { kind: 'navigate'; action: NavigationAction } | { kind: 'wait' } | { kind: 'none' };
+
+/**
+ * What the address the page was opened at asks of a route set that has just
+ * mounted: a navigation to its screen, waiting for a route set that has it
+ * (a signed-out visitor's link to a signed-in screen), or nothing.
+ */
+export function launchStep(path: string, routeNames: readonly string[]): LaunchStep {
+  const state = stateFromPath(path, LINKING_CONFIG);
+  const root = state?.routes[state.routes.length - 1];
+  if (!state || !root || NOT_RESTORABLE.has(root.name)) return { kind: 'none' };
+  if (!routeNames.includes(root.name)) return { kind: 'wait' };
+  // The first route of the set is already on screen, at its first screen.
+  if (root.name === routeNames[0] && !pathHasScreen(path)) return { kind: 'none' };
+  const action = getActionFromState(state, LINKING_CONFIG);
+  return action ? { kind: 'navigate', action } : { kind: 'none' };
+}
+
+function pathHasScreen(path: string): boolean {
+  return path.split('?')[0].replace(/\/+$/, '') !== '';
+}
+
+const FIRST_ROUTE: Record<Exclude<RouteSet, 'splash'>, string> = { auth: 'SignIn', noWorkspaces: 'NoWorkspaces', home: 'WorkspaceStack' };
+
+// The address the page was opened (or reloaded) at. The root stack shows the
+// splash first and remounts its navigator per route set, so the container's own
+// first reading of the address finds none of its screens: it is applied here,
+// once the route set that has its screen has mounted.
+let launchPath: string | null = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.pathname + window.location.search : null;
+
+/** For tests: the page opened at `path` (null: no address). */
+export function setLaunchPathForTests(path: string | null): void {
+  launchPath = path;
+}
+
+interface NavigationRefLike {
+  getRootState(): { routeNames: readonly string[] } | undefined;
+  dispatch(action: NavigationAction): void;
+  addListener(event: 'state', listener: () => void): () => void;
+}
+
+/** Takes the page's launch address to its screen after `set` has mounted. */
+export function useLaunchAddress(navigation: NavigationRefLike, set: RouteSet): void {
+  useEffect(() => {
+    if (set === 'splash' || launchPath === null) return undefined;
+    const first = FIRST_ROUTE[set];
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // True once nothing is left to do for this route set.
+    const attempt = (): boolean => {
+      if (launchPath === null) return true;
+      const root = navigation.getRootState();
+      if (!root || root.routeNames[0] !== first) return false;
+      const step = launchStep(launchPath, root.routeNames);
+      if (step.kind === 'wait' && set !== 'home') return true;
+      launchPath = null;
+      // After the browser history has taken the set's first screen, so that
+      // the launch screen is an entry of its own and Back leads to that one.
+      if (step.kind === 'navigate') timer = setTimeout(() => navigation.dispatch(step.action), 0);
+      return true;
+    };
+    if (attempt()) return () => clearTimeout(timer);
+    const unsubscribe = navigation.addListener('state', () => {
+      if (attempt()) unsubscribe();
+    });
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [navigation, set]);
+}
