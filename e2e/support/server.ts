@@ -49,7 +49,8 @@ export async function testHandle<T = unknown>(command: string, body: unknown = {
 export function ensureWebBuild(): void {
   if (existsSync(join(ROOT, 'dist', 'index.html')) && process.env.E2E_REBUILD !== '1') return;
   // Without METEOR_URL the build talks to the server that serves it, whatever its port.
-  const { METEOR_URL: _serverUrl, ...env } = process.env;
+  const env = { ...process.env };
+  delete env.METEOR_URL;
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: ROOT,
     stdio: 'inherit',
