@@ -21,9 +21,13 @@ test('every folder the layout names exists (a rule for features may name folders
   const lines = section('Layout')
     .split('\n')
     .filter((line) => !line.includes('once built'));
-  const paths = lines.flatMap((line) => [...line.matchAll(/`([\w./-]+\/)`/g)].map((match) => match[1]));
-  expect(paths.length).toBeGreaterThan(5);
-  expect(paths.filter((path) => !isFolder(path))).toEqual([]);
+  // A folder may be named relative to one named before it on its line ("`app/core/` ... without `postLogin/`").
+  const missing = lines.flatMap((line) => {
+    const paths = [...line.matchAll(/`([\w./-]+\/)`/g)].map((match) => match[1]);
+    return paths.filter((path) => !['', ...paths].some((base) => isFolder(base + path)));
+  });
+  expect(section('Layout').match(/`[\w./-]+\/`/g)?.length).toBeGreaterThan(5);
+  expect(missing).toEqual([]);
 });
 
 test('every npm script is in the README', () => {
