@@ -9,6 +9,9 @@ import bcrypt from 'bcryptjs';
 import { MethodFailure, type PublicationTable, type ServerDb, type ServerDocument } from './types';
 import { verifySecondFactor, type TwoFactorServices } from './twoFactor';
 
+// One @, something on each side, a dot in the domain, no spaces.
+const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
 export interface LoginToken {
   hashedToken: string;
   when: Date;
@@ -295,6 +298,9 @@ export class Accounts {
   private forgotPassword(request: unknown): null {
     const options = record(request);
     if (!options || typeof options.email !== 'string') throw new MethodFailure(400, 'Match failed');
+    // A real server refuses what cannot be an address before looking anyone up.
+    if (options.email.trim() === '') throw new MethodFailure(400, 'Need to set options.email');
+    if (!EMAIL_SHAPE.test(options.email.trim())) throw new MethodFailure(400, 'Invalid email address');
     const user = this.findUserByEmail(options.email);
     // An unknown address gets the same answer, so the form does not reveal who has an account.
     if (!user) return null;

@@ -73,6 +73,23 @@ describe('the sign-in screens’ logins', () => {
     expect(isCodeRefusal(again)).toBe(true);
   });
 
+  test.each([
+    ['an empty address', '', 'Need to set options.email'],
+    ['blanks only', '   ', 'Need to set options.email'],
+    ['no @', 'editor.zentavio.test', 'Invalid email address'],
+    ['no domain dot', 'editor@zentavio', 'Invalid email address'],
+    ['a space inside', 'edi tor@zentavio.test', 'Invalid email address'],
+  ])('a reset for %s is refused with a reason and sends nothing', async (_name, email, reason) => {
+    await expect(ddp.forgotPassword({ email })).rejects.toMatchObject({ error: 400, reason });
+    expect(server.handle.outbox()).toEqual([]);
+  });
+
+  test('known and unknown well-formed addresses get the same answer; only the known one gets a mail', async () => {
+    await expect(ddp.forgotPassword({ email: EDITOR })).resolves.toBeUndefined();
+    await expect(ddp.forgotPassword({ email: 'nobody@zentavio.test' })).resolves.toBeUndefined();
+    expect(server.handle.outbox().map((mail) => mail.to)).toEqual([EDITOR]);
+  });
+
   test('the token of the reset mail sets a new password and signs in with it', async () => {
     await ddp.forgotPassword({ email: EDITOR });
     const mail = server.handle.outbox().find((entry) => entry.to === EDITOR)!;

@@ -15,9 +15,9 @@ import {
   type SaveActionType,
 } from './postActions';
 import { reportError } from './reporting';
-import { callAsync } from './server';
+import { callAsync, ddp } from './server';
 
-jest.mock('./server', () => ({ callAsync: jest.fn() }));
+jest.mock('./server', () => ({ callAsync: jest.fn(), ddp: { userId: jest.fn(() => null) } }));
 jest.mock('./helpers/toast', () => ({ showToast: jest.fn() }));
 jest.mock('./helpers/cleanTempFiles', () => ({ cleanTempFiles: jest.fn() }));
 jest.mock('./reporting', () => ({ reportError: jest.fn() }));
@@ -49,6 +49,7 @@ const devices = {
 type Device = keyof typeof devices;
 
 function signIn(userId: string | null) {
+  (ddp.userId as jest.Mock).mockReturnValue(userId);
   setCurrentUserReader(() => (userId ? { _id: userId, companies: [{ companyId: 'company-1' }] } : null));
 }
 
@@ -172,6 +173,16 @@ describe('publishing and scheduling the saved posts', () => {
     signIn(null);
     await expect(run()).resolves.toBeNull();
     expect(call).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['publish', () => handlePublishCollection([p1]), 'Posts.publish.many'],
+    ['schedule', () => handleScheduleCollection([p1], when), 'Posts.schedule.many'],
+  ])('%s takes the publisher from the DDP client while the user document has not arrived', async (_kind, run, method) => {
+    signIn(null);
+    (ddp.userId as jest.Mock).mockReturnValue('user-9');
+    await run();
+    expect(call.mock.calls).toEqual([[method, expect.objectContaining({ publisherId: 'user-9' })]]);
   });
 
   test('publishing two posts makes one call with the first post', async () => {

@@ -6,7 +6,7 @@ import { cleanTempFiles } from './helpers/cleanTempFiles';
 import { unreachable } from './helpers/lists';
 import { showToast } from './helpers/toast';
 import { reportError } from './reporting';
-import { callAsync, type MethodError } from './server';
+import { callAsync, ddp, type MethodError } from './server';
 import type { PostMediaType } from './types';
 
 export const GENERIC_ERROR_TEXT = 'An error occurred. Please try again later.';
@@ -134,8 +134,9 @@ export async function handleAfterSavePost({ actionType, methodType, navigation, 
   if (!methodType) showToast('Post added successfully');
 }
 
+// The DDP client knows the signed-in user's id before the user document arrives.
 function signedInUserId(): string | null {
-  const id = currentUser()?._id;
+  const id = ddp.userId();
   return typeof id === 'string' && id !== '' ? id : null;
 }
 
