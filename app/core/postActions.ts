@@ -1,6 +1,5 @@
 import type { MethodResult } from '../../wire/registry';
 import { getUserCompanyId, trackSegment } from './analytics';
-import { currentUser } from './currentUser';
 import { isDroid, isLowEndDevice } from './device';
 import { cleanTempFiles } from './helpers/cleanTempFiles';
 import { unreachable } from './helpers/lists';
