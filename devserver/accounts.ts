@@ -7,6 +7,8 @@ import { createHash, randomBytes } from 'node:crypto';
 import bcrypt from 'bcryptjs';
 
 import { MethodFailure, type PublicationTable, type ServerDb, type ServerDocument } from './types';
+import { comparePassword, hashPassword } from './passwordHashing';
+import { AttemptLimiter, type RateLimits } from './rateLimit';
 import { verifySecondFactor, type TwoFactorServices } from './twoFactor';
 
 // One @, something on each side, a dot in the domain, no spaces.
@@ -33,6 +35,8 @@ export interface StoredUser extends ServerDocument {
 /** What accounts need of a connection. */
 export interface LoginSession {
   readonly connectionId: string;
+  /** Where the connection comes from, for counting failed attempts. */
+  readonly clientAddress: string;
   readonly userId: string | null;
   readonly tokenHash: string | null;
   setLogin(userId: string | null, tokenHash: string | null): void;
@@ -48,6 +52,8 @@ export interface AccountsOptions {
   closeSessions(userId: string, keepTokenHashes: ReadonlySet<string>): void;
   /** "Sends" an e-mail: the stand-in keeps it in its outbox. */
   sendMail(mail: SentMail): void;
+  /** Limits on failed sign-ins, two-factor codes and new accounts; null for none. */
+  rateLimits: RateLimits | null;
 }
 
 export interface SentMail {
@@ -138,11 +144,30 @@ function escapeRegExp(text: string): string {
 export class Accounts {
   private readonly socialHandlers = new Map<string, SocialLoginHandler>();
   private secondFactor: SecondFactor = demoSecondFactor;
+  private readonly failedLogins: AttemptLimiter | null;
+  private readonly failedCodes: AttemptLimiter | null;
+  private readonly newAccounts: AttemptLimiter | null;
 
   constructor(
     private readonly db: ServerDb,
     private readonly options: AccountsOptions,
-  ) {}
+  ) {
+    const limits = options.rateLimits;
+    this.failedLogins = limits ? new AttemptLimiter(limits.login) : null;
+    this.failedCodes = limits ? new AttemptLimiter(limits.secondFactor) : null;
+    this.newAccounts = limits ? new AttemptLimiter(limits.createUser) : null;
+  }
+
+  /** Forgets every counted attempt. */
+  clearLimits(): void {
+    for (const limiter of [this.failedLogins, this.failedCodes, this.newAccounts]) limiter?.clear();
+  }
+
+  /** True while the login the token stands for is stored and not expired. */
+  isTokenLive(userId: string, tokenHash: string): boolean {
+    const entry = this.users.findOne(userId)?.services?.resume?.loginTokens?.find((item) => item.hashedToken === tokenHash);
+    return !!entry && entry.when.getTime() + this.options.loginExpirationMs >= Date.now();
+  }
 
   private get users() {
     return this.db.collection<StoredUser>(USERS);
@@ -187,7 +212,7 @@ export class Accounts {
   }
 
   /** Runs an account method; the session's login changes as the method says. */
-  run(name: string, session: LoginSession, args: unknown[]): unknown {
+  async run(name: string, session: LoginSession, args: unknown[]): Promise<unknown> {
     switch (name) {
       case 'login':
         return this.login(session, args[0]);
@@ -208,7 +233,7 @@ export class Accounts {
     }
   }
 
-  private login(session: LoginSession, request: unknown): LoginAnswer {
+  private async login(session: LoginSession, request: unknown): Promise<LoginAnswer> {
     const options = record(request);
     if (!options) throw new MethodFailure(400, 'Match failed');
     if ('resume' in options) {
@@ -232,21 +257,44 @@ export class Accounts {
     throw new MethodFailure(400, 'Unrecognized options for login request');
   }
 
-  private passwordLogin(session: LoginSession, options: Record<string, unknown>): LoginAnswer {
+  private async passwordLogin(session: LoginSession, options: Record<string, unknown>): Promise<LoginAnswer> {
     const selector = record(options.user);
     const digest = readDigest(options.password);
     if (!selector || !digest) throw new MethodFailure(400, 'Match failed');
     let user: StoredUser | undefined;
-    if (typeof selector.email === 'string') user = this.findUserByEmail(selector.email);
-    else if (typeof selector.username === 'string') user = this.users.findOne({ username: selector.username });
-    else if (typeof selector.id === 'string') user = this.users.findOne(selector.id);
+    let named = '';
+    if (typeof selector.email === 'string') {
+      user = this.findUserByEmail(selector.email);
+      named = selector.email.trim().toLowerCase().slice(0, MAX_EMAIL_LENGTH + 1);
+    } else if (typeof selector.username === 'string') {
+      user = this.users.findOne({ username: selector.username });
+      named = selector.username.slice(0, 200);
+    } else if (typeof selector.id === 'string') {
+      user = this.users.findOne(selector.id);
+      named = selector.id.slice(0, 200);
+    }
+    // Failures count per address and per account (an unknown one by the name given, so both look alike).
+    const account = `account:${user?._id ?? named}`;
+    const keys = [`address:${session.clientAddress}`, account];
+    this.failedLogins?.check(keys);
     const stored = user?.services?.password?.bcrypt;
-    if (!user || !stored || !bcrypt.compareSync(digest, stored)) throw new MethodFailure(403, BAD_CREDENTIALS);
+    if (!user || !stored || !(await comparePassword(digest, stored))) {
+      this.failedLogins?.record(keys);
+      throw new MethodFailure(403, BAD_CREDENTIALS);
+    }
     if (this.secondFactor.required(user)) {
       const code = typeof options.code === 'string' ? options.code.trim() : '';
+      // The first step of every two-factor sign-in: the password was right, nothing is counted.
       if (!code) throw new MethodFailure(400, 'Two-Factor code required');
-      if (!this.secondFactor.verify(this.db, user, code)) throw new MethodFailure(403, 'Invalid two-factor code');
+      const codeKeys = [`code:${user._id}`];
+      this.failedCodes?.check(codeKeys);
+      if (!this.secondFactor.verify(this.db, user, code)) {
+        this.failedCodes?.record(codeKeys);
+        throw new MethodFailure(403, 'Invalid two-factor code');
+      }
+      this.failedCodes?.forget(codeKeys);
     }
+    this.failedLogins?.forget([account]);
     return this.issueToken(user._id, session);
   }
 
@@ -276,19 +324,25 @@ export class Accounts {
     return null;
   }
 
-  private createUser(session: LoginSession, request: unknown): LoginAnswer {
+  private async createUser(session: LoginSession, request: unknown): Promise<LoginAnswer> {
     const options = record(request);
     const digest = readDigest(options?.password);
     const email = typeof options?.email === 'string' ? options.email.trim().toLowerCase() : '';
     if (!options || !digest) throw new MethodFailure(400, 'Password may not be empty');
     if (email.length > MAX_EMAIL_LENGTH || !EMAIL_PATTERN.test(email)) throw new MethodFailure(400, 'Invalid email');
+    const keys = [`address:${session.clientAddress}`, `connection:${session.connectionId}`];
+    this.newAccounts?.check(keys);
     if (this.findUserByEmail(email)) throw new MethodFailure(403, 'Email already exists.');
+    const hash = await hashPassword(digest, this.options.bcryptRounds);
+    // Another call may have taken the address while this one was hashing.
+    if (this.findUserByEmail(email)) throw new MethodFailure(403, 'Email already exists.');
+    this.newAccounts?.record(keys);
     const profile = record(options.profile) ?? {};
     const userId = this.users.insert({
       createdAt: new Date(),
       emails: [{ address: email, verified: false }],
       profile: { name: typeof profile.name === 'string' ? profile.name : '' },
-      services: { password: { bcrypt: bcrypt.hashSync(digest, this.options.bcryptRounds) } },
+      services: { password: { bcrypt: hash } },
       workspaces: [],
       companies: [],
     } as Omit<StoredUser, '_id'>);
@@ -311,19 +365,24 @@ export class Accounts {
     return null;
   }
 
-  private resetPassword(session: LoginSession, token: unknown, password: unknown): LoginAnswer {
+  private async resetPassword(session: LoginSession, token: unknown, password: unknown): Promise<LoginAnswer> {
     const digest = readDigest(password);
     if (typeof token !== 'string' || token === '' || !digest) throw new MethodFailure(400, 'Match failed');
     const tokenHash = hashToken(token);
     const user = this.users.findOne({ 'services.password.reset.tokenHash': tokenHash });
     const reset = user?.services?.password?.reset;
     if (!user || !reset || reset.when.getTime() + this.options.resetExpirationMs < Date.now()) throw new MethodFailure(403, 'Token expired');
+    const hash = await hashPassword(digest, this.options.bcryptRounds);
+    // The token is used once, even by two calls racing through the hash.
+    if (this.users.findOne(user._id)?.services?.password?.reset?.tokenHash !== tokenHash) throw new MethodFailure(403, 'Token expired');
     // A new password ends every earlier login.
     this.users.update(user._id, {
-      $set: { 'services.password.bcrypt': bcrypt.hashSync(digest, this.options.bcryptRounds), 'services.resume.loginTokens': [] },
+      $set: { 'services.password.bcrypt': hash, 'services.resume.loginTokens': [] },
       $unset: { 'services.password.reset': '' },
     });
     this.options.closeSessions(user._id, new Set());
+    // The reset proves the mailbox, not the second factor: sign in with both.
+    if (this.secondFactor.required(user)) throw new MethodFailure('2fa-enabled', 'Changed password, but user not logged in because 2FA is enabled');
     return this.issueToken(user._id, session);
   }
 }

@@ -15,6 +15,8 @@ async function main(): Promise<void> {
     exposeTestHandle,
     baseUrl: process.env.BASE_URL ?? `http://localhost:${port}`,
     verbose: true,
+    // Browser tests sign in many times from one address.
+    rateLimits: process.env.DEVSERVER_RATE_LIMITS !== '0',
   });
   console.log(`Zentavio stand-in server on http://localhost:${server.port} (DDP at ws://localhost:${server.port}/websocket)`);
   console.log(`Demo accounts (password ${DEMO_PASSWORD}): ${DEMO_ACCOUNTS.map((account) => account.email).join(', ')}`);

@@ -199,15 +199,19 @@ export const PROBES: Probe[] = [
 /** The server still takes a new connection and a sign-in within a few seconds. */
 export async function checkAlive(url: string, timeout = 5000): Promise<void> {
   const socket = new ProbeSocket(url);
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     await Promise.race([
       (async () => {
         await socket.open();
         await socket.login('editor@zentavio.test');
       })(),
-      new Promise((_resolve, reject) => setTimeout(() => reject(new Error(`the server did not answer a new client within ${timeout} ms`)), timeout)),
+      new Promise((_resolve, reject) => {
+        timer = setTimeout(() => reject(new Error(`the server did not answer a new client within ${timeout} ms`)), timeout);
+      }),
     ]);
   } finally {
+    clearTimeout(timer);
     socket.close();
   }
 }

@@ -17,6 +17,8 @@ import { MAX_SOCKET_PAYLOAD } from './limits';
 import { methodTables, publicationTables } from './modules';
 import { wireError, type LoggedMessage, type MethodOutcome } from './protocol';
 import { Session } from './session';
+import { acquirePasswordHashing, releasePasswordHashing } from './passwordHashing';
+import { DEFAULT_RATE_LIMITS, type RateLimits } from './rateLimit';
 import { addChange, MemoryDb, type ChangeSet } from './store';
 import { TestHandle } from './testHandle';
 import { MethodFailure, type ExtraMethodTable, type ExtraPublicationTable, type MethodContext, type MethodHandler, type MethodTable, type PublicationHandler, type PublicationTable } from './types';
@@ -52,6 +54,14 @@ export interface DevServerOptions {
   baseUrl?: string;
   /** Prints e-mails and failures to the console. */
   verbose?: boolean;
+  /**
+   * Limits on failed sign-ins, wrong two-factor codes and new accounts (per
+   * address and account); false turns them off, as test servers do, where
+   * every test signs in from one address. The test handle's reset clears them.
+   */
+  rateLimits?: boolean | Partial<RateLimits>;
+  /** How often connections whose login expired are closed (ms); 0 never. */
+  tokenSweepInterval?: number;
 }
 
 export interface DevServer {
@@ -89,6 +99,8 @@ export class StandInServer {
   private readonly publications = new Map<string, PublicationHandler>();
   private readonly recent = new Map<string, Map<string, RecentMethod>>();
   private flushScheduled = false;
+  private sweep?: ReturnType<typeof setInterval>;
+  private stopped = false;
   private pending: ChangeSet = new Map();
   private readonly messageLog: LoggedMessage[] = [];
 
@@ -104,11 +116,18 @@ export class StandInServer {
       baseUrl,
       closeSessions: (userId, keep) => this.closeSessions(userId, keep),
       sendMail: (mail) => this.sendMail(mail),
+      rateLimits: options.rateLimits === false ? null : { ...DEFAULT_RATE_LIMITS, ...(options.rateLimits === true ? {} : options.rateLimits) },
     });
     this.handle = new TestHandle(this, () => (options.seed ?? ((db) => seedDemoData(db, { bcryptRounds: rounds, baseUrl, bulkFeed: options.bulkFeed })))(this.db));
     this.publish(accountPublications);
     for (const table of methodTables) this.methods(table);
     for (const table of publicationTables) this.publish(table);
+    acquirePasswordHashing();
+    const sweepEvery = options.tokenSweepInterval ?? 60_000;
+    if (sweepEvery > 0) {
+      this.sweep = setInterval(() => this.closeSessionsWithoutLogin(), sweepEvery);
+      this.sweep.unref();
+    }
     this.db.onChange((collection, ids) => {
       addChange(this.pending, collection, ids);
       this.scheduleFlush();
@@ -211,7 +230,7 @@ export class StandInServer {
   private async execute(session: Session, name: string, params: unknown[]): Promise<MethodOutcome> {
     try {
       if (ACCOUNT_METHODS.has(name)) {
-        const result = this.accounts.run(name, session, params);
+        const result = await this.accounts.run(name, session, params);
         const login = session.userId ? { userId: session.userId, tokenHash: session.tokenHash } : undefined;
         return { result, login: name === 'logout' ? undefined : login };
       }
@@ -236,7 +255,31 @@ export class StandInServer {
     const changes = this.pending;
     if (changes.size === 0) return;
     this.pending = new Map();
+    const users = changes.get('users');
+    if (users) this.closeSessionsWithoutLogin(users);
     for (const session of this.sessions) session.rerun(changes);
+  }
+
+  /**
+   * Closes the connections whose login is gone (signed out elsewhere, removed
+   * with the other logins, expired): the client then finds its token refused
+   * and signs out, as it would with a real server.
+   */
+  closeSessionsWithoutLogin(userIds: ReadonlySet<string> | 'all' = 'all'): void {
+    for (const session of [...this.sessions]) {
+      const { userId, tokenHash } = session;
+      if (!userId || !tokenHash || (userIds !== 'all' && !userIds.has(userId))) continue;
+      if (!this.accounts.isTokenLive(userId, tokenHash)) session.terminate();
+    }
+  }
+
+  /** Stops the server's timers. */
+  stop(): void {
+    if (this.stopped) return;
+    this.stopped = true;
+    releasePasswordHashing();
+    if (this.sweep) clearInterval(this.sweep);
+    this.sweep = undefined;
   }
 
   private publicationRuns = 0;
@@ -250,8 +293,8 @@ export class StandInServer {
     return this.publicationRuns;
   }
 
-  attach(socket: WebSocket): void {
-    const session = new Session(this, socket);
+  attach(socket: WebSocket, clientAddress: string): void {
+    const session = new Session(this, socket, clientAddress);
     this.sessionOpened(session);
   }
 }
@@ -262,7 +305,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   server.handle.reset();
   const http: HttpServer = createServer(httpHandler(server, options));
   const sockets = new WebSocketServer({ server: http, path: '/websocket', maxPayload: MAX_SOCKET_PAYLOAD });
-  sockets.on('connection', (socket) => server.attach(socket));
+  sockets.on('connection', (socket, request) => server.attach(socket, request.socket.remoteAddress ?? 'unknown'));
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
     http.once('error', reject);
@@ -280,6 +323,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     registerLoginHandler: (name, handler) => server.accounts.registerLoginHandler(name, handler),
     setSecondFactor: (check) => server.accounts.setSecondFactor(check),
     close: async () => {
+      server.stop();
       for (const session of [...server.sessions]) session.terminate();
       await new Promise<void>((resolve) => sockets.close(() => resolve()));
       await new Promise<void>((resolve) => http.close(() => resolve()));

@@ -48,6 +48,7 @@ export class Session implements LoginSession {
   constructor(
     private readonly server: StandInServer,
     readonly socket: WebSocket,
+    readonly clientAddress: string,
   ) {
     socket.on('message', (data) => this.receive(String(data)));
     socket.on('close', () => this.closed());

@@ -25,6 +25,7 @@ export class TestHandle {
     this.refusals.clear();
     this.drops.clear();
     this.server.outbox.length = 0;
+    this.server.accounts.clearLimits();
     this.server.db.clear();
     this.seed();
     this.server.flush();

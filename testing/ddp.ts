@@ -18,9 +18,9 @@ export const FAST_TIMING: Partial<ConnectionTiming> = {
 
 export const NodeWebSocket = WebSocket as unknown as WebSocketConstructor;
 
-/** Without the bulk feed posts unless asked: tests read the demo set, not volume. */
+/** Without the bulk feed posts unless asked (tests read the demo set, not volume), and without sign-in limits. */
 export function startTestServer(options: DevServerOptions = {}): Promise<DevServer> {
-  return startDevServer({ bcryptRounds: 4, heartbeatInterval: 0, webRoot: null, bulkFeed: false, ...options });
+  return startDevServer({ bcryptRounds: 4, heartbeatInterval: 0, webRoot: null, bulkFeed: false, rateLimits: false, ...options });
 }
 
 export interface MemoryTokenStorage extends TokenStorage {

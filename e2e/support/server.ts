@@ -79,7 +79,7 @@ export async function startServer(port: number = PORT): Promise<ChildProcess> {
   if (await portOpen(port)) throw new Error(`port ${port} is in use`);
   const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), [join(ROOT, 'devserver', 'index.ts')], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), WEB_ROOT: join(ROOT, 'dist'), DEVSERVER_TEST_HANDLE: '1' },
+    env: { ...process.env, PORT: String(port), WEB_ROOT: join(ROOT, 'dist'), DEVSERVER_TEST_HANDLE: '1', DEVSERVER_RATE_LIMITS: '0' },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
