@@ -58,7 +58,7 @@ export async function waitFor(condition: () => boolean, timeout = 3000, what = '
  * A stand-in server for one test file, reset before each test, with demo users
  * signed in on demand ("owner" signs in as owner@zentavio.test).
  */
-export function demoServerForTests(password: string): {
+export function demoServerForTests(password: string, options: DevServerOptions = {}): {
   server: () => DevServer;
   /** A connected client that has not signed in. */
   anonymous: () => DDPClient;
@@ -67,7 +67,7 @@ export function demoServerForTests(password: string): {
   let server: DevServer | undefined;
   const clients: DDPClient[] = [];
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer(options);
   });
   beforeEach(() => server?.handle.reset());
   afterEach(() => {

@@ -115,6 +115,7 @@ export function StoryMenu({ page, workspace, user, storyLimit, onEndStoryScroll,
   return (
     <View testID="story-menu">
       <FlashList
+        testID="story-list"
         horizontal
         data={shown}
         keyExtractor={(story) => story._id}

@@ -1,0 +1,203 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+
+import { Pages, Posts } from '../../core/collections';
+import { DEFAULT_USER, type UserContextValue } from '../../core/contexts';
+import { callSubscription, ddp } from '../../core/server';
+import { changeViewMode, setLocalWorkspace } from '../../core/store/actions';
+import { rootReducer } from '../../core/store/reducers';
+import { flush } from '../../platform/ddp';
+import { RenderView } from './RenderView';
+
+jest.mock('../../core/server', () => ({
+  ...jest.requireActual('../../core/server'),
+  callSubscription: jest.fn(),
+}));
+
+const subscribe = callSubscription as jest.MockedFunction<typeof callSubscription>;
+let ready = true;
+const WS = 'ws1';
+const user = { _id: 'me', settings: { timeFormat: 'HH' }, workspaces: [{ workspaceId: WS, membership: 'team', permissions: ['EDIT'] }] };
+
+type Batch = { applyBatch(ops: unknown[]): void };
+const add = (collection: unknown, id: string, fields: Record<string, unknown>) => (collection as Batch).applyBatch([{ kind: 'added', id, fields }]);
+const clear = (collection: { find(): { fetch(): { _id: string }[] } }) =>
+  (collection as unknown as Batch).applyBatch(collection.find().fetch().map((doc) => ({ kind: 'removed', id: doc._id })));
+
+function seedPosts(count: number, fields: Record<string, unknown> = {}, pageId = 'pageA', type = 'facebook') {
+  for (let index = 0; index < count; index += 1) {
+    add(Posts, `${pageId}-${index}`, {
+      workspaceId: WS,
+      pageId,
+      type,
+      classification: 'post',
+      mediaType: 'no-media',
+      plainText: `Post ${index}`,
+      archived: false,
+      published: false,
+      createdAt: new Date(Date.UTC(2026, 0, 1) + index * 1000),
+      ...fields,
+    });
+  }
+  flush();
+}
+
+beforeEach(() => {
+  ready = true;
+  subscribe.mockReset();
+  subscribe.mockImplementation(() => ({ subscriptionId: 's', ready: () => ready, error: () => undefined, stop: () => undefined, whenReady: () => Promise.resolve() }) as never);
+  jest.spyOn(ddp, 'user').mockReturnValue(user as never);
+  clear(Posts as never);
+  clear(Pages as never);
+  add(Pages, 'pageA', { workspaceId: WS, type: 'facebook', name: 'Page A', isConnected: true, isValidTokens: true });
+  add(Pages, 'pageU', { workspaceId: WS, type: 'universal', name: 'Newsletter', isConnected: true, isValidTokens: true });
+  add(Pages, 'pageI', { workspaceId: WS, type: 'instagram', name: 'Insta', isConnected: true, isValidTokens: true });
+  flush();
+});
+
+function view({ pageId = 'pageA', postLimit = 30, grid = false, rights = {} }: { pageId?: string; postLimit?: number; grid?: boolean; rights?: Partial<UserContextValue> } = {}) {
+  const store = createStore(rootReducer);
+  store.dispatch(setLocalWorkspace(WS));
+  if (grid) store.dispatch(changeViewMode({ workspaceId: WS, columns: 3 }));
+  const setPostLimit = jest.fn();
+  const navigate = jest.fn();
+  const navigation = { navigate, dispatch: navigate };
+  const tree = (limit: number): ReactElement => (
+    <Provider store={store}>
+      <RenderView
+        pageId={pageId}
+        workspace={{ _id: WS, timezone: 'Europe/Berlin' }}
+        navigation={navigation as never}
+        userContext={{ ...DEFAULT_USER, canEdit: true, ...rights }}
+        postLimit={limit}
+        setPostLimit={setPostLimit}
+        storyLimit={30}
+        onEndStoryScroll={jest.fn()}
+        handleOpenPost={jest.fn()}
+        onCommentPress={jest.fn()}
+      />
+    </Provider>
+  );
+  const rendered = render(tree(postLimit));
+  return { ...rendered, setPostLimit, navigate, rerenderWith: (limit: number) => rendered.rerender(tree(limit)) };
+}
+
+const calls = (name: string) => subscribe.mock.calls.filter(([called]) => called === name).map(([, params]) => params as Record<string, unknown>);
+const endReached = () => act(() => screen.getByTestId('feed-list').props.onEndReached?.());
+
+test('the feed subscribes its page and the feed publication with the saved filter’s query, sort and a limit of 30', () => {
+  seedPosts(3);
+  view();
+  expect(calls('page.new')[0]).toEqual({ pageId: 'pageA' });
+  const [feed] = calls('mobileFeedPosts.new');
+  expect(feed.limit).toBe(30);
+  expect(feed.sort).toEqual({ createdAt: -1 });
+  expect(feed.query).toEqual(expect.objectContaining({ workspaceId: WS, pageId: { $in: ['pageA'] } }));
+  expect(calls('gridPostsPublished.new')).toEqual([]);
+});
+
+test('30 posts at a limit of 30 show the spinner and the end asks for 60', () => {
+  seedPosts(30);
+  const { setPostLimit } = view();
+  expect(screen.getByTestId('list-footer-spinner')).toBeTruthy();
+  endReached();
+  expect(setPostLimit).toHaveBeenCalledWith(60);
+});
+
+test('29 posts say "No more posts to show" and never ask for more', () => {
+  seedPosts(29);
+  const { setPostLimit } = view();
+  expect(screen.getByText('No more posts to show')).toBeTruthy();
+  endReached();
+  expect(setPostLimit).not.toHaveBeenCalled();
+});
+
+test('stories in the collection never appear as cards', () => {
+  seedPosts(2);
+  seedPosts(1, { classification: 'story' }, 'pageA', 'facebook');
+  add(Posts, 'story-x', { workspaceId: WS, pageId: 'pageA', type: 'facebook', classification: 'story', archived: false, published: false });
+  flush();
+  view();
+  expect(screen.queryByTestId('post-card-story-x')).toBeNull();
+});
+
+test('grid mode subscribes the unpublished posts without a limit and the published ones with it', () => {
+  seedPosts(2);
+  view({ grid: true, postLimit: 60 });
+  expect(Object.keys(calls('gridPostsNotPublished.new')[0])).toEqual(['query']);
+  expect(calls('gridPostsPublished.new')[0]).toEqual(expect.objectContaining({ limit: 60 }));
+  expect(calls('mobileFeedPosts.new')).toEqual([]);
+  expect(screen.getByTestId('grid-list')).toBeTruthy();
+});
+
+test('the grid pages by its published posts: 5 unpublished and 30 published at a limit of 30 may have more', () => {
+  seedPosts(5);
+  for (let index = 0; index < 30; index += 1) add(Posts, `pub-${index}`, { workspaceId: WS, pageId: 'pageA', type: 'facebook', classification: 'post', archived: false, published: true, mediaType: 'no-media' });
+  flush();
+  const { setPostLimit } = view({ grid: true });
+  expect(screen.getByTestId('list-footer-spinner')).toBeTruthy();
+  act(() => screen.getByTestId('grid-list').props.onEndReached?.());
+  expect(setPostLimit).toHaveBeenCalledWith(60);
+});
+
+test('while the first set loads only a spinner shows; more loading keeps the list on screen', () => {
+  ready = false;
+  view();
+  expect(screen.queryByTestId('feed-list')).toBeNull();
+  act(() => seedPosts(30));
+  expect(screen.getByTestId('feed-list')).toBeTruthy();
+  expect(screen.getByTestId('list-footer-spinner')).toBeTruthy();
+});
+
+test.each<[string, Record<string, unknown>, boolean, string[], string[]]>([
+  ['an editor without a filter', {}, true, ['No posts yet for this page', 'Add a new post', 'Create first post'], []],
+  ['a member who may not edit', { canEdit: false }, false, ['No posts yet for this page', 'Add a new post'], ['Create first post']],
+])('an empty page for %s', (_, rights, button, texts, absent) => {
+  view({ rights });
+  for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+  expect(screen.queryByTestId('create-first-post') !== null).toBe(button);
+});
+
+test('an empty page under a saved filter offers the reset, also to members who may not edit', () => {
+  jest.spyOn(ddp, 'user').mockReturnValue({ ...user, workspaces: [{ ...user.workspaces[0], filters: { mobile: { mode: 'or', version: 1, sorting: 'LAST_CREATED', postStatus: [{ relative: 'or', variable: ['PUBLISHED'] }] } } }] } as never);
+  view({ rights: { canEdit: false } });
+  expect(screen.getByText('No posts found matching filtering selection')).toBeTruthy();
+  expect(screen.queryByText('Add a new post')).toBeNull();
+  expect(screen.getByText('Reset filters')).toBeTruthy();
+});
+
+test('a universal page shows no create buttons but still its empty texts', () => {
+  view({ pageId: 'pageU' });
+  expect(screen.getByText('No posts yet for this page')).toBeTruthy();
+  expect(screen.queryByTestId('create-first-post')).toBeNull();
+  act(() => seedPosts(2, {}, 'pageU', 'universal'));
+  expect(screen.queryByTestId('create-post-button')).toBeNull();
+});
+
+test('the floating button opens the composer on a new post of the page', () => {
+  seedPosts(2);
+  const { navigate } = view();
+  fireEvent.press(screen.getByLabelText('Create post'));
+  expect(navigate).toHaveBeenCalledWith(
+    expect.objectContaining({ payload: expect.objectContaining({ name: 'ComposerScreen', params: { type: 'draft', workspaceId: WS, pageId: 'pageA', classification: 'post' } }) }),
+  );
+});
+
+test('a new page starts again at 30; the same page keeps its limit', () => {
+  seedPosts(2);
+  const store = createStore(rootReducer);
+  const setPostLimit = jest.fn();
+  const tree = (pageId: string) => (
+    <Provider store={store}>
+      <RenderView pageId={pageId} workspace={{ _id: WS }} navigation={{ navigate: jest.fn() } as never} userContext={DEFAULT_USER} postLimit={60} setPostLimit={setPostLimit} storyLimit={30} onEndStoryScroll={jest.fn()} handleOpenPost={jest.fn()} onCommentPress={jest.fn()} />
+    </Provider>
+  );
+  const rendered = render(tree('pageA'));
+  rendered.rerender(tree('pageA'));
+  expect(setPostLimit).not.toHaveBeenCalled();
+  rendered.rerender(tree('pageI'));
+  expect(setPostLimit).toHaveBeenCalledWith(30);
+});
