@@ -16,6 +16,7 @@ const CONFIG_KEYS = [
   'SPLITIO',
   'FACEBOOK_APP_ID',
   'cloudfront_domain',
+  'media_storage',
   'cloudfront_demo',
   'imgix_source',
   'imgix_demo',

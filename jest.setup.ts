@@ -14,6 +14,10 @@ jest.mock('./app/platform/supportChat', () => jest.requireActual('./app/platform
 jest.mock('./app/platform/featureFlags', () => jest.requireActual('./app/platform/featureFlags/local.ts'));
 jest.mock('./app/platform/shareIntent', () => jest.requireActual('./app/platform/shareIntent/local.ts'));
 jest.mock('./app/platform/video', () => jest.requireActual('./app/platform/video/local.tsx'));
+jest.mock('./app/platform/mediaPermissions', () => jest.requireActual('./app/platform/mediaPermissions/local.ts'));
+jest.mock('./app/platform/imagePicker', () => jest.requireActual('./app/platform/imagePicker/local.ts'));
+jest.mock('./app/platform/cameraRoll', () => jest.requireActual('./app/platform/cameraRoll/local.ts'));
+jest.mock('./app/platform/uploads', () => jest.requireActual('./app/platform/uploads/local.ts'));
 
 
 jest.mock('@react-native-async-storage/async-storage', () => {

@@ -13,6 +13,7 @@ export type BuildConfigKey =
   | 'SPLITIO'
   | 'FACEBOOK_APP_ID'
   | 'cloudfront_domain'
+  | 'media_storage'
   | 'cloudfront_demo'
   | 'imgix_source'
   | 'imgix_demo'

@@ -1,4 +1,4 @@
-import { Directory, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import type { MediaFiles } from './types';
 
@@ -11,5 +11,9 @@ export const mediaFiles: MediaFiles = {
   async cleanPickerTempFiles() {
     const folder = new Directory(Paths.cache, PICKER_FOLDER);
     if (folder.exists) folder.delete();
+  },
+  async stat(path) {
+    const file = new File(path.startsWith('/') ? `file://${path}` : path);
+    return file.exists ? { size: file.size ?? 0 } : null;
   },
 };

@@ -4,6 +4,8 @@ export interface RecordingShareIntentReceiver extends ShareIntentReceiver {
   /** What the next request answers with; an Error goes to the failure callback. */
   pending: ReceivedShareItem[] | Error | null;
   clears: number;
+  /** What `copyFolders` answers. */
+  folders: string[];
   reset(): void;
 }
 
@@ -12,6 +14,8 @@ export function createRecordingShareIntentReceiver(): RecordingShareIntentReceiv
   const receiver: RecordingShareIntentReceiver = {
     pending: null,
     clears: 0,
+    folders: [],
+    copyFolders: () => [...receiver.folders],
     getReceivedFiles(onFiles, onError) {
       const pending = receiver.pending;
       if (pending instanceof Error) onError(pending);
@@ -25,6 +29,7 @@ export function createRecordingShareIntentReceiver(): RecordingShareIntentReceiv
     reset() {
       receiver.pending = null;
       receiver.clears = 0;
+      receiver.folders = [];
     },
   };
   return receiver;

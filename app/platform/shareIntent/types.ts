@@ -19,4 +19,9 @@ export interface ShareIntentReceiver {
   getReceivedFiles(onFiles: (items: ReceivedShareItem[]) => void, onError: (error: unknown) => void, extensionId: string): () => void;
   /** Forgets the received items, so they are not offered again. */
   clearReceivedFiles(extensionId: string): void;
+  /**
+   * The folders (file-system paths ending in "/") where the receiver puts its
+   * own copies of shared files; only files directly inside them are its own.
+   */
+  copyFolders(): string[];
 }

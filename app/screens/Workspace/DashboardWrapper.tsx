@@ -10,13 +10,14 @@ import type { NavigationLike } from '../../core/helpers/navigation';
 import { ChangeLogWrapper } from '../../core/postLogin/ChangeLogWrapper';
 import { DeepLinkWrapper } from '../../core/postLogin/DeepLinkWrapper';
 import { onOpenedNotification } from '../../core/postLogin/pushRouting';
-import { parseShareIntentFiles, type ShareIntentItem } from '../../core/postLogin/shareItems';
+import type { ShareIntentItem } from '../../core/postLogin/shareItems';
 import { ShareIntentWrapper } from '../../core/postLogin/ShareIntentWrapper';
 import { initLibraries, onIdOneSignalDeviceEventHandler, promptNotifications, pushPlatform, type PushPlatform } from '../../core/postLogin/startup';
 import { UpdateAppWrapper } from '../../core/postLogin/UpdateAppWrapper';
 import { reportError } from '../../core/reporting';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { HomeCardItem, PageDoc, WorkspaceDoc } from '../../navigation/drawer/drawerData';
+import { parseShareIntentFiles } from '../../media/shareIntent';
 import { push } from '../../platform/push';
 import { shareIntent } from '../../platform/shareIntent';
 

@@ -1,0 +1,38 @@
+// The ways files from the phone reach the media library.
+import { getUserCompanyId, trackSegment } from '../core/analytics';
+import type { AppAction } from '../core/store/actions';
+import { formatPickerFiles, openFilePicker } from './filePicker';
+import { addPickerSelection, localSelection } from './selection';
+import type { LocalMediaFile } from './types';
+import { submitMediaLibraryUpload, uploadToMediaLibrary } from './upload';
+
+export const FILE_PICKER_EVENT = 'Uploaded file-picker items to media library from mobile';
+export const CAMERA_ROLL_EVENT = 'Uploaded camera-roll items to media library from mobile';
+
+export type ScreenType = 'composer' | 'media-library';
+
+/**
+ * Registers and uploads the files; the analytics event counts the files that
+ * arrived and is sent only when any did. Failures were shown and reported.
+ */
+export async function uploadLocalFiles(files: readonly LocalMediaFile[], workspaceId: string, event: string): Promise<number> {
+  if (files.length === 0) return 0;
+  try {
+    const pairs = await submitMediaLibraryUpload(files, workspaceId);
+    const finished = await uploadToMediaLibrary(pairs, workspaceId);
+    const count = finished?.length ?? 0;
+    if (count > 0) void trackSegment(event, { workspaceId, mediaCount: count, companyId: getUserCompanyId() });
+    return count;
+  } catch {
+    return 0;
+  }
+}
+
+/** The upload menu's "Files": pick, hand to the composer in its mode, upload. */
+export async function uploadFromFilePicker(workspaceId: string, screenType: ScreenType, dispatch: (action: AppAction) => void): Promise<number> {
+  const picked = await openFilePicker({ mediaType: 'any', multiple: true, waitAnimationEnd: true, maxFiles: 50 });
+  if (!picked) return 0;
+  const files = picked.map(formatPickerFiles);
+  if (screenType === 'composer') dispatch(addPickerSelection(localSelection(files)));
+  return uploadLocalFiles(files, workspaceId, FILE_PICKER_EVENT);
+}
