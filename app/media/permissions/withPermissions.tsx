@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { AppState, InteractionManager, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { whenIdle } from '../idle';
 import {
   checkPermissions,
   getMediaPermissions,
@@ -81,11 +82,11 @@ export function withPermissions<P extends object>(Component: ComponentType<P & P
     // First check on mount and again after every change of the counter.
     useEffect(() => {
       let timer: ReturnType<typeof setTimeout> | undefined;
-      const interaction = InteractionManager.runAfterInteractions(() => {
+      const cancelIdle = whenIdle(() => {
         timer = setTimeout(() => void firstPermissionCheck(), PERMISSION_CHECK_DELAY_MS);
       });
       return () => {
-        interaction.cancel();
+        cancelIdle();
         if (timer) clearTimeout(timer);
       };
     }, [firstPermissionCheck]);

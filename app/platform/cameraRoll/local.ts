@@ -1,3 +1,4 @@
+export * from './types';
 import type { CameraRoll, CameraRollItem, PhotoQuery } from './types';
 
 export interface RecordingCameraRoll extends CameraRoll {

@@ -1,3 +1,4 @@
+export * from './types';
 import type { ImagePicker, PickedFile, PickerOptions } from './types';
 
 export interface RecordingImagePicker extends ImagePicker {

@@ -1,3 +1,4 @@
+export * from './types';
 import type { PermissionAnswers, PermissionService, PermissionValue } from './types';
 
 export interface RecordingPermissionService extends PermissionService {

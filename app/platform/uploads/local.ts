@@ -1,3 +1,4 @@
+export * from './types';
 import type { FileUploader, PutResult } from './types';
 
 export interface RecordingFileUploader extends FileUploader {
