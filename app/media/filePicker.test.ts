@@ -5,7 +5,7 @@ import { imagePicker, type PickedFile } from '../platform/imagePicker';
 import type { RecordingImagePicker } from '../platform/imagePicker/local';
 import { createRecordingPermissionService } from '../platform/mediaPermissions/local';
 import { formatPickerFiles, generatePickerName, openFilePicker } from './filePicker';
-import { UPLOAD_PERMISSION_MESSAGE, usePermissionService } from './permissions';
+import { UPLOAD_PERMISSION_MESSAGE, setPermissionService } from './permissions';
 
 jest.mock('../core/helpers/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../core/reporting', () => ({ reportError: jest.fn() }));
@@ -22,7 +22,7 @@ let permissions = createRecordingPermissionService('android');
 beforeEach(() => {
   permissions = createRecordingPermissionService('android');
   permissions.apiLevel = 34;
-  usePermissionService(permissions);
+  setPermissionService(permissions);
   picker.reset();
   toast.mockClear();
   report.mockClear();

@@ -6,6 +6,7 @@ import { legacy_createStore as createStore } from 'redux';
 import type { DeepLinkData } from '../../auth/linkParsing';
 import type { RecordingAnalyticsClient } from '../../platform/analytics/local';
 import { flush } from '../../platform/ddp';
+import { mediaFiles, type RecordingMediaFiles } from '../../platform/mediaFiles/local';
 import { push } from '../../platform/push/local';
 import { shareIntent } from '../../platform/shareIntent/local';
 import { DashboardWrapper } from '../../screens/Workspace/DashboardWrapper';
@@ -189,11 +190,14 @@ describe('DashboardWrapper', () => {
   });
 
   test('shared files reach the share screen and are then cleared; an empty share starts nothing', async () => {
+    // A copy the receiver made in its own folder.
+    shareIntent.folders = ['/tmp/'];
+    (mediaFiles as RecordingMediaFiles).sizes = { '/tmp/a.jpg': 3 };
     shareIntent.pending = [{ filePath: '/tmp/a.jpg', mimeType: 'image/jpeg', fileSize: 3 }];
     const list = [{ workspace: { _id: 'w1' }, pages: [{ _id: 'ig', type: 'instagram' }] }];
     withStore(<DashboardWrapper {...props} dashboardList={list} workspace={{ _id: 'w1' }} pages={[{ _id: 'ig' }]} platform="none" />);
     await act(async () => {
-      await Promise.resolve();
+      for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
     });
     expect(opened().map((call) => call.name)).toEqual(['ShareScreen']);
     expect(opened()[0]?.params.intentFiles).toEqual([{ intentType: 'media', path: '/tmp/a.jpg', fileName: 'a.jpg', mimeType: 'image/jpeg', fileSize: 3 }]);

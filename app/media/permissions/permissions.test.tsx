@@ -18,7 +18,7 @@ import {
   openAppSettings,
   STORE_PERMISSION_MESSAGE,
   UPLOAD_PERMISSION_MESSAGE,
-  usePermissionService,
+  setPermissionService,
 } from './permissions';
 import { withPermissions, type PermissionProps } from './withPermissions';
 
@@ -34,7 +34,7 @@ let service: RecordingPermissionService;
 function platform(os: string, apiLevel = 0): RecordingPermissionService {
   service = createRecordingPermissionService(os);
   service.apiLevel = apiLevel;
-  usePermissionService(service);
+  setPermissionService(service);
   return service;
 }
 

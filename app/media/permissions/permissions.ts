@@ -22,7 +22,7 @@ export const STORE_PERMISSION_MESSAGE = 'Zentavio requests your permission to st
 let service: PermissionService = mediaPermissionService;
 
 /** Tests run the steps against another platform. */
-export function usePermissionService(next: PermissionService): void {
+export function setPermissionService(next: PermissionService): void {
   service = next;
 }
 

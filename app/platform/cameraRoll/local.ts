@@ -1,5 +1,6 @@
-export * from './types';
 import type { CameraRoll, CameraRollItem, PhotoQuery } from './types';
+
+export * from './types';
 
 export interface RecordingCameraRoll extends CameraRoll {
   available: boolean;

@@ -1,5 +1,6 @@
-export * from './types';
 import type { ImagePicker, PickedFile, PickerOptions } from './types';
+
+export * from './types';
 
 export interface RecordingImagePicker extends ImagePicker {
   readonly opened: PickerOptions[];

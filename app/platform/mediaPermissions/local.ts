@@ -1,5 +1,6 @@
-export * from './types';
 import type { PermissionAnswers, PermissionService, PermissionValue } from './types';
+
+export * from './types';
 
 export interface RecordingPermissionService extends PermissionService {
   os: string;

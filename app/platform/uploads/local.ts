@@ -1,5 +1,6 @@
-export * from './types';
 import type { FileUploader, PutResult } from './types';
+
+export * from './types';
 
 export interface RecordingFileUploader extends FileUploader {
   readonly puts: { path: string; url: string }[];
