@@ -6,6 +6,7 @@ import { parse as parseEJSON, stringify as stringifyEJSON } from '../wire/ejson'
 import { serveDemoMedia } from './demoMedia';
 import { oembedRoute, youtubeThumbnailRoute } from './embeds';
 import { DEMO_MEDIA_PATH } from './fixtures';
+import { mediaRoute } from './modules/media';
 import type { StandInServer } from './server';
 import { staticHandler } from './static';
 
@@ -46,6 +47,7 @@ export function httpHandler(server: StandInServer, options: { webRoot?: string |
       return;
     }
     if (path.startsWith('/vi/') && youtubeThumbnailRoute(path, response)) return;
+    if (mediaRoute(server.db, request, response)) return;
     if (path.startsWith(`${DEMO_MEDIA_PATH}/`)) {
       serveDemoMedia(path.slice(DEMO_MEDIA_PATH.length + 1), request, response);
       return;

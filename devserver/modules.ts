@@ -4,11 +4,12 @@ import { accountExtrasMethods } from './modules/accountExtras';
 import { approvalsMethods } from './modules/approvals';
 import { feedPublications } from './modules/feed';
 import { filtersMethods } from './modules/filters';
+import { mediaMethods, mediaPublications } from './modules/media';
 import { navigationMethods, navigationPublications } from './modules/navigation';
 import { postsMethods } from './modules/posts';
 import { startupPublications } from './modules/startup';
 import type { MethodTable, PublicationTable } from './types';
 
-export const methodTables: MethodTable[] = [accountExtrasMethods, navigationMethods, postsMethods, filtersMethods, approvalsMethods];
+export const methodTables: MethodTable[] = [accountExtrasMethods, navigationMethods, postsMethods, filtersMethods, approvalsMethods, mediaMethods];
 
-export const publicationTables: PublicationTable[] = [navigationPublications, startupPublications, feedPublications];
+export const publicationTables: PublicationTable[] = [navigationPublications, startupPublications, feedPublications, mediaPublications];

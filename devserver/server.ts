@@ -11,6 +11,7 @@ import { Accounts, ACCOUNT_METHODS, accountPublications, type SecondFactor, type
 import { DEMO_MEDIA_PATH, seedFixtures, type SeedOptions } from './fixtures';
 import { seedApprovals } from './fixturesApprovals';
 import { seedPreviews } from './fixturesPreviews';
+import { seedMedia } from './fixturesMedia';
 import { seedNavigation } from './fixturesNavigation';
 import { httpHandler } from './http';
 import { MAX_SOCKET_PAYLOAD } from './limits';
@@ -32,6 +33,7 @@ function seedDemoData(db: MemoryDb, options: SeedOptions): void {
   seedNavigation(db, `${options.baseUrl ?? 'http://localhost:3000'}${DEMO_MEDIA_PATH}`);
   seedApprovals(db, `${options.baseUrl ?? 'http://localhost:3000'}${DEMO_MEDIA_PATH}`, (options.now ?? new Date()).getTime());
   seedPreviews(db, `${options.baseUrl ?? 'http://localhost:3000'}${DEMO_MEDIA_PATH}`, (options.now ?? new Date()).getTime());
+  seedMedia(db, `${options.baseUrl ?? 'http://localhost:3000'}${DEMO_MEDIA_PATH}`, (options.now ?? new Date()).getTime());
 }
 
 export interface DevServerOptions {
@@ -104,11 +106,15 @@ export class StandInServer {
   private pending: ChangeSet = new Map();
   private readonly messageLog: LoggedMessage[] = [];
 
+  /** The address the server is reached at; set once it listens. */
+  origin: string;
+
   constructor(private readonly options: DevServerOptions = {}) {
     this.timing = { heartbeatInterval: options.heartbeatInterval ?? 15000, heartbeatTimeout: options.heartbeatTimeout ?? 15000 };
     this.verbose = !!options.verbose;
     const rounds = options.bcryptRounds ?? 10;
     const baseUrl = options.baseUrl ?? 'http://localhost:3000';
+    this.origin = baseUrl;
     this.accounts = new Accounts(this.db, {
       bcryptRounds: rounds,
       loginExpirationMs: options.loginExpirationMs ?? 90 * 24 * 60 * 60 * 1000,
@@ -236,7 +242,7 @@ export class StandInServer {
       }
       const handler = this.methodHandlers.get(name);
       if (!handler) throw new MethodFailure(404, `Method '${name}' not found`);
-      const context: MethodContext = { userId: session.userId, connectionId: session.connectionId, db: this.db };
+      const context: MethodContext = { userId: session.userId, connectionId: session.connectionId, db: this.db, origin: this.origin };
       return { result: await handler(context, ...params) };
     } catch (error) {
       return { error: wireError(error, this.verbose) };
@@ -312,6 +318,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     http.listen(options.port ?? 0, host, () => resolve());
   });
   const { port } = http.address() as AddressInfo;
+  if (!options.baseUrl) server.origin = `http://${host}:${port}`;
   return {
     port,
     url: `http://${host}:${port}`,

@@ -37,6 +37,8 @@ export interface MethodContext {
   userId: string | null;
   connectionId: string;
   db: ServerDb;
+  /** The server's own address (http://host:port), for addresses it hands out. */
+  origin?: string;
 }
 
 /** Thrown by a handler to answer the call with a DDP error. */

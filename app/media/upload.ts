@@ -85,9 +85,9 @@ export async function submitMediaLibraryUpload(files: readonly LocalMediaFile[],
   try {
     const initialData = mapInitialUploadData(files);
     const withPaths = await Promise.all(files.map((file) => getLocalUploadFile(file)));
-    const documents = await callAsync<MediaUploadDocument[]>(SUBMIT_NEW_UPLOADS, { workspaceId, initialData });
+    const documents: unknown = await callAsync(SUBMIT_NEW_UPLOADS, { workspaceId, initialData });
     const pairs: MediaUploadPair[] = [];
-    for (const document of Array.isArray(documents) ? documents : []) {
+    for (const document of Array.isArray(documents) ? (documents as MediaUploadDocument[]) : []) {
       const localData = withPaths.find((file) => file._id === document?._id);
       if (localData) pairs.push({ cloudData: document, localData });
     }
@@ -101,9 +101,9 @@ export async function submitMediaLibraryUpload(files: readonly LocalMediaFile[],
 }
 
 export async function getPresignS3Urls(requests: readonly PresignRequest[], workspaceId: string): Promise<PresignAnswer[]> {
-  const answer = await callAsync<unknown>(PRESIGNED_URLS, { workspaceId, files: requests });
+  const answer: unknown = await callAsync(PRESIGNED_URLS, { workspaceId, files: [...requests] });
   if (!Array.isArray(answer)) throw new Error('Presigned addresses missing');
-  return answer.filter(
+  return (answer as Partial<PresignAnswer>[]).filter(
     (entry): entry is PresignAnswer =>
       !!entry && typeof entry.mediaLibraryId === 'string' && typeof entry.presignedUrl === 'string' && /^https?:\/\//.test(entry.presignedUrl),
   );

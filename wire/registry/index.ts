@@ -11,6 +11,7 @@ import { commentsMethods } from './comments';
 import type { AccountMethodEntry, MethodEntry, PublicationEntry } from './define';
 import { feedPublications } from './feed';
 import { filtersMethods } from './filters';
+import { mediaMethods, mediaPublications } from './media';
 import { postsMethods, postsPublications } from './posts';
 import { systemPublications } from './system';
 import { usersMethods } from './users';
@@ -21,6 +22,7 @@ export * from './approvals';
 export * from './define';
 export * from './feed';
 export * from './filters';
+export * from './media';
 export * from './posts';
 export * from './users';
 
@@ -30,6 +32,7 @@ export const methods = {
   ...commentsMethods,
   ...filtersMethods,
   ...approvalsMethods,
+  ...mediaMethods,
 };
 
 export const publications = {
@@ -38,11 +41,12 @@ export const publications = {
   ...workspacesPublications,
   ...postsPublications,
   ...feedPublications,
+  ...mediaPublications,
 };
 
 /** The tables merged above, for the check that no name is given twice. */
-export const methodTables = [usersMethods, postsMethods, commentsMethods, filtersMethods, approvalsMethods];
-export const publicationTables = [accountPublications, systemPublications, workspacesPublications, postsPublications, feedPublications];
+export const methodTables = [usersMethods, postsMethods, commentsMethods, filtersMethods, approvalsMethods, mediaMethods];
+export const publicationTables = [accountPublications, systemPublications, workspacesPublications, postsPublications, feedPublications, mediaPublications];
 
 export type Methods = typeof methods;
 export type Publications = typeof publications;

@@ -54,6 +54,7 @@ const SERVER_METHODS = [
   'Media.archive.multiple',
   'MediaUpload.submitNewUploads',
   'MediaUpload.setUploadFinished',
+  'MediaUpload.presignedUrls',
   'MediaUploads.count',
   'Filters.countPostsByApprovalStatus',
   'Filters.countPostsByAuthor',
@@ -118,6 +119,10 @@ const IN_USE_METHODS = [
   'users.loggedInFromMobile',
   'users.updateMobileData',
   'users.updateUserDeviceNotification',
+  'MediaUpload.submitNewUploads',
+  'MediaUpload.presignedUrls',
+  'MediaUpload.setUploadFinished',
+  'Mobile.remove.presignedURLs',
 ];
 
 const IN_USE_PUBLICATIONS = [
@@ -136,6 +141,7 @@ const IN_USE_PUBLICATIONS = [
   'systemStatus.mobile.new',
   'user.new',
   'workspaceAndPagesAndUsers.new',
+  'mediaLibrary.workspaceMediaUploads.new',
 ];
 
 test.each([
