@@ -1,4 +1,5 @@
 // Where uploaded files are stored and where the media CDN serves them.
+import { settings } from '../core/settings';
 import { buildConfig } from '../platform/buildConfig';
 
 export interface MediaHosts {
@@ -15,8 +16,7 @@ function asBase(value: string): string {
 
 // Without configured hosts (local runs) the server the app talks to stores the
 // files and serves them back.
-function serverBase(): string {
-  const server = buildConfig.METEOR_URL;
+function serverBase(server: string | undefined): string {
   if (!server) return '';
   try {
     const address = new URL(server);
@@ -26,11 +26,11 @@ function serverBase(): string {
   }
 }
 
-export function mediaHostsFrom(config: { media_storage?: string; cloudfront_domain?: string; METEOR_URL?: string }): MediaHosts {
+export function mediaHostsFrom(config: { media_storage?: string; cloudfront_domain?: string }, server: string | undefined = settings.METEOR_URL): MediaHosts {
   if (config.media_storage && config.cloudfront_domain) {
     return { storageBase: asBase(config.media_storage), cdnBase: asBase(config.cloudfront_domain) };
   }
-  const base = serverBase();
+  const base = serverBase(server);
   return base ? { storageBase: `${base}/storage`, cdnBase: `${base}/media-cdn` } : { storageBase: '', cdnBase: '' };
 }
 

@@ -200,5 +200,7 @@ describe('cloudify', () => {
 
   test('hosts come from the configuration, or from the server in local runs', () => {
     expect(mediaHostsFrom({ media_storage: 'bucket.store.test', cloudfront_domain: 'd1.cdn.test' })).toEqual({ storageBase: 'https://bucket.store.test', cdnBase: 'https://d1.cdn.test' });
+    expect(mediaHostsFrom({}, 'wss://app.test/websocket')).toEqual({ storageBase: 'https://app.test/storage', cdnBase: 'https://app.test/media-cdn' });
+    expect(mediaHostsFrom({}, 'ws://localhost:3180/websocket')).toEqual({ storageBase: 'http://localhost:3180/storage', cdnBase: 'http://localhost:3180/media-cdn' });
   });
 });
