@@ -99,10 +99,13 @@ test('sorted queries follow every change exactly as mingo orders the same store'
   const pick = <T,>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
   const VALUES = [1, 2, 3, 'b', 'a', true, null, { $date: 5 }, { $date: 9 }, [1, 2], { nested: 1 }];
   const posts = new Collection('Posts');
-  const queries: { selector: Record<string, unknown>; sort: Record<string, 1 | -1>; limit?: number }[] = [
+  const queries: { selector: Record<string, unknown>; sort: Record<string, 1 | -1>; skip?: number; limit?: number }[] = [
     { selector: {}, sort: { rank: -1 }, limit: 5 },
     { selector: { group: 'g1' }, sort: { rank: 1, at: -1 } },
     { selector: { group: { $in: ['g1', 'g2'] } }, sort: { at: 1 }, limit: 3 },
+    // A page past the first: the index must look at skip + limit documents.
+    { selector: {}, sort: { at: -1 }, skip: 3, limit: 4 },
+    { selector: { group: { $ne: 'g3' } }, sort: { rank: 1 }, skip: 2 },
   ];
   for (let step = 0; step < 300; step++) {
     const id = `d${Math.floor(random() * 25)}`;
@@ -113,9 +116,8 @@ test('sorted queries follow every change exactly as mingo orders the same store'
     else posts.applyBatch([{ kind: 'removed', id }]);
     const stored = [...posts.snapshot().values()];
     for (const query of queries) {
-      expect(ids(posts.find(query.selector, { sort: query.sort, limit: query.limit }).fetch())).toEqual(
-        ids(runWithMingo(stored, query.selector, { sort: query.sort, limit: query.limit })),
-      );
+      const options = { sort: query.sort, skip: query.skip, limit: query.limit };
+      expect(ids(posts.find(query.selector, options).fetch())).toEqual(ids(runWithMingo(stored, query.selector, options)));
     }
   }
 });
