@@ -11,6 +11,13 @@ import type { RecordingPushService } from '../platform/push/local';
 
 const recordingPush = push as RecordingPushService;
 
+// Loading the app builds its store; redux-persist's rehydrate timer (5 s by
+// default) would outlive the test run, so the build here has none.
+jest.mock('./store', () => {
+  const actual = jest.requireActual('./store');
+  return { ...actual, configureStore: (options: object = {}) => actual.configureStore({ persistTimeout: 0, ...options }) };
+});
+
 
 function renderApp() {
   const parts = configureStore({ persistTimeout: 0 });
