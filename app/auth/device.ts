@@ -3,6 +3,9 @@ import { isIOS } from '../core/device';
 import { appVersion } from '../platform/buildConfig';
 import { deviceInfo, getDeviceName } from '../platform/deviceInfo';
 import type { PushDeviceState } from '../platform/push';
+import { createLogger, logFailure } from '../platform/logger';
+
+const log = createLogger('auth');
 
 /** The phone as it is described to the server when it registers. */
 export interface DeviceDescription {
@@ -69,7 +72,7 @@ export async function registerDevice(state: PushDeviceState, describe: () => Pro
     sent = true;
     // Failures go unseen: the next look-up that misses tries again.
     callAsync('users.loggedInFromMobile', record)
-      .catch(() => undefined)
+      .catch(logFailure(log, 'Registering the device'))
       .finally(() => {
         registering = false;
       });

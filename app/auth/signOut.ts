@@ -1,5 +1,4 @@
 import { segmentClient } from '../core/analytics';
-import { noop } from '../core/helpers/lists';
 import { captureSentry, SentrySeverity } from '../core/reporting';
 import { ddp } from '../core/server';
 import type { LoginType } from '../core/store/actions';
@@ -12,6 +11,9 @@ import { deviceStorage } from '../platform/storage';
 import { supportChat } from '../platform/supportChat';
 import type { Dispatch } from './emailSignIn';
 import { userTextOf } from './failures';
+import { createLogger, logFailure } from '../platform/logger';
+
+const log = createLogger('auth');
 
 export interface SignOutInput {
   dispatch: Dispatch;
@@ -32,9 +34,9 @@ export async function handleSignOut({ dispatch, loginType, user }: SignOutInput)
     dispatch({ type: 'RESET_APP_STATE' });
     // Started one after the other without waiting: the server logout of this
     // client goes out after the request to end the others.
-    ddp.logout().catch(noop);
-    ddp.logoutOtherClients().catch(noop);
-    supportChat.logout().catch(noop);
+    ddp.logout().catch(logFailure(log, 'Logging out'));
+    ddp.logoutOtherClients().catch(logFailure(log, 'Logging out other clients'));
+    supportChat.logout().catch(logFailure(log, 'Support chat logout'));
     push.logout();
     try {
       await deviceStorage.clear();

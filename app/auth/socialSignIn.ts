@@ -7,6 +7,9 @@ import { googleSignIn, type GoogleSignInResult } from '../platform/googleSignIn'
 import type { Dispatch } from './emailSignIn';
 import { reasonOf, userTextOf } from './failures';
 import { kitLogin } from './serverLogin';
+import { createLogger, logFailure } from '../platform/logger';
+
+const log = createLogger('auth');
 
 /** How long after a social login its type is written. */
 export const SOCIAL_LOGIN_TYPE_DELAY = 50;
@@ -26,7 +29,7 @@ function refusalText(failure: unknown): string {
 
 // The refused login leaves nothing behind: no server login and no stored token.
 function dropServerLogin(): void {
-  ddp.logout().catch(noop);
+  ddp.logout().catch(logFailure(log, 'Logging out'));
 }
 
 /**

@@ -4,6 +4,9 @@ import { createAnalyticsClient, type AnalyticsProperties } from '../platform/ana
 import { buildConfig } from '../platform/buildConfig';
 import { currentUser, type CurrentUserLike } from './currentUser';
 import { isDevMode } from './device';
+import { createLogger, logFailure } from '../platform/logger';
+
+const log = createLogger('analytics');
 
 export const segmentClient = createAnalyticsClient({
   writeKey: Platform.OS === 'android' ? buildConfig.android_segment : buildConfig.ios_segment,
@@ -15,7 +18,7 @@ export function trackSegment(event: string, properties?: AnalyticsProperties): P
   if (!isDevMode) {
     try {
       const sent = properties !== undefined && properties !== null ? segmentClient.track(event, properties) : segmentClient.track(event);
-      sent.catch(() => undefined);
+      sent.catch(logFailure(log, 'Sending an analytics event'));
     } catch {
       // The client's failures never reach the caller.
     }

@@ -1,5 +1,5 @@
 import { callAsync } from '../core/server';
-import { noop, unreachable } from '../core/helpers/lists';
+import { unreachable } from '../core/helpers/lists';
 import { reportError } from '../core/reporting';
 import { isActualIndex, isListFamily } from './catalogue';
 import type {
@@ -17,6 +17,9 @@ import type {
   PostClassificationValue,
   PostStatusValue,
 } from './types';
+import { createLogger, logFailure } from '../platform/logger';
+
+const log = createLogger('filters');
 
 export const SET_MOBILE_FILTERS_METHOD = 'User.set.workspaceMobileFilters';
 
@@ -31,7 +34,7 @@ export function writeMobileFilters(workspaceId: string, filters: FilterObject): 
  * while issuing the call is thrown to the caller, which reports it.
  */
 export function saveMobileFilters(workspaceId: string, filters: FilterObject): void {
-  writeMobileFilters(workspaceId, filters).catch(noop);
+  writeMobileFilters(workspaceId, filters).catch(logFailure(log, 'Saving the mobile filters'));
 }
 
 /** The option being edited on the filter option screen. */

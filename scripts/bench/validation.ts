@@ -3,9 +3,9 @@
  * classification and media kind) several times and prints the median time
  * per post. Run with `npx tsx scripts/bench/validation.ts`.
  */
-import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
 
+import { fullPostPublishValidationPipeline } from '../../app/content/publishValidation/pipeline';
 import type { PostDocument, PostMediaItem } from '../../app/content/types';
 import type { ValidationPage, ValidationUser, ValidationWorkspace } from '../../app/content/publishValidation/types';
 import type { PageType, PostClassification, PostMediaType } from '../../app/core/types';
@@ -13,27 +13,6 @@ import type { PageType, PostClassification, PostMediaType } from '../../app/core
 const POSTS = 1000;
 const RUNS = 15;
 const TARGET_MS = 0.2;
-
-// The validation reaches the reporting and device modules through the editor;
-// outside a phone their native dependencies are replaced by plain values.
-const nativeStubs: Record<string, unknown> = {
-  'react-native': {
-    Platform: { OS: 'ios', select: (choices: Record<string, unknown>) => choices.ios ?? choices.default },
-    Dimensions: { get: () => ({ width: 390, height: 844, scale: 3, fontScale: 1 }) },
-  },
-  'expo-constants': { __esModule: true, default: { expoConfig: { extra: {} } } },
-  'expo-application': {},
-  'expo-device': { DeviceType: {} },
-  'react-native-safe-area-context': { initialWindowMetrics: null },
-};
-
-type Loader = (request: string, parent: unknown, isMain: boolean) => unknown;
-const loader = Module as unknown as { _load: Loader };
-const originalLoad = loader._load;
-loader._load = function load(this: unknown, request: string, parent: unknown, isMain: boolean) {
-  if (Object.prototype.hasOwnProperty.call(nativeStubs, request)) return nativeStubs[request];
-  return originalLoad.call(this, request, parent, isMain);
-};
 
 // A small fixed-seed generator, so every run validates the same posts.
 function random(seed: number): () => number {
@@ -254,7 +233,6 @@ const workspaces: (ValidationWorkspace | undefined)[] = [
 ];
 
 async function main(): Promise<void> {
-  const { fullPostPublishValidationPipeline } = await import('../../app/content/publishValidation/pipeline');
   const cases = Array.from({ length: POSTS }, (_, index) => {
     const document = post(index);
     return { post: document, page: page(document.type, index), user: pick(users), workspace: pick(workspaces) };

@@ -2,7 +2,8 @@ import { AutoLinkNode } from '@lexical/link';
 import { $createLineBreakNode, $createTextNode, $getRoot, $isElementNode, type LexicalEditor, type LexicalNode } from 'lexical';
 
 import { emptyEditorData, mentionMarkup, splitMentionMarkup, type EditorDataItem, type MentionUser } from '../markup';
-import { buildHeadlessEditor, reportingErrorHandler, type EditorNodeList } from './headless';
+import { reportingErrorHandler } from './editorErrors';
+import { buildHeadlessEditor, type EditorNodeList } from './headless';
 import {
   $createCoreZentavioUserMentionNode,
   $isCoreZentavioUserMentionNode,

@@ -2,7 +2,7 @@ import { HashtagNode } from '@lexical/hashtag';
 import { AutoLinkNode } from '@lexical/link';
 import { $getRoot, $isElementNode, type LexicalEditor, type LexicalNode } from 'lexical';
 
-import { $appendParagraphOf, buildHeadlessEditor, type EditorNodeList, type NodeFactory } from './headless';
+import { $appendParagraphOf, buildHeadlessEditor, logEditorError, type EditorErrorSink, type EditorNodeList, type NodeFactory } from './headless';
 import {
   $isCoreMentionNode,
   CoreEmojiNode,
@@ -13,8 +13,8 @@ import {
   type SerializedEditorState,
 } from './nodes';
 
-// Node lists per kind of text, and editors over them that leave errors to the
-// engine's default handler.
+// Node lists per kind of text, and editors over them whose errors go to the
+// given sink (logged, by default).
 
 export const POST_EDITOR_NODES: EditorNodeList = [
   AutoLinkNode,
@@ -29,8 +29,12 @@ export const FIRST_COMMENT_EDITOR_NODES: EditorNodeList = [AutoLinkNode, Hashtag
 
 export const COMMENT_EDITOR_NODES: EditorNodeList = [AutoLinkNode, CoreEmojiNode, CoreZentavioUserMentionNode];
 
-export function createHeadlessEditorFromNodes(nodes: EditorNodeList, state?: SerializedEditorState | string | null): LexicalEditor {
-  return buildHeadlessEditor(nodes, state);
+export function createHeadlessEditorFromNodes(
+  nodes: EditorNodeList,
+  state?: SerializedEditorState | string | null,
+  onError: EditorErrorSink = logEditorError,
+): LexicalEditor {
+  return buildHeadlessEditor(nodes, state, onError);
 }
 
 export function createPostHeadlessEditor(state?: SerializedEditorState | string | null): LexicalEditor {

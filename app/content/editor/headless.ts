@@ -9,20 +9,19 @@ import {
   type LexicalNodeReplacement,
 } from 'lexical';
 
-import { isDevMode } from '../../core/device';
-import { reportError } from '../../core/reporting';
+import { createLogger } from '../../platform/logger';
 import type { SerializedEditorState } from './nodes';
 
 export type EditorNodeList = readonly (Klass<LexicalNode> | LexicalNodeReplacement)[];
 export type NodeFactory = () => LexicalNode;
 
-/** Errors inside updates become crash reports; in developer mode they are dropped. */
-export function reportingErrorHandler(message: string): (error: Error) => void {
-  return (error) => {
-    if (isDevMode) return;
-    reportError(message, 'createHeadlessEditor', error, {});
-  };
-}
+/** Where an editor's errors inside updates go. */
+export type EditorErrorSink = (error: Error) => void;
+
+const log = createLogger('editor');
+
+/** The sink of the editors the rules build: errors are logged, never reported. */
+export const logEditorError: EditorErrorSink = (error) => log.error('Error inside an editor update', error);
 
 /**
  * A headless editor over `nodes`, loaded with `state` when one is given.
@@ -31,8 +30,8 @@ export function reportingErrorHandler(message: string): (error: Error) => void {
  */
 export function buildHeadlessEditor(
   nodes: EditorNodeList,
-  state?: SerializedEditorState | string | null,
-  onError?: (error: Error) => void,
+  state: SerializedEditorState | string | null | undefined,
+  onError: EditorErrorSink,
 ): LexicalEditor {
   let loading = false;
   let loadFailure: Error | undefined;
@@ -43,8 +42,7 @@ export function buildHeadlessEditor(
         loadFailure ??= error;
         return;
       }
-      if (onError) onError(error);
-      else console.error(error);
+      onError(error);
     },
   });
   if (state) {

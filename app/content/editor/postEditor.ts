@@ -6,11 +6,11 @@ import {
   $appendParagraphOf,
   buildHeadlessEditor,
   commitUpdate,
-  reportingErrorHandler,
   textContentOf,
   type EditorNodeList,
   type NodeFactory,
 } from './headless';
+import { reportingErrorHandler } from './editorErrors';
 import {
   CoreEmojiNode,
   CoreExtendedMarkNode,

@@ -1,3 +1,7 @@
+import { createLogger } from '../../platform/logger';
+
+const log = createLogger('lists');
+
 export function hasAtLeast<T>(n: number, list: readonly T[]): boolean {
   return list.length >= n;
 }
@@ -39,9 +43,7 @@ export function unique<T>(list: readonly T[]): T[] {
  * caller can fall back; in development the stray value is logged.
  */
 export function unreachable(value: never): void {
-  if (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test') {
-    console.warn('Unexpected value in a closed set:', value);
-  }
+  log.warn('Unexpected value in a closed set', value);
 }
 
 export function noop(): void {}

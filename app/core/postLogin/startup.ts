@@ -13,6 +13,9 @@ import { reportError } from '../reporting';
 import { callAsync } from '../server';
 import type { AppAction } from '../store/actions';
 import { initSplitClient, type FlagUser } from './featureFlags';
+import { createLogger, logFailure } from '../../platform/logger';
+
+const log = createLogger('startup');
 
 /** Where push runs: no prompt and no registration without it (web). */
 export type PushPlatform = 'ios' | 'android' | 'none';
@@ -45,7 +48,7 @@ export async function promptNotifications(platform: PushPlatform, notificationCo
     case 'none':
       return;
     case 'ios':
-      await push.requestPermission(false).catch(() => undefined);
+      await push.requestPermission(false).catch(logFailure(log, 'Asking for push permission'));
       return;
     case 'android': {
       if (notificationCounter >= MAX_PUSH_REFUSALS) return;

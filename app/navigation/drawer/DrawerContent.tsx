@@ -8,7 +8,6 @@ import { getUserCompanyId, trackSegment } from '../../core/analytics';
 import { colors } from '../../core/colors';
 import { Companies } from '../../core/collections';
 import { getWindow } from '../../core/device';
-import { noop } from '../../core/helpers/lists';
 import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
 import { capitalize, trimString } from '../../core/helpers/texts';
 import { reportError } from '../../core/reporting';
@@ -27,6 +26,9 @@ import {
   type DrawerUser,
   type DrawerWorkspaceRow,
 } from './drawerData';
+import { createLogger, logFailure } from '../../platform/logger';
+
+const log = createLogger('drawer');
 
 export function onFavoritePress(item: DrawerWorkspaceRow): void {
   const workspaceId = replaceDashboardFavoriteId(item._id);
@@ -149,7 +151,7 @@ export function ProfileSection({ user, navigation }: { user: DrawerUser; navigat
         icon={<SupportChatIcon size="40" color={colors.Primary_100} />}
         onPress={() => {
           void trackSegment('Opened Intercom from Drawer Menu mobile');
-          supportChat.present().catch(noop);
+          supportChat.present().catch(logFailure(log, 'Opening the support chat'));
         }}
       />
     </View>

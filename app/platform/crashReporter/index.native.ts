@@ -49,4 +49,8 @@ export const crashReporter: CrashReporter = {
     if (!started) return;
     Sentry.setUser(user);
   },
+  addBreadcrumb(breadcrumb) {
+    if (!started) return;
+    Sentry.addBreadcrumb(breadcrumb);
+  },
 };

@@ -1,10 +1,11 @@
-import type { CrashReport, CrashReporter, CrashReporterOptions, CrashReporterUser } from './types';
+import type { Breadcrumb, CrashReport, CrashReporter, CrashReporterOptions, CrashReporterUser } from './types';
 
 /** Records what it is asked, for the web build and for tests. */
 export interface RecordingCrashReporter extends CrashReporter {
   readonly reports: CrashReport[];
   readonly navigationContainers: unknown[];
   readonly users: (CrashReporterUser | null)[];
+  readonly breadcrumbs: Breadcrumb[];
   initOptions: CrashReporterOptions | null;
   reset(): void;
 }
@@ -14,6 +15,7 @@ export function createRecordingCrashReporter(): RecordingCrashReporter {
     reports: [],
     navigationContainers: [],
     users: [],
+    breadcrumbs: [],
     initOptions: null,
     createNavigationInstrument() {
       return {
@@ -33,10 +35,16 @@ export function createRecordingCrashReporter(): RecordingCrashReporter {
     setUser(user) {
       reporter.users.push(user);
     },
+    addBreadcrumb(breadcrumb) {
+      reporter.breadcrumbs.push({ ...breadcrumb });
+      // Only the latest are kept, as the real client keeps a bounded trail.
+      if (reporter.breadcrumbs.length > 100) reporter.breadcrumbs.shift();
+    },
     reset() {
       reporter.reports.length = 0;
       reporter.navigationContainers.length = 0;
       reporter.users.length = 0;
+      reporter.breadcrumbs.length = 0;
       reporter.initOptions = null;
     },
   };

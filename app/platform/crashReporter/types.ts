@@ -36,9 +36,17 @@ export interface NavigationInstrument {
   registerNavigationContainer(container: unknown): void;
 }
 
+/** A line of what happened, sent along with the next report. */
+export interface Breadcrumb {
+  level: SeverityLevel;
+  category: string;
+  message: string;
+}
+
 export interface CrashReporter {
   createNavigationInstrument(options: { routeChangeTimeoutMs: number; ignoreEmptyBackNavigationTransactions: boolean }): NavigationInstrument;
   init(options: CrashReporterOptions, navigation: NavigationInstrument): void;
   capture(report: CrashReport): void;
   setUser(user: CrashReporterUser | null): void;
+  addBreadcrumb(breadcrumb: Breadcrumb): void;
 }

@@ -5,6 +5,7 @@ import { adoptJSONValue, equals, stringify, toJSONValue } from '../../../wire/ej
 import { DDPError, errorFromWire } from './errors';
 import { randomId } from '../../../wire/ids';
 import { afterFlush, currentComputation, Dependency, ReactiveVar, type Computation } from './tracker';
+import { createLogger } from '../logger';
 
 const WS_OPEN = 1;
 
@@ -158,9 +159,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-const defaultLog = (message: string, detail?: unknown) => {
-  if (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test') console.warn(`DDP: ${message}`, detail ?? '');
-};
+const ddpLog = createLogger('ddp');
+const defaultLog = (message: string, detail?: unknown) => ddpLog.warn(message, detail);
 
 class Handle implements SubscriptionHandle {
   private stopped = false;

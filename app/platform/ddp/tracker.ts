@@ -1,5 +1,7 @@
 // A small dependency tracker: computations re-run, in one flush, after
 // something they read has changed.
+import { createLogger } from '../logger';
+
 
 type Callback = () => void;
 
@@ -13,8 +15,10 @@ let nextId = 1;
 // Enough for any real cascade; a loop beyond it is a bug that must not hang the app.
 const MAX_FLUSH_ROUNDS = 1000;
 
+const log = createLogger('tracker');
+
 function reportError(error: unknown): void {
-  console.error('Exception in a reactive computation:', error);
+  log.error('Exception in a reactive computation', error);
 }
 
 function requireFlush(): void {

@@ -3,6 +3,9 @@ import { parseShareIntent, ShareIntentModule, type ShareIntent } from 'expo-shar
 import { Platform } from 'react-native';
 
 import type { ReceivedShareItem, ShareIntentReceiver } from './types';
+import { createLogger, logFailure } from '../logger';
+
+const log = createLogger('shareIntent');
 
 export * from './types';
 
@@ -57,6 +60,6 @@ export const shareIntent: ShareIntentReceiver = {
     });
   },
   clearReceivedFiles(extensionId) {
-    ShareIntentModule?.clearShareIntent(extensionId).catch(() => undefined);
+    ShareIntentModule?.clearShareIntent(extensionId).catch(logFailure(log, 'Clearing the share intent'));
   },
 };

@@ -7,7 +7,6 @@ import { holdPasswordForTwoFactor } from '../../auth/pendingSignIn';
 import { fbAuth, loginWithGoogle } from '../../auth/socialSignIn';
 import { colors } from '../../core/colors';
 import { getWindow, isDevMode } from '../../core/device';
-import { noop } from '../../core/helpers/lists';
 import { useAppDispatch } from '../../core/store/hooks';
 import { Button } from '../../ui/buttons';
 import { useAuthNavigation } from './authNavigation';
@@ -15,6 +14,9 @@ import { ForgotPass, GenericTextInput, InputView, type InputSource } from './For
 import { Logo } from './Logo';
 import { FbLogin, GoogleLogIn } from './SocialButtons';
 import { useLoginTimers } from './useLoginTimers';
+import { createLogger, logFailure } from '../../platform/logger';
+
+const log = createLogger('signIn');
 
 // A launch link stays the same for the life of the app: its reset screen is
 // opened once, not again each time the sign-in screen comes back.
@@ -46,7 +48,7 @@ export function SignIn() {
         if (!link || openedLaunchLinks.has(link)) return;
         if (openReset(link)) openedLaunchLinks.add(link);
       })
-      .catch(noop);
+      .catch(logFailure(log, 'Reading the launch link'));
     return () => subscription.remove();
   }, [navigation]);
 

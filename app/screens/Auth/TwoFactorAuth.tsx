@@ -14,12 +14,14 @@ import {
 import { colors } from '../../core/colors';
 import { getWindow } from '../../core/device';
 import { openLink } from '../../core/helpers/links';
-import { noop } from '../../core/helpers/lists';
 import { removeTimeouts, type TimerHandle } from '../../core/helpers/timers';
 import { clipboard } from '../../platform/clipboard';
 import { subscribeAppState } from '../../platform/network';
 import { useTextParams } from './authNavigation';
 import { CodeField } from './CodeField';
+import { createLogger, logFailure } from '../../platform/logger';
+
+const log = createLogger('twoFactor');
 
 const CODE_PASTE_DELAY = 450;
 const RECOVERY_PASTE_DELAY = 350;
@@ -95,7 +97,7 @@ export function TwoFactorAuth() {
           // A wrong code that was pasted is not offered again.
           clipboard
             .setText('')
-            .catch(noop)
+            .catch(logFailure(log, 'Clearing the clipboard'))
             .finally(() => codeInput.current?.focus());
         },
       );
@@ -114,7 +116,7 @@ export function TwoFactorAuth() {
           if (codeFocusedRef.current) codeInput.current?.blur();
         });
       })
-      .catch(noop);
+      .catch(logFailure(log, 'Reading the clipboard'));
   };
 
   useEffect(() => {
@@ -171,7 +173,7 @@ export function TwoFactorAuth() {
           recoveryInput.current?.blur();
         });
       })
-      .catch(noop);
+      .catch(logFailure(log, 'Reading the clipboard'));
   };
 
   const onRecoveryBlur = () => {

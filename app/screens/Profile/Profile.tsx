@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { lookUpDevice, periodReducer, savePreference, type PreferenceField } from '../../auth/notificationPreferences';
 import { getUserAvatar, getUserEmail, getUserProfileName, type AccountUser, type UserMobileEntry } from '../../auth/user';
 import { trackSegment } from '../../core/analytics';
-import { noop } from '../../core/helpers/lists';
 import { navigateWithParams } from '../../core/helpers/navigation';
 import { trimString } from '../../core/helpers/texts';
 import { callSubscription, ddp, useTracker } from '../../core/server';
@@ -17,6 +16,9 @@ import { ProfileAvatar } from '../../ui/avatar';
 import { LoadingActivity } from '../../ui/loaders';
 import { ListItem } from './ListItem';
 import { Toggle } from './Toggle';
+import { createLogger, logFailure } from '../../platform/logger';
+
+const log = createLogger('profile');
 
 export const PROFILE_NAME_MAX = 25;
 
@@ -101,7 +103,7 @@ export function ProfileConsumer({ user, currentUserMobile, notificationsAvailabl
   const updateActivityField = () => flip('activityNotificationsEnabled');
 
   const openSupport = () => {
-    supportChat.present().catch(noop);
+    supportChat.present().catch(logFailure(log, 'Opening the support chat'));
     void trackSegment('Opened Intercom from Profile Screen mobile');
   };
 

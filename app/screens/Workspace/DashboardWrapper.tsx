@@ -20,6 +20,9 @@ import type { HomeCardItem, PageDoc, WorkspaceDoc } from '../../navigation/drawe
 import { parseShareIntentFiles } from '../../media/shareIntent';
 import { push } from '../../platform/push';
 import { shareIntent } from '../../platform/shareIntent';
+import { createLogger, logFailure } from '../../platform/logger';
+
+const log = createLogger('dashboard');
 
 /** Must match the share extension the build ships. */
 export const SHARE_EXTENSION_ID = 'ZentavioShare';
@@ -76,12 +79,12 @@ function DashboardWrapperView({ workspace, pages, dashboardList, deepLinkData, r
 
   useEffect(() => {
     const cancelPrompt = whenIdle(() => {
-      promptNotifications(platform, latest.current.notificationCounter, dispatch).catch(() => undefined);
+      promptNotifications(platform, latest.current.notificationCounter, dispatch).catch(logFailure(log, 'Prompting for notifications'));
     });
-    initLibraries().catch(() => undefined);
+    initLibraries().catch(logFailure(log, 'Starting the libraries'));
     const removeOpened = push.onNotificationOpened((opened) => onOpenedNotification(latest.current.navigation, opened));
     const removeObserver = push.addSubscriptionObserver((change) => {
-      onIdOneSignalDeviceEventHandler(change, dispatch, platform).catch(() => undefined);
+      onIdOneSignalDeviceEventHandler(change, dispatch, platform).catch(logFailure(log, 'Handling a push subscription change'));
     });
     let alive = true;
     const stopShare = shareIntent.getReceivedFiles(
