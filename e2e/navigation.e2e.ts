@@ -23,7 +23,7 @@ test('a member moves between workspaces and pages, with tabs and badges', async 
   await page.screenshot({ path: join(ROOT, 'e2e', 'artifacts', 'navigation.png') });
 
   await page.getByTestId('media-library-tab').click();
-  await page.getByTestId('placeholder-MediaLibraryScreen').waitFor();
+  await page.getByTestId('media-library').waitFor();
 });
 
 test('a link to a page’s grid opens that page as a grid', async () => {

@@ -29,10 +29,16 @@ export async function uploadLocalFiles(files: readonly LocalMediaFile[], workspa
 }
 
 /** The upload menu's "Files": pick, hand to the composer in its mode, upload. */
-export async function uploadFromFilePicker(workspaceId: string, screenType: ScreenType, dispatch: (action: AppAction) => void): Promise<number> {
+export async function uploadFromFilePicker(
+  workspaceId: string,
+  screenType: ScreenType,
+  dispatch: (action: AppAction) => void,
+  onPicked?: (files: LocalMediaFile[]) => void,
+): Promise<number> {
   const picked = await openFilePicker({ mediaType: 'any', multiple: true, waitAnimationEnd: true, maxFiles: 50 });
   if (!picked) return 0;
   const files = picked.map(formatPickerFiles);
+  onPicked?.(files);
   if (screenType === 'composer') dispatch(addPickerSelection(localSelection(files)));
   return uploadLocalFiles(files, workspaceId, FILE_PICKER_EVENT);
 }

@@ -6,6 +6,8 @@ import { RecoverPassword } from '../screens/Auth/RecoverPassword';
 import { ResetPassword } from '../screens/Auth/ResetPassword';
 import { SignIn } from '../screens/Auth/SignIn';
 import { TwoFactorAuth } from '../screens/Auth/TwoFactorAuth';
+import { CameraRollRoute, CameraRollSelect } from '../screens/MediaLibrary/CameraRollScreen';
+import { MediaLibraryScreen } from '../screens/MediaLibrary/MediaLibraryScreen';
 import { ProfileStack } from '../screens/Profile/ProfileStack';
 import { ChangeLogScreen } from '../screens/Update/ChangeLogScreen';
 import { UpdateStack } from '../screens/Update/UpdateStack';
@@ -73,14 +75,19 @@ export const HOME_ROUTES: readonly RouteEntry[] = [
   sheet('DateSelectionScreen', { title: 'Select date and time', headerRight: () => <FilterDoneButton text="Done" />, headerLeft: () => <ClosePostModalButton /> }, true),
   {
     name: 'MediaLibraryScreen',
-    component: placeholderFor('MediaLibraryScreen'),
+    component: MediaLibraryScreen,
     options: { title: 'Media Library', headerLeft: () => <ClosePostModalButton /> },
     initialParams: { workspaceId: undefined },
   },
   sheet('LabelsScreen', { title: 'Add labels to post', headerLeft: none }),
   sheet('GridDragIOS', { title: 'Reorder posts', headerLeft: none, headerRight: () => <FilterDoneButton text="Done" /> }),
   { name: 'CreateLabelScreen', component: placeholderFor('CreateLabelScreen'), options: ({ route }) => ({ title: getLabelScreenTitle(route), headerRight: none }) },
-  { name: 'CameraRollScreen', component: placeholderFor('CameraRollScreen'), options: { title: 'Camera roll' }, initialParams: { workspaceId: undefined } },
+  {
+    name: 'CameraRollScreen',
+    component: CameraRollRoute,
+    options: { headerShown: true, title: 'Camera roll', headerRight: () => <CameraRollSelect /> },
+    initialParams: { workspaceId: undefined },
+  },
   { name: 'PreviewMediaLibrary', component: placeholderFor('PreviewMediaLibrary'), options: ({ route }) => ({ ...S, title: getMediaName(route) }) },
   { name: 'UsageScreen', component: placeholderFor('UsageScreen'), options: ({ route }) => ({ ...S, title: getUsageTitle(route) }) },
   { name: 'ProfileStack', component: ProfileStack, options: { ...S, headerShown: false } },
