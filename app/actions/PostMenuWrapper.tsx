@@ -8,6 +8,7 @@ import { removeTimeouts, type TimerHandle } from '../core/helpers/timers';
 import { calculateSnapPoints, type PostMenuType } from '../core/postActions';
 import type { PostDocument } from '../content/types';
 import GenericSheet, { type SheetHandle } from '../ui/sheets/GenericSheet';
+import { renderPostMenuSheet } from './PostMenuSheets';
 import type { TooltipHandle } from '../ui/tooltip/TooltipHost';
 
 export const MENU_TAKEDOWN_MS = 150;
@@ -69,14 +70,24 @@ export default function PostMenuWrapper({ post, page, userContext, workspaceCont
         initialSnap={0}
         snapPoints={calculateSnapPoints({ post, page, userContext, menuType, levelsCount: levelsCount(workspaceContext) })}
         onPressOutside={onPressOutside}
-        renderContent={() => (
-          <View style={styles.body} testID={`post-menu-${menuType}`}>
-            <Text style={styles.title}>Post menu</Text>
-            <Pressable accessibilityRole="button" onPress={onPressOutside} style={styles.cancel} testID="post-menu-cancel">
+        renderContent={() =>
+          renderPostMenuSheet(menuType, post, workspaceContext) ?? (
+            <View style={styles.body} testID={`post-menu-${menuType}`}>
+              <Text style={styles.title}>Post menu</Text>
+              <Pressable accessibilityRole="button" onPress={onPressOutside} style={styles.cancel} testID="post-menu-cancel">
+                <Text style={styles.cancelText}>Cancel</Text>
+              </Pressable>
+            </View>
+          )
+        }
+        floatingElement={
+          menuType === 'approval' ? (
+            <Pressable accessibilityRole="button" onPress={onPressOutside} style={[styles.cancel, styles.floatingCancel]} testID="post-menu-cancel">
               <Text style={styles.cancelText}>Cancel</Text>
             </Pressable>
-          </View>
-        )}
+          ) : undefined
+        }
+        isFaded={menuType === 'approval'}
       />
     </>
   );
@@ -89,4 +100,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '600', color: '#333', marginBottom: 20 },
   cancel: { height: 40, borderRadius: 8, backgroundColor: '#E6E6E6', alignItems: 'center', justifyContent: 'center' },
   cancelText: { fontSize: 16, color: '#333' },
+  floatingCancel: { alignSelf: 'stretch', marginHorizontal: 20 },
 });

@@ -1,8 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PostMenuWrapper } from '../actions/PostMenuWrapper';
+import { useUserContext, useWorkspaceContext } from '../core/contexts';
 import type { PostDocument } from '../content/types';
-import { CommentsIcon } from '../ui/icons/common';
+import { useTooltip } from '../ui/tooltip/TooltipHost';
+import { PostButtons, type FooterWorkspace, type PostButtonsProps } from './footer/PostButtons';
 
 export interface PostItemFooterProps {
   post: PostDocument;
@@ -19,27 +21,52 @@ export interface PostItemFooterProps {
   onConnectPage?: () => void;
 }
 
-export function commentsLabel(count: number): string {
-  return `${count} ${count === 1 ? 'comment' : 'comments'}`;
-}
-
-/** The row under a card's preview: its comments button. */
-function PostItemFooterView({ onCommentPress, totalComments, lastItem = false, isSinglePost = false }: PostItemFooterProps) {
+/** The footer of a card, with a post menu host of its own for the approval and publish sheets. */
+function PostItemFooterView({
+  post,
+  page,
+  workspace,
+  onCommentPress,
+  lastItem = false,
+  isSinglePost = false,
+  totalComments,
+  resharePost,
+  handleSharePost,
+  handleUniversalShare,
+  onConnectPage,
+}: PostItemFooterProps) {
+  const userContext = useUserContext();
+  const workspaceContext = useWorkspaceContext();
+  const tooltipData = useTooltip();
+  const footerPage = (page ?? {}) as PostButtonsProps['page'];
+  const footerWorkspace = (workspace ?? { _id: post.workspaceId }) as FooterWorkspace;
   return (
-    <View style={[styles.footer, lastItem && !isSinglePost ? styles.last : null]} testID="post-footer">
-      <Pressable onPress={onCommentPress} style={styles.button} accessibilityRole="button" testID="comments-button">
-        <CommentsIcon size="20" color="#5E6166" />
-        <Text style={styles.text}>{commentsLabel(totalComments)}</Text>
-      </Pressable>
-    </View>
+    <PostMenuWrapper
+      post={post}
+      page={page}
+      workspace={workspace}
+      userContext={userContext}
+      workspaceContext={workspaceContext}
+      tooltipData={tooltipData}
+      handleSharePost={post.published ? resharePost : handleSharePost}
+      handleUniversalShare={handleUniversalShare}
+      renderChildren={({ onOpenMenu }) => (
+        <PostButtons
+          workspace={footerWorkspace}
+          post={post}
+          page={footerPage}
+          userContext={userContext}
+          workspaceContext={workspaceContext}
+          isSinglePost={isSinglePost}
+          lastItem={lastItem}
+          commentsCounter={totalComments}
+          onOpenMenu={onOpenMenu}
+          onCommentCounterPress={onCommentPress}
+          onConnectPage={onConnectPage}
+        />
+      )}
+    />
   );
 }
 
 export const PostItemFooter = memo(PostItemFooterView);
-
-const styles = StyleSheet.create({
-  footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E1E3E6' },
-  last: { paddingBottom: 16 },
-  button: { flexDirection: 'row', alignItems: 'center' },
-  text: { marginLeft: 6, fontSize: 14, color: '#5E6166' },
-});

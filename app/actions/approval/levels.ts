@@ -37,18 +37,23 @@ export function readApprovalLevels(settings: ApprovalSettingsLike | null | undef
   }));
 }
 
-function isKnownUser(userId: unknown): boolean {
-  return typeof userId === 'string' && userId !== '' && !!Users.findOne({ _id: userId });
-}
+/** Tells whether a user document is at hand: the `Users` collection unless a caller gives its own test. */
+export type UserExists = (userId: string) => boolean;
+
+const userInCollection: UserExists = (userId) => !!Users.findOne({ _id: userId });
 
 /**
  * The approvals that count, in stored order: by a user the client knows, at a
  * level of the settings, by one of that level's approvers.
  */
-export function getExistingPostApprovers(levels: readonly ApprovalLevel[], approvedBy: readonly PostApproval[] | null | undefined): PostApproval[] {
+export function getExistingPostApprovers(
+  levels: readonly ApprovalLevel[],
+  approvedBy: readonly PostApproval[] | null | undefined,
+  userExists: UserExists = userInCollection,
+): PostApproval[] {
   if (!Array.isArray(approvedBy)) return [];
   return approvedBy.filter((entry) => {
-    if (!entry || !isKnownUser(entry.userId)) return false;
+    if (!entry || typeof entry.userId !== 'string' || entry.userId === '' || !userExists(entry.userId)) return false;
     const level = levels.find((item) => item.id === entry.levelId);
     return !!level && level.approversIds.includes(entry.userId as string);
   });

@@ -2,7 +2,7 @@ import { $createHashtagNode } from '@lexical/hashtag';
 import { $createAutoLinkNode, $isAutoLinkNode, type AutoLinkNode } from '@lexical/link';
 import { $createTextNode, ParagraphNode, TextNode, type LexicalEditor, type LexicalNode } from 'lexical';
 import type { Match } from 'linkify-it';
-import { extractHashtagsWithIndices } from 'twitter-text';
+import { extractHashtagsWithIndices } from '../twitterText';
 
 import { linkifyString } from '../../core/helpers/texts';
 import { $createCoreEmojiNode } from './nodes';

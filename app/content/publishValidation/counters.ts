@@ -1,4 +1,4 @@
-import { parseTweet, regexen } from 'twitter-text';
+import { parseTweet, regexen } from '../twitterText';
 
 import type { PageType } from '../../core/types';
 

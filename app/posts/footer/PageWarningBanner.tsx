@@ -1,0 +1,40 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colors } from '../../core/colors';
+import { WarningBox } from '../../ui/WarningBox';
+
+export interface PageWarningBannerProps {
+  onConnect?: () => void;
+  page: { type?: string; classification?: string; isConnected?: boolean; isValidTokens?: boolean } | null | undefined;
+  isAdmin: boolean;
+}
+
+/** Reconnecting from the phone works where the network lets it: Facebook pages and Instagram business pages whose tokens expired. */
+function canReconnect(page: PageWarningBannerProps['page']): boolean {
+  if (!page || page.isConnected !== true || page.isValidTokens === true) return false;
+  return page.type === 'facebook' || (page.type === 'instagram' && page.classification !== 'profile');
+}
+
+export function PageWarningBanner({ onConnect, page, isAdmin }: PageWarningBannerProps) {
+  return (
+    <View style={styles.container} testID="page-warning-banner">
+      <WarningBox
+        type="warning"
+        iconSize={30}
+        title="Page not connected."
+        subTitle="This page connection has been revoked or expired. Publishing is disabled unless you reconnect."
+      />
+      {isAdmin && onConnect && canReconnect(page) ? (
+        <TouchableOpacity style={styles.button} onPress={onConnect} accessibilityRole="button">
+          <Text style={styles.buttonText}>Reconnect</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center', width: '100%' },
+  button: { backgroundColor: colors.Primary_100, borderRadius: 6, paddingHorizontal: 24, paddingVertical: 10 },
+  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+});
