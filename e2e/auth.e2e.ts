@@ -149,3 +149,20 @@ test('a password is reset through the link of the server’s mail, and the new p
   await signIn(linked, 'new@zentavio.test', NEW_PASSWORD);
   await linked.getByTestId('no-workspaces').waitFor({ timeout: 10000 });
 });
+
+test('on a phone-wide screen the typed recovery code and “Need help?” never overlap', async () => {
+  const { page } = await openApp();
+  await page.goto(BASE_URL);
+  await page.getByTestId('Login.button').waitFor({ timeout: 20000 });
+  await signIn(page, '2fa@zentavio.test', DEMO_PASSWORD);
+  await page.getByTestId('TwoFactor.toRecovery').click();
+  const field = page.getByTestId('TwoFactor.recovery');
+  await field.fill('ZNTV-WRONG-RECOVERY-0000');
+  await page.getByTestId('TwoFactor.submit').click();
+  const help = page.getByTestId('TwoFactor.help');
+  await help.waitFor({ timeout: 10000 });
+  const [input, link] = [await field.boundingBox(), await help.boundingBox()];
+  expect(input!.x + input!.width).toBeLessThanOrEqual(link!.x + 0.5);
+  expect(link!.x + link!.width).toBeLessThanOrEqual(390);
+  await page.screenshot({ path: join(ROOT, 'e2e', 'artifacts', 'two-factor-recovery-error.png') });
+});

@@ -8,7 +8,7 @@ import { settings } from '../core/settings';
 import { startTestServer, testClient, waitFor } from '../../testing/ddp';
 import { lookUpDevice, savePreference } from './notificationPreferences';
 import { passwordLogin, resetPasswordLogin } from './serverLogin';
-import { isCodeRefusal } from './twoFactor';
+import { isServerRefusal } from './twoFactor';
 import { handleSignOut } from './signOut';
 import { pushService, resetServices } from './testSupport';
 import type { AccountUser, UserMobileEntry } from './user';
@@ -63,14 +63,14 @@ describe('the sign-in screens’ logins', () => {
   test('a two-factor account asks for its code, refuses a wrong one, and takes the right one or a recovery code once', async () => {
     await expect(passwordLogin('2fa@zentavio.test', DEMO_PASSWORD)).rejects.toMatchObject({ reason: 'Two-Factor code required' });
     const wrong = await passwordLogin('2fa@zentavio.test', DEMO_PASSWORD, '000001').catch((failure: unknown) => failure);
-    expect(isCodeRefusal(wrong)).toBe(true);
+    expect(isServerRefusal(wrong)).toBe(true);
     await passwordLogin('2fa@zentavio.test', DEMO_PASSWORD, currentCode());
     expect(ddp.userId()).toBe(FIXTURE_IDS.users.twoFactor);
     await ddp.logout();
     await passwordLogin('2fa@zentavio.test', DEMO_PASSWORD, DEMO_RECOVERY_CODE);
     await ddp.logout();
     const again = await passwordLogin('2fa@zentavio.test', DEMO_PASSWORD, DEMO_RECOVERY_CODE).catch((failure: unknown) => failure);
-    expect(isCodeRefusal(again)).toBe(true);
+    expect(isServerRefusal(again)).toBe(true);
   });
 
   test.each([

@@ -36,6 +36,6 @@ export function reportMessages(): { message: string; level: string }[] {
 }
 
 /** A failure as the server answers it. */
-export function serverFailure(reason: string, error: string | number = 403): Error & { reason: string; error: string | number } {
-  return Object.assign(new Error(`${reason} [${error}]`), { reason, error });
+export function serverFailure(reason: string, error: string | number = 403): Error & { reason: string; error: string | number; errorType: 'Meteor.Error' } {
+  return Object.assign(new Error(`${reason} [${error}]`), { reason, error, errorType: 'Meteor.Error' as const });
 }

@@ -140,13 +140,23 @@ describe('handleAfterSavePost', () => {
     expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
   });
 
-  test('a failed draft clean-up skips the rest and passes the failure on, after navigating', async () => {
+  test('a failed draft clean-up skips the rest, after navigating, and neither rejects, shows nor reports anything', async () => {
     const failure = Object.assign(new Error('boom'), { reason: 'No access' });
-    call.mockRejectedValueOnce(failure);
+    call.mockRejectedValueOnce(failure).mockRejectedValueOnce(failure);
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
     const nav = navigation();
     const route: AfterSaveRoute = { params: { workspaceId: 'w1' } };
-    await expect(handleAfterSavePost({ actionType: 'save', navigation: nav, route })).rejects.toBe(failure);
-    expect(nav.popToTop).toHaveBeenCalledTimes(1);
+    try {
+      // Started without waiting, as the composer does.
+      void handleAfterSavePost({ actionType: 'save', navigation: nav, route });
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    await expect(handleAfterSavePost({ actionType: 'save', navigation: nav, route })).resolves.toBeUndefined();
+    expect(nav.popToTop).toHaveBeenCalledTimes(2);
     expect(cleanTempFiles).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
     expect(report).not.toHaveBeenCalled();

@@ -123,12 +123,18 @@ function leaveComposer(actionType: SaveActionType, navigation: AfterSaveNavigati
 }
 
 /**
- * The steps after the composer saved its drafts as posts. A failed
- * "DraftPosts.cleanDrafts" rejects with its error and skips the rest.
+ * The steps after the composer saved its drafts as posts. It never rejects:
+ * callers start it without waiting. When "DraftPosts.cleanDrafts" fails, the
+ * steps after it are skipped and nothing is shown or reported (the navigation
+ * has happened already).
  */
 export async function handleAfterSavePost({ actionType, methodType, navigation, route }: AfterSaveInput): Promise<void> {
   leaveComposer(actionType, navigation, route);
-  await callAsync('DraftPosts.cleanDrafts', { workspaceId: route.params?.workspaceId, pageIds: [] });
+  try {
+    await callAsync('DraftPosts.cleanDrafts', { workspaceId: route.params?.workspaceId, pageIds: [] });
+  } catch {
+    return;
+  }
   cleanTempFiles();
   if (!methodType) showToast('Post added successfully');
 }

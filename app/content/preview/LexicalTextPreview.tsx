@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { userContext } from '../../core/contexts/UserContext';
 import type { PageType } from '../../core/types';
 import type { SerializedEditorState } from '../editor/nodes';
 import { childNodesOf, getLexicalChildrenNodes, nodeText, type ReadNode } from './lexicalNodes';
@@ -16,8 +17,6 @@ export interface LexicalTextPreviewProps {
   numberOfLines?: number;
   /** Drawn at the start of the same text block, before the post text. */
   renderHeader?: () => ReactNode;
-  /** The viewer's membership; team members see team-only highlights. */
-  membership?: 'team' | 'client' | (string & {});
 }
 
 interface DrawContext {
@@ -90,8 +89,9 @@ export function LexicalTextPreview({
   onLongPress,
   numberOfLines,
   renderHeader,
-  membership = 'team',
 }: LexicalTextPreviewProps) {
+  // Team-only marks are highlighted for team members only; outside any provider the default (team) counts.
+  const { membership } = useContext(userContext);
   const nodes = getLexicalChildrenNodes(serializedEditorState);
   if (nodes.length === 0) return null;
   const context: DrawContext = { pageType, isTeamMember: membership === 'team', onPressLink, onPressHashtag };

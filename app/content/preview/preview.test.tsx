@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { DEFAULT_USER, UserContext } from '../../core/contexts/UserContext';
 import { pressAlertButton, shownAlerts } from '../../platform/alerts/local';
 import { clipboard } from '../../platform/clipboard';
 import type { RecordingClipboard } from '../../platform/clipboard/local';
@@ -78,14 +79,18 @@ describe('LexicalTextPreview', () => {
   test.each([
     ['team', true, true],
     ['client', false, false],
-  ])('a %s member: team-only marks highlighted %p', (membership, annotation, suggestion) => {
+  ])('a %s member (from the user context): team-only marks highlighted %p', (membership, annotation, suggestion) => {
     const state = doc(
       mark('extended-mark', { resolved: false, teamOnly: true }, 'noted'),
       mark('suggestion-mark', { teamOnly: true }, 'suggested'),
       mark('extended-mark', { resolved: true, teamOnly: false }, 'resolved'),
       mark('extended-mark', { resolved: false, teamOnly: false }, 'open'),
     );
-    render(<LexicalTextPreview serializedEditorState={state} pageType="linkedin" membership={membership} />);
+    render(
+      <UserContext.Provider value={{ ...DEFAULT_USER, membership: membership as 'team' | 'client' }}>
+        <LexicalTextPreview serializedEditorState={state} pageType="linkedin" />
+      </UserContext.Provider>,
+    );
     // The highlight sits on the mark's own text element, the nearest drawn ancestor.
     const background = (text: string) => {
       let node = screen.getByText(text).parent;

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { heldPassword, holdPasswordForTwoFactor } from '../../auth/pendingSignIn';
 import { resetServices, serverFailure } from '../../auth/testSupport';
-import { WRONG_CODE_TEXT } from '../../auth/twoFactor';
+import { CONNECTION_FAILED_TEXT, WRONG_CODE_TEXT } from '../../auth/twoFactor';
+import { DDPError } from '../../platform/ddp/errors';
 import * as serverLogin from '../../auth/serverLogin';
 import { clipboard } from '../../platform/clipboard';
 import type { RecordingClipboard } from '../../platform/clipboard/local';
@@ -107,15 +108,18 @@ test('a refused code shows the incorrect-code text, empties the field and the cl
   expect(screen.getByTestId('TwoFactor.code').props.value).toBe('');
 });
 
+// The server's reasons are its own: every refusal shows the fixed text; only a call without an answer says so.
 test.each([
-  ['a locked account', serverFailure('Too many attempts. Try again in an hour.', 429), 'Too many attempts. Try again in an hour.'],
-  ['a lost connection', new Error('Connection lost'), 'Connection lost'],
-])('%s shows its own reason, not the incorrect-code text', async (_label, failure, shown) => {
+  ['a locked account', serverFailure('Too many attempts. Try again in an hour.', 429), WRONG_CODE_TEXT],
+  ['a refusal in words the client does not know', new DDPError(403, 'Le code est faux'), WRONG_CODE_TEXT],
+  ['a refusal without a reason', new DDPError(400), WRONG_CODE_TEXT],
+  ['a connection lost before the answer', new DDPError('connection-lost', 'The connection dropped before the server answered'), CONNECTION_FAILED_TEXT],
+  ['a failure that is no server answer', new Error('Connection lost'), CONNECTION_FAILED_TEXT],
+])('%s shows %p', async (_label, failure, shown) => {
   login.mockRejectedValue(failure);
   await renderScreen();
   await typeCode('123456');
   expect(screen.getByTestId('TwoFactor.error')).toHaveTextContent(shown);
-  expect(screen.queryByText(WRONG_CODE_TEXT)).toBeNull();
 });
 
 test.each([

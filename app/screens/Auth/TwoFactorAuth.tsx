@@ -232,7 +232,7 @@ export function TwoFactorAuth() {
               testID="TwoFactor.recovery"
             />
             {error && (
-              <TouchableOpacity onPress={needHelp} testID="TwoFactor.help">
+              <TouchableOpacity onPress={needHelp} style={styles.helpButton} testID="TwoFactor.help">
                 <Text style={styles.help}>Need help?</Text>
               </TouchableOpacity>
             )}
@@ -288,7 +288,9 @@ const styles = StyleSheet.create({
   },
   focusedField: { backgroundColor: '#e8f4ff', borderBottomColor: '#1a90ff' },
   errorField: { backgroundColor: 'rgba(245, 34, 45, 0.1)', borderBottomColor: '#F5222D' },
-  recoveryInput: { flex: 1, height: 48, fontSize: 17, color: '#333333' },
+  // minWidth 0: a text field keeps its own width otherwise and runs under the link.
+  recoveryInput: { flex: 1, minWidth: 0, height: 48, fontSize: 17, color: '#333333' },
+  helpButton: { flexShrink: 0, marginLeft: 8 },
   help: { color: '#1890FF', fontSize: 14 },
   submit: { width: '100%', marginTop: 40, paddingVertical: 12, borderRadius: 5, alignItems: 'center', backgroundColor: colors.zentavioColor },
   submitText: { color: '#ffffff', fontSize: 17 },
