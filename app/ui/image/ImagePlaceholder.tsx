@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 
+import { CachedImage } from './CachedImage';
+
 const placeholderPicture = require('./placeholder.png');
 
 export interface ImagePlaceholderProps {
@@ -14,7 +16,7 @@ export interface ImagePlaceholderProps {
 export function ImagePlaceholder({ uri, style, resizeMode, isFastImage = false }: ImagePlaceholderProps) {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  if (isFastImage) return <Image source={{ uri, cache: 'force-cache' }} style={style} resizeMode={resizeMode} />;
+  if (isFastImage) return <CachedImage uri={uri} style={style} resizeMode={resizeMode === 'repeat' || resizeMode === 'none' ? 'center' : resizeMode} highPriority />;
   const source = loading || failed ? placeholderPicture : { uri };
   return <Image source={source} style={style} resizeMode={resizeMode} onLoadEnd={() => setLoading(false)} onError={() => setFailed(true)} />;
 }

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, PixelRatio, Pressable, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import { PixelRatio, Pressable, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { isDroid } from '../../core/device';
+import { CachedImage } from './CachedImage';
 import { ImagePlaceholder } from './ImagePlaceholder';
 import { getMediaRatio, imgixUrls, isImgixType, type ImgixDevice, type ImgixUrlInput } from './imgixUrl';
 import { ProgressiveImage } from './ProgressiveImage';
@@ -59,7 +60,7 @@ export function Imgix(props: ImgixProps) {
       if (!props.src) return <View testID="imgix-grid-empty" style={{ width, height, backgroundColor: '#f1f1f1' }} />;
       return (
         <View style={{ width, height, borderRadius: borderRad, backgroundColor: 'transparent' }}>
-          <Image source={{ uri: urls.uri, cache: 'force-cache' }} style={{ width, height, borderRadius: borderRad }} resizeMode="cover" />
+          <CachedImage uri={urls.uri} style={{ width, height, borderRadius: borderRad }} resizeMode="cover" highPriority />
         </View>
       );
     case 'media-preview':
@@ -67,7 +68,7 @@ export function Imgix(props: ImgixProps) {
     case 'commentThumb':
       return (
         <Pressable onPress={onTouchImg} testID="imgix-commentThumb">
-          <Image source={{ uri: urls.uri, cache: 'force-cache' }} style={{ width, height, borderRadius: borderRad, opacity: imgOpacity }} />
+          <CachedImage uri={urls.uri} style={{ width, height, borderRadius: borderRad, opacity: imgOpacity }} highPriority />
         </Pressable>
       );
     case 'UC-preview':
@@ -100,21 +101,22 @@ export function Imgix(props: ImgixProps) {
       );
     }
     case 'full-preview':
-      return <Image source={{ uri: urls.uri, cache: 'force-cache' }} style={{ width: '100%', height: '100%' }} resizeMode="contain" />;
+      return <CachedImage uri={urls.uri} style={{ width: '100%', height: '100%' }} resizeMode="contain" />;
     case 'jpg':
       return (
-        <Image
-          source={{ uri: urls.uri, cache: 'force-cache' }}
+        <CachedImage
+          uri={urls.uri}
           style={{ width, height, opacity: imgOpacity, ...spacing, borderWidth, borderColor, borderRadius: borderRad, overflow: 'hidden' }}
         />
       );
     case 'icon':
-      return <Image source={{ uri: urls.uri, cache: 'force-cache' }} style={{ width, height, borderRadius: borderRad, opacity: imgOpacity, ...spacing }} />;
+      return <CachedImage uri={urls.uri} style={{ width, height, borderRadius: borderRad, opacity: imgOpacity, ...spacing }} highPriority />;
     case 'gif':
       return (
-        <Image
-          source={{ uri: urls.uri }}
+        <CachedImage
+          uri={urls.uri}
           style={{ width, height, marginRight: imgMargin, backgroundColor: '#000000', opacity: imgOpacity, borderRadius: borderRad }}
+          cached={false}
         />
       );
   }
