@@ -18,6 +18,8 @@ import {
   FilterDoneButton,
   ResolveThreadButton,
 } from './headerButtons/HeaderButtons';
+import { ActualFilterButton, CustomPeriodFilterButton, PeriodFilterButton } from './headerButtons/FilterButtons';
+import { placeholderHeaderButton } from './headerButtons/PlaceholderHeaderButton';
 import { freshInstanceId } from './instanceId';
 import { placeholderFor } from './PlaceholderScreen';
 import { shareScreenStyle } from './presets';
@@ -38,6 +40,12 @@ export interface RouteEntry {
 }
 
 const none = () => null;
+
+// Right header buttons of screens still to be built: each holds its place until its screen's work draws it.
+const SyncToggle = placeholderHeaderButton('SyncToggle', 'Sync');
+const MediaLibrarySelect = placeholderHeaderButton('MediaLibrarySelect', 'Select');
+const LabelsDoneButton = placeholderHeaderButton('LabelsDoneButton', 'Done');
+const UsageButton = placeholderHeaderButton('UsageButton', 'Usage');
 const S = shareScreenStyle;
 
 function sheet(name: string, options: StackNavigationOptions, share = false): RouteEntry {
@@ -59,10 +67,10 @@ export const HOME_ROUTES: readonly RouteEntry[] = [
   sheet('PinterestBoardsScreen', { title: 'Select board', headerLeft: () => <ClosePostModalButton /> }),
   sheet('FilterScreen', { title: 'Filter & sort', headerRight: () => <FilterDoneButton text="Done" />, headerLeft: () => <CloseFilterButton /> }),
   sheet('SelectPublisher', { title: 'Select Publisher', headerRight: () => <FilterDoneButton text="Done" />, headerLeft: () => <CloseFilterButton /> }),
-  { name: 'FilterOptionsModal', component: placeholderFor('FilterOptionsModal'), options: ({ route }) => ({ ...S, title: getFilterOptionsTitle(route) }) },
-  sheet('FilterPeriodModal', { title: 'Period' }, true),
-  sheet('FilterCustomPeriodModal', { title: 'Custom Period' }, true),
-  sheet('ComposerScreen', { headerShown: true, title: '', headerLeft: () => <CloseComposerButton /> }),
+  { name: 'FilterOptionsModal', component: placeholderFor('FilterOptionsModal'), options: ({ route }) => ({ ...S, title: getFilterOptionsTitle(route), headerRight: () => <ActualFilterButton text="Done" /> }) },
+  sheet('FilterPeriodModal', { title: 'Period', headerRight: () => <PeriodFilterButton /> }, true),
+  sheet('FilterCustomPeriodModal', { title: 'Custom Period', headerRight: () => <CustomPeriodFilterButton /> }, true),
+  sheet('ComposerScreen', { headerShown: true, title: '', headerRight: () => <SyncToggle />, headerLeft: () => <CloseComposerButton /> }),
   { name: 'UpdateScreen', component: UpdateStack, options: { headerShown: false, gestureEnabled: false } },
   { name: 'ChangeLogScreen', component: ChangeLogScreen, options: { headerShown: false, gestureEnabled: false } },
   sheet('CommentScreen', { headerShown: false }),
@@ -76,10 +84,10 @@ export const HOME_ROUTES: readonly RouteEntry[] = [
   {
     name: 'MediaLibraryScreen',
     component: MediaLibraryScreen,
-    options: { title: 'Media Library', headerLeft: () => <ClosePostModalButton /> },
+    options: { title: 'Media Library', headerRight: () => <MediaLibrarySelect />, headerLeft: () => <ClosePostModalButton /> },
     initialParams: { workspaceId: undefined },
   },
-  sheet('LabelsScreen', { title: 'Add labels to post', headerLeft: none }),
+  sheet('LabelsScreen', { title: 'Add labels to post', headerLeft: none, headerRight: () => <LabelsDoneButton /> }),
   sheet('GridDragIOS', { title: 'Reorder posts', headerLeft: none, headerRight: () => <FilterDoneButton text="Done" /> }),
   { name: 'CreateLabelScreen', component: placeholderFor('CreateLabelScreen'), options: ({ route }) => ({ title: getLabelScreenTitle(route), headerRight: none }) },
   {
@@ -88,7 +96,7 @@ export const HOME_ROUTES: readonly RouteEntry[] = [
     options: { headerShown: true, title: 'Camera roll', headerRight: () => <CameraRollSelect /> },
     initialParams: { workspaceId: undefined },
   },
-  { name: 'PreviewMediaLibrary', component: placeholderFor('PreviewMediaLibrary'), options: ({ route }) => ({ ...S, title: getMediaName(route) }) },
+  { name: 'PreviewMediaLibrary', component: placeholderFor('PreviewMediaLibrary'), options: ({ route }) => ({ ...S, title: getMediaName(route), headerRight: () => <UsageButton /> }) },
   { name: 'UsageScreen', component: placeholderFor('UsageScreen'), options: ({ route }) => ({ ...S, title: getUsageTitle(route) }) },
   { name: 'ProfileStack', component: ProfileStack, options: { ...S, headerShown: false } },
 ];

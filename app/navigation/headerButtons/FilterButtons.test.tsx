@@ -1,0 +1,99 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import * as server from '../../core/server';
+import { HOME_ROUTES } from '../routes';
+
+const Stack = createStackNavigator();
+const Home = () => <Text>home</Text>;
+const Blank = () => null;
+
+let call: jest.SpiedFunction<typeof server.callAsync>;
+beforeEach(() => {
+  call = jest.spyOn(server, 'callAsync').mockResolvedValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+// Opens `name` from the table on top of a first screen (and, for two-screen returns, a middle one).
+async function open(name: string, params: Record<string, unknown>, depth = 1) {
+  const entry = HOME_ROUTES.find((route) => route.name === name)!;
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Middle" component={Blank} />
+        <Stack.Screen name={entry.name} component={Blank} options={entry.options as never} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {
+    if (depth === 2) ref.navigate('Middle');
+    ref.navigate(name, params);
+  });
+  return ref;
+}
+
+test.each([
+  ['FilterOptionsModal', 'ActualFilterButton'],
+  ['FilterPeriodModal', 'PeriodFilterButton'],
+  ['FilterCustomPeriodModal', 'CustomPeriodFilterButton'],
+  ['ComposerScreen', 'header-button-SyncToggle'],
+  ['MediaLibraryScreen', 'header-button-MediaLibrarySelect'],
+  ['LabelsScreen', 'header-button-LabelsDoneButton'],
+  ['PreviewMediaLibrary', 'header-button-UsageButton'],
+])('"%s" carries its right header button %s', async (name, testID) => {
+  await open(name, { workspaceId: 'w1' });
+  expect(screen.getByTestId(testID)).toBeTruthy();
+});
+
+const workspace = { _id: 'w1' };
+const currentFilter = { sorting: 'NEWEST' };
+
+test('the period button is disabled without a period; with one it goes back and saves it', async () => {
+  await open('FilterPeriodModal', { workspace, currentFilter });
+  expect(screen.getByTestId('PeriodFilterButton')).toBeDisabled();
+
+  jest.restoreAllMocks();
+  call = jest.spyOn(server, 'callAsync').mockResolvedValue(true);
+  await open('FilterPeriodModal', { workspace, currentFilter, periodType: 'THIS_WEEK' });
+  await act(async () => fireEvent.press(screen.getByTestId('PeriodFilterButton')));
+  expect(screen.getByText('home')).toBeTruthy();
+  expect(call).toHaveBeenCalledWith('User.set.workspaceMobileFilters', {
+    workspaceId: 'w1',
+    filters: { sorting: 'NEWEST', periodFilter: { relative: 'or', variable: { type: 'THIS_WEEK' } } },
+  });
+});
+
+test.each([
+  ['one date only: disabled', { startDate: new Date('2030-01-01') }, true],
+  ['both dates: enabled', { startDate: new Date('2030-01-01'), endDate: new Date('2030-01-31') }, false],
+  ['no date: enabled', {}, false],
+])('the custom period button with %s', async (_name, dates, disabled) => {
+  await open('FilterCustomPeriodModal', { workspace, currentFilter, ...dates });
+  if (disabled) expect(screen.getByTestId('CustomPeriodFilterButton')).toBeDisabled();
+  else expect(screen.getByTestId('CustomPeriodFilterButton')).not.toBeDisabled();
+});
+
+test('the custom period opened from the period list goes back two screens and saves the range', async () => {
+  const [startDate, endDate] = [new Date('2030-01-01'), new Date('2030-01-31')];
+  const ref = await open('FilterCustomPeriodModal', { workspace, currentFilter, startDate, endDate, isPeriodParent: true }, 2);
+  await act(async () => fireEvent.press(screen.getByTestId('CustomPeriodFilterButton')));
+  expect(ref.getCurrentRoute()?.name).toBe('Home');
+  expect(call).toHaveBeenCalledWith('User.set.workspaceMobileFilters', {
+    workspaceId: 'w1',
+    filters: { sorting: 'NEWEST', periodFilter: { relative: 'or', variable: { type: 'CUSTOM', dates: [startDate, endDate] } } },
+  });
+});
+
+test('the option button goes back and saves the edited option into the filter', async () => {
+  await open('FilterOptionsModal', { workspace, currentFilter, wipFilter: { identifier: 'postStatus', variables: ['SCHEDULED'] } });
+  await act(async () => fireEvent.press(screen.getByTestId('ActualFilterButton')));
+  expect(screen.getByText('home')).toBeTruthy();
+  expect(call).toHaveBeenCalledWith('User.set.workspaceMobileFilters', {
+    workspaceId: 'w1',
+    filters: { sorting: 'NEWEST', postStatus: [{ relative: 'or', variable: ['SCHEDULED'] }] },
+  });
+});

@@ -1,0 +1,89 @@
+// Header buttons of the filter option and period screens: each goes back and
+// saves what its screen left in the route's parameters.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { convertWipFilter, saveMobileFilters, savePeriodFilter, type WipFilter } from '../../filters/editing';
+import type { FilterObject, PeriodType } from '../../filters/types';
+import { headerActionText } from './HeaderButtons';
+
+type Params = Record<string, unknown>;
+
+function useParams(): Params {
+  return (useRoute().params ?? {}) as Params;
+}
+
+function workspaceIdOf(params: Params): string | undefined {
+  const workspace = params.workspace as { _id?: unknown } | undefined;
+  const id = workspace?._id ?? params.workspaceId;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+function currentFilterOf(params: Params): FilterObject {
+  const filter = params.currentFilter;
+  return filter && typeof filter === 'object' ? (filter as FilterObject) : {};
+}
+
+function isDate(value: unknown): value is Date {
+  return value instanceof Date && !Number.isNaN(value.getTime());
+}
+
+/** "Done" of a filter option: goes back, then saves the option being edited. */
+export function ActualFilterButton({ text = 'Done' }: { text?: string }) {
+  const navigation = useNavigation();
+  const params = useParams();
+  const onPress = () => {
+    navigation.goBack();
+    const workspaceId = workspaceIdOf(params);
+    const wipFilter = params.wipFilter as WipFilter | undefined;
+    if (!workspaceId || !wipFilter) return;
+    saveMobileFilters(workspaceId, convertWipFilter({ currentFilter: currentFilterOf(params), wipFilter, updateIndex: params.updateIndex }));
+  };
+  return (
+    <TouchableOpacity activeOpacity={0.95} style={styles.box} onPress={onPress} testID="ActualFilterButton">
+      <Text style={headerActionText}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** "Done" of the period list: pale and disabled until a period is chosen; goes back and saves it. */
+export function PeriodFilterButton() {
+  const navigation = useNavigation();
+  const params = useParams();
+  const periodType = typeof params.periodType === 'string' && params.periodType !== '' ? (params.periodType as PeriodType) : undefined;
+  const onPress = () => {
+    navigation.goBack();
+    const workspaceId = workspaceIdOf(params);
+    if (workspaceId) savePeriodFilter({ periodType, currentFilter: currentFilterOf(params), workspaceId });
+  };
+  return (
+    <TouchableOpacity activeOpacity={0.95} style={[styles.box, !periodType && styles.pale]} disabled={!periodType} onPress={onPress} testID="PeriodFilterButton">
+      <Text style={headerActionText}>Done</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** "Done" of the custom period: enabled with both dates or none; goes back (two screens from the period list) and saves a complete range. */
+export function CustomPeriodFilterButton() {
+  const navigation = useNavigation();
+  const params = useParams();
+  const start = isDate(params.startDate) ? params.startDate : undefined;
+  const end = isDate(params.endDate) ? params.endDate : undefined;
+  const enabled = (start !== undefined) === (end !== undefined);
+  const onPress = () => {
+    if (params.isPeriodParent === true) navigation.dispatch({ type: 'POP', payload: { count: 2 } });
+    else navigation.goBack();
+    const workspaceId = workspaceIdOf(params);
+    if (workspaceId && start && end) savePeriodFilter({ periodType: 'CUSTOM', startDate: start, endDate: end, currentFilter: currentFilterOf(params), workspaceId });
+  };
+  return (
+    <TouchableOpacity activeOpacity={0.95} style={[styles.box, !enabled && styles.pale]} disabled={!enabled} onPress={onPress} testID="CustomPeriodFilterButton">
+      <Text style={headerActionText}>Done</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: 'transparent', paddingVertical: 10, paddingHorizontal: 20 },
+  pale: { opacity: 0.3 },
+});
