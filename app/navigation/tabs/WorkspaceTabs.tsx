@@ -16,7 +16,7 @@ import type { HomeCardItem, PageDoc } from '../drawer/drawerData';
 import { ToggleGridView } from '../headerButtons/HeaderButtons';
 import { ToggleFilters } from '../headerButtons/ToggleFilters';
 import { placeholderFor } from '../PlaceholderScreen';
-import { ApprovalNavTab, UnpublishedNavTab } from './badges';
+import { ApprovalNavTab, ApprovalTabHeaderTitle, UnpublishedNavTab } from './badges';
 
 const Tabs = createBottomTabNavigator();
 
@@ -134,7 +134,7 @@ export function WorkspaceTabs({ navigation, homeCardItem, onChangeWorkspace, onC
       <Tabs.Screen
         name="Approval"
         component={ApprovalStack}
-        options={{ tabBarLabel: 'Approval', title: 'Approval Requests', tabBarIcon: ({ focused }) => <ApprovalNavTab focused={focused} /> }}
+        options={{ tabBarLabel: 'Approval', title: 'Approval Requests', headerTitle: () => <ApprovalTabHeaderTitle />, tabBarIcon: ({ focused }) => <ApprovalNavTab focused={focused} /> }}
       />
       <Tabs.Screen
         name="Unpublished"

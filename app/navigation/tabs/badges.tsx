@@ -46,6 +46,31 @@ export function ApprovalNavTab({ focused }: { focused: boolean }) {
   );
 }
 
+/** The header badge text of a count: none at 0, "99+" above 99. */
+export function headerBadgeText(count: number): string | null {
+  if (!Number.isFinite(count) || count <= 0) return null;
+  return count > 99 ? '99+' : String(Math.floor(count));
+}
+
+/**
+ * Header title of the approval tab with the count of open requests. It reads the
+ * count without a subscription of its own: the tab icon holds that one.
+ */
+export function ApprovalTabHeaderTitle() {
+  const count = useTracker(() => readApprovalCount(), []);
+  const text = headerBadgeText(count);
+  return (
+    <View style={styles.titleRow} testID="approval-header-title">
+      <Text style={styles.titleText}>Approval Requests</Text>
+      {text ? (
+        <View style={styles.titleCircle} testID="approval-header-badge">
+          <Text style={count >= 10 ? styles.manyText : styles.countText}>{text}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 /** Posts sent to this user's phone to publish by hand, neither published nor archived. */
 export function unpublishedSelector(userId: string) {
   return { notificationSentTo: userId, published: false, archived: false, pushNotifications: { $exists: true } };
@@ -72,4 +97,7 @@ const styles = StyleSheet.create({
   circle: { width: 18, height: 18, borderRadius: 9, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
   countText: { color: '#fff', fontSize: 11, fontWeight: '600' },
   manyText: { color: '#fff', fontSize: 9, fontWeight: '500' },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  titleText: { fontSize: 17, fontWeight: '600', color: '#000' },
+  titleCircle: { minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 3, marginLeft: 6, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
 });

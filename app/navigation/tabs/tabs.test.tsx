@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { ApprovalRequestsCount } from '../../core/collections';
 import { flush } from '../../platform/ddp';
-import { ApprovalNavTab, badgeText } from './badges';
+import { callSubscription } from '../../core/server';
+import { ApprovalNavTab, ApprovalTabHeaderTitle, badgeText } from './badges';
 import { getWorkspaceTitle } from './WorkspaceTabs';
 
 jest.mock('../../core/server', () => ({
@@ -33,6 +34,19 @@ test('the approval badge follows the server count live', () => {
   expect(screen.getByText('9+')).toBeTruthy();
   act(() => setCount(0));
   expect(screen.queryByTestId('tab-badge')).toBeNull();
+});
+
+test('the approval header title carries the live count, "99+" above 99, and subscribes to nothing itself', () => {
+  act(() => setCount(0));
+  (callSubscription as jest.Mock).mockClear();
+  render(<ApprovalTabHeaderTitle />);
+  expect(screen.getByText('Approval Requests')).toBeTruthy();
+  expect(screen.queryByTestId('approval-header-badge')).toBeNull();
+  for (const [count, shown] of [[7, '7'], [42, '42'], [100, '99+']] as const) {
+    act(() => setCount(count));
+    expect(screen.getByTestId('approval-header-badge')).toHaveTextContent(shown);
+  }
+  expect(callSubscription).not.toHaveBeenCalled();
 });
 
 test.each([
