@@ -254,9 +254,10 @@ function post(spec: PostSpec, now: number): ServerDocument {
 }
 
 const LABELS = [
-  { uuid: 'label-launch', text: 'Launch', color: '#1a90ff' },
-  { uuid: 'label-evergreen', text: 'Evergreen', color: '#009e54' },
-  { uuid: 'label-urgent', text: 'Urgent', color: '#f5222d' },
+  // Label colours are names of the label palette.
+  { uuid: 'label-launch', text: 'Launch', color: 'mabel' },
+  { uuid: 'label-evergreen', text: 'Evergreen', color: 'snowy-mint' },
+  { uuid: 'label-urgent', text: 'Urgent', color: 'pippin' },
 ];
 
 function postsOfMainWorkspace(now: number): ServerDocument[] {

@@ -2,12 +2,14 @@ import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/colors';
+import { isDroid } from '../core/device';
 import { useUserContext } from '../core/contexts';
 import { unreachable } from '../core/helpers/lists';
 import type { PostMenuType } from '../core/postActions';
 import type { PageType } from '../core/types';
 import { postIsActualStory } from '../content/guards';
 import type { PostDocument } from '../content/types';
+import { PostMenu } from '../posts/PostMenu';
 import { EyeOff } from '../ui/icons/common';
 import { staticImage } from '../ui/image';
 import { previewBodyFor } from './bodies';
@@ -61,6 +63,16 @@ export function PinterestDetails({ post, onOpenPost, children }: { post: PostDoc
   );
 }
 
+/** Until the pin's own details are drawn: the pin's menu button, which a pin card has no header for. */
+function PinMenuRow({ onOpenMenu, type }: { onOpenMenu?: (menuType: PostMenuType) => void; type?: string }) {
+  if (!onOpenMenu) return null;
+  return (
+    <View style={styles.pinMenuRow}>
+      <PostMenu type={type} menuSize={isDroid ? '30' : '32'} menuColor="#343434" onOpenMenu={() => onOpenMenu('post')} />
+    </View>
+  );
+}
+
 /** The middle of a post card: the network's preview of the post, with the download overlay over its media. */
 function PostItemBodyView({
   post,
@@ -108,7 +120,7 @@ function PostItemBodyView({
     <View>
       <Body {...props} />
       <PinterestDetails post={post} onOpenPost={onOpenPost}>
-        {Details ? <Details {...props} /> : null}
+        {Details ? <Details {...props} /> : <PinMenuRow onOpenMenu={onOpenMenu} type={post.type} />}
       </PinterestDetails>
     </View>
   );
@@ -119,4 +131,5 @@ export const PostItemBody = memo(PostItemBodyView);
 const styles = StyleSheet.create({
   pinterestTeamOnlyWrapper: { flexDirection: 'row', alignItems: 'center', marginLeft: 16, marginVertical: 5 },
   teamOnlyText: { marginLeft: 8, fontSize: 15, fontWeight: '400', lineHeight: 20 },
+  pinMenuRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, backgroundColor: colors.White_100 },
 });
