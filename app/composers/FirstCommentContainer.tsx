@@ -80,7 +80,7 @@ function FirstCommentContainerBase({ firstComment, page, readMode = false, numbe
           </Pressable>
         )}
       </View>
-      <Text style={styles.body} numberOfLines={numberOfLines || undefined} allowFontScaling={false}>
+      <Text style={styles.body} numberOfLines={numberOfLines || undefined} allowFontScaling={false} testID="first-comment-text">
         {firstCommentRuns(firstComment).map((run, index) => (
           <Text key={index} style={RUN_COLOR[run.kind] ? { color: RUN_COLOR[run.kind] } : undefined}>
             {run.text}

@@ -5,7 +5,9 @@ import type { ComponentType } from 'react';
 import type { PageType } from '../core/types';
 import { isActualPost, isPostOrReel, postIsActualUniversal } from '../content/guards';
 import type { PostDocument } from '../content/types';
+import { FacebookBody } from './facebook/FacebookBody';
 import { FallbackPreview } from './FallbackPreview';
+import { InstagramBody } from './instagram/InstagramBody';
 import type { PreviewBodyProps } from './types';
 
 export interface PreviewBodyEntry {
@@ -17,8 +19,8 @@ export interface PreviewBodyEntry {
 }
 
 export const previewBodies: Readonly<Record<PageType, PreviewBodyEntry>> = {
-  facebook: { draws: isPostOrReel, Body: FallbackPreview },
-  instagram: { draws: isPostOrReel, Body: FallbackPreview },
+  facebook: { draws: isPostOrReel, Body: FacebookBody },
+  instagram: { draws: isPostOrReel, Body: InstagramBody },
   twitter: { draws: isActualPost, Body: FallbackPreview },
   linkedin: { draws: isActualPost, Body: FallbackPreview },
   googleMyBusiness: { draws: isActualPost, Body: FallbackPreview },

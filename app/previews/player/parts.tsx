@@ -57,16 +57,17 @@ export function PlayButton({ videoType, paused, onPress }: PlayButtonProps) {
   );
 }
 
-function Shade({ from, to, height }: { from: string; to: string; height: number }) {
+// Gradient ids must be plain names to be referenced; every player draws the same two.
+function Shade({ id, from, to, height }: { id: string; from: string; to: string; height: number }) {
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height={height} preserveAspectRatio="none">
       <Defs>
-        <LinearGradient id={`shade-${from}-${to}`} x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={from} />
           <Stop offset="1" stopColor={to} />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="100%" height={height} fill={`url(#shade-${from}-${to})`} />
+      <Rect x="0" y="0" width="100%" height={height} fill={`url(#${id})`} />
     </Svg>
   );
 }
@@ -78,7 +79,7 @@ export const BAR_HEIGHT = 35;
 export function TopBar() {
   return (
     <View style={styles.topBar} pointerEvents="none">
-      <Shade from={SHADE_DARK} to={SHADE_CLEAR} height={BAR_HEIGHT} />
+      <Shade id="playerShadeTop" from={SHADE_DARK} to={SHADE_CLEAR} height={BAR_HEIGHT} />
     </View>
   );
 }
@@ -153,7 +154,7 @@ export interface ControlBarProps {
 export function ControlBar({ toggleMute, onSeek, onSeekRelease, progress, currentTime, duration, muted, theme }: ControlBarProps) {
   return (
     <View style={styles.controlBar} testID="player-control-bar">
-      <Shade from={SHADE_CLEAR} to={SHADE_DARK} height={BAR_HEIGHT} />
+      <Shade id="playerShadeBottom" from={SHADE_CLEAR} to={SHADE_DARK} height={BAR_HEIGHT} />
       <Time time={currentTime} theme={theme.seconds} />
       <Scrubber progress={progress} theme={theme} onSeek={onSeek} onSeekRelease={onSeekRelease} />
       <ToggleIcon isOn={muted} theme={theme.volume} size="22" onPress={toggleMute} />
