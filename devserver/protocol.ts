@@ -1,6 +1,9 @@
 // What the stand-in server's connections and method runner share: the shape
 // of DDP errors and method outcomes, and the message log's entries.
 import { MethodFailure } from './types';
+import { isRecord } from '../wire/guards';
+
+export { isRecord };
 
 export interface LoggedMessage {
   connectionId: string;
@@ -29,10 +32,6 @@ export function wireError(error: unknown, verbose: boolean): WireError {
   // Anything else is a bug in a handler: the client gets no internals.
   if (verbose) console.error('Stand-in server: handler failed', error);
   return { error: 500, reason: 'Internal server error', message: 'Internal server error [500]', errorType: 'Meteor.Error' };
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 export function describeLogin(params: unknown): string | undefined {

@@ -6,6 +6,7 @@
 // are not team-only.
 
 import { MethodFailure } from './types';
+import { isPlainObject } from '../wire/guards';
 
 export interface SelectorGuardContext {
   workspaceId: string;
@@ -35,12 +36,6 @@ interface Budget {
 
 function refuse(reason: string): never {
   throw new SelectorRefused(reason);
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
 }
 
 function spend(budget: Budget): void {

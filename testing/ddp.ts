@@ -41,8 +41,8 @@ export function memoryStorage(): MemoryTokenStorage {
   };
 }
 
-export function testClient(timing: Partial<ConnectionTiming> = {}): DDPClient {
-  return new DDPClient({ WebSocket: NodeWebSocket, timing: { ...FAST_TIMING, ...timing }, log: () => undefined });
+export function testClient(timing: Partial<ConnectionTiming> = {}, socket: WebSocketConstructor = NodeWebSocket): DDPClient {
+  return new DDPClient({ WebSocket: socket, timing: { ...FAST_TIMING, ...timing }, log: () => undefined });
 }
 
 /** Resolves once `condition` holds; fails after `timeout` ms. */

@@ -1,6 +1,8 @@
 // Extended JSON as DDP servers speak it: dates, binary, regular expressions,
 // NaN/Infinity, escaped look-alikes and custom types over plain JSON.
 
+import { isPlainObject } from './guards';
+
 export interface CustomEJSONType {
   typeName(): string;
   toJSONValue(): unknown;
@@ -56,12 +58,6 @@ export function frozenDate(time: number): Date {
 
 export function isDate(value: unknown): value is Date {
   return value instanceof Date;
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 function isCustom(value: unknown): value is CustomEJSONType {

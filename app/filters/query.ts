@@ -26,6 +26,7 @@ import type {
   SortSpecification,
   SortingType,
 } from './types';
+import { isRecord } from '../../wire/guards';
 
 // Selectors travel to the server as built here: regular expressions are real
 // RegExp values and dates real Date values (EJSON carries both), so the same
@@ -36,10 +37,6 @@ type UserArg = FilterUser | null | undefined;
 interface LooseRow {
   relative: unknown;
   variable: unknown[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The rows of a list family, read defensively: malformed rows are skipped. */

@@ -7,7 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { isDevMode } from '../core/device';
 import { unreachable } from '../core/helpers/lists';
 import { sentryNavigationInstrument } from '../core/reporting';
-import { callSubscription, ddp, useTracker } from '../core/server';
+import { readOwnUser } from '../core/ownUser';
+import { ddp, useTracker } from '../core/server';
 import { useAppSelector } from '../core/store/hooks';
 import { NavNoWorkspaces } from '../screens/NoWorkspaces/NavNoWorkspaces';
 import NavLoader from '../screens/Splash/NavLoader';
@@ -50,10 +51,7 @@ function routesOf(set: RouteSet, status: { connected?: boolean } | null) {
 }
 
 export default function RootStack({ navigation }: RootStackProps) {
-  const { status, user, loggingIn } = useTracker(() => {
-    callSubscription('user.new', {});
-    return { status: ddp.status(), user: ddp.user(), loggingIn: ddp.loggingIn() };
-  }, []);
+  const { status, user, loggingIn } = useTracker(() => ({ status: ddp.status(), user: readOwnUser(), loggingIn: ddp.loggingIn() }), []);
   const navName = useAppSelector((state) => state.id.navName) ?? '';
   const isModalTransition = useAppSelector((state) => state.id.isModalTransition) ?? false;
 

@@ -2,15 +2,10 @@
 // the user's own workspace entry and replaced whole by every write.
 import { requireMembership, requireUser } from '../access';
 import { MethodFailure, type MethodContext, type MethodTable } from '../types';
+import { isPlainObject } from '../../wire/guards';
 
 const MAX_DEPTH = 6;
 const MAX_SIZE = 20_000;
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
 
 // Only data the filter screens write: texts, numbers, flags, dates, lists and plain objects.
 function isFilterValue(value: unknown, depth: number): boolean {

@@ -7,11 +7,11 @@ import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react
 import { getUserCompanyId, trackSegment } from '../../core/analytics';
 import { colors } from '../../core/colors';
 import { Companies } from '../../core/collections';
+import { onFavoritePress } from '../../core/favorites';
 import { getWindow } from '../../core/device';
 import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
 import { capitalize, trimString } from '../../core/helpers/texts';
-import { reportError } from '../../core/reporting';
-import { callAsync, useTracker } from '../../core/server';
+import { useTracker } from '../../core/server';
 import { getUserProfileName } from '../../auth/user';
 import { appVersion } from '../../platform/buildConfig';
 import { supportChat } from '../../platform/supportChat';
@@ -30,13 +30,7 @@ import { createLogger, logFailure } from '../../platform/logger';
 
 const log = createLogger('drawer');
 
-export function onFavoritePress(item: DrawerWorkspaceRow): void {
-  const workspaceId = replaceDashboardFavoriteId(item._id);
-  callAsync('User.set.favorite.workspace', { workspaceId, favorite: !item.isFavorite }).catch((error: unknown) =>
-    reportError('Set favorite workspace', 'onFavoritePress', error, { workspaceId: item._id, favorite: item.isFavorite }),
-  );
-  void trackSegment('Set favorite workspace from mobile', { workspaceId, companyId: item.companyId });
-}
+export { onFavoritePress };
 
 export function FavoriteOtherHeader({ headerType }: { headerType: string }) {
   return (

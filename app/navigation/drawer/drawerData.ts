@@ -1,6 +1,7 @@
 // The drawer's list and choices, as plain functions of the held documents.
 import { format } from 'date-fns';
 
+import { FAVORITE_PREFIX, replaceDashboardFavoriteId } from '../../core/favorites';
 import { split } from '../../core/helpers/lists';
 import type { CompanyDoc, HomeCardItem, PageDoc, WorkspaceDoc } from '../../core/types';
 
@@ -27,12 +28,8 @@ export interface DrawerWorkspaceRow {
 
 export type DrawerItem = string | DrawerWorkspaceRow;
 
-export const FAVORITE_PREFIX = 'favorite_';
+export { FAVORITE_PREFIX, replaceDashboardFavoriteId };
 export const PAGE_STEP = 10;
-
-export function replaceDashboardFavoriteId(id: string): string {
-  return id.startsWith(FAVORITE_PREFIX) ? id.slice(FAVORITE_PREFIX.length) : id;
-}
 
 function pagesOf(workspaceId: string, pages: readonly PageDoc[]): PageDoc[] {
   return pages.filter((page) => page.workspaceId === workspaceId);

@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import WebSocket from 'ws';
 
 import { DEMO_PASSWORD, DEMO_RECOVERY_CODE, demoTwoFactorCode, FIXTURE_IDS, storedLoginToken } from '../../../devserver/fixtures';
 import type { DevServer } from '../../../devserver/server';
 import { MethodFailure, type MethodContext } from '../../../devserver/types';
 import type { DDPClient } from './client';
+import type { WebSocketConstructor } from './connection';
 import { DDPError } from './errors';
 import { useTracker } from './react';
 import { memoryStorage, startTestServer, testClient, waitFor } from '../../../testing/ddp';
@@ -117,11 +119,16 @@ describe('after a drop', () => {
   test('a server that stops answering pings is noticed within the heartbeat time and left for a new connection', async () => {
     const ddp = await signedIn(memoryStorage(), { heartbeatInterval: 60, heartbeatTimeout: 60 });
     const [first] = server.handle.connections();
+    const reasons: (string | undefined)[] = [];
+    const watcher = autorun(() => {
+      const status = ddp.status();
+      if (!status.connected) reasons.push(status.reason);
+    });
     server.handle.stopAnsweringPings();
-    const started = Date.now();
     await waitFor(() => server.handle.connections().some((c) => c.connectionId !== first.connectionId && c.userId === users.editor), 3000, 'a new connection');
-    // Silence for one interval, then one unanswered ping, then back-off.
-    expect(Date.now() - started).toBeLessThan(1500);
+    watcher.stop();
+    // The unanswered ping ended the link, not a connect or socket time-out.
+    expect(reasons).toContain('heartbeat timed out');
     await waitFor(() => ddp.status().connected, 1000, 'connected again');
   });
 
@@ -136,11 +143,22 @@ describe('after a drop', () => {
   test('pings from the server are answered, so a quiet client stays connected', async () => {
     const strict = await startTestServer({ heartbeatInterval: 30, heartbeatTimeout: 30 });
     try {
-      const ddp = client({ heartbeatInterval: 60_000 });
+      let pings = 0;
+      class CountingSocket extends WebSocket {
+        constructor(url: string) {
+          super(url);
+          this.addEventListener('message', (event) => {
+            if (String(event.data).includes('"msg":"ping"')) pings += 1;
+          });
+        }
+      }
+      const ddp = testClient({ heartbeatInterval: 60_000 }, CountingSocket as unknown as WebSocketConstructor);
+      clients.push(ddp);
       ddp.connect(strict.wsUrl);
       await waitFor(() => ddp.status().connected);
       const [first] = strict.handle.connections();
-      await new Promise((resolve) => setTimeout(resolve, 250));
+      // Each ping would end the link unless its pong came back in time.
+      await waitFor(() => pings >= 3, 3000, 'three pings from the server');
       expect(strict.handle.connections()).toEqual([first]);
     } finally {
       await strict.close();

@@ -2,6 +2,7 @@
 // this client, read through selectors. Only the connection writes to it.
 import { compileSelector, pageOf, project, runQuery, SortIndex, type Matcher, type QueryOptions, type SortSpec } from './query';
 import { Computation, currentComputation } from './tracker';
+import { isPlainObject } from '../../../wire/guards';
 
 export interface Document {
   _id: string;
@@ -47,12 +48,6 @@ const TEST_CHANGES_UP_TO = 2000;
 // Past this many, sort indexes are rebuilt rather than patched.
 const PATCH_INDEXES_UP_TO = 256;
 const MAX_INDEXES = 8;
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
 
 // As Meteor's collections do: find() means everything, but a selector that is
 // given and empty-handed (undefined, null, "", or {_id: undefined}) matches

@@ -6,6 +6,7 @@ import { DDPError, errorFromWire } from './errors';
 import { randomId } from '../../../wire/ids';
 import { afterFlush, currentComputation, Dependency, ReactiveVar, type Computation } from './tracker';
 import { createLogger } from '../logger';
+import { isRecord } from '../../../wire/guards';
 
 const WS_OPEN = 1;
 
@@ -153,10 +154,6 @@ function parseId(id: string): string {
     }
   }
   return id;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 const ddpLog = createLogger('ddp');

@@ -3,6 +3,7 @@
 // fields holding plain values) run as compiled loops; everything else, and
 // every part a loop does not cover, goes to mingo itself.
 import { Query } from 'mingo';
+import { isPlainObject } from '../../../wire/guards';
 
 export type SortSpec = Record<string, number>;
 
@@ -32,12 +33,6 @@ function readField(document: object, key: string): unknown {
 
 function isFastScalar(value: unknown): value is Scalar {
   return typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value));
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 const simpleCmp = (a: never, b: never): number => (a < b ? -1 : a > b ? 1 : 0);

@@ -7,7 +7,7 @@ import { getUserAvatar, getUserEmail, getUserProfileName, type AccountUser, type
 import { trackSegment } from '../../core/analytics';
 import { navigateWithParams } from '../../core/helpers/navigation';
 import { trimString } from '../../core/helpers/texts';
-import { callSubscription, ddp, useTracker } from '../../core/server';
+import { useCurrentUser } from '../../core/ownUser';
 import { appVersion } from '../../platform/buildConfig';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { push } from '../../platform/push';
@@ -24,10 +24,7 @@ export const PROFILE_NAME_MAX = 25;
 
 /** The profile screen: waits for this device's entry in the user document, then shows the preferences. */
 export function Profile() {
-  const user = useTracker(() => {
-    callSubscription('user.new', {});
-    return ddp.user<AccountUser & { _id: string; [field: string]: unknown }>();
-  }, []);
+  const user = useCurrentUser();
   const [currentUserMobile, setCurrentUserMobile] = useState<UserMobileEntry>();
 
   useEffect(() => {
