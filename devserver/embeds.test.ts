@@ -65,4 +65,11 @@ describe('the stand-in embed services', () => {
     const other = await get('/vi/..%2F..%2Fetc/0.jpg');
     expect(other.type).not.toBe('image/png');
   });
+
+  it('draws demo pictures at the size their name gives, scaled down past 400 pixels', async () => {
+    const picture = await get('/demo-media/pictures/pin-grind-1000x1500.png');
+    expect(picture.status).toBe(200);
+    // The picture header holds the width and height in pixels.
+    expect([picture.body.readUInt32BE(16), picture.body.readUInt32BE(20)]).toEqual([250, 375]);
+  });
 });

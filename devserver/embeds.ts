@@ -107,3 +107,35 @@ export function youtubeThumbnailRoute(path: string, response: ServerResponse): b
   response.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600', 'access-control-allow-origin': '*' }).end(THUMBNAIL);
   return true;
 }
+
+const PALETTE: readonly (readonly [number, number, number])[] = [
+  [94, 129, 172],
+  [163, 190, 140],
+  [208, 135, 112],
+  [180, 142, 173],
+  [235, 203, 139],
+  [136, 192, 208],
+];
+const pictures = new Map<string, Buffer>();
+
+/**
+ * Demo pictures of a given size, "<name>-<width>x<height>.png" below the demo
+ * media path, in a colour picked by the name: previews show their real shapes.
+ */
+export function demoPictureRoute(path: string, prefix: string, response: ServerResponse): boolean {
+  const match = new RegExp(`^${prefix}/pictures/([a-z0-9-]{1,40})-(\\d{1,4})x(\\d{1,4})\\.png$`).exec(path);
+  if (!match) return false;
+  const [, name, w, h] = match;
+  const scale = Math.max(1, Math.ceil(Math.max(Number(w), Number(h)) / 400));
+  const width = Math.max(1, Math.round(Number(w) / scale));
+  const height = Math.max(1, Math.round(Number(h) / scale));
+  const key = `${name}-${width}x${height}`;
+  let picture = pictures.get(key);
+  if (!picture) {
+    const hash = [...name].reduce((sum, character) => (sum * 31 + character.charCodeAt(0)) >>> 0, 7);
+    picture = solidPng(width, height, PALETTE[hash % PALETTE.length]);
+    pictures.set(key, picture);
+  }
+  response.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600', 'access-control-allow-origin': '*' }).end(picture);
+  return true;
+}

@@ -4,7 +4,7 @@ import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http
 
 import { parse as parseEJSON, stringify as stringifyEJSON } from '../wire/ejson';
 import { serveDemoMedia } from './demoMedia';
-import { oembedRoute, youtubeThumbnailRoute } from './embeds';
+import { demoPictureRoute, oembedRoute, youtubeThumbnailRoute } from './embeds';
 import { DEMO_MEDIA_PATH } from './fixtures';
 import { mediaRoute } from './modules/media';
 import type { StandInServer } from './server';
@@ -48,6 +48,7 @@ export function httpHandler(server: StandInServer, options: { webRoot?: string |
     }
     if (path.startsWith('/vi/') && youtubeThumbnailRoute(path, response)) return;
     if (mediaRoute(server.db, request, response)) return;
+    if (path.startsWith(`${DEMO_MEDIA_PATH}/pictures/`) && demoPictureRoute(path, DEMO_MEDIA_PATH, response)) return;
     if (path.startsWith(`${DEMO_MEDIA_PATH}/`)) {
       serveDemoMedia(path.slice(DEMO_MEDIA_PATH.length + 1), request, response);
       return;

@@ -13,6 +13,7 @@ import { seedApprovals } from './fixturesApprovals';
 import { seedMedia } from './fixturesMedia';
 import { seedNavigation } from './fixturesNavigation';
 import { seedPreviews } from './fixturesPreviews';
+import { seedNetworkPreviews } from './fixturesNetworkPreviews';
 import { httpHandler } from './http';
 import { MAX_SOCKET_PAYLOAD } from './limits';
 import { methodTables, publicationTables } from './modules';
@@ -34,6 +35,7 @@ function seedDemoData(db: MemoryDb, options: SeedOptions): void {
   seedApprovals(db, `${options.baseUrl ?? 'http://localhost:3000'}${DEMO_MEDIA_PATH}`, (options.now ?? new Date()).getTime());
   seedPreviews(db, `${options.baseUrl ?? 'http://localhost:3000'}${DEMO_MEDIA_PATH}`, (options.now ?? new Date()).getTime());
   seedMedia(db, `${options.baseUrl ?? 'http://localhost:3000'}${DEMO_MEDIA_PATH}`, (options.now ?? new Date()).getTime());
+  seedNetworkPreviews(db, `${options.baseUrl ?? 'http://localhost:3000'}${DEMO_MEDIA_PATH}`, (options.now ?? new Date()).getTime());
 }
 
 export interface DevServerOptions {
