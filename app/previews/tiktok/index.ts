@@ -1,0 +1,1 @@
+export { TikTok, TikTokText, tiktokVideoUrl } from './TikTok';

@@ -1,0 +1,134 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text } from 'react-native';
+
+import { sentryInit } from '../../core/reporting';
+import type { RecordingCrashReporter } from '../../platform/crashReporter/local';
+import { crashReporter } from '../../platform/crashReporter';
+import { shownAlerts } from '../../platform/alerts/local';
+import { Imgix } from '../../ui/image';
+import { TwitterTweet } from '../tweet/TwitterTweet';
+import { RenderUniversalContent, type UniversalPost } from './RenderUniversalContent';
+import { block, documentOf, heading, image, link, mark, paragraph, text } from './testStates';
+import { UCFeedPreview } from './UCFeedPreview';
+
+jest.mock('../tweet/TwitterTweet', () => ({ TwitterTweet: jest.fn(() => null) }));
+jest.mock('./UCVideo', () => ({ UCVideo: jest.fn(() => null) }));
+
+const recorder = crashReporter as RecordingCrashReporter;
+
+beforeAll(() => {
+  jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
+});
+
+beforeEach(() => {
+  recorder.reset();
+  sentryInit();
+  shownAlerts.length = 0;
+  (TwitterTweet as unknown as jest.Mock).mockClear();
+});
+
+function post(state: unknown, extra: Partial<UniversalPost> = {}): UniversalPost {
+  return { _id: 'post1', workspaceId: 'w1', title: 'Newsletter', plainText: 'Plain fallback', serializedEditorState: state as UniversalPost['serializedEditorState'], ...extra };
+}
+
+function reports(): string[] {
+  return recorder.reports.map((report) => report.message);
+}
+
+describe('RenderUniversalContent', () => {
+  it('draws the title, headings, text and a picture at its written ratio and source size', () => {
+    render(<RenderUniversalContent post={post(documentOf(heading('h1', text('Spring menu')), paragraph(text('New roasts')), image('https://cdn.test/a.jpg', 1080, 1350)))} />);
+    expect(screen.getByText('Newsletter')).toBeTruthy();
+    expect(screen.getByText('Spring menu')).toBeTruthy();
+    expect(screen.getByText('New roasts')).toBeTruthy();
+    const [picture] = screen.UNSAFE_getAllByType(Imgix);
+    expect(picture.props).toMatchObject({ type: 'UC-preview', src: 'https://cdn.test/a.jpg', aspectRatio: 0.8, originalWidth: 1080, originalHeight: 1350, borderRad: 8 });
+  });
+
+  it('falls back to the plain text and reports a document it cannot read', () => {
+    render(<RenderUniversalContent post={post(documentOf(paragraph(text('x')), block('poll', {})))} />);
+    expect(screen.getByText('Plain fallback')).toBeTruthy();
+    expect(reports()).toEqual(['UC Parse error']);
+  });
+
+  it('draws nothing without a stored document, not even the title', () => {
+    render(<RenderUniversalContent post={post(undefined)} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('embeds a post of X by its digits-only id and nothing for another id', () => {
+    render(
+      <RenderUniversalContent
+        post={post(documentOf(block('tweet-embed', { tweetId: '1790000000000000001' }), block('tweet-embed', { tweetId: '12/../../oembed?x=' }), block('tweet-embed', { tweetId: '' })))}
+      />,
+    );
+    const calls = (TwitterTweet as unknown as jest.Mock).mock.calls.map(([props]) => props);
+    expect(calls).toEqual([{ url: 'https://x.com/username/status/1790000000000000001', backgroundColor: '#fff' }]);
+  });
+
+  it('opens a link only after asking, with the stored address whole', () => {
+    const address = 'https://x.test/a)b{c}';
+    render(<RenderUniversalContent post={post(documentOf(paragraph(text('see '), link(address, text('our site')))))} />);
+    fireEvent.press(screen.getByText('our site'));
+    expect(shownAlerts.map((alert) => [alert.title, alert.message])).toEqual([['Open link in external app?', address]]);
+  });
+
+  it('colours marks by their kind and draws an empty paragraph as a line', () => {
+    render(<RenderUniversalContent post={post(documentOf(paragraph(mark('suggestion-mark', text('proposed'))), paragraph(), paragraph(mark('extended-mark', text('noted')))))} />);
+    const background = (label: string) => {
+      for (let node: ReturnType<typeof screen.getByText> | null = screen.getByText(label); node; node = node.parent) {
+        const color = StyleSheet.flatten(node.props.style)?.backgroundColor;
+        if (color) return color;
+      }
+      return undefined;
+    };
+    expect(background('proposed')).toBe('rgba(22, 119, 255, 0.1)');
+    expect(background('noted')).toBe('rgba(250, 173, 20, 0.1)');
+  });
+
+  it('shows the error view for a drawing failure, reports it, and retries with the plain text', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Broken = () => {
+      throw new Error('player failed');
+    };
+    const { UCVideo } = jest.requireMock('./UCVideo') as { UCVideo: jest.Mock };
+    UCVideo.mockImplementation(Broken);
+    render(<RenderUniversalContent post={post(documentOf(block('zentavio-video', { video: { mediaStatus: 'success', url: 'https://cdn.test/v.mp4', width: 16, height: 9 } })), { plainText: '# Plain heading' })} />);
+    expect(screen.getByText('We are sorry - something went wrong.')).toBeTruthy();
+    expect(screen.getByText('player failed')).toBeTruthy();
+    expect(reports()).toEqual(['UC Render error']);
+    UCVideo.mockImplementation(() => null);
+    fireEvent.press(screen.getByText('Retry'));
+    expect(screen.getByText('Plain heading')).toBeTruthy();
+    expect(screen.queryByText('We are sorry - something went wrong.')).toBeNull();
+  });
+});
+
+function withNavigation(children: ReactNode, navigate: jest.Mock) {
+  const navigation = { navigate, addListener: () => () => undefined, isFocused: () => true } as unknown as React.ContextType<typeof NavigationContext>;
+  return <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>;
+}
+
+describe('UCFeedPreview', () => {
+  it('cuts a long summary and opens the post from "read more"', () => {
+    const navigate = jest.fn();
+    render(withNavigation(<UCFeedPreview post={post(documentOf(image('https://cdn.test/a.jpg', 10, 10)), { plainText: 'a'.repeat(250) })} />, navigate));
+    expect(screen.getByText(`${'a'.repeat(200)}...`)).toBeTruthy();
+    fireEvent.press(screen.getByText('read more'));
+    expect(navigate).toHaveBeenCalledWith(expect.objectContaining({ name: 'SinglePostScreen', params: { postId: 'post1', workspaceId: 'w1' } }));
+  });
+
+  it('shows a summary of exactly 200 characters whole, and the card without a stored document', () => {
+    render(withNavigation(<UCFeedPreview post={post(undefined, { plainText: 'b'.repeat(200) })} />, jest.fn()));
+    expect(screen.getByText('b'.repeat(200))).toBeTruthy();
+    expect(screen.getByText('Newsletter')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(Text).map((node) => node.props.children)).toContain('read more');
+  });
+});
+
+// Settles effects queued by the renderer's conversion.
+afterEach(async () => {
+  await act(async () => {});
+});

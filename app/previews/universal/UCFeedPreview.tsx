@@ -1,0 +1,49 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+
+import { colors } from '../../core/colors';
+import { trimString } from '../../core/helpers/texts';
+import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
+import type { UniversalPost } from './RenderUniversalContent';
+import { universalTitleStyle } from './RenderUniversalContent';
+import { UCMediaThumbnail } from './UCMediaThumbnail';
+
+export const UC_SUMMARY_LENGTH = 200;
+
+export interface UCFeedPreviewProps {
+  post: UniversalPost;
+  renderDownloadOverlay?: () => ReactNode;
+}
+
+/** A universal post in a feed: picture, title, a short summary and "read more". */
+export function UCFeedPreview({ post, renderDownloadOverlay }: UCFeedPreviewProps) {
+  const navigation = useNavigation() as unknown as NavigationLike;
+  const summary = trimString(post.plainText, UC_SUMMARY_LENGTH);
+  const open = () => navigateWithParams(navigation, 'SinglePostScreen', { postId: post._id, workspaceId: post.workspaceId });
+  return (
+    <TouchableWithoutFeedback onPress={open} testID="uc-feed-preview">
+      <View style={styles.card}>
+        <UCMediaThumbnail post={post} style={styles.thumbnail} resizeMode="contain" />
+        {post.title ? <Text style={styles.title}>{post.title}</Text> : null}
+        {summary ? (
+          <Text style={styles.summary} numberOfLines={3}>
+            {summary}
+          </Text>
+        ) : null}
+        <Text style={styles.readMore} onPress={open}>
+          read more
+        </Text>
+        {renderDownloadOverlay?.()}
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { margin: 10 },
+  thumbnail: { width: '100%', borderRadius: 8 },
+  title: universalTitleStyle,
+  summary: { fontSize: 14, fontWeight: '400', lineHeight: 18, color: colors.Black_Solid_100 },
+  readMore: { fontSize: 17, fontWeight: '400', lineHeight: 22, color: colors.Primary_100, marginVertical: 10 },
+});

@@ -1,0 +1,2 @@
+export { YoutubeMedia, YoutubeWrapper, YoutubeText, DescriptionTrigger } from './Youtube';
+export { getHashtags, handleYoutubeHashtagPress, YoutubeHashtagUrl } from './hashtags';
