@@ -25,7 +25,7 @@ function post(fields: Partial<PostDocument>): PostDocument {
 }
 
 function editorOf(text: string) {
-  return { root: { children: [{ children: [{ detail: 0, format: 0, mode: 'normal', style: '', text, type: 'text', version: 1 }], direction: 'ltr', format: '', indent: 0, type: 'paragraph', version: 1 }], direction: 'ltr', format: '', indent: 0, type: 'root', version: 1 } } as PostDocument['serializedEditorState'];
+  return { root: { children: [{ children: [{ detail: 0, format: 0, mode: 'normal', style: '', text, type: 'text', version: 1 }], direction: 'ltr', format: '', indent: 0, type: 'paragraph', version: 1 }], direction: 'ltr', format: '', indent: 0, type: 'root', version: 1 } } as unknown as PostDocument['serializedEditorState'];
 }
 
 beforeEach(() => {
