@@ -107,7 +107,7 @@ describe('RenderUniversalContent', () => {
 });
 
 function withNavigation(children: ReactNode, navigate: jest.Mock) {
-  const navigation = { navigate, addListener: () => () => undefined, isFocused: () => true } as unknown as React.ContextType<typeof NavigationContext>;
+  const navigation = { navigate, dispatch: navigate, addListener: () => () => undefined, isFocused: () => true } as unknown as React.ContextType<typeof NavigationContext>;
   return <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>;
 }
 
@@ -117,7 +117,7 @@ describe('UCFeedPreview', () => {
     render(withNavigation(<UCFeedPreview post={post(documentOf(image('https://cdn.test/a.jpg', 10, 10)), { plainText: 'a'.repeat(250) })} />, navigate));
     expect(screen.getByText(`${'a'.repeat(200)}...`)).toBeTruthy();
     fireEvent.press(screen.getByText('read more'));
-    expect(navigate).toHaveBeenCalledWith(expect.objectContaining({ name: 'SinglePostScreen', params: { postId: 'post1', workspaceId: 'w1' } }));
+    expect(navigate).toHaveBeenCalledWith(expect.objectContaining({ payload: expect.objectContaining({ name: 'SinglePostScreen', params: { postId: 'post1', workspaceId: 'w1' } }) }));
   });
 
   it('shows a summary of exactly 200 characters whole, and the card without a stored document', () => {
