@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/colors';
@@ -88,6 +88,8 @@ function PostItemBodyView({
   user,
   onOpenPost,
 }: PostItemBodyProps) {
+  // The pin's picture on show, set by its carousel and read by its texts.
+  const [pinterestImageIndex, setPinterestImageIndex] = useState(0);
   const renderMediaArea = useCallback((media: ReactNode) => <MediaArea downloadingMedia={downloadingMedia}>{media}</MediaArea>, [downloadingMedia]);
   if (postIsActualStory(post)) return null;
   if (!KNOWN.includes(socialPageType)) {
@@ -113,6 +115,8 @@ function PostItemBodyView({
     workspace,
     user,
     renderMediaArea,
+    pinterestImageIndex,
+    setPinterestImageIndex,
   };
   if (socialPageType !== 'pinterest') return <Body {...props} />;
   // The pin's own details (labels, notices, its text) sit under its media.

@@ -1,13 +1,13 @@
 // Which body draws a post of each network, and which posts it draws. The
-// network previews replace the fallback entries with their own bodies.
+// network previews draw their own bodies.
 import type { ComponentType } from 'react';
 
 import type { PageType } from '../core/types';
 import { isActualPost, isPostOrReel, postIsActualUniversal } from '../content/guards';
 import type { PostDocument } from '../content/types';
 import { FacebookBody } from './facebook/FacebookBody';
-import { FallbackPreview } from './FallbackPreview';
 import { InstagramBody } from './instagram/InstagramBody';
+import { GoogleBody, LinkedinBody, PinterestBody, PinterestDetailsBody, TikTokBody, TwitterBody, UniversalBody, YoutubeBody } from './networkBodies';
 import type { PreviewBodyProps } from './types';
 
 export interface PreviewBodyEntry {
@@ -21,13 +21,13 @@ export interface PreviewBodyEntry {
 export const previewBodies: Readonly<Record<PageType, PreviewBodyEntry>> = {
   facebook: { draws: isPostOrReel, Body: FacebookBody },
   instagram: { draws: isPostOrReel, Body: InstagramBody },
-  twitter: { draws: isActualPost, Body: FallbackPreview },
-  linkedin: { draws: isActualPost, Body: FallbackPreview },
-  googleMyBusiness: { draws: isActualPost, Body: FallbackPreview },
-  youtube: { draws: isActualPost, Body: FallbackPreview },
-  tiktok: { draws: isActualPost, Body: FallbackPreview },
-  pinterest: { draws: isActualPost, Body: FallbackPreview },
-  universal: { draws: postIsActualUniversal, Body: FallbackPreview },
+  twitter: { draws: isActualPost, Body: TwitterBody },
+  linkedin: { draws: isActualPost, Body: LinkedinBody },
+  googleMyBusiness: { draws: isActualPost, Body: GoogleBody },
+  youtube: { draws: isActualPost, Body: YoutubeBody },
+  tiktok: { draws: isActualPost, Body: TikTokBody },
+  pinterest: { draws: isActualPost, Body: PinterestBody, Details: PinterestDetailsBody },
+  universal: { draws: postIsActualUniversal, Body: UniversalBody },
 };
 
 export function previewBodyFor(pageType: string | undefined): PreviewBodyEntry | undefined {

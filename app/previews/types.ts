@@ -34,4 +34,7 @@ export interface PreviewBodyProps {
   user?: { _id: string; settings?: { timeFormat?: string }; [field: string]: unknown } | null;
   /** Wraps the network's media so the download overlay lies over them and never over the text. */
   renderMediaArea: (media: ReactNode) => ReactNode;
+  /** Pinterest: the picture on show, which the pin's texts follow. */
+  pinterestImageIndex: number;
+  setPinterestImageIndex: (index: number) => void;
 }
