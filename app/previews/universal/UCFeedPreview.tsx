@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { colors } from '../../core/colors';
@@ -18,9 +18,12 @@ export interface UCFeedPreviewProps {
 
 /** A universal post in a feed: picture, title, a short summary and "read more". */
 export function UCFeedPreview({ post, renderDownloadOverlay }: UCFeedPreviewProps) {
-  const navigation = useNavigation() as unknown as NavigationLike;
+  // Outside a navigator (a preview drawn on its own) the card opens nothing.
+  const navigation = useContext(NavigationContext) as NavigationLike | undefined;
   const summary = trimString(post.plainText, UC_SUMMARY_LENGTH);
-  const open = () => navigateWithParams(navigation, 'SinglePostScreen', { postId: post._id, workspaceId: post.workspaceId });
+  const open = () => {
+    if (navigation) navigateWithParams(navigation, 'SinglePostScreen', { postId: post._id, workspaceId: post.workspaceId });
+  };
   return (
     <TouchableWithoutFeedback onPress={open} testID="uc-feed-preview">
       <View style={styles.card}>
