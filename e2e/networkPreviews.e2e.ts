@@ -52,21 +52,24 @@ test('a demo post of each network shows its own preview in the feed', async () =
   expect(errors.filter((text) => !text.includes('Failed to load resource'))).toEqual([]);
 });
 
-test('a universal post shows its feed card, then its rendered content with a picture, a heading and the embedded post', async () => {
+test('a universal post shows its card with its picture and heading, and "read more" opens the post', async () => {
   const { page, errors } = await openPhonePage(browser());
   await signIn(page, 'owner@zentavio.test');
   await page.getByTestId('page-item-pageUniversal').click();
   await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
   const card = await findCard(page, 'postPreviewUniversal');
-  await card.getByTestId('preview-universal').waitFor();
-  await card.getByText('Newsletter: Spring').waitFor();
+  const preview = card.getByTestId('preview-universal');
+  await preview.waitFor();
+  await preview.getByText('Newsletter: Spring').waitFor();
+  await preview.getByText('Spring at Northwind. Our newsletter brings the season to your cup.').waitFor();
+  // The card's picture is the content's first image block, drawn at its 16:9 shape.
+  const picture = preview.locator('img').first();
+  await picture.waitFor({ state: 'attached' });
+  expect(await picture.getAttribute('src')).toContain('/pictures/uc-harvest-1920x1080.png');
+  await card.scrollIntoViewIfNeeded();
   await page.screenshot({ path: shot('preview-universal-card') });
-  await card.getByText('read more').click();
-  const content = page.getByTestId('uc-content').last();
-  await content.waitFor({ timeout: 20000 });
-  await content.getByText('Spring at Northwind').waitFor();
-  await content.getByTestId('uc-image').first().waitFor();
-  await content.getByText('Our spring roast is out today', { exact: false }).waitFor({ timeout: 10000 });
-  await page.screenshot({ path: shot('preview-universal-content') });
+  await preview.getByText('read more').click();
+  await page.getByTestId('placeholder-SinglePostScreen').waitFor({ timeout: 10000 });
+  await page.getByTestId('placeholder-SinglePostScreen').getByText('postId, workspaceId').waitFor();
   expect(errors.filter((text) => !text.includes('Failed to load resource'))).toEqual([]);
 });
