@@ -1,6 +1,6 @@
 // Who may do what: the checks methods and publications of the stand-in
 // server make before they read or change a workspace's documents.
-import { MethodFailure, type MethodContext, type ServerDb, type ServerDocument } from './types';
+import { MethodFailure, type MethodContext, type PublishedCursor, type ServerDb, type ServerDocument } from './types';
 
 export type WorkspacePermission = 'EDIT' | 'PUBLISH' | 'APPROVE' | 'ADMINISTRATOR' | 'OWNER';
 export type WorkspaceMembership = 'team' | 'client';
@@ -81,4 +81,55 @@ export function requirePermission(
 /** True when the user is a live member of the workspace with membership "client". */
 export function isClientMember(db: ServerDb, userId: string | null | undefined, workspaceId: string | null | undefined): boolean {
   return userWorkspaceEntry(db, userId, workspaceId)?.membership === 'client';
+}
+
+/** Who may change a post's content, and who may publish or schedule it. */
+export const EDIT_RIGHTS: readonly WorkspacePermission[] = ['EDIT', 'ADMINISTRATOR', 'OWNER'];
+export const PUBLISH_RIGHTS: readonly WorkspacePermission[] = ['PUBLISH', 'ADMINISTRATOR', 'OWNER'];
+
+export const POST_NOT_FOUND = 'Post not found';
+
+/** A posts selector narrowed to what the member may see: clients never see team-only posts. */
+export function visibleToMember(entry: UserWorkspaceEntry, selector: Record<string, unknown>): Record<string, unknown> {
+  return entry.membership === 'client' ? { ...selector, teamOnly: { $ne: true } } : selector;
+}
+
+/**
+ * The post of the member's workspace as the member may see it. A post of
+ * another workspace, a team-only post asked for by a client and a missing
+ * post are refused alike, so the answer tells nothing of which ids exist.
+ */
+export function requireVisiblePost(db: ServerDb, entry: UserWorkspaceEntry, postId: unknown, collection = 'Posts'): ServerDocument {
+  const post =
+    typeof postId === 'string' && postId !== '' ? db.collection(collection).findOne(visibleToMember(entry, { _id: postId, workspaceId: entry.workspaceId })) : undefined;
+  if (!post) throw new MethodFailure(404, POST_NOT_FOUND);
+  return post;
+}
+
+/**
+ * Another user's document as a subscriber may see it: only their entries of
+ * the workspaces the subscriber is a member of, and without their saved filters.
+ */
+export function otherUserView(sharedWorkspaceIds: ReadonlySet<string>, user: ServerDocument): ServerDocument {
+  if (!Array.isArray(user.workspaces)) return user;
+  const workspaces = (user.workspaces as unknown[])
+    .filter((entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object' && sharedWorkspaceIds.has((entry as UserWorkspaceEntry).workspaceId))
+    .map(({ filters: _filters, ...entry }) => entry);
+  return { ...user, workspaces };
+}
+
+/**
+ * The one way a publication sends users: the subscriber's own document
+ * whole, every other user as `otherUserView` shows them. The reduction is the
+ * same in every publication, so the merge of several never shows more.
+ */
+export function usersCursor(context: MethodContext, selector: object, fields?: Record<string, 0 | 1>): PublishedCursor {
+  const viewer = context.userId;
+  const shared = new Set(memberWorkspaceIds(context.db, viewer));
+  return {
+    collection: 'users',
+    selector,
+    ...(fields ? { options: { fields } } : {}),
+    transform: (user) => (user._id === viewer ? user : otherUserView(shared, user)),
+  };
 }

@@ -7,19 +7,41 @@ import { serveDemoMedia } from './demoMedia';
 import { demoPictureRoute, oembedRoute, youtubeThumbnailRoute } from './embeds';
 import { DEMO_MEDIA_PATH } from './fixtures';
 import { mediaRoute } from './modules/media';
+import { isLoopbackAddress, originAllowed } from './origins';
 import type { StandInServer } from './server';
 import { staticHandler } from './static';
 
+const MAX_BODY = 16 * 1024 * 1024;
+
 async function readBody(request: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
-  for await (const chunk of request) chunks.push(chunk as Buffer);
+  let length = 0;
+  for await (const chunk of request) {
+    length += (chunk as Buffer).length;
+    if (length > MAX_BODY) throw new Error('body too large');
+    chunks.push(chunk as Buffer);
+  }
   return Buffer.concat(chunks).toString('utf8');
 }
 
-function testHandleRoute(server: StandInServer) {
+/** The header that carries the test handle's token. */
+export const TEST_HANDLE_TOKEN_HEADER = 'x-devserver-token';
+
+// Only this machine's test runs, with the token they were given: a page of
+// another site cannot send the header without the browser asking first.
+function testHandleRoute(server: StandInServer, token: string) {
   return async (request: IncomingMessage, response: ServerResponse, command: string): Promise<void> => {
     if (request.method !== 'POST') {
       response.writeHead(405).end();
+      return;
+    }
+    const origin = request.headers.origin;
+    if (
+      !isLoopbackAddress(request.socket.remoteAddress) ||
+      request.headers[TEST_HANDLE_TOKEN_HEADER] !== token ||
+      (origin !== undefined && !originAllowed(origin, request.headers.host))
+    ) {
+      response.writeHead(403, { 'content-type': 'text/plain' }).end('Forbidden');
       return;
     }
     try {
@@ -33,9 +55,9 @@ function testHandleRoute(server: StandInServer) {
   };
 }
 
-export function httpHandler(server: StandInServer, options: { webRoot?: string | null; exposeTestHandle?: boolean }): RequestListener {
+export function httpHandler(server: StandInServer, options: { webRoot?: string | null; testHandleToken: string | null }): RequestListener {
   const serveWeb = options.webRoot ? staticHandler(options.webRoot) : null;
-  const testRoute = options.exposeTestHandle ? testHandleRoute(server) : null;
+  const testRoute = options.testHandleToken ? testHandleRoute(server, options.testHandleToken) : null;
   return (request, response) => {
     const path = (request.url ?? '/').split('?')[0];
     if (testRoute && path.startsWith('/__devserver/')) {

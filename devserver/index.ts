@@ -13,6 +13,8 @@ async function main(): Promise<void> {
     host: '127.0.0.1',
     webRoot: process.env.WEB_ROOT ?? resolve(__dirname, '..', 'dist'),
     exposeTestHandle,
+    testHandleToken: process.env.DEVSERVER_TEST_HANDLE_TOKEN || undefined,
+    allowedOrigins: (process.env.DEVSERVER_ALLOWED_ORIGINS ?? '').split(',').map((origin) => origin.trim()).filter(Boolean),
     baseUrl: process.env.BASE_URL ?? `http://localhost:${port}`,
     verbose: true,
     // Browser tests sign in many times from one address.
@@ -20,7 +22,7 @@ async function main(): Promise<void> {
   });
   console.log(`Zentavio stand-in server on http://localhost:${server.port} (DDP at ws://localhost:${server.port}/websocket)`);
   console.log(`Demo accounts (password ${DEMO_PASSWORD}): ${DEMO_ACCOUNTS.map((account) => account.email).join(', ')}`);
-  if (exposeTestHandle) console.log('Test handle open at /__devserver/<command>');
+  if (exposeTestHandle) console.log(`Test handle open at /__devserver/<command> from this machine, with the header x-devserver-token: ${server.testHandleToken}`);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.on(signal, () => {
       void server.close().then(() => process.exit(0));

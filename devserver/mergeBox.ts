@@ -7,6 +7,18 @@ interface DocView {
   sent: Record<string, unknown> | null;
 }
 
+/** True when a source sends the very same values again (stored documents are shared, so unchanged ones are identical). */
+function sameFields(previous: Record<string, unknown> | undefined, next: Record<string, unknown>, collection: string): boolean {
+  if (!previous) return false;
+  let count = 0;
+  for (const key of Object.keys(next)) {
+    if (collection === 'users' && key === 'services') continue;
+    if (previous[key] !== next[key]) return false;
+    count += 1;
+  }
+  return count === Object.keys(previous).length;
+}
+
 export class MergeBox {
   private readonly view = new Map<string, Map<string, DocView>>();
   private dirty = new Map<string, Set<string>>();
@@ -22,6 +34,7 @@ export class MergeBox {
       if (!fields) return;
       byId.set(id, (view = { sources: new Map(), sent: null }));
     }
+    if (fields && sameFields(view.sources.get(source), fields, collection)) return;
     if (fields) {
       // Credentials never leave the server, whatever a publication selects.
       const safe = collection === 'users' ? { ...fields } : fields;

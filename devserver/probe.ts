@@ -15,17 +15,22 @@ function nested(depth: number): string {
 /** A raw DDP connection that keeps every frame it receives. */
 export class ProbeSocket {
   readonly received: Frame[] = [];
+  private readonly waiters: { test: (frame: Frame) => boolean; take: (frame: Frame) => void }[] = [];
   private readonly socket: WebSocket;
   private closedWith: number | null = null;
 
   constructor(url: string) {
     this.socket = new WebSocket(url, { maxPayload: 64 * 1024 * 1024 });
     this.socket.on('message', (data) => {
+      let frame: Frame;
       try {
-        this.received.push(JSON.parse(String(data)) as Frame);
+        frame = JSON.parse(String(data)) as Frame;
       } catch {
-        this.received.push({ unparsable: String(data).slice(0, 100) });
+        frame = { unparsable: String(data).slice(0, 100) };
       }
+      const waiter = this.waiters.find((item) => item.test(frame));
+      if (waiter) waiter.take(frame);
+      else this.received.push(frame);
     });
     this.socket.on('close', (code) => {
       this.closedWith = code;
@@ -57,14 +62,25 @@ export class ProbeSocket {
     this.sendText(JSON.stringify(frame));
   }
 
-  async next(test: (frame: Frame) => boolean, timeout = 5000): Promise<Frame> {
-    const deadline = Date.now() + timeout;
-    for (;;) {
-      const index = this.received.findIndex(test);
-      if (index >= 0) return this.received.splice(index, 1)[0];
-      if (Date.now() > deadline) throw new Error(`no answer within ${timeout} ms (got ${JSON.stringify(this.received.slice(-3)).slice(0, 300)})`);
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
+  /** The first frame (received or to come) that passes `test`, taken out of `received`. */
+  next(test: (frame: Frame) => boolean, timeout = 5000): Promise<Frame> {
+    const index = this.received.findIndex(test);
+    if (index >= 0) return Promise.resolve(this.received.splice(index, 1)[0]);
+    return new Promise((resolve, reject) => {
+      const waiter = {
+        test,
+        take: (frame: Frame) => {
+          clearTimeout(timer);
+          this.waiters.splice(this.waiters.indexOf(waiter), 1);
+          resolve(frame);
+        },
+      };
+      const timer = setTimeout(() => {
+        this.waiters.splice(this.waiters.indexOf(waiter), 1);
+        reject(new Error(`no answer within ${timeout} ms (got ${JSON.stringify(this.received.slice(-3)).slice(0, 300)})`));
+      }, timeout);
+      this.waiters.push(waiter);
+    });
   }
 
   async call(id: string, method: string, ...params: unknown[]): Promise<Frame> {

@@ -234,9 +234,9 @@ describe('access helpers', () => {
   });
 });
 
-function post(url: string, body: string): Promise<{ status: number; body: string }> {
+function post(url: string, body: string, headers: Record<string, string> = {}): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
-    const call = request(url, { method: 'POST' }, (response) => {
+    const call = request(url, { method: 'POST', headers }, (response) => {
       let text = '';
       response.on('data', (chunk) => (text += chunk));
       response.on('end', () => resolve({ status: response.statusCode ?? 0, body: text }));
@@ -247,9 +247,20 @@ function post(url: string, body: string): Promise<{ status: number; body: string
 }
 
 describe('the test handle over HTTP', () => {
-  test('answers commands when enabled', async () => {
-    const response = await post(`${server.url}/__devserver/findOne`, JSON.stringify(['Pages', FIXTURE_IDS.pages.tiktok]));
+  test('answers commands when enabled, with its token', async () => {
+    const response = await post(`${server.url}/__devserver/findOne`, JSON.stringify(['Pages', FIXTURE_IDS.pages.tiktok]), { 'x-devserver-token': server.testHandleToken ?? '' });
     expect(JSON.parse(response.body)).toMatchObject({ _id: FIXTURE_IDS.pages.tiktok, type: 'tiktok', createdAt: { $date: expect.any(Number) } });
+  });
+
+  test.each<[string, Record<string, string>]>([
+    ['without the token', {}],
+    ['with a wrong token', { 'x-devserver-token': 'guess' }],
+    ['from a page of another site, as text', { 'content-type': 'text/plain', origin: 'http://evil.test' }],
+  ])('refuses a command %s', async (_name, headers) => {
+    const withToken = headers.origin ? { ...headers, 'x-devserver-token': server.testHandleToken ?? '' } : headers;
+    const response = await post(`${server.url}/__devserver/remove`, JSON.stringify(['Posts', {}]), withToken);
+    expect(response.status).toBe(403);
+    expect(server.handle.find('Posts').length).toBeGreaterThan(0);
   });
 
   test('is not there unless asked for', async () => {
@@ -277,4 +288,77 @@ test('a call repeated with its id on a new session of the same client is answere
   const stranger = await wire();
   await stranger.call('bump-1', 'test.bump');
   expect(server.handle.findOne('Counters', 'n')?.value).toBe(2);
+});
+
+describe('answers remembered for calls sent again', () => {
+  async function reconnect(session: string): Promise<Wire> {
+    const again = new Wire(server.wsUrl);
+    wires.push(again);
+    await new Promise<void>((resolve) => (again as unknown as { socket: WebSocket }).socket.once('open', () => resolve()));
+    again.send({ msg: 'connect', version: '1', support: ['1'], session });
+    await again.next((message) => message.msg === 'connected');
+    return again;
+  }
+  const sessionOf = (connection: Wire) => (connection.everything.find((message) => message.msg === 'connected') as { session: string }).session;
+
+  test('a new account made before the connection dropped is answered again, whatever strangers send meanwhile', async () => {
+    const first = await wire();
+    const made = await first.call('make-1', 'createUser', { email: 'late@zentavio.test', password: hashPassword('Secret-pass-1') });
+    first.close();
+    const stranger = await wire();
+    for (let index = 0; index < 250; index += 1) stranger.send({ msg: 'method', id: `s${index}`, method: 'no.such', params: [] });
+    await stranger.next((message) => message.id === 's249');
+    const again = await reconnect(sessionOf(first));
+    expect((await again.call('make-1', 'createUser', { email: 'late@zentavio.test', password: hashPassword('Secret-pass-1') })).result).toEqual(made.result);
+  });
+
+  test('a connection naming another one’s session gets none of its answers', async () => {
+    const victim = await wire();
+    await victim.login('editor@zentavio.test');
+    const token = await victim.call('token-1', 'getNewToken');
+    // While the victim is still connected, and after it has gone.
+    const intruder = await reconnect(sessionOf(victim));
+    const stolen = await intruder.call('token-1', 'getNewToken');
+    expect(stolen.result).toBeUndefined();
+    expect(JSON.stringify(stolen)).not.toContain((token.result as { token: string }).token);
+    victim.close();
+    const later = await reconnect(sessionOf(victim));
+    await later.login('owner@zentavio.test');
+    expect(JSON.stringify(await later.call('token-1', 'getNewToken'))).not.toContain((token.result as { token: string }).token);
+  });
+
+  test('a sign-in answer goes to a later session only once the first is gone, and a session is continued once', async () => {
+    const first = await wire();
+    const login = await first.call('in-1', 'login', { user: { email: 'editor@zentavio.test' }, password: hashPassword(DEMO_PASSWORD) });
+    const racing = await reconnect(sessionOf(first));
+    const raced = await racing.call('in-1', 'login', { user: { email: 'owner@zentavio.test' }, password: hashPassword(DEMO_PASSWORD) });
+    expect(raced.result).toMatchObject({ id: users.owner });
+    first.close();
+    const second = await reconnect(sessionOf(first));
+    expect((await second.call('in-1', 'login', { user: { email: 'owner@zentavio.test' }, password: hashPassword(DEMO_PASSWORD) })).result).toMatchObject({ id: users.owner });
+    expect(login.result).toMatchObject({ id: users.editor });
+  });
+});
+
+describe('browser origins', () => {
+  function opens(origin?: string): Promise<boolean> {
+    return new Promise((resolve) => {
+      const socket = new WebSocket(server.wsUrl, origin ? { origin } : {});
+      socket.once('open', () => {
+        socket.terminate();
+        resolve(true);
+      });
+      socket.once('error', () => resolve(false));
+    });
+  }
+
+  test.each<[string, string | undefined, boolean]>([
+    ['no origin (node and phone clients)', undefined, true],
+    ['a page of this machine', 'http://localhost:8081', true],
+    ['a page of the server’s own address', undefined, true],
+    ['a page of another site', 'http://evil.test', false],
+    ['an origin that is not an address', 'null', false],
+  ])('%s', async (_name, origin, expected) => {
+    expect(await opens(origin)).toBe(expected);
+  });
 });

@@ -2,11 +2,13 @@
 // on every change and send only the differences, methods from method tables,
 // and Meteor-style accounts. The same port serves the web build. Connections
 // are in session.ts, what each client holds in mergeBox.ts, HTTP in http.ts.
+import { randomBytes } from 'node:crypto';
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { WebSocketServer, type WebSocket } from 'ws';
 
+import { stringify as stringifyEJSON } from '../wire/ejson';
 import { Accounts, ACCOUNT_METHODS, accountPublications, type SecondFactor, type SentMail, type SocialLoginHandler } from './accounts';
 import { DEMO_MEDIA_PATH, seedFixtures, type SeedOptions } from './fixtures';
 import { seedApprovals } from './fixturesApprovals';
@@ -16,6 +18,7 @@ import { seedPreviews } from './fixturesPreviews';
 import { seedNetworkPreviews } from './fixturesNetworkPreviews';
 import { httpHandler } from './http';
 import { MAX_SOCKET_PAYLOAD } from './limits';
+import { originAllowed } from './origins';
 import { methodTables, publicationTables } from './modules';
 import { wireError, type LoggedMessage, type MethodOutcome } from './protocol';
 import { Session } from './session';
@@ -23,7 +26,18 @@ import { acquirePasswordHashing, releasePasswordHashing } from './passwordHashin
 import { DEFAULT_RATE_LIMITS, type RateLimits } from './rateLimit';
 import { addChange, MemoryDb, type ChangeSet } from './store';
 import { TestHandle } from './testHandle';
-import { MethodFailure, type ExtraMethodTable, type ExtraPublicationTable, type MethodContext, type MethodHandler, type MethodTable, type PublicationHandler, type PublicationTable } from './types';
+import {
+  MethodFailure,
+  type ExtraMethodTable,
+  type ExtraPublicationTable,
+  type MethodContext,
+  type MethodHandler,
+  type MethodTable,
+  type PublicationHandler,
+  type PublicationTable,
+  type PublishedCursor,
+  type ServerDocument,
+} from './types';
 
 export { Session } from './session';
 export type { LoggedMessage } from './protocol';
@@ -54,6 +68,10 @@ export interface DevServerOptions {
   bulkFeed?: boolean;
   /** Answers the test handle's commands over HTTP at "/__devserver/". Only for local test runs. */
   exposeTestHandle?: boolean;
+  /** The token test runs send with each test-handle command (a random one when not given). */
+  testHandleToken?: string;
+  /** Browser origins let in besides this machine's pages (e.g. "https://app.example"). */
+  allowedOrigins?: readonly string[];
   /** Base of links in e-mails. */
   baseUrl?: string;
   /** Prints e-mails and failures to the console. */
@@ -76,6 +94,8 @@ export interface DevServer {
   readonly wsUrl: string;
   readonly db: MemoryDb;
   readonly handle: TestHandle;
+  /** What test runs send in the "x-devserver-token" header; null when the test handle is off. */
+  readonly testHandleToken: string | null;
   methods(table: MethodTable | ExtraMethodTable): void;
   publish(table: PublicationTable | ExtraPublicationTable): void;
   registerLoginHandler(name: string, handler: SocialLoginHandler): void;
@@ -86,10 +106,15 @@ export interface DevServer {
 
 interface RecentMethod {
   at: number;
+  /** Who called, and on which connection. */
+  userId: string | null;
+  connectionId: string;
+  /** An account method, whose answer may carry a login. */
+  signsIn: boolean;
   outcome: Promise<MethodOutcome>;
 }
 
-const RECENT_METHODS_PER_USER = 200;
+const RECENT_METHODS_PER_SESSION = 200;
 const RECENT_METHOD_MS = 10 * 60 * 1000;
 
 export class StandInServer {
@@ -188,14 +213,26 @@ export class StandInServer {
     }
   }
 
-  private readonly lineages = new Map<string, { lineage: string; at: number }>();
+  private readonly lineages = new Map<string, { lineage: string; at: number; continued: boolean }>();
 
-  /** The chain a new session belongs to: that of the recent session it names, or its own. */
+  /**
+   * The chain a new session belongs to: that of the recent session it names,
+   * or its own. A session is continued once only, by the first to name it.
+   */
   sessionLineage(connectionId: string, previous: string | undefined): string {
     const now = Date.now();
     for (const [key, entry] of this.lineages) if (now - entry.at > RECENT_METHOD_MS) this.lineages.delete(key);
-    const lineage = (previous && this.lineages.get(previous)?.lineage) || connectionId;
-    this.lineages.set(connectionId, { lineage, at: now });
+    for (const [lineage, calls] of this.recent) {
+      const newest = [...calls.values()].pop();
+      if (!newest || now - newest.at > RECENT_METHOD_MS) this.recent.delete(lineage);
+    }
+    const named = previous === undefined ? undefined : this.lineages.get(previous);
+    let lineage = connectionId;
+    if (named && !named.continued) {
+      named.continued = true;
+      lineage = named.lineage;
+    }
+    this.lineages.set(connectionId, { lineage, at: now, continued: false });
     return lineage;
   }
 
@@ -208,21 +245,18 @@ export class StandInServer {
   }
 
   /**
-   * Runs a method once per id and user: a call sent again after a dropped
-   * connection (same id) gets the first answer, and its effect is not repeated.
+   * Runs a method once per id within the chain of sessions of one client: a
+   * call sent again after a dropped connection (same id) gets the first
+   * answer, and its effect is not repeated. Ids are the client's choice, so
+   * another client's call with the same id is not taken for a repeat.
    */
   runMethod(session: Session, id: string, name: string, params: unknown[]): Promise<MethodOutcome> {
-    // Per user, and within the chain of sessions of one client: ids are the
-    // client's choice, so another client's call with the same id is not taken
-    // for a repeat (nor given its answer).
-    const owner = session.userId ?? '\u0000anonymous';
-    let mine = this.recent.get(owner);
-    if (!mine) this.recent.set(owner, (mine = new Map()));
     const now = Date.now();
+    let mine = this.recent.get(session.lineage);
+    if (!mine) this.recent.set(session.lineage, (mine = new Map()));
     for (const [key, entry] of mine) if (now - entry.at > RECENT_METHOD_MS) mine.delete(key);
-    const key = `${session.lineage}\u0000${id}`;
-    const known = mine.get(key);
-    if (known) {
+    const known = mine.get(id);
+    if (known && this.mayReplay(known, session)) {
       return known.outcome.then((outcome) => {
         // A repeated login also signs this connection in.
         if ('result' in outcome && outcome.login) session.setLogin(outcome.login.userId, outcome.login.tokenHash);
@@ -230,9 +264,21 @@ export class StandInServer {
       });
     }
     const outcome = this.execute(session, name, params);
-    mine.set(key, { at: now, outcome });
-    if (mine.size > RECENT_METHODS_PER_USER) mine.delete(mine.keys().next().value as string);
+    mine.delete(id);
+    mine.set(id, { at: now, userId: session.userId, connectionId: session.connectionId, outcome, signsIn: ACCOUNT_METHODS.has(name) });
+    if (mine.size > RECENT_METHODS_PER_SESSION) mine.delete(mine.keys().next().value as string);
     return outcome;
+  }
+
+  /**
+   * Whether a remembered answer may go to this session: it was given to the
+   * same user (the client resumes its login before sending again), and an
+   * answer that signs in goes to a later session only once its own is gone.
+   */
+  private mayReplay(entry: RecentMethod, session: Session): boolean {
+    if (entry.userId !== session.userId) return false;
+    if (entry.connectionId === session.connectionId || !entry.signsIn) return true;
+    return ![...this.sessions].some((other) => other.connectionId === entry.connectionId);
   }
 
   private async execute(session: Session, name: string, params: unknown[]): Promise<MethodOutcome> {
@@ -265,7 +311,25 @@ export class StandInServer {
     this.pending = new Map();
     const users = changes.get('users');
     if (users) this.closeSessionsWithoutLogin(users);
-    for (const session of this.sessions) session.rerun(changes);
+    // Connections subscribed alike ask the same queries: each runs once per flush.
+    this.queryCache = new Map();
+    try {
+      for (const session of this.sessions) session.rerun(changes);
+    } finally {
+      this.queryCache = null;
+    }
+  }
+
+  private queryCache: Map<string, ServerDocument[]> | null = null;
+
+  /** The documents a publication's cursor selects, shared (read-only) between the connections of one flush. */
+  findForPublication(cursor: PublishedCursor): ServerDocument[] {
+    const collection = this.db.collection(cursor.collection);
+    if (!this.queryCache) return collection.findStored(cursor.selector, cursor.options);
+    const key = `${cursor.collection}\u0000${stringifyEJSON(cursor.selector)}\u0000${stringifyEJSON(cursor.options ?? {})}`;
+    let found = this.queryCache.get(key);
+    if (!found) this.queryCache.set(key, (found = collection.findStored(cursor.selector, cursor.options)));
+    return found;
   }
 
   /**
@@ -311,8 +375,15 @@ export class StandInServer {
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const server = new StandInServer(options);
   server.handle.reset();
-  const http: HttpServer = createServer(httpHandler(server, options));
-  const sockets = new WebSocketServer({ server: http, path: '/websocket', maxPayload: MAX_SOCKET_PAYLOAD });
+  const testHandleToken = options.exposeTestHandle ? (options.testHandleToken ?? randomBytes(24).toString('base64url')) : null;
+  const http: HttpServer = createServer(httpHandler(server, { webRoot: options.webRoot, testHandleToken }));
+  const sockets = new WebSocketServer({
+    server: http,
+    path: '/websocket',
+    maxPayload: MAX_SOCKET_PAYLOAD,
+    // A page of another site must not open a connection with this machine's sign-in.
+    verifyClient: ({ origin, req }: { origin?: string; req: { headers: { host?: string } } }) => originAllowed(origin, req.headers.host, options.allowedOrigins),
+  });
   sockets.on('connection', (socket, request) => server.attach(socket, request.socket.remoteAddress ?? 'unknown'));
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
@@ -327,6 +398,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     wsUrl: `ws://${host}:${port}/websocket`,
     db: server.db,
     handle: server.handle,
+    testHandleToken,
     methods: (table) => server.methods(table),
     publish: (table) => server.publish(table),
     registerLoginHandler: (name, handler) => server.accounts.registerLoginHandler(name, handler),

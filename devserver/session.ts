@@ -301,7 +301,7 @@ export class Session implements LoginSession {
     const next = new Map<string, Map<string, Record<string, unknown>>>();
     for (const cursor of cursors) {
       reads.add(cursor.collection, cursor.selector);
-      const documents = this.server.db.collection(cursor.collection).find(cursor.selector, cursor.options);
+      const documents = this.server.findForPublication(cursor);
       let byId = next.get(cursor.collection);
       if (!byId) next.set(cursor.collection, (byId = new Map()));
       for (const found of documents) {

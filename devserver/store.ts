@@ -60,6 +60,16 @@ export class MemoryCollection<T extends ServerDocument = ServerDocument> impleme
     return select(this.documents, toSelector(selector), options).map((document) => clone(document));
   }
 
+  /**
+   * For publications only: the stored documents themselves, not copies. They
+   * are never changed in place (a write stores a new document), so a caller
+   * that only reads them may keep them, and an unchanged document is the same
+   * object from one run to the next.
+   */
+  findStored(selector?: object, options?: FindOptions): T[] {
+    return select(this.documents, toSelector(selector), options);
+  }
+
   findOne(selector?: object | string, options?: FindOptions): T | undefined {
     return this.find(toSelector(selector), { ...options, limit: 1 })[0];
   }

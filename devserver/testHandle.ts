@@ -26,8 +26,19 @@ export class TestHandle {
     this.drops.clear();
     this.server.outbox.length = 0;
     this.server.accounts.clearLimits();
+    // Open connections stay signed in: their logins are kept through the reset.
+    const users = this.server.db.collection('users');
+    const kept = [...this.server.sessions].flatMap((session) => {
+      const { userId, tokenHash } = session;
+      const stored = userId && tokenHash ? (users.findOne(userId)?.services as { resume?: { loginTokens?: { hashedToken: string }[] } } | undefined) : undefined;
+      const token = stored?.resume?.loginTokens?.find((entry) => entry.hashedToken === tokenHash);
+      return userId && token ? [{ userId, token }] : [];
+    });
     this.server.db.clear();
     this.seed();
+    for (const { userId, token } of kept) {
+      if (!users.findOne({ _id: userId, 'services.resume.loginTokens.hashedToken': token.hashedToken })) users.update(userId, { $push: { 'services.resume.loginTokens': token } });
+    }
     this.server.flush();
   }
 

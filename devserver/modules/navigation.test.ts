@@ -55,11 +55,25 @@ describe('navigation methods', () => {
     await expect(editor.call('User.set.favorite.workspace', { workspaceId: workspaces.main, favorite: 'yes' })).rejects.toMatchObject({ error: 400 });
   });
 
-  test('a user without workspaces gets the sample workspace once', async () => {
+  test('a user without workspaces gets a sample workspace of their own, once, with the sample pages and posts', async () => {
+    const handle = demo.server().handle;
     const fresh = await demo.as('new');
-    await expect(fresh.call('users.add.dashboardDemoWorkspace', {})).resolves.toBe('wsDemoSample');
-    await fresh.call('users.add.dashboardDemoWorkspace', {});
-    const list = demo.server().handle.findOne('users', users.noWorkspaces)?.workspaces as { workspaceId: string }[];
-    expect(list.filter((item) => item.workspaceId === 'wsDemoSample')).toHaveLength(1);
+    const workspaceId = await fresh.call('users.add.dashboardDemoWorkspace', {});
+    expect(workspaceId).not.toBe('wsDemoSample');
+    await expect(fresh.call('users.add.dashboardDemoWorkspace', {})).resolves.toBe(workspaceId);
+    const list = handle.findOne('users', users.noWorkspaces)?.workspaces as { workspaceId: string; permissions: string[] }[];
+    expect(list).toEqual([expect.objectContaining({ workspaceId, membership: 'team' })]);
+    expect(handle.findOne('Workspaces', String(workspaceId))).toMatchObject({ owner: users.noWorkspaces, demo: true });
+    expect(handle.find('Pages', { workspaceId })).toHaveLength(handle.find('Pages', { workspaceId: 'wsDemoSample' }).length);
+    expect(handle.find('Posts', { workspaceId }).length).toBeGreaterThan(0);
+
+    // Another caller gets another workspace; nobody joins the owner's sample, nor sees its owner.
+    const guest = await demo.as('guest');
+    const guestsOwn = await guest.call('users.add.dashboardDemoWorkspace', {});
+    expect(guestsOwn).not.toBe(workspaceId);
+    const guestEntries = handle.findOne('users', users.guest)?.workspaces as { workspaceId: string }[];
+    expect(guestEntries.map((entry) => entry.workspaceId)).not.toContain('wsDemoSample');
+    await guest.subscribe('workspaceAndPagesAndUsers.new', [{ workspaceId: guestsOwn }]).whenReady();
+    expect(guest.collection('users').findOne(users.owner)).toBeUndefined();
   });
 });

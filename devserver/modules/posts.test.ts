@@ -30,7 +30,11 @@ describe('"Posts.update"', () => {
     ['Google data', 'postGoogleMyBusiness5', { actionType: 'change-google-my-business-data', gmbData: { topicType: 'event', title: 'Cupping' } }, { gmbData: { topicType: 'event', title: 'Cupping' } }],
     ['universal title', 'postUniversal10', { actionType: 'change-universal-post-title', title: 'April issue' }, { title: 'April issue' }],
     ['removing the date of a scheduled post', 'postFacebook2', { actionType: 'change-scheduledAt' }, { scheduledSet: false }],
+    ['archive to a published post', 'postFacebook3', { actionType: 'change-archive', archived: true }, { archived: true }],
+    ['labels to an approved post of a locking workspace', 'postFacebook2', { actionType: 'change-labels', labels: [] }, { labels: [] }],
   ])('applies %s to the stored post and answers with its id', async (_name, id, postData, expected) => {
+    // The demo data's only universal post is published; its title is changed as a draft's.
+    demo.server().handle.update('Posts', 'postUniversal10', { $set: { published: false } });
     const ddp = await as('editor');
     expect(await update(ddp, id, postData)).toEqual({ validation: [], updatedPostIds: [id] });
     expect(post(id)).toMatchObject(expected);
@@ -76,7 +80,9 @@ describe('"Posts.update"', () => {
     ['an unknown action', 'editor', 'postFacebook1', { actionType: 'change-everything', archived: true }, MAIN, 400],
     ['a wrong field type', 'editor', 'postFacebook1', { actionType: 'change-archive', archived: 'yes' }, MAIN, 400],
     ['a media kind that disagrees with its items', 'editor', 'postFacebook1', { actionType: 'change-media', mediaType: 'single-image', images: [{}, {}] }, MAIN, 400],
-    ['an arrangement out of range', 'editor', 'postFacebook3', { actionType: 'update-entity-arrangement', what: 'images', firstIndex: 0, secondIndex: 9 }, MAIN, 400],
+    ['an arrangement out of range', 'editor', 'postInstagram2', { actionType: 'update-entity-arrangement', what: 'images', firstIndex: 0, secondIndex: 9 }, MAIN, 400],
+    ['content of a published post', 'editor', 'postFacebook3', { actionType: 'change-first-comment', firstComment: { text: 'Late' } }, MAIN, 403],
+    ['content of an approved post in a workspace that locks approved posts', 'editor', 'postFacebook2', { actionType: 'change-unified-text-content', plainText: 'Late' }, MAIN, 403],
   ])('refuses %s and changes nothing', async (_name, who, id, postData, workspaceId, error) => {
     const before = post(id);
     const ddp = await as(who);

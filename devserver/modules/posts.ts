@@ -1,13 +1,10 @@
 // Methods that change posts, composer drafts and comment threads. Every call
 // names its workspace; the caller must be a live member with the right for the
 // change, and clients never reach team-only posts or internal notes.
-import { hasPermission, requireMembership, requirePermission, type UserWorkspaceEntry, type WorkspacePermission } from '../access';
+import { EDIT_RIGHTS, hasPermission, POST_NOT_FOUND, PUBLISH_RIGHTS, requireMembership, requirePermission, visibleToMember, type UserWorkspaceEntry } from '../access';
 import { MethodFailure, type MethodContext, type MethodTable, type ServerCollection, type ServerDocument, type ValidationRecord } from '../types';
 
-const EDIT_RIGHTS: readonly WorkspacePermission[] = ['EDIT', 'ADMINISTRATOR', 'OWNER'];
-const PUBLISH_RIGHTS: readonly WorkspacePermission[] = ['PUBLISH', 'ADMINISTRATOR', 'OWNER'];
-
-export const POST_NOT_FOUND = 'Post not found';
+export { POST_NOT_FOUND };
 export const COMMENT_NOT_FOUND = 'Comment not found';
 
 type Fields = Record<string, unknown>;
@@ -56,19 +53,17 @@ function instant(value: unknown, name: string): Date {
   return date;
 }
 
-/** A post the caller may see: in the workspace, and not team-only for a client. */
+/** A post the caller may see: in the workspace, and not team-only for a client; refused alike otherwise. */
 function visiblePost(collection: ServerCollection, postId: string, workspaceId: string, entry: UserWorkspaceEntry): ServerDocument {
-  const post = collection.findOne({ _id: postId, workspaceId });
-  if (!post || (entry.membership === 'client' && post.teamOnly === true)) throw new MethodFailure(404, POST_NOT_FOUND);
+  const post = collection.findOne(visibleToMember(entry, { _id: postId, workspaceId }));
+  if (!post) throw new MethodFailure(404, POST_NOT_FOUND);
   return post;
 }
 
 /** The post's group, when its posts share one content; otherwise the post alone. */
 function groupOf(collection: ServerCollection, post: ServerDocument, entry: UserWorkspaceEntry, extra: Fields = {}): ServerDocument[] {
   if (typeof post.groupId !== 'string' || post.groupId === '') return [post];
-  const selector: Fields = { workspaceId: post.workspaceId, groupId: post.groupId, ...extra };
-  if (entry.membership === 'client') selector.teamOnly = { $ne: true };
-  const group = collection.find(selector);
+  const group = collection.find(visibleToMember(entry, { workspaceId: post.workspaceId, groupId: post.groupId, ...extra }));
   return group.some((item) => item._id === post._id) ? group : [post, ...group];
 }
 
@@ -367,6 +362,19 @@ function textValidation(posts: ServerDocument[]): ValidationRecord[] {
   return entries;
 }
 
+// What may still change on a published post, and on an approved one that its workspace locks.
+const OPEN_WHEN_PUBLISHED: ReadonlySet<string> = new Set(['change-archive', 'change-teamOnly', 'change-labels']);
+const OPEN_WHEN_APPROVED: ReadonlySet<string> = new Set([...OPEN_WHEN_PUBLISHED, 'change-scheduledAt']);
+
+/** Why this change may no longer be made to the post, if it may not. */
+function lockReason(context: MethodContext, post: ServerDocument, actionType: string): string | undefined {
+  if (post.published === true) return OPEN_WHEN_PUBLISHED.has(actionType) ? undefined : 'This post was already published';
+  if (post.approved !== true || OPEN_WHEN_APPROVED.has(actionType)) return undefined;
+  const workspace = context.db.collection('Workspaces').findOne({ _id: String(post.workspaceId) });
+  const settings = workspace?.approvalSettings as { autoLock?: unknown } | undefined;
+  return settings?.autoLock === true ? 'This post is approved and editing is locked.' : undefined;
+}
+
 function updatePost(context: MethodContext, raw: unknown): { validation: ValidationRecord[]; updatedPostIds: string[] } {
   const { _id, workspaceId, postData } = params(raw);
   const message = requireRecord(postData, 'postData');
@@ -382,8 +390,12 @@ function updatePost(context: MethodContext, raw: unknown): { validation: Validat
   const isDraft = !posts.findOne({ _id: postId, workspaceId: workspace }) && !!drafts.findOne({ _id: postId, workspaceId: workspace, creatorId: context.userId });
   const collection = isDraft ? drafts : posts;
   const post = visiblePost(collection, postId, workspace, entry);
+  const locked = lockReason(context, post, actionType);
+  if (locked) throw new MethodFailure(403, locked);
 
-  const targets = GROUP_ACTIONS.has(actionType) && post.groupSync === true ? groupOf(collection, post, entry, isDraft ? { creatorId: context.userId } : {}) : [post];
+  const group = GROUP_ACTIONS.has(actionType) && post.groupSync === true ? groupOf(collection, post, entry, isDraft ? { creatorId: context.userId } : {}) : [post];
+  // A published or locked post of the group keeps its content.
+  const targets = group.filter((target) => target._id === post._id || !lockReason(context, target, actionType));
   // Every change is checked before any is written, so a group never ends up half changed.
   const changes = targets.map((target) => ({ target, modifier: asMongoModifier(contentModifier(message, actionType, target, entry)) }));
   const modifiedAt = new Date();

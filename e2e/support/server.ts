@@ -1,4 +1,5 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { createConnection, createServer } from 'node:net';
 import { join } from 'node:path';
@@ -8,6 +9,12 @@ export const ROOT = join(__dirname, '..', '..');
 // files load, and hands it to them in the environment.
 export const PORT = Number(process.env.E2E_PORT ?? 3100);
 export const BASE_URL = `http://localhost:${PORT}`;
+
+/** The token the stand-in server started here wants with every test-handle command. */
+function testHandleToken(): string {
+  process.env.DEVSERVER_TEST_HANDLE_TOKEN ??= randomBytes(24).toString('base64url');
+  return process.env.DEVSERVER_TEST_HANDLE_TOKEN;
+}
 
 /** A port nothing listens on now, chosen by the system. */
 export function freePort(): Promise<number> {
@@ -37,7 +44,7 @@ export async function choosePort(): Promise<number> {
 export async function testHandle<T = unknown>(command: string, body: unknown = {}): Promise<T> {
   const response = await fetch(`${BASE_URL}/__devserver/${command}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', 'x-devserver-token': testHandleToken() },
     body: JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`test handle ${command}: ${response.status} ${await response.text()}`);
@@ -79,7 +86,7 @@ export async function startServer(port: number = PORT): Promise<ChildProcess> {
   if (await portOpen(port)) throw new Error(`port ${port} is in use`);
   const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), [join(ROOT, 'devserver', 'index.ts')], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), WEB_ROOT: join(ROOT, 'dist'), DEVSERVER_TEST_HANDLE: '1', DEVSERVER_RATE_LIMITS: '0' },
+    env: { ...process.env, PORT: String(port), WEB_ROOT: join(ROOT, 'dist'), DEVSERVER_TEST_HANDLE: '1', DEVSERVER_TEST_HANDLE_TOKEN: testHandleToken(), DEVSERVER_RATE_LIMITS: '0' },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
