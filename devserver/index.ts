@@ -14,7 +14,7 @@ async function main(): Promise<void> {
     webRoot: process.env.WEB_ROOT ?? resolve(__dirname, '..', 'dist'),
     exposeTestHandle,
     testHandleToken: process.env.DEVSERVER_TEST_HANDLE_TOKEN || undefined,
-    allowedOrigins: (process.env.DEVSERVER_ALLOWED_ORIGINS ?? '').split(',').map((origin) => origin.trim()).filter(Boolean),
+    allowedOrigins: (process.env.DEVSERVER_ALLOWED_ORIGINS ?? '').split(',').map((origin: string) => origin.trim()).filter(Boolean),
     baseUrl: process.env.BASE_URL ?? `http://localhost:${port}`,
     verbose: true,
     // Browser tests sign in many times from one address.
