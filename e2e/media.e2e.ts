@@ -77,3 +77,24 @@ test('pictures and a short video go up through the file chooser; a false .jpg en
   await page.screenshot({ path: join(ROOT, 'e2e', 'artifacts', 'media-done.png') });
   expect(errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
 });
+
+test('in a browser the camera roll says why it offers the file chooser, which uploads into the library', async () => {
+  const { page } = await openPhonePage(browser());
+  await signIn(page, 'editor@zentavio.test');
+  await page.getByTestId('media-library-tab').click();
+  await page.getByTestId('upload-camera-roll').click();
+  await page.getByTestId('camera-roll-web').waitFor({ timeout: 10000 });
+  await page.getByText('This browser gives the app no access to your photo library. Choose the files to upload instead.').waitFor();
+  await page.screenshot({ path: join(ROOT, 'e2e', 'artifacts', 'media-camera-roll-web.png') });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose files').click();
+  await (await chooser).setFiles([{ name: 'beans.png', mimeType: 'image/png', buffer: PNG }]);
+  await page.getByTestId('media-library').waitFor();
+  const deadline = Date.now() + 15000;
+  let done: Item[] = [];
+  while (done.length === 0 && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    done = await testHandle<Item[]>('find', ['MediaUploads', { creatorId: 'userEditor', mediaStatus: 'success', 'initialMeta.mimetype': 'image/png' }]);
+  }
+  expect(done).toHaveLength(1);
+});
