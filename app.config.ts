@@ -26,7 +26,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.zentavio.mobile', supportsTablet: true },
+  // The hand-offs ask whether Instagram and TikTok are installed by their schemes.
+  ios: { bundleIdentifier: 'com.zentavio.mobile', supportsTablet: true, infoPlist: { LSApplicationQueriesSchemes: ['instagram', 'instagram-stories', 'tiktok'] } },
   android: { package: 'com.zentavio.mobile' },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -36,6 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The photo library is read for uploads; nothing is written to it from these screens.
     ['expo-media-library', { photosPermission: 'Zentavio uploads the photos and videos you choose to your media library.', savePhotosPermission: 'Zentavio saves media you download to your photo library.', isAccessMediaLocationEnabled: false, granularPermissions: ['photo', 'video'] }],
     ['expo-image-picker', { photosPermission: 'Zentavio uploads the photos and videos you choose to your media library.', cameraPermission: false, microphonePermission: false }],
+    'expo-sharing',
     '@sentry/react-native',
     ['onesignal-expo-plugin', { mode: process.env.ENV === 'production' ? 'production' : 'development' }],
     ...googlePlugin(),

@@ -13,6 +13,8 @@ const vendorPackages = [
   'expo-secure-store',
   'expo-media-library',
   'expo-file-system',
+  'expo-sharing',
+  'expo-intent-launcher',
   'expo-share-intent',
   'expo-video',
 ];

@@ -18,6 +18,10 @@ jest.mock('./app/platform/mediaPermissions', () => jest.requireActual('./app/pla
 jest.mock('./app/platform/imagePicker', () => jest.requireActual('./app/platform/imagePicker/local.ts'));
 jest.mock('./app/platform/cameraRoll', () => jest.requireActual('./app/platform/cameraRoll/local.ts'));
 jest.mock('./app/platform/uploads', () => jest.requireActual('./app/platform/uploads/local.ts'));
+jest.mock('./app/platform/fileCache', () => jest.requireActual('./app/platform/fileCache/local.ts'));
+jest.mock('./app/platform/photoAlbum', () => jest.requireActual('./app/platform/photoAlbum/local.ts'));
+jest.mock('./app/platform/shareSheet', () => jest.requireActual('./app/platform/shareSheet/local.ts'));
+jest.mock('./app/platform/instagram', () => jest.requireActual('./app/platform/instagram/local.ts'));
 
 
 jest.mock('@react-native-async-storage/async-storage', () => {

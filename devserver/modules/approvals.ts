@@ -166,6 +166,24 @@ function markPublished(context: MethodContext, raw: unknown): boolean {
   return true;
 }
 
+// Networks the server does not post to itself: the phone hands these posts to the app.
+const PHONE_PUBLISHED_NETWORKS = ['instagram', 'tiktok'];
+
+function markPublishedFromPhone(context: MethodContext, raw: unknown): boolean {
+  const { postId, workspaceId } = params(raw);
+  const entry = requirePermission(context, workspaceId, PUBLISH_RIGHTS);
+  const post = visiblePost(context.db, postId, workspaceId as string, entry);
+  const page = context.db.collection('Pages').findOne({ _id: String(post.pageId), workspaceId: workspaceId as string });
+  if (!page || !PHONE_PUBLISHED_NETWORKS.includes(String(page.type))) bad('This post is not published through the phone');
+  if (post.archived === true) bad('An archived post cannot be published');
+  const now = new Date();
+  context.db.collection('Posts').update(
+    { _id: post._id },
+    { $set: { published: true, publishedType: 'MOBILE', publishedAt: now, publishedBy: context.userId, scheduledSet: false, actionStatus: 'none', failedToPublish: false, modifiedAt: now } },
+  );
+  return true;
+}
+
 function markUnpublished(context: MethodContext, raw: unknown): boolean {
   const { postId, workspaceId } = params(raw);
   const entry = requirePermission(context, workspaceId, PUBLISH_RIGHTS);
@@ -262,6 +280,7 @@ export const approvalsMethods: MethodTable = {
   'Posts.remove': removePost,
   'Posts.marked.as.published': markPublished,
   'Posts.mark.unpublish': markUnpublished,
+  'Posts.mobile.mark.and.publish': markPublishedFromPhone,
   'Notification.request.from.users': requestApproval,
   'Posts.public.share.enable': enableShare,
   'Posts.public.share.disable': disableShare,

@@ -29,6 +29,8 @@ export const approvalsMethods = {
   'Posts.remove': method<{ _id: string; workspaceId: string }, boolean>(),
   'Posts.marked.as.published': method<{ postId: string; workspaceId: string }, boolean>(),
   'Posts.mark.unpublish': method<{ postId: string; workspaceId: string }, boolean>(),
+  /** Records that the phone handed the post to its network's app. */
+  'Posts.mobile.mark.and.publish': method<{ postId: string; workspaceId: string }, boolean>(),
   /** Answers with the share id of the post's active review link, made when there is none. */
   'Posts.public.share.enable': method<{ postId: string; workspaceId: string }, string>(),
   'Posts.public.share.disable': method<{ postId: string; workspaceId: string }, boolean>(),

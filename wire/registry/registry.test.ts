@@ -103,6 +103,7 @@ const IN_USE_METHODS = [
   'Notification.request.from.users',
   'Posts.mark.unpublish',
   'Posts.marked.as.published',
+  'Posts.mobile.mark.and.publish',
   'Posts.public.share.disable',
   'Posts.public.share.enable',
   'Posts.remove',

@@ -1,0 +1,55 @@
+import * as FileSystem from 'expo-file-system/legacy';
+import * as IntentLauncher from 'expo-intent-launcher';
+import { Linking, Platform } from 'react-native';
+
+import type { DirectShare, DirectShareService } from './types';
+
+export * from './types';
+
+const INSTAGRAM_PACKAGE = 'com.instagram.android';
+const GRANT_READ_URI = 1;
+
+async function contentUri(url: string): Promise<string> {
+  return url.startsWith('content://') ? url : FileSystem.getContentUriAsync(url);
+}
+
+async function shareAndroid(options: DirectShare): Promise<void> {
+  const file = await contentUri(options.backgroundImage ?? options.backgroundVideo ?? options.url ?? '');
+  if (options.target === 'instagram-stories') {
+    await IntentLauncher.startActivityAsync('com.instagram.share.ADD_TO_STORY', {
+      data: file,
+      type: options.backgroundVideo ? 'video/*' : 'image/*',
+      packageName: INSTAGRAM_PACKAGE,
+      flags: GRANT_READ_URI,
+      extra: { source_application: options.appId ?? '' },
+    });
+    return;
+  }
+  await IntentLauncher.startActivityAsync('android.intent.action.SEND', {
+    type: options.type ?? 'image/jpeg',
+    packageName: options.forceDialog ? undefined : INSTAGRAM_PACKAGE,
+    flags: GRANT_READ_URI,
+    extra: { 'android.intent.extra.STREAM': file },
+  });
+}
+
+async function shareIos(options: DirectShare): Promise<void> {
+  if (options.target === 'instagram-stories') {
+    // Stories take their media from the pasteboard, which needs a native module of our own.
+    throw new Error('Sharing to Instagram Stories is not available in this version');
+  }
+  const id = (options.url ?? '').replace(/^ph:\/\//, '');
+  await Linking.openURL(`instagram://library?LocalIdentifier=${encodeURIComponent(id)}`);
+}
+
+export const directShare: DirectShareService = {
+  os: Platform.OS,
+  async isInstalled({ scheme }) {
+    return Linking.canOpenURL(`${scheme}://app`);
+  },
+  async share(options) {
+    if (Platform.OS === 'android') await shareAndroid(options);
+    else await shareIos(options);
+    return { started: true };
+  },
+};

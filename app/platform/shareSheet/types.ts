@@ -1,0 +1,23 @@
+/** The failure message of a sheet the user closed without sharing. */
+export const SHARE_DISMISSED = 'User did not share';
+
+export interface ShareFileOptions {
+  /** A local file address. */
+  url: string;
+  /** The file's MIME type. */
+  type?: string;
+  /** Android: list the apps that can view the file, not only those that take a share. */
+  showAppsToView?: boolean;
+}
+
+export interface ShareSheet {
+  /**
+   * Opens the system chooser with one local file; resolves when it closes after a share
+   * and rejects with SHARE_DISMISSED when the platform tells it was dismissed.
+   */
+  shareFile(options: ShareFileOptions): Promise<void>;
+  /** The same with several files, in order. */
+  shareFiles(urls: readonly string[]): Promise<void>;
+  /** Opens the chooser with a message and a title. */
+  shareMessage(options: { message: string; title: string }): Promise<void>;
+}
