@@ -34,7 +34,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withMainComponentName',
     'expo-secure-store',
     'expo-video',
-    // The photo library is read for uploads; nothing is written to it from these screens.
+    // The photo library is read for uploads and written by media downloads.
     ['expo-media-library', { photosPermission: 'Zentavio uploads the photos and videos you choose to your media library.', savePhotosPermission: 'Zentavio saves media you download to your photo library.', isAccessMediaLocationEnabled: false, granularPermissions: ['photo', 'video'] }],
     ['expo-image-picker', { photosPermission: 'Zentavio uploads the photos and videos you choose to your media library.', cameraPermission: false, microphonePermission: false }],
     'expo-sharing',
