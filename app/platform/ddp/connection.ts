@@ -1,105 +1,22 @@
 // DDP version 1 over a WebSocket: session, heartbeats both ways, reconnection
 // with back-off, subscriptions, method calls, and the client collections.
-import { applyToMap, Collection, type Document, type Identified, type StoreOp } from './collection';
 import { adoptJSONValue, equals, stringify, toJSONValue } from '../../../wire/ejson';
-import { DDPError, errorFromWire } from './errors';
-import { randomId } from '../../../wire/ids';
-import { afterFlush, currentComputation, Dependency, ReactiveVar, type Computation } from './tracker';
-import { createLogger } from '../logger';
 import { isRecord } from '../../../wire/guards';
+import { randomId } from '../../../wire/ids';
+import { createLogger } from '../logger';
+import { Collection, applyToMap, type Document, type Identified, type StoreOp } from './collection';
+import { DEFAULT_TIMING, DROPPED, type ConnectionOptions, type ConnectionStatus, type ConnectionTiming, type MethodOptions, type SubscriptionCallbacks, type SubscriptionHandle, type WebSocketConstructor, type WebSocketLike } from './connectionTypes';
+import { DDPError, errorFromWire } from './errors';
+import { Handle, type SubRecord } from './subscriptionHandle';
+import { Dependency, ReactiveVar, currentComputation } from './tracker';
+import { retryDelay } from './backoff';
+import { ComputationScopes } from './computationScopes';
+import { groupByCollection, type DataMessage } from './dataMessages';
+
+export { DROPPED, DEFAULT_TIMING } from './connectionTypes';
+export type { WebSocketLike, WebSocketConstructor, ConnectionTiming, ConnectionOptions, ConnectionStatusName, ConnectionStatus, SubscriptionCallbacks, SubscriptionHandle, MethodOptions } from './connectionTypes';
 
 const WS_OPEN = 1;
-
-/** What an internal call resolves with when its socket dropped first. */
-export const DROPPED: unique symbol = Symbol('dropped');
-
-export interface WebSocketLike {
-  readyState: number;
-  send(data: string): void;
-  close(code?: number, reason?: string): void;
-  onopen: ((event: unknown) => void) | null;
-  onmessage: ((event: { data: unknown }) => void) | null;
-  onclose: ((event: unknown) => void) | null;
-  onerror: ((event: unknown) => void) | null;
-}
-
-export type WebSocketConstructor = new (url: string) => WebSocketLike;
-
-export interface ConnectionTiming {
-  /** Silence after which the client pings the server. */
-  heartbeatInterval: number;
-  /** Time a ping may go unanswered before the socket counts as dead. */
-  heartbeatTimeout: number;
-  /** Time from opening a socket to the server's `connected`. */
-  connectTimeout: number;
-  minRetryDelay: number;
-  maxRetryDelay: number;
-  retryFactor: number;
-  /** Share of each delay taken off at random (0 to 1), so clients do not return in step. */
-  retryJitter: number;
-  /** Incoming document changes are applied together once this long passes without more. */
-  bufferInterval: number;
-  /** ...but never held longer than this. */
-  bufferMaxAge: number;
-  /** A subscription nobody holds any more is ended after this delay, unless asked for again. */
-  unsubscribeDelay: number;
-  /** After a reconnect, the longest the cache waits for the restarted subscriptions. */
-  restoreTimeout: number;
-}
-
-export const DEFAULT_TIMING: ConnectionTiming = {
-  heartbeatInterval: 17500,
-  heartbeatTimeout: 15000,
-  connectTimeout: 15000,
-  minRetryDelay: 500,
-  maxRetryDelay: 60000,
-  retryFactor: 2,
-  retryJitter: 0.5,
-  bufferInterval: 5,
-  bufferMaxAge: 500,
-  unsubscribeDelay: 50,
-  restoreTimeout: 20000,
-};
-
-export interface ConnectionOptions {
-  WebSocket?: WebSocketConstructor;
-  timing?: Partial<ConnectionTiming>;
-  /** Protocol oddities (malformed messages and the like). */
-  log?: (message: string, detail?: unknown) => void;
-}
-
-export type ConnectionStatusName = 'connecting' | 'connected' | 'waiting' | 'offline' | 'failed';
-
-export interface ConnectionStatus {
-  connected: boolean;
-  status: ConnectionStatusName;
-  retryCount: number;
-  /** When the next attempt is due (ms since the epoch), while waiting. */
-  retryTime?: number;
-  reason?: string;
-}
-
-export interface SubscriptionCallbacks {
-  onReady?: () => void;
-  onError?: (error: DDPError) => void;
-  onStop?: (error?: DDPError) => void;
-}
-
-export interface SubscriptionHandle {
-  readonly subscriptionId: string;
-  /** True once the server has sent the first complete set of documents (reactive). */
-  ready(): boolean;
-  /** The server's refusal, if it refused (reactive). */
-  error(): DDPError | undefined;
-  stop(): void;
-  /** Settles when ready, or rejects with the refusal. */
-  whenReady(): Promise<void>;
-}
-
-export interface MethodOptions {
-  /** Fail instead of re-sending when the connection drops before the answer. */
-  noRetry?: boolean;
-}
 
 interface MethodRecord {
   id: string;
@@ -116,21 +33,6 @@ interface MethodRecord {
   reject: (error: unknown) => void;
 }
 
-interface SubRecord {
-  id: string;
-  key: string;
-  name: string;
-  params: unknown[];
-  ready: boolean;
-  error?: DDPError;
-  ended: boolean;
-  readyDep: Dependency;
-  handles: Set<Handle>;
-  sentOn: number;
-  lingerTimer?: ReturnType<typeof setTimeout>;
-  /** The server subscription this one replaces; ended once this one is ready. */
-  retiring?: string;
-}
 
 interface Revival {
   subs: Set<string>;
@@ -141,107 +43,10 @@ interface Revival {
   timer?: ReturnType<typeof setTimeout>;
 }
 
-type DataMessage = Record<string, unknown> & { msg: string };
-
-// Meteor escapes string ids that could be read as other id kinds.
-function parseId(id: string): string {
-  if (id.startsWith('-')) return id.slice(1);
-  if (id.startsWith('~')) {
-    try {
-      return String(JSON.parse(id.slice(1)));
-    } catch {
-      return id;
-    }
-  }
-  return id;
-}
 
 const ddpLog = createLogger('ddp');
 const defaultLog = (message: string, detail?: unknown) => ddpLog.warn(message, detail);
 
-class Handle implements SubscriptionHandle {
-  private stopped = false;
-  private readonly errorDep = new Dependency();
-  private readyCalled = false;
-  private waiters: { onReady: () => void; onError: (error: DDPError) => void }[] = [];
-
-  constructor(
-    private record: SubRecord,
-    private readonly callbacks: SubscriptionCallbacks,
-    private readonly release: (record: SubRecord) => void,
-  ) {}
-
-  get subscriptionId(): string {
-    return this.record.id;
-  }
-
-  ready(): boolean {
-    this.record.readyDep.depend();
-    return this.record.ready && !this.stopped;
-  }
-
-  error(): DDPError | undefined {
-    this.errorDep.depend();
-    return this.record.error;
-  }
-
-  stop(): void {
-    if (this.stopped) return;
-    this.stopped = true;
-    this.record.handles.delete(this);
-    this.release(this.record);
-    this.callbacks.onStop?.();
-  }
-
-  whenReady(): Promise<void> {
-    return new Promise((resolve, reject) => {
-      const check = () => {
-        if (this.record.error) reject(this.record.error);
-        else if (this.record.ready) resolve();
-        else return false;
-        return true;
-      };
-      if (check()) return;
-      this.waiters.push({ onReady: resolve, onError: reject });
-    });
-  }
-
-  /** @internal */
-  notifyReady(): void {
-    if (this.stopped) return;
-    const waiters = this.waiters;
-    this.waiters = [];
-    for (const waiter of waiters) waiter.onReady();
-    if (this.readyCalled) return;
-    this.readyCalled = true;
-    this.callbacks.onReady?.();
-  }
-
-  /** @internal */
-  notifyError(error: DDPError): void {
-    const waiters = this.waiters;
-    this.waiters = [];
-    for (const waiter of waiters) waiter.onError(error);
-    this.errorDep.changed();
-    if (this.stopped) return;
-    this.stopped = true;
-    this.callbacks.onError?.(error);
-    this.callbacks.onStop?.(error);
-  }
-
-  /** @internal The server ended the subscription on its own. */
-  notifyEnded(): void {
-    if (this.stopped) return;
-    this.stopped = true;
-    this.callbacks.onStop?.();
-  }
-}
-
-interface ComputationScope {
-  current: Map<string, Handle>;
-  previous: Map<string, Handle>;
-  armed: boolean;
-}
 
 export class DDPConnection {
   protected url = '';
@@ -275,7 +80,7 @@ export class DDPConnection {
   private readonly methods = new Map<string, MethodRecord>();
   private readonly subs = new Map<string, SubRecord>();
   private readonly subsByKey = new Map<string, SubRecord>();
-  private readonly scopes = new WeakMap<Computation, ComputationScope>();
+  private readonly scopes = new ComputationScopes<Handle>();
 
   private buffer: DataMessage[] = [];
   private bufferTimer?: ReturnType<typeof setTimeout>;
@@ -412,9 +217,7 @@ export class DDPConnection {
   private scheduleRetry(reason: string): void {
     this.clearRetry();
     if (this.closedByUser) return;
-    const { minRetryDelay, maxRetryDelay, retryFactor, retryJitter } = this.timing;
-    const base = Math.min(maxRetryDelay, minRetryDelay * Math.pow(retryFactor, this.retryCount));
-    const delay = Math.max(0, base * (1 - retryJitter * Math.random()));
+    const delay = retryDelay(this.timing, this.retryCount);
     this.retryCount += 1;
     this.setStatus({ connected: false, status: 'waiting', retryCount: this.retryCount, retryTime: Date.now() + delay, reason });
     this.retryTimer = setTimeout(() => {
@@ -652,30 +455,6 @@ export class DDPConnection {
     }, delay);
   }
 
-  private toOp(message: DataMessage): { collection: string; op: StoreOp } | null {
-    const { collection, id } = message;
-    if (typeof collection !== 'string' || typeof id !== 'string') {
-      this.log('document change without collection or id', message);
-      return null;
-    }
-    const docId = parseId(id);
-    switch (message.msg) {
-      case 'added': {
-        const fields = isRecord(message.fields) ? (adoptJSONValue(message.fields, true) as Record<string, unknown>) : {};
-        return { collection, op: { kind: 'added', id: docId, fields } };
-      }
-      case 'changed': {
-        const fields = isRecord(message.fields) ? (adoptJSONValue(message.fields, true) as Record<string, unknown>) : undefined;
-        const cleared = Array.isArray(message.cleared) ? message.cleared.filter((key): key is string => typeof key === 'string') : undefined;
-        return { collection, op: { kind: 'changed', id: docId, fields, cleared } };
-      }
-      case 'removed':
-        return { collection, op: { kind: 'removed', id: docId } };
-      default:
-        return null;
-    }
-  }
-
   /** Applies the buffered changes in one batch per collection. */
   private flushBuffer(): void {
     if (this.bufferTimer) clearTimeout(this.bufferTimer);
@@ -683,16 +462,8 @@ export class DDPConnection {
     if (this.buffer.length === 0) return;
     const messages = this.buffer;
     this.buffer = [];
-    const byCollection = new Map<string, StoreOp[]>();
-    for (const message of messages) {
-      const entry = this.toOp(message);
-      if (!entry) continue;
-      let ops = byCollection.get(entry.collection);
-      if (!ops) byCollection.set(entry.collection, (ops = []));
-      ops.push(entry.op);
-    }
     const revival = this.revival;
-    for (const [name, ops] of byCollection) {
+    for (const [name, ops] of groupByCollection(messages, this.log)) {
       if (revival) {
         let store = revival.store.get(name);
         if (!store) revival.store.set(name, (store = new Map()));
@@ -748,13 +519,8 @@ export class DDPConnection {
   subscribe(name: string, params: unknown[] = [], callbacks: SubscriptionCallbacks = {}): SubscriptionHandle {
     const key = `${name}\u0000${stringify(params, { canonical: true })}`;
     const computation = currentComputation();
-    const scope = computation ? this.scopeOf(computation) : null;
-    const reused = scope?.previous.get(key) ?? scope?.current.get(key);
-    if (scope && reused) {
-      scope.previous.delete(key);
-      scope.current.set(key, reused);
-      return reused;
-    }
+    const reused = computation ? this.scopes.reuse(computation, key) : undefined;
+    if (reused) return reused;
     let record = this.subsByKey.get(key);
     if (!record) {
       record = {
@@ -778,37 +544,8 @@ export class DDPConnection {
     const handle = new Handle(record, callbacks, (held) => this.release(held));
     record.handles.add(handle);
     if (record.ready) queueMicrotask(() => handle.notifyReady());
-    scope?.current.set(key, handle);
+    if (computation) this.scopes.keep(computation, key, handle);
     return handle;
-  }
-
-  private scopeOf(computation: Computation): ComputationScope {
-    let scope = this.scopes.get(computation);
-    if (!scope) {
-      const created: ComputationScope = { current: new Map(), previous: new Map(), armed: false };
-      scope = created;
-      this.scopes.set(computation, created);
-      computation.onStop(() => {
-        for (const handle of [...created.current.values(), ...created.previous.values()]) handle.stop();
-        created.current.clear();
-        created.previous.clear();
-      });
-    }
-    if (!scope.armed) {
-      const armed = scope;
-      armed.armed = true;
-      computation.onInvalidate(() => {
-        armed.armed = false;
-        for (const [key, handle] of armed.current) armed.previous.set(key, handle);
-        armed.current = new Map();
-        // What the re-run did not ask for again ends once it has run.
-        afterFlush(() => {
-          for (const handle of armed.previous.values()) handle.stop();
-          armed.previous.clear();
-        });
-      });
-    }
-    return scope;
   }
 
   private release(record: SubRecord): void {
