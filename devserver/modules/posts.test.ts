@@ -191,3 +191,46 @@ describe('"Comments.resolve"', () => {
     await expect(ddp.call('Comments.resolve', { commentId: 'commentFirst', workspaceId: MAIN, resolved: true })).rejects.toMatchObject({ error: 404 });
   });
 });
+
+describe('unscheduling, changing the publisher and reposting', () => {
+  const tomorrow = () => new Date(Date.now() + 24 * 60 * 60 * 1000);
+
+  test('"Posts.unschedule" takes a scheduled post off the schedule and keeps its date', async () => {
+    const when = tomorrow();
+    demo.server().handle.update('Posts', 'postFacebook1', { $set: { scheduledSet: true, scheduledAt: when, published: false } });
+    const ddp = await as('publisher');
+    expect(await ddp.call('Posts.unschedule', { postId: 'postFacebook1', workspaceId: MAIN })).toEqual(['postFacebook1']);
+    expect(post('postFacebook1')).toMatchObject({ scheduledSet: false, scheduledAt: when });
+  });
+
+  test('"Posts.update.postPublisherId" stores a member who may publish', async () => {
+    const ddp = await as('editor');
+    expect(await ddp.call('Posts.update.postPublisherId', { postId: 'postFacebook1', workspaceId: MAIN, postPublisherId: users.publisher })).toBe(true);
+    expect(post('postFacebook1').postPublisherId).toBe(users.publisher);
+  });
+
+  test.each<[string, string, string, Record<string, unknown>, number]>([
+    ['an editor unscheduling', 'editor', 'Posts.unschedule', { postId: 'postFacebook1' }, 403],
+    ['unscheduling a published post', 'admin', 'Posts.unschedule', { postId: 'postFacebook3' }, 400],
+    ['a publisher without the publish right', 'admin', 'Posts.update.postPublisherId', { postId: 'postFacebook1', postPublisherId: users.editor }, 400],
+    ['a client approver as publisher', 'admin', 'Posts.update.postPublisherId', { postId: 'postFacebook1', postPublisherId: users.client }, 400],
+    ['a publisher outside the workspace', 'admin', 'Posts.update.postPublisherId', { postId: 'postFacebook1', postPublisherId: users.noWorkspaces }, 400],
+    ['a guest changing the publisher', 'guest', 'Posts.update.postPublisherId', { postId: 'postFacebook1', postPublisherId: users.publisher }, 403],
+    ['a guest reposting', 'guest', 'DraftPosts.cleanDrafts', { pageIds: [], repostPostId: 'postFacebook1' }, 403],
+    ['reposting a post that is not there', 'editor', 'DraftPosts.cleanDrafts', { pageIds: [], repostPostId: 'nothing' }, 404],
+  ])('refuses %s', async (_name, who, method, args, error) => {
+    const before = demo.server().handle.find('Posts');
+    const ddp = await as(who);
+    await expect(ddp.call(method, { workspaceId: MAIN, ...args })).rejects.toMatchObject({ error });
+    expect(demo.server().handle.find('Posts')).toEqual(before);
+  });
+
+  test('a repost replaces the caller’s drafts of the named pages with drafts of the post’s content', async () => {
+    demo.server().handle.insert('DraftPosts', { _id: 'old', workspaceId: MAIN, pageId: pages.facebook, creatorId: users.editor, type: 'facebook' });
+    const ddp = await as('editor');
+    await ddp.call('DraftPosts.cleanDrafts', { workspaceId: MAIN, pageIds: [pages.facebook], repostPostId: 'postFacebook1' });
+    const drafts = demo.server().handle.find('DraftPosts', { creatorId: users.editor });
+    expect(drafts.map((item) => item._id)).not.toContain('old');
+    expect(drafts).toEqual([expect.objectContaining({ pageId: pages.facebook, workspaceId: MAIN, plainText: post('postFacebook1').plainText, repostedFrom: 'postFacebook1' })]);
+  });
+});

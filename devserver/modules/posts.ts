@@ -481,15 +481,78 @@ function scheduleMany(context: MethodContext, raw: unknown): string[] {
 
 // ---- drafts and comments
 
+// The content a repost carries over into the new drafts.
+const REPOST_FIELDS = [
+  'classification', 'mediaType', 'images', 'gif', 'video', 'mixedMedia', 'link', 'originalUrlMeta', 'urlCarousel',
+  'plainText', 'serializedEditorState', 'title', 'firstComment', 'location', 'labels', 'teamOnly', 'gmbData', 'youtubeData',
+  'pinterestData', 'storyContent', 'storyOutput',
+] as const;
+
 function cleanDrafts(context: MethodContext, raw: unknown): number {
-  const { workspaceId, pageIds } = params(raw);
-  requireMembership(context, workspaceId);
+  const { workspaceId, pageIds, repostPostId, createdFrom } = params(raw);
+  const entry = requireMembership(context, workspaceId);
   const pages = pageIds === undefined ? [] : requireList(pageIds, 'pageIds');
   if (!pages.every((id) => typeof id === 'string')) bad('pageIds must be a list of ids');
   // Only the caller's own drafts; no pages means all of them.
   const selector: Fields = { workspaceId, creatorId: context.userId };
   if (pages.length > 0) selector.pageId = { $in: pages };
-  return context.db.collection('DraftPosts').remove(selector);
+  const drafts = context.db.collection('DraftPosts');
+  if (repostPostId === undefined) return drafts.remove(selector);
+
+  // A repost copies what another member may see and edit: it needs the edit right.
+  requirePermission(context, workspaceId, EDIT_RIGHTS);
+  const source = visiblePost(context.db.collection('Posts'), requireText(repostPostId, 'repostPostId'), workspaceId as string, entry);
+  const removed = drafts.remove(selector);
+  const targets = pages.length > 0 ? (pages as string[]) : [String(source.pageId)];
+  const pagesCollection = context.db.collection('Pages');
+  const now = new Date();
+  for (const pageId of targets) {
+    const page = pagesCollection.findOne({ _id: pageId, workspaceId: workspaceId as string });
+    if (!page) continue;
+    const content: Fields = {};
+    for (const field of REPOST_FIELDS) if (source[field] !== undefined) content[field] = source[field];
+    drafts.insert({
+      ...content,
+      workspaceId,
+      pageId,
+      type: page.type,
+      creatorId: context.userId,
+      createdAt: now,
+      modifiedAt: now,
+      createdFrom: typeof createdFrom === 'string' ? createdFrom : 'mobile',
+      repostedFrom: source._id,
+    });
+  }
+  return removed;
+}
+
+function unschedule(context: MethodContext, raw: unknown): string[] {
+  const fields = params(raw);
+  const entry = requirePermission(context, fields.workspaceId, PUBLISH_RIGHTS);
+  const collection = context.db.collection('Posts');
+  const post = visiblePost(collection, requireText(fields.postId, 'postId'), fields.workspaceId as string, entry);
+  if (post.published === true) bad('This post is already published');
+  const posts = groupOf(collection, post, entry).filter((item) => item.published !== true && item.scheduledSet === true);
+  const now = new Date();
+  for (const item of posts) collection.update({ _id: item._id }, { $set: { scheduledSet: false, modifiedAt: now }, $unset: { scheduledBy: '' } });
+  return posts.map((item) => item._id);
+}
+
+function changePublisher(context: MethodContext, raw: unknown): boolean {
+  const fields = params(raw);
+  const entry = requirePermission(context, fields.workspaceId, EDIT_RIGHTS);
+  const workspaceId = fields.workspaceId as string;
+  const collection = context.db.collection('Posts');
+  const post = visiblePost(collection, requireText(fields.postId, 'postId'), workspaceId, entry);
+  const publisherId = requireText(fields.postPublisherId, 'postPublisherId');
+  // The publisher gets the phone notification and publishes: a member who holds the publish right.
+  const user = context.db.collection('users').findOne({ _id: publisherId });
+  const member = (Array.isArray(user?.workspaces) ? (user.workspaces as Fields[]) : []).find(
+    (item) => isRecord(item) && item.workspaceId === workspaceId && item.softDeleted !== true,
+  );
+  if (!member || !hasPermission(member as unknown as UserWorkspaceEntry, PUBLISH_RIGHTS)) bad('The publisher must be a member who may publish');
+  collection.update({ _id: post._id }, { $set: { postPublisherId: publisherId, modifiedAt: new Date() } });
+  return true;
 }
 
 function resolveThread(context: MethodContext, raw: unknown): boolean {
@@ -519,5 +582,7 @@ export const postsMethods: MethodTable = {
   'Posts.publish.many': publishMany,
   'Posts.schedule.many': scheduleMany,
   'DraftPosts.cleanDrafts': cleanDrafts,
+  'Posts.unschedule': unschedule,
+  'Posts.update.postPublisherId': changePublisher,
   'Comments.resolve': resolveThread,
 };

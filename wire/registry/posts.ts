@@ -66,7 +66,11 @@ export const postsMethods = {
   /** Answers with the ids of the group's scheduled posts. */
   'Posts.schedule.many': method<ScheduleManyArgs, string[]>(),
   /** No pages means every draft of the caller in the workspace; answers with how many were removed. */
-  'DraftPosts.cleanDrafts': method<{ workspaceId: string | undefined; pageIds: string[] }, number>(),
+  /** With `repostPostId`, the removed drafts are replaced by drafts made from that post. */
+  'DraftPosts.cleanDrafts': method<{ workspaceId: string | undefined; pageIds: string[]; repostPostId?: string; createdFrom?: string }, number>(),
+  /** Answers with the ids of the group's posts taken off the schedule. */
+  'Posts.unschedule': method<{ postId: string; workspaceId: string }, string[]>(),
+  'Posts.update.postPublisherId': method<{ postId: string; workspaceId: string; postPublisherId: string }, boolean>(),
   'Posts.check.public.access': method<{ publicPostId: string }, boolean>(),
   'Posts.clean.mobile.notifications': method<{ postId: string; workspaceId: string }, boolean>(),
 };

@@ -114,6 +114,8 @@ const IN_USE_METHODS = [
   'Posts.publish.many',
   'Posts.schedule.many',
   'Posts.update',
+  'Posts.unschedule',
+  'Posts.update.postPublisherId',
   'User.set.favorite.workspace',
   'User.set.workspaceMobileFilters',
   'users.add.dashboardDemoWorkspace',

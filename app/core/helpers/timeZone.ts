@@ -7,3 +7,12 @@ export function guessTimeZone(): string | undefined {
     return undefined;
   }
 }
+
+/** The zone the server stores scheduled moments in when a workspace names none. */
+export const DEFAULT_TIME_ZONE = 'Europe/London';
+
+/** The workspace's zone, or the server's fallback; every picker and sent date reads it here. */
+export function workspaceTimeZone(workspace: { timezone?: unknown } | null | undefined): string {
+  const zone = workspace?.timezone;
+  return typeof zone === 'string' && zone.trim() !== '' ? zone : DEFAULT_TIME_ZONE;
+}
