@@ -1,2 +1,4 @@
 export { LoadingActivity, PageLoading } from './LoadingActivity';
 export type { LoadingActivityProps, PageLoadingProps } from './LoadingActivity';
+export { SpinnerOverlay } from './SpinnerOverlay';
+export type { SpinnerOverlayProps } from './SpinnerOverlay';
