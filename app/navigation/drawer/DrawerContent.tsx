@@ -6,12 +6,11 @@ import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react
 
 import { getUserCompanyId, trackSegment } from '../../core/analytics';
 import { colors } from '../../core/colors';
-import { Companies } from '../../core/collections';
 import { onFavoritePress } from '../../core/favorites';
 import { getWindow } from '../../core/device';
 import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
 import { capitalize, trimString } from '../../core/helpers/texts';
-import { useTracker } from '../../core/server';
+import { useCompany } from '../../core/workspaceData';
 import { getUserProfileName } from '../../auth/user';
 import { appVersion } from '../../platform/buildConfig';
 import { supportChat } from '../../platform/supportChat';
@@ -46,7 +45,7 @@ export function FavoriteOtherHeader({ headerType }: { headerType: string }) {
 }
 
 export function CompanyDrawerHeader({ companyId }: { companyId: string }) {
-  const company = useTracker(() => Companies.findOne({ _id: companyId }), [companyId]);
+  const company = useCompany(companyId);
   return (
     <View style={styles.sectionHeader}>
       {company?.avatar ? <Imgix type="jpg" src={company.avatar} width={24} height={24} borderRad={6} /> : null}

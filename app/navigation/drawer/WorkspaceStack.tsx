@@ -3,12 +3,12 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import { Companies, Pages, Workspaces } from '../../core/collections';
 import { colors } from '../../core/colors';
 import { getWindow } from '../../core/device';
 import { callSubscription, ddp, useTracker } from '../../core/server';
 import { setLocalWorkspace } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { readCompanies, readPages, readWorkspaces } from '../../core/workspaceData';
 import NavLoader from '../../screens/Splash/NavLoader';
 import { WorkspaceTabs } from '../tabs/WorkspaceTabs';
 import { DrawerWorkspaces } from './DrawerContent';
@@ -40,10 +40,10 @@ export function useDrawerData(limit: number) {
   return useTracker(() => {
     const handle = callSubscription('dashboard.new', { limit });
     const user = ddp.user() as DrawerUser | null;
-    const workspaces = Workspaces.find().fetch();
-    const pages = Pages.find().fetch();
+    const workspaces = readWorkspaces();
+    const pages = readPages();
     callSubscription('allCompanies', {});
-    const companies = Companies.find().fetch();
+    const companies = readCompanies();
     return {
       loading: !handle.ready(),
       user,

@@ -1,208 +1,36 @@
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { dropHeldPassword, heldPassword } from '../../auth/pendingSignIn';
-import { passwordLogin } from '../../auth/serverLogin';
-import {
-  CODE_LENGTH,
-  HELP_CENTER_URL,
-  RECOVERY_CODE_LENGTH,
-  twoFactorErrorOf,
-  twoFactorErrorText,
-  type TwoFactorError,
-} from '../../auth/twoFactor';
+import { RECOVERY_CODE_LENGTH, twoFactorErrorText } from '../../auth/twoFactor';
+import { useTwoFactorForm } from '../../auth/useTwoFactorForm';
 import { colors } from '../../core/colors';
 import { getWindow } from '../../core/device';
-import { openLink } from '../../core/helpers/links';
-import { removeTimeouts, type TimerHandle } from '../../core/helpers/timers';
-import { clipboard } from '../../platform/clipboard';
-import { subscribeAppState } from '../../platform/network';
 import { useTextParams } from './authNavigation';
 import { CodeField } from './CodeField';
-import { createLogger, logFailure } from '../../platform/logger';
-
-const log = createLogger('twoFactor');
-
-const CODE_PASTE_DELAY = 450;
-const RECOVERY_PASTE_DELAY = 350;
-const SUBMIT_DELAY = 550;
-
-type Mode = 'code' | 'recovery';
 
 export function TwoFactorAuth() {
   // The password is not a route parameter: the sign-in screen holds it in memory under `pending`.
   const { email, pending } = useTextParams('email', 'pending');
-  // Copied when the screen first sees its key, so it lives exactly as long as the screen.
-  const [held, setHeld] = useState(() => ({ key: pending, password: heldPassword(pending) }));
-  if (held.key !== pending) setHeld({ key: pending, password: heldPassword(pending) });
-  const [code, setCodeState] = useState('');
-  const [recoveryCode, setRecoveryState] = useState('');
-  const [mode, setModeState] = useState<Mode>('code');
-  const [recoveryFocused, setRecoveryFocused] = useState(false);
-  const [codeFocused, setCodeFocused] = useState(false);
-  const [error, setError] = useState<TwoFactorError | null>(null);
-
-  const codeRef = useRef('');
-  const recoveryRef = useRef('');
-  const modeRef = useRef<Mode>('code');
-  const codeFocusedRef = useRef(false);
-  const mounted = useRef(true);
-  const timers = useRef<TimerHandle[]>([]);
-  // The code a login is waiting to send or sending: the same code is not sent twice at once.
-  const sending = useRef<string | null>(null);
-  // Codes the server refused are not pasted again, whatever the clipboard still holds.
-  const refused = useRef(new Set<string>());
-  const codeInput = useRef<TextInput>(null);
-  const recoveryInput = useRef<TextInput>(null);
-
-  const setCode = (value: string) => {
-    codeRef.current = value;
-    setCodeState(value);
-  };
-  const setRecoveryCode = (value: string) => {
-    recoveryRef.current = value;
-    setRecoveryState(value);
-  };
-  const setMode = (value: Mode) => {
-    modeRef.current = value;
-    setModeState(value);
-  };
-  const later = (ms: number, run: () => void) => {
-    timers.current.push(setTimeout(run, ms));
-  };
-
-  const submit = () => {
-    const password = held.password;
-    if (!email || !password) return;
-    const submittedMode = modeRef.current;
-    const token = submittedMode === 'code' ? codeRef.current : recoveryRef.current;
-    if (token.length !== (submittedMode === 'code' ? CODE_LENGTH : RECOVERY_CODE_LENGTH)) return;
-    if (sending.current === token) return;
-    sending.current = token;
-    later(SUBMIT_DELAY, () => {
-      passwordLogin(email, password, token).then(
-        () => {
-          sending.current = null;
-          dropHeldPassword(pending);
-        },
-        (failure: unknown) => {
-          sending.current = null;
-          if (!mounted.current) return;
-          const shown = twoFactorErrorOf(failure);
-          setError(shown);
-          if (submittedMode !== 'code') return;
-          if (shown.kind === 'wrong-code') refused.current.add(token);
-          setCode('');
-          setRecoveryCode('');
-          // A wrong code that was pasted is not offered again.
-          clipboard
-            .setText('')
-            .catch(logFailure(log, 'Clearing the clipboard'))
-            .finally(() => codeInput.current?.focus());
-        },
-      );
-    });
-  };
-
-  const pasteCode = () => {
-    clipboard
-      .getText()
-      .then((text) => {
-        if (text.length !== CODE_LENGTH || refused.current.has(text)) return;
-        later(CODE_PASTE_DELAY, () => {
-          if (!mounted.current) return;
-          setCode(text);
-          // A full field gives up the focus, and so submits.
-          if (codeFocusedRef.current) codeInput.current?.blur();
-        });
-      })
-      .catch(logFailure(log, 'Reading the clipboard'));
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    const list = timers.current;
-    const stop = subscribeAppState((state) => {
-      if (state === 'active') pasteCode();
-    });
-    return () => {
-      mounted.current = false;
-      stop();
-      removeTimeouts(list);
-      list.length = 0;
-      dropHeldPassword(pending);
-    };
-    // Listeners belong to the screen's life; pasteCode reads only refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pending]);
-
-  const onCodeChange = (text: string) => {
-    if (error) setError(null);
-    const value = text.slice(0, CODE_LENGTH);
-    setCode(value);
-    if (value.length === CODE_LENGTH) codeInput.current?.blur();
-  };
-
-  const onCodeFocus = () => {
-    codeFocusedRef.current = true;
-    setCodeFocused(true);
-    pasteCode();
-  };
-
-  const onCodeBlur = () => {
-    codeFocusedRef.current = false;
-    setCodeFocused(false);
-    submit();
-  };
-
-  const onCellPress = (index: number) => {
-    setCode(codeRef.current.slice(0, index));
-    codeInput.current?.focus();
-  };
-
-  const onRecoveryFocus = () => {
-    setRecoveryFocused(true);
-    clipboard
-      .getText()
-      .then((text) => {
-        if (text.length !== RECOVERY_CODE_LENGTH) return;
-        later(RECOVERY_PASTE_DELAY, () => {
-          if (!mounted.current) return;
-          setRecoveryCode(text);
-          Keyboard.dismiss();
-          recoveryInput.current?.blur();
-        });
-      })
-      .catch(logFailure(log, 'Reading the clipboard'));
-  };
-
-  const onRecoveryBlur = () => {
-    setRecoveryFocused(false);
-    submit();
-  };
-
-  const onRecoveryChange = (text: string) => {
-    if (error) setError(null);
-    setRecoveryCode(text.slice(0, RECOVERY_CODE_LENGTH));
-  };
-
-  const toRecovery = () => {
-    setError(null);
-    setCode('');
-    setMode('recovery');
-  };
-
-  const toCode = () => {
-    setError(null);
-    setRecoveryCode('');
-    setMode('code');
-  };
-
-  const needHelp = () => {
-    void openLink(HELP_CENTER_URL);
-    setError(null);
-    setRecoveryCode('');
-  };
+  const {
+    mode,
+    code,
+    recoveryCode,
+    codeFocused,
+    recoveryFocused,
+    error,
+    codeInput,
+    recoveryInput,
+    submit,
+    onCodeChange,
+    onCodeFocus,
+    onCodeBlur,
+    onCellPress,
+    onRecoveryFocus,
+    onRecoveryBlur,
+    onRecoveryChange,
+    toRecovery,
+    toCode,
+    needHelp,
+  } = useTwoFactorForm(email, pending);
 
   const errorLine = error ? (
     <Text style={styles.error} testID="TwoFactor.error">

@@ -5,13 +5,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { extractDeepLinkData, type DeepLinkData } from '../../auth/linkParsing';
 import { getUserCompanyId, trackSegment } from '../../core/analytics';
-import { Pages, Workspaces } from '../../core/collections';
 import { UserConsumer, UserProvider, WorkspaceProvider } from '../../core/contexts';
 import { reportError } from '../../core/reporting';
-import { callAsync, callSubscription, useTracker } from '../../core/server';
+import { callAsync } from '../../core/server';
 import { changeViewMode } from '../../core/store/actions';
 import { useAppDispatch } from '../../core/store/hooks';
-import type { HomeCardItem, PageDoc } from '../../core/types';
+import { useWorkspaceData } from '../../core/workspaceData';
 import { RenderView } from '../../navigation/posts/RenderView';
 import { takeLaunchLink, subscribeLinks } from './launchLink';
 import { DashboardWrapper } from './DashboardWrapper';
@@ -24,20 +23,6 @@ export interface WorkspaceProps {
   onChangeWorkspace: (workspaceId: string) => void;
   onChangePage: (pageId: string) => void;
   navigation: StackNavigationProp<ParamListBase>;
-}
-
-export function useWorkspaceData(workspaceId: string) {
-  return useTracker(() => {
-    if (!workspaceId) return { workspace: undefined, pages: [] as PageDoc[], dashboardList: [] as HomeCardItem[] };
-    callSubscription('workspaceAndPagesAndUsers.new', { workspaceId });
-    const workspaces = Workspaces.find().fetch();
-    const allPages = Pages.find().fetch();
-    const workspace = workspaces.find((item) => item._id === workspaceId);
-    const pages = allPages.filter((page) => page.workspaceId === workspaceId);
-    const dashboardList = workspaces.map((item) => ({ workspace: item, pages: allPages.filter((page) => page.workspaceId === item._id) }));
-    if (workspace?.companyId) callSubscription('mobileCompany.new', { companyId: workspace.companyId });
-    return { workspace, pages, dashboardList };
-  }, [workspaceId]);
 }
 
 /** The first tab: the page strip and the active page's posts; takes in deep links. */
