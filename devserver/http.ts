@@ -6,6 +6,7 @@ import { parse as parseEJSON, stringify as stringifyEJSON } from '../wire/ejson'
 import { serveDemoMedia } from './demoMedia';
 import { demoPictureRoute, oembedRoute, youtubeThumbnailRoute } from './embeds';
 import { DEMO_MEDIA_PATH } from './fixtures';
+import { LINK_PAGE_PATH, linkPageHtml } from './fixturesComposer';
 import { mediaRoute } from './modules/media';
 import { isLoopbackAddress, originAllowed } from './origins';
 import type { StandInServer } from './server';
@@ -66,6 +67,12 @@ export function httpHandler(server: StandInServer, options: { webRoot?: string |
     }
     if (path === '/oembed') {
       oembedRoute(request, response);
+      return;
+    }
+    if (path.startsWith(`${LINK_PAGE_PATH}/`)) {
+      const html = linkPageHtml(decodeURIComponent(path.slice(LINK_PAGE_PATH.length + 1)));
+      if (html) response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(html);
+      else response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
       return;
     }
     if (path.startsWith('/vi/') && youtubeThumbnailRoute(path, response)) return;

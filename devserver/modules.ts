@@ -2,6 +2,7 @@
 // adds its own table here (accounts and "user.new" are built in).
 import { accountExtrasMethods } from './modules/accountExtras';
 import { approvalsMethods } from './modules/approvals';
+import { composerMethods, composerPublications } from './modules/composer';
 import { feedPublications } from './modules/feed';
 import { filtersMethods } from './modules/filters';
 import { mediaMethods, mediaPublications } from './modules/media';
@@ -10,6 +11,6 @@ import { postsMethods } from './modules/posts';
 import { startupPublications } from './modules/startup';
 import type { MethodTable, PublicationTable } from './types';
 
-export const methodTables: MethodTable[] = [accountExtrasMethods, navigationMethods, postsMethods, filtersMethods, approvalsMethods, mediaMethods];
+export const methodTables: MethodTable[] = [accountExtrasMethods, navigationMethods, postsMethods, filtersMethods, approvalsMethods, mediaMethods, composerMethods];
 
-export const publicationTables: PublicationTable[] = [navigationPublications, startupPublications, feedPublications, mediaPublications];
+export const publicationTables: PublicationTable[] = [navigationPublications, startupPublications, feedPublications, mediaPublications, composerPublications];

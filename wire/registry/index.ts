@@ -8,6 +8,7 @@
 import { accountMethods, accountPublications } from './accounts';
 import { approvalsMethods } from './approvals';
 import { commentsMethods } from './comments';
+import { composerMethods, composerPublications } from './composer';
 import type { AccountMethodEntry, MethodEntry, PublicationEntry } from './define';
 import { feedPublications } from './feed';
 import { filtersMethods } from './filters';
@@ -19,6 +20,7 @@ import { workspacesPublications } from './workspaces';
 
 export * from './accounts';
 export * from './approvals';
+export * from './composer';
 export * from './define';
 export * from './feed';
 export * from './filters';
@@ -33,6 +35,7 @@ export const methods = {
   ...filtersMethods,
   ...approvalsMethods,
   ...mediaMethods,
+  ...composerMethods,
 };
 
 export const publications = {
@@ -42,11 +45,12 @@ export const publications = {
   ...postsPublications,
   ...feedPublications,
   ...mediaPublications,
+  ...composerPublications,
 };
 
 /** The tables merged above, for the check that no name is given twice. */
-export const methodTables = [usersMethods, postsMethods, commentsMethods, filtersMethods, approvalsMethods, mediaMethods];
-export const publicationTables = [accountPublications, systemPublications, workspacesPublications, postsPublications, feedPublications, mediaPublications];
+export const methodTables = [usersMethods, postsMethods, commentsMethods, filtersMethods, approvalsMethods, mediaMethods, composerMethods];
+export const publicationTables = [accountPublications, systemPublications, workspacesPublications, postsPublications, feedPublications, mediaPublications, composerPublications];
 
 export type Methods = typeof methods;
 export type Publications = typeof publications;

@@ -5,6 +5,11 @@ import { accountMethodNames, methodNames, methods, methodTables, publicationName
 const SERVER_METHODS = [
   'Comments.resolve',
   'DraftPosts.cleanDrafts',
+  'DraftPosts.addPageToDraftPosts',
+  'DraftPosts.removeDraftPostOfPage',
+  'Posts.update.sync',
+  'fetchUrlMeta',
+  'utils.getImageMeta',
   'Posts.publish.many',
   'Posts.schedule.many',
   'users.loggedInFromMobile',
@@ -70,6 +75,8 @@ const SERVER_METHODS = [
 
 const SERVER_PUBLICATIONS = [
   'post.new',
+  'draftPosts',
+  'getOneGroupOfPosts',
   'Posts.public.shared',
   'systemStatus.mobile.new',
   'user.new',
