@@ -1,0 +1,125 @@
+// One row of the publish inbox (with its publish button) or of a media item's
+// usage list (leading only to the post).
+import { formatDistance } from 'date-fns';
+import { memo, useMemo } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isPostOrReel } from '../../content/guards';
+import type { PostDocument } from '../../content/types';
+import { getUserCompanyId, trackSegment } from '../../core/analytics';
+import { Pages } from '../../core/collections';
+import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
+import { RenderMedia } from '../../posts/grid/GridMedia';
+import { Chevron, Instagram, Publish, ReelsIcon, StoryIcon, TikTokIcon } from '../../ui/icons/common';
+import { scheduledAtFormat } from '../scheduledAtFormat';
+import { truncateText } from './truncateText';
+
+export interface UnpublishedItemProps {
+  post: PostDocument;
+  navigation: NavigationLike & { getParent?: unknown };
+  type?: 'unpublished' | 'media-usage' | (string & {});
+  handleSharePost: () => unknown;
+  dispatch?: (action: { type: 'SET_WORKSPACE_ID' | 'SET_NAV_NAME'; payload: string }) => void;
+}
+
+const TEXT_LIMIT = 70;
+
+const SINGLE_POST_NETWORKS = ['facebook', 'twitter', 'linkedin', 'instagram', 'googleMyBusiness', 'youtube', 'pinterest', 'universal'];
+
+/** Opens the post's own screen, by its kind; every tap opens a fresh one. */
+export function openPost(post: PostDocument, navigation: NavigationLike, inbox: boolean, dispatch?: UnpublishedItemProps['dispatch']): void {
+  const ids = { postId: post._id, workspaceId: post.workspaceId };
+  if (post.classification === 'post') {
+    if (post.type === 'tiktok') {
+      navigateWithParams(navigation, 'TikTokScreen', { ...ids, isTikTokPublishInbox: inbox });
+    } else if (SINGLE_POST_NETWORKS.includes(post.type ?? '')) {
+      navigateWithParams(navigation, 'SinglePostScreen', ids);
+      dispatch?.({ type: 'SET_WORKSPACE_ID', payload: post.workspaceId });
+    }
+    return;
+  }
+  if (post.classification === 'story') {
+    dispatch?.({ type: 'SET_NAV_NAME', payload: 'STORY_STACK' });
+    navigateWithParams(navigation, 'StoryScreen', { ...ids, stories: [], isStoryInbox: inbox });
+    return;
+  }
+  if (post.classification === 'reels') navigateWithParams(navigation, 'ReelsScreen', { ...ids, isReelsPublishInbox: inbox });
+}
+
+function KindGlyph({ post }: { post: PostDocument }) {
+  if (post.classification === 'story') return <StoryIcon size="20" color="#E1306C" strokeWidth="1.5" />;
+  if (post.classification === 'reels') return <ReelsIcon size="20" color="#E1306C" />;
+  if (post.classification !== 'post') return null;
+  if (post.type === 'instagram') return <Instagram size="20" color="#E1306C" />;
+  if (post.type === 'tiktok') return <TikTokIcon size="19" color="#000000" />;
+  return null;
+}
+
+function timeLine(scheduledAt: Date | string | number): string {
+  const when = new Date(scheduledAt);
+  return `${scheduledAtFormat({ scheduledAt: when, pageType: 'instagram' })} (${formatDistance(when, new Date())})`;
+}
+
+function UnpublishedItemView({ post, navigation, type, handleSharePost, dispatch }: UnpublishedItemProps) {
+  const inbox = type !== 'media-usage';
+  // Looked up once per post, without subscribing; later page changes are not followed.
+  const pageName = useMemo(() => {
+    const page = post.pageId ? Pages.findOne({ _id: post.pageId }) : undefined;
+    return typeof page?.name === 'string' ? page.name : '';
+  }, [post]);
+
+  const open = () => openPost(post, navigation, inbox, dispatch);
+  const handleButtonPress = () => {
+    if (!inbox || post.classification === 'story') {
+      open();
+      return;
+    }
+    void trackSegment('Published from inbox', { workspaceId: post.workspaceId, postId: post._id, companyId: getUserCompanyId() });
+    void handleSharePost();
+  };
+
+  const text = isPostOrReel(post) && post.plainText ? truncateText(post.plainText, TEXT_LIMIT) : '';
+  return (
+    <View style={unpublishedItemStyles.itemWrapper} testID={`unpublished-item-${post._id}`}>
+      <Pressable style={[unpublishedItemStyles.itemThumbnail, unpublishedItemStyles.alignCenter]} onPress={open} accessibilityRole="button" accessibilityLabel="Post media">
+        <RenderMedia post={post} style={{ width: 60, height: 60, borderRadius: 5 }} />
+      </Pressable>
+      <Pressable style={unpublishedItemStyles.itemBody} onPress={open}>
+        <View style={unpublishedItemStyles.firstLine}>
+          {pageName ? <Text style={unpublishedItemStyles.pageName}>{pageName}</Text> : null}
+          <KindGlyph post={post} />
+        </View>
+        {text ? (
+          <Text style={unpublishedItemStyles.bodyText} numberOfLines={1} ellipsizeMode="tail">
+            {text}
+          </Text>
+        ) : null}
+        {post.scheduledAt ? <Text style={unpublishedItemStyles.scheduledTime}>{timeLine(post.scheduledAt)}</Text> : null}
+      </Pressable>
+      <Pressable
+        style={[unpublishedItemStyles.itemActions, unpublishedItemStyles.alignCenter]}
+        onPress={handleButtonPress}
+        accessibilityRole="button"
+        accessibilityLabel={inbox ? 'Publish' : 'Open post'}
+      >
+        {inbox ? <Publish size="28" color="#333333" /> : <Chevron size="28" color="#999999" direction="right" />}
+      </Pressable>
+    </View>
+  );
+}
+
+const UnpublishedItem = memo(UnpublishedItemView);
+export default UnpublishedItem;
+
+export const unpublishedItemStyles = StyleSheet.create({
+  itemWrapper: { flexDirection: 'row', marginLeft: 10, marginRight: 10 },
+  itemThumbnail: { flex: 1 },
+  itemBody: { flex: 4, padding: 5, marginLeft: 5 },
+  itemActions: { flex: 1 },
+  alignCenter: { alignItems: 'center', justifyContent: 'center' },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  pageName: { fontSize: 15, fontWeight: Platform.OS === 'android' ? '500' : 'bold', color: '#343434', lineHeight: 20, marginRight: 5 },
+  bodyText: { fontSize: 15, color: '#000000' },
+  scheduledTime: { fontSize: 13, color: '#8c8c8c', fontWeight: '400', marginTop: 3 },
+  itemSeparator: { height: 10 },
+});
