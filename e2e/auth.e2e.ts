@@ -6,10 +6,10 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEMO_PASSWORD, FIXTURE_IDS } from '../devserver/fixtures';
 import { totpCode } from '../devserver/twoFactor';
 import { launchBrowser, openPhonePage } from './support/browser';
-import { BASE_URL, ROOT, testHandle } from './support/server';
+import { BASE_URL, ROOT, WEB_APP_ORIGIN, testHandle } from './support/server';
 
 // The web app's own address, which reset links point at (the build's `baseUrlPath`).
-const WEB_APP = 'https://app.zentavio.test';
+const WEB_APP = WEB_APP_ORIGIN;
 const NEW_PASSWORD = 'Fresh-start-42';
 
 let browser: Browser;

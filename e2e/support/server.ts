@@ -4,6 +4,9 @@ import { existsSync } from 'node:fs';
 import { createConnection, createServer } from 'node:net';
 import { join } from 'node:path';
 
+// The web app's own host, where links from e-mails open (the sign-in tests route it to this server).
+export const WEB_APP_ORIGIN = 'https://app.zentavio.test';
+
 export const ROOT = join(__dirname, '..', '..');
 // The global set-up picks the port (E2E_PORT, or a free one) before the test
 // files load, and hands it to them in the environment.
@@ -86,7 +89,7 @@ export async function startServer(port: number = PORT): Promise<ChildProcess> {
   if (await portOpen(port)) throw new Error(`port ${port} is in use`);
   const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), [join(ROOT, 'devserver', 'index.ts')], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), WEB_ROOT: join(ROOT, 'dist'), DEVSERVER_TEST_HANDLE: '1', DEVSERVER_TEST_HANDLE_TOKEN: testHandleToken(), DEVSERVER_RATE_LIMITS: '0' },
+    env: { ...process.env, PORT: String(port), WEB_ROOT: join(ROOT, 'dist'), DEVSERVER_TEST_HANDLE: '1', DEVSERVER_TEST_HANDLE_TOKEN: testHandleToken(), DEVSERVER_RATE_LIMITS: '0', DEVSERVER_ALLOWED_ORIGINS: WEB_APP_ORIGIN },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
