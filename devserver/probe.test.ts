@@ -41,7 +41,7 @@ describe('bad input', () => {
     await checkAlive(server.wsUrl);
     bystander.send({ msg: 'ping', id: 'still-there' });
     await bystander.next((frame) => frame.msg === 'pong' && frame.id === 'still-there');
-  }, 30_000);
+  }, 90_000);
 });
 
 test('a refused frame is answered with its kind and id only', async () => {

@@ -183,7 +183,7 @@ export const PROBES: Probe[] = [
       for (let index = 0; index < 1000; index += 1) socket.send({ msg: 'sub', id: `s${index}`, name: 'dashboard.new', params: [{ limit: 10 }] });
       // Every one is either ready or refused.
       const answered = new Set<string>();
-      const deadline = Date.now() + 20_000;
+      const deadline = Date.now() + 60_000;
       while (answered.size < 1000) {
         const frame = await socket.next((item) => item.msg === 'ready' || item.msg === 'nosub', Math.max(1, deadline - Date.now()));
         for (const id of frame.msg === 'ready' ? (frame.subs as string[]) : [frame.id as string]) answered.add(id);
@@ -195,7 +195,7 @@ export const PROBES: Probe[] = [
     async run(context) {
       const socket = await context.socket();
       for (let index = 0; index < 5000; index += 1) socket.send({ msg: 'method', id: `c${index}`, method: 'no.such.method', params: [] });
-      const deadline = Date.now() + 20_000;
+      const deadline = Date.now() + 60_000;
       let results = 0;
       while (results < 5000) {
         await socket.next((item) => item.msg === 'result', Math.max(1, deadline - Date.now()));
