@@ -10,7 +10,7 @@ export interface TextWriteTarget {
 
 export interface TextWriteScheduler {
   /** Replaces the pending write; `build` runs when the write is sent. */
-  schedule(target: TextWriteTarget, build: () => Record<string, unknown>): void;
+  schedule(target: TextWriteTarget, build: () => Record<string, unknown> | Promise<Record<string, unknown>>): void;
   /** Sends the pending write now and resolves once every write sent so far has settled. */
   flush(): Promise<void>;
   hasPending(): boolean;
@@ -26,7 +26,7 @@ export interface SchedulerOptions {
 export const TEXT_WRITE_DELAY_MS = 1000;
 
 export function createTextWriteScheduler({ delayMs = TEXT_WRITE_DELAY_MS, write, onError }: SchedulerOptions): TextWriteScheduler {
-  let pending: { target: TextWriteTarget; build: () => Record<string, unknown> } | undefined;
+  let pending: { target: TextWriteTarget; build: () => Record<string, unknown> | Promise<Record<string, unknown>> } | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let sent: Promise<void> = Promise.resolve();
 
@@ -36,13 +36,15 @@ export function createTextWriteScheduler({ delayMs = TEXT_WRITE_DELAY_MS, write,
     const next = pending;
     pending = undefined;
     if (!next) return;
-    const message = next.build();
-    // Writes go out in order, one after the other.
+    // Writes go out in order, one after the other; the message is built as its turn comes.
     sent = sent.then(() =>
-      write(next.target, message).then(
-        () => undefined,
-        (error: unknown) => onError?.(error),
-      ),
+      Promise.resolve()
+        .then(next.build)
+        .then((message) => write(next.target, message))
+        .then(
+          () => undefined,
+          (error: unknown) => onError?.(error),
+        ),
     );
   };
 

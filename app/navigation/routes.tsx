@@ -3,6 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 
 import { RecoverPassword } from '../screens/Auth/RecoverPassword';
+import { ComposerScreenProvider } from '../screens/Composer/ComposerScreenProvider';
 import { ResetPassword } from '../screens/Auth/ResetPassword';
 import { SignIn } from '../screens/Auth/SignIn';
 import { TwoFactorAuth } from '../screens/Auth/TwoFactorAuth';
@@ -70,7 +71,7 @@ export const HOME_ROUTES: readonly RouteEntry[] = [
   { name: 'FilterOptionsModal', component: placeholderFor('FilterOptionsModal'), options: ({ route }) => ({ ...S, title: getFilterOptionsTitle(route), headerRight: () => <ActualFilterButton text="Done" /> }) },
   sheet('FilterPeriodModal', { title: 'Period', headerRight: () => <PeriodFilterButton /> }, true),
   sheet('FilterCustomPeriodModal', { title: 'Custom Period', headerRight: () => <CustomPeriodFilterButton /> }, true),
-  sheet('ComposerScreen', { headerShown: true, title: '', headerRight: () => <SyncToggle />, headerLeft: () => <CloseComposerButton /> }),
+  { name: 'ComposerScreen', component: ComposerScreenProvider, options: { headerShown: true, title: '', headerRight: () => <SyncToggle />, headerLeft: () => <CloseComposerButton /> } },
   { name: 'UpdateScreen', component: UpdateStack, options: { headerShown: false, gestureEnabled: false } },
   { name: 'ChangeLogScreen', component: ChangeLogScreen, options: { headerShown: false, gestureEnabled: false } },
   sheet('CommentScreen', { headerShown: false }),

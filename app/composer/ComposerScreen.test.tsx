@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { PostDocument } from '../core/documents';
+import { callAsync } from '../core/server';
+import { pressAlertButton, shownAlerts } from '../platform/alerts';
+import { DEFAULT_COMPOSER_CONTEXT, type ComposerContextValue } from './composerContext';
+import { ComposerScreen } from './ComposerScreen';
+import { flushComposerText } from './pendingText';
+
+jest.mock('../core/server', () => ({ ...jest.requireActual('../core/server'), callAsync: jest.fn(() => Promise.resolve({ validation: [] })) }));
+jest.mock('../core/analytics', () => ({ trackSegment: jest.fn(() => Promise.resolve()) }));
+
+const call = callAsync as jest.Mock;
+const writes = () => call.mock.calls.filter(([name]) => name === 'Posts.update').map(([, args]) => args);
+
+function context(fields: Partial<PostDocument> = {}): ComposerContextValue & { post: PostDocument } {
+  const post = { _id: 'd1', workspaceId: 'ws1', pageId: 'pageF', type: 'facebook', classification: 'post', creatorId: 'me', ...fields } as PostDocument;
+  return { ...DEFAULT_COMPOSER_CONTEXT, type: 'complete', post, activePage: { _id: 'pageF', type: 'facebook', name: 'Northwind' } as never, allUserDrafts: [post] };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  shownAlerts.splice(0);
+  call.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+test('a draft with content asks after 500 ms; "Start anew" clears every draft of the workspace', async () => {
+  render(<ComposerScreen composerContext={context({ plainText: 'Old text' })} params={{ type: 'draft', workspaceId: 'ws1', pageId: 'pageF' }} />);
+  act(() => jest.advanceTimersByTime(499));
+  expect(shownAlerts).toEqual([]);
+  act(() => jest.advanceTimersByTime(1));
+  expect(shownAlerts[0]).toMatchObject({ title: 'Do you want to continue editing your draft posts?', buttons: [{ text: 'Continue editing' }, { text: 'Start anew' }] });
+  await act(async () => pressAlertButton('Start anew'));
+  expect(call).toHaveBeenCalledWith('DraftPosts.cleanDrafts', { workspaceId: 'ws1', pageIds: [], createdFrom: 'ios-mobile' });
+});
+
+test.each<[string, Partial<PostDocument>, Record<string, unknown>]>([
+  ['leaving within 500 ms', { plainText: 'Old text' }, {}],
+  ['an empty draft', {}, {}],
+  ['a route that already chose to go on', { plainText: 'Old text' }, { hideAlert: true }],
+])('no alert for %s', (_name, fields, params) => {
+  const view = render(<ComposerScreen composerContext={context(fields)} params={{ type: 'draft', workspaceId: 'ws1', pageId: 'pageF', ...params }} />);
+  act(() => jest.advanceTimersByTime(200));
+  view.unmount();
+  act(() => jest.advanceTimersByTime(1000));
+  expect(shownAlerts).toEqual([]);
+});
+
+test('typing writes the text 1000 ms after the last key, and a flush before saving sends it at once', async () => {
+  render(<ComposerScreen composerContext={context()} params={{ type: 'draft', workspaceId: 'ws1', pageId: 'pageF' }} />);
+  fireEvent.changeText(screen.getByTestId('composer-text'), 'Hel');
+  act(() => jest.advanceTimersByTime(500));
+  fireEvent.changeText(screen.getByTestId('composer-text'), 'Hello');
+  await act(async () => jest.advanceTimersByTimeAsync(999));
+  expect(writes()).toEqual([]);
+  await act(async () => jest.advanceTimersByTimeAsync(1));
+  await act(async () => flushComposerText());
+  expect(writes()).toEqual([{ _id: 'd1', workspaceId: 'ws1', postData: expect.objectContaining({ actionType: 'change-serialized-editor-state', plainText: 'Hello', lastTextChangeUTC: expect.any(Number) }) }]);
+
+  fireEvent.changeText(screen.getByTestId('composer-text'), 'Hello again');
+  act(() => jest.advanceTimersByTime(300));
+  await act(async () => flushComposerText());
+  expect(writes()).toHaveLength(2);
+  expect(writes()[1].postData).toMatchObject({ plainText: 'Hello again' });
+});
