@@ -88,8 +88,6 @@ export function seedNavigation(db: ServerDb, mediaBase = `http://localhost:3000$
   }
 
   // The approval counters the tab badges show.
-  db.collection('ApprovalRequestsCount').insert({ _id: U.owner, approvalRequestsCount: 3 });
-  db.collection('ApprovalRequestsCount').insert({ _id: U.approver, approvalRequestsCount: 12 });
 
   // Posts waiting on the owner's phone for publishing by hand.
   for (const [index, postId] of ['postUnpublishedA', 'postUnpublishedB'].entries()) {

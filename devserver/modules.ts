@@ -6,6 +6,7 @@ import { composerMethods, composerPublications } from './modules/composer';
 import { feedPublications } from './modules/feed';
 import { filtersMethods } from './modules/filters';
 import { mediaMethods, mediaPublications } from './modules/media';
+import { inboxPublications } from './modules/inbox';
 import { navigationMethods, navigationPublications } from './modules/navigation';
 import { postsMethods } from './modules/posts';
 import { startupPublications } from './modules/startup';
@@ -13,4 +14,4 @@ import type { MethodTable, PublicationTable } from './types';
 
 export const methodTables: MethodTable[] = [accountExtrasMethods, navigationMethods, postsMethods, filtersMethods, approvalsMethods, mediaMethods, composerMethods];
 
-export const publicationTables: PublicationTable[] = [navigationPublications, startupPublications, feedPublications, mediaPublications, composerPublications];
+export const publicationTables: PublicationTable[] = [navigationPublications, inboxPublications, startupPublications, feedPublications, mediaPublications, composerPublications];

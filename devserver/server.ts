@@ -12,6 +12,7 @@ import { stringify as stringifyEJSON } from '../wire/ejson';
 import { Accounts, ACCOUNT_METHODS, accountPublications, type SecondFactor, type SentMail, type SocialLoginHandler } from './accounts';
 import { DEMO_MEDIA_PATH, seedFixtures, type SeedOptions } from './fixtures';
 import { seedApprovals } from './fixturesApprovals';
+import { seedInbox } from './fixturesInbox';
 import { seedMedia } from './fixturesMedia';
 import { seedNavigation } from './fixturesNavigation';
 import { seedPreviews } from './fixturesPreviews';
@@ -50,6 +51,7 @@ function seedDemoData(db: MemoryDb, options: SeedOptions): void {
   seedPreviews(db, `${options.baseUrl ?? 'http://localhost:3000'}${DEMO_MEDIA_PATH}`, (options.now ?? new Date()).getTime());
   seedMedia(db, `${options.baseUrl ?? 'http://localhost:3000'}${DEMO_MEDIA_PATH}`, (options.now ?? new Date()).getTime());
   seedNetworkPreviews(db, `${options.baseUrl ?? 'http://localhost:3000'}${DEMO_MEDIA_PATH}`, (options.now ?? new Date()).getTime());
+  seedInbox(db, `${options.baseUrl ?? 'http://localhost:3000'}${DEMO_MEDIA_PATH}`, (options.now ?? new Date()).getTime());
 }
 
 export interface DevServerOptions {

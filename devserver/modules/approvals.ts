@@ -4,6 +4,7 @@
 // never trusts what the client thinks the post's state is.
 import { randomBytes } from 'node:crypto';
 
+import { recordActivity } from '../activity';
 import { hasPermission, requireMembership, requirePermission, type UserWorkspaceEntry, type WorkspacePermission } from '../access';
 import { MethodFailure, type MethodContext, type MethodTable, type ServerDb, type ServerDocument } from '../types';
 
@@ -140,6 +141,8 @@ function setApproval(context: MethodContext, raw: unknown): { post: { approved: 
   const change = type === 'MULTIPLE' ? approveByLevel(context.db, post, userId, flag, levels) : approveSingle(post, userId, flag, type);
   context.db.collection('Posts').update({ _id: post._id }, { $set: { ...change, modifiedAt: new Date() } });
   const stored = context.db.collection('Posts').findOne({ _id: post._id }) ?? post;
+  const byLevel = type === 'MULTIPLE' && !(flag && stored.approved === true);
+  recordActivity(context, `${flag ? 'approvedPost' : 'unapprovedPost'}${byLevel ? 'Level' : ''}`, stored);
   return { post: { approved: stored.approved === true, approvedBy: approvalsOf(stored) } };
 }
 
@@ -163,6 +166,7 @@ function markPublished(context: MethodContext, raw: unknown): boolean {
     { _id: post._id },
     { $set: { published: true, publishedType: 'MARKED', publishedAt: now, publishedBy: context.userId, scheduledSet: false, actionStatus: 'none', failedToPublish: false, modifiedAt: now } },
   );
+  recordActivity(context, 'postPublished', post);
   return true;
 }
 
@@ -246,6 +250,7 @@ function requestApproval(context: MethodContext, raw: unknown): { usersId: strin
       createdAt: notifiedAt,
     });
   }
+  recordActivity(context, 'requestApproval', post);
   return { usersId };
 }
 

@@ -67,10 +67,6 @@ export const navigationPublications: PublicationTable = {
     if (!page || !memberWorkspaceIds(context.db, context.userId).includes(String(page.workspaceId))) return [];
     return { collection: 'Pages', selector: { _id: pageId } };
   },
-  'Approval.requests.count': (context) => {
-    if (!context.userId) return [];
-    return { collection: 'ApprovalRequestsCount', selector: { _id: context.userId } };
-  },
   'instagramPosts.new': (context) => {
     if (!context.userId) return [];
     const selector = {

@@ -1,6 +1,7 @@
 // Methods that change posts, composer drafts and comment threads. Every call
 // names its workspace; the caller must be a live member with the right for the
 // change, and clients never reach team-only posts or internal notes.
+import { recordActivity } from '../activity';
 import { EDIT_RIGHTS, hasPermission, POST_NOT_FOUND, PUBLISH_RIGHTS, requireMembership, requirePermission, visibleToMember, type UserWorkspaceEntry } from '../access';
 import { MethodFailure, type MethodContext, type MethodTable, type ServerCollection, type ServerDocument, type ValidationRecord } from '../types';
 
@@ -459,6 +460,7 @@ function publishMany(context: MethodContext, raw: unknown): string[] {
         $unset: { publishingErrorReason: '' },
       },
     );
+    recordActivity(context, 'postPublished', post);
   }
   return posts.map((post) => post._id);
 }
@@ -475,6 +477,7 @@ function scheduleMany(context: MethodContext, raw: unknown): string[] {
       { _id: post._id },
       { $set: { scheduledAt, scheduledSet: true, scheduledBy: context.userId, postPublisherId: publisherId, failedToPublish: false, modifiedAt: now } },
     );
+    recordActivity(context, 'postScheduledSet', post);
   }
   return posts.map((post) => post._id);
 }
@@ -574,6 +577,7 @@ function resolveThread(context: MethodContext, raw: unknown): boolean {
   );
   const resolvedCount = comments.find({ postId: post._id, resolved: true, replyFor: { $exists: false } }).length;
   context.db.collection('Posts').update({ _id: post._id }, { $set: { resolvedCommentsCounter: resolvedCount } });
+  recordActivity(context, flag ? 'resolvedThread' : 'unresolveThread', post);
   return true;
 }
 

@@ -12,6 +12,7 @@ import { composerMethods, composerPublications } from './composer';
 import type { AccountMethodEntry, MethodEntry, PublicationEntry } from './define';
 import { feedPublications } from './feed';
 import { filtersMethods } from './filters';
+import { inboxPublications } from './inbox';
 import { mediaMethods, mediaPublications } from './media';
 import { postsMethods, postsPublications } from './posts';
 import { systemPublications } from './system';
@@ -24,6 +25,7 @@ export * from './composer';
 export * from './define';
 export * from './feed';
 export * from './filters';
+export * from './inbox';
 export * from './media';
 export * from './posts';
 export * from './users';
@@ -42,6 +44,7 @@ export const publications = {
   ...accountPublications,
   ...systemPublications,
   ...workspacesPublications,
+  ...inboxPublications,
   ...postsPublications,
   ...feedPublications,
   ...mediaPublications,
@@ -50,7 +53,7 @@ export const publications = {
 
 /** The tables merged above, for the check that no name is given twice. */
 export const methodTables = [usersMethods, postsMethods, commentsMethods, filtersMethods, approvalsMethods, mediaMethods, composerMethods];
-export const publicationTables = [accountPublications, systemPublications, workspacesPublications, postsPublications, feedPublications, mediaPublications, composerPublications];
+export const publicationTables = [accountPublications, systemPublications, workspacesPublications, inboxPublications, postsPublications, feedPublications, mediaPublications, composerPublications];
 
 export type Methods = typeof methods;
 export type Publications = typeof publications;

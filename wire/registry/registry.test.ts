@@ -92,6 +92,7 @@ const SERVER_PUBLICATIONS = [
   'Approval.requests',
   'Approval.requests.count',
   'instagramPosts.new',
+  'mobileActivity.new',
   'workspace.new',
   'users.byWorkspaceId.guestsOnly.new',
   'postComments.new',
@@ -136,7 +137,9 @@ const IN_USE_METHODS = [
 ];
 
 const IN_USE_PUBLICATIONS = [
+  'Approval.requests',
   'Approval.requests.count',
+  'mobileActivity.new',
   'gridPostsNotPublished.new',
   'gridPostsPublished.new',
   'mobileFeedPosts.new',

@@ -7,5 +7,4 @@ export const workspacesPublications = {
   'mobileCompany.new': publication<{ companyId: string }>(),
   'workspaceAndPagesAndUsers.new': publication<{ workspaceId: string }>(),
   'page.new': publication<{ pageId: string }>(),
-  'Approval.requests.count': publication<NoArgs>(),
 };
