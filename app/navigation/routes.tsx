@@ -7,9 +7,11 @@ import { ComposerScreenProvider } from '../screens/Composer/ComposerScreenProvid
 import { ResetPassword } from '../screens/Auth/ResetPassword';
 import { SignIn } from '../screens/Auth/SignIn';
 import { TwoFactorAuth } from '../screens/Auth/TwoFactorAuth';
+import { DateSelectionScreen } from '../screens/DateSelection/DateSelectionScreen';
 import { CameraRollRoute, CameraRollSelect } from '../screens/MediaLibrary/CameraRollScreen';
 import { MediaLibraryScreen } from '../screens/MediaLibrary/MediaLibraryScreen';
 import { ProfileStack } from '../screens/Profile/ProfileStack';
+import { SelectPublisher } from '../screens/Publisher/SelectPublisher';
 import { ChangeLogScreen } from '../screens/Update/ChangeLogScreen';
 import { UpdateStack } from '../screens/Update/UpdateStack';
 import {
@@ -49,8 +51,8 @@ const LabelsDoneButton = placeholderHeaderButton('LabelsDoneButton', 'Done');
 const UsageButton = placeholderHeaderButton('UsageButton', 'Usage');
 const S = shareScreenStyle;
 
-function sheet(name: string, options: StackNavigationOptions, share = false): RouteEntry {
-  return { name, component: placeholderFor(name), options: share ? { ...S, ...options } : options };
+function sheet(name: string, options: StackNavigationOptions, share = false, component: ComponentType<any> = placeholderFor(name)): RouteEntry {
+  return { name, component, options: share ? { ...S, ...options } : options };
 }
 
 export const HOME_ROUTES: readonly RouteEntry[] = [
@@ -67,7 +69,7 @@ export const HOME_ROUTES: readonly RouteEntry[] = [
   { name: 'ReelsScreen', component: placeholderFor('ReelsScreen'), options: { headerShown: false } },
   sheet('PinterestBoardsScreen', { title: 'Select board', headerLeft: () => <ClosePostModalButton /> }),
   sheet('FilterScreen', { title: 'Filter & sort', headerRight: () => <FilterDoneButton text="Done" />, headerLeft: () => <CloseFilterButton /> }),
-  sheet('SelectPublisher', { title: 'Select Publisher', headerRight: () => <FilterDoneButton text="Done" />, headerLeft: () => <CloseFilterButton /> }),
+  sheet('SelectPublisher', { title: 'Select Publisher', headerRight: () => <FilterDoneButton text="Done" />, headerLeft: () => <CloseFilterButton /> }, false, SelectPublisher),
   { name: 'FilterOptionsModal', component: placeholderFor('FilterOptionsModal'), options: ({ route }) => ({ ...S, title: getFilterOptionsTitle(route), headerRight: () => <ActualFilterButton text="Done" /> }) },
   sheet('FilterPeriodModal', { title: 'Period', headerRight: () => <PeriodFilterButton /> }, true),
   sheet('FilterCustomPeriodModal', { title: 'Custom Period', headerRight: () => <CustomPeriodFilterButton /> }, true),
@@ -81,7 +83,7 @@ export const HOME_ROUTES: readonly RouteEntry[] = [
   sheet('YoutubeTagsScreen', { title: 'Add tags', headerRight: () => <FilterDoneButton text="Submit" />, headerLeft: () => <ClosePostModalButton /> }, true),
   sheet('YoutubeListScreen', { title: 'Add category', headerLeft: () => <ClosePostModalButton /> }, true),
   sheet('GoogleComposerSettings', { title: 'Additional settings', headerRight: () => <FilterDoneButton text="Done" />, headerLeft: () => <ClosePostModalButton /> }, true),
-  sheet('DateSelectionScreen', { title: 'Select date and time', headerRight: () => <FilterDoneButton text="Done" />, headerLeft: () => <ClosePostModalButton /> }, true),
+  sheet('DateSelectionScreen', { title: 'Select date and time', headerRight: () => <FilterDoneButton text="Done" />, headerLeft: () => <ClosePostModalButton /> }, true, DateSelectionScreen),
   {
     name: 'MediaLibraryScreen',
     component: MediaLibraryScreen,

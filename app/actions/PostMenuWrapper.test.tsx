@@ -1,0 +1,204 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { trackSegment } from '../core/analytics';
+import { Users } from '../core/collections';
+import type { UserContextValue } from '../core/contexts';
+import { showToast } from '../core/helpers/toast';
+import type { PostMenuType } from '../core/postActions';
+import { reportError } from '../core/reporting';
+import { callAsync, ddp } from '../core/server';
+import type { PostDocument } from '../content/types';
+import { pressAlertButton, shownAlerts } from '../platform/alerts';
+import { DateTimePickerModal } from '../platform/dateTimePicker';
+import { PostMenuWrapper } from './PostMenuWrapper';
+
+jest.mock('../core/server', () => ({ ...jest.requireActual('../core/server'), callAsync: jest.fn(() => Promise.resolve([])) }));
+jest.mock('../core/reporting', () => ({ reportError: jest.fn() }));
+jest.mock('../core/helpers/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../core/analytics', () => ({ ...jest.requireActual('../core/analytics'), trackSegment: jest.fn(() => Promise.resolve()) }));
+// The sheet draws its content and footer while it is shown.
+jest.mock('../ui/sheets/GenericSheet', () => ({
+  __esModule: true,
+  default: ({ isVisible, renderContent, floatingElement }: { isVisible: boolean; renderContent: () => React.ReactNode; floatingElement?: React.ReactNode }) =>
+    isVisible ? (
+      <>
+        {renderContent()}
+        {floatingElement}
+      </>
+    ) : null,
+}));
+
+const call = callAsync as jest.MockedFunction<typeof callAsync>;
+const WS = 'ws1';
+
+const owner: UserContextValue = {
+  userId: 'me',
+  timeFormat: 'HH',
+  weekStart: 1,
+  isGuest: false,
+  name: 'Me',
+  canEdit: true,
+  canDelete: true,
+  canAdministrate: true,
+  canPublish: true,
+  canOwn: true,
+  membership: 'team',
+};
+const guest: UserContextValue = { ...owner, canEdit: false, canPublish: false, canDelete: false, canAdministrate: false, canOwn: false, membership: 'client', isGuest: true };
+
+beforeAll(() => {
+  Users.applyBatch([{ kind: 'added', id: 'me', fields: { profile: { name: 'Owner Person' }, workspaces: [{ workspaceId: WS, permissions: ['OWNER', 'PUBLISH', 'EDIT'], membership: 'team' }] } }]);
+});
+beforeEach(() => {
+  jest.clearAllMocks();
+  shownAlerts.length = 0;
+  jest.spyOn(ddp, 'user').mockReturnValue({ _id: 'me' } as never);
+  call.mockImplementation(() => Promise.resolve([]) as never);
+});
+
+function post(fields: Partial<PostDocument> = {}): PostDocument {
+  return { _id: 'p1', workspaceId: WS, pageId: 'pg1', type: 'facebook', classification: 'post', mediaType: 'no-media', plainText: 'Hello', ...fields } as PostDocument;
+}
+
+function open(menuType: PostMenuType, options: { post?: PostDocument; page?: object; userContext?: UserContextValue; tooltip?: { show: jest.Mock; close: jest.Mock }; handleSharePost?: () => void; workspace?: object } = {}) {
+  const thePost = options.post ?? post();
+  render(
+    <PostMenuWrapper
+      post={thePost}
+      page={options.page ?? { _id: 'pg1', type: thePost.type, classification: 'page' }}
+      workspace={options.workspace ?? { _id: WS, companyId: 'c1', timezone: 'Europe/London' }}
+      userContext={options.userContext ?? owner}
+      tooltipData={options.tooltip}
+      handleSharePost={options.handleSharePost}
+      renderChildren={({ onOpenMenu }) => (
+        <Pressable onPress={() => onOpenMenu(menuType)} testID="open">
+          <Text>open</Text>
+        </Pressable>
+      )}
+    />,
+  );
+  fireEvent.press(screen.getByTestId('open'));
+}
+
+const flush = () => act(async () => {
+  await Promise.resolve();
+  await Promise.resolve();
+});
+
+describe('publishing now', () => {
+  test('a Facebook post asks first, then publishes in the signed-in user’s name', async () => {
+    open('publish');
+    fireEvent.press(screen.getByText('Publish now'));
+    expect(shownAlerts.at(-1)).toMatchObject({ title: 'Publish this post?', message: 'This post will go live now' });
+    expect(call).not.toHaveBeenCalled();
+    await act(async () => pressAlertButton('Yes'));
+    await flush();
+    expect(call).toHaveBeenCalledWith('Posts.publish.many', { postId: 'p1', workspaceId: WS, publishedType: 'PUBLISH', publisherId: 'me' });
+    expect(showToast).toHaveBeenCalledWith('Post published');
+    expect(trackSegment).toHaveBeenCalledWith('Published post from mobile', expect.objectContaining({ postId: 'p1', companyId: 'c1' }));
+  });
+
+  test('an Instagram post goes to the phone hand-off, never to the server', () => {
+    const handleSharePost = jest.fn();
+    open('publish', { post: post({ type: 'instagram', mediaType: 'single-image' }), handleSharePost });
+    fireEvent.press(screen.getByText('Publish now'));
+    expect(handleSharePost).toHaveBeenCalled();
+    expect(shownAlerts).toHaveLength(0);
+    expect(call).not.toHaveBeenCalled();
+  });
+
+  test('a refused rule stops before the alert', () => {
+    open('publish', { post: post({ type: 'twitter', plainText: '' }), page: { _id: 'pg1', type: 'twitter' } });
+    fireEvent.press(screen.getByText('Publish now'));
+    expect(showToast).toHaveBeenCalledWith('Please add text before publishing.');
+    expect(shownAlerts).toHaveLength(0);
+  });
+});
+
+describe('scheduling', () => {
+  const pick = (date: Date) => act(async () => {
+    screen.UNSAFE_getByType(DateTimePickerModal).props.onConfirm(date);
+  });
+
+  test('a picked date is sent converted to the workspace zone, and the toast names the picked moment', async () => {
+    open('publish', { workspace: { _id: WS, companyId: 'c1' } });
+    fireEvent.press(screen.getByText('Schedule post'));
+    const picked = new Date(Date.now() + 2 * 60 * 60 * 1000 + 60_000);
+    await pick(picked);
+    await flush();
+    const args = call.mock.calls[0][1] as unknown as { scheduledAt: Date; publisherId: string };
+    expect(call.mock.calls[0][0]).toBe('Posts.schedule.many');
+    expect(args).toMatchObject({ postId: 'p1', workspaceId: WS, publisherId: 'me' });
+    // No workspace zone: the server's fallback, London.
+    const { toZonedTime } = jest.requireActual('date-fns-tz/toZonedTime');
+    expect(args.scheduledAt).toEqual(toZonedTime(picked, 'Europe/London'));
+    expect(jest.mocked(showToast).mock.calls[0][0]).toMatch(/^Post will be live on \d{1,2} \w+, \d\d:\d\d, \(about 2 hours\)$/);
+  });
+
+  test('a TikTok post shows its publisher instead of a toast', async () => {
+    const tooltip = { show: jest.fn(), close: jest.fn() };
+    open('publish', { post: post({ type: 'tiktok', mediaType: 'video', postPublisherId: 'me' }), page: { _id: 'pg1', type: 'tiktok' }, tooltip });
+    fireEvent.press(screen.getByText('Schedule post'));
+    await pick(new Date(Date.now() + 3_600_000));
+    await flush();
+    expect(call).toHaveBeenCalledWith('Posts.schedule.many', expect.objectContaining({ publisherId: 'me' }));
+    expect(tooltip.show).toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+    render(<>{tooltip.show.mock.calls[0][0]()}</>);
+    expect(screen.getByText('will receive a mobile notification to publish this post manually.', { exact: false })).toBeTruthy();
+    expect(screen.getByText('Owner Person', { exact: false })).toBeTruthy();
+  });
+
+  test.each<[string, object, string]>([
+    ['the reason when the server gives one', { reason: 'Page disconnected', message: 'Error: internal [400]' }, 'Page disconnected'],
+    ['the generic text otherwise, never the technical message', { message: 'Error: internal [500]' }, 'Failed to schedule post'],
+  ])('a failure shows %s and reports ids only', async (_name, error, toast) => {
+    call.mockImplementation(() => Promise.reject(error) as never);
+    open('publish');
+    fireEvent.press(screen.getByText('Schedule post'));
+    await pick(new Date(Date.now() + 3_600_000));
+    await flush();
+    expect(showToast).toHaveBeenCalledWith(toast);
+    const extra = jest.mocked(reportError).mock.calls[0][3] as Record<string, unknown>;
+    expect(Object.values(extra).every((value) => typeof value === 'string')).toBe(true);
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+  });
+
+  test('a scheduled post is unscheduled at once, with no picker', async () => {
+    open('publish', { post: post({ scheduledSet: true, scheduledAt: new Date(Date.now() + 3_600_000) }) });
+    fireEvent.press(screen.getByText('Unschedule'));
+    await flush();
+    expect(call).toHaveBeenCalledWith('Posts.unschedule', { postId: 'p1', workspaceId: WS });
+    expect(showToast).toHaveBeenCalledWith('Post unscheduled');
+    expect(screen.UNSAFE_queryByType(DateTimePickerModal)).toBeNull();
+  });
+});
+
+describe('archived posts', () => {
+  test('Delete asks, then removes the post', async () => {
+    open('post', { post: post({ archived: true }) });
+    fireEvent.press(screen.getByText('Delete'));
+    expect(shownAlerts.at(-1)).toMatchObject({ title: 'Delete post', message: 'This post will be removed permanently' });
+    await act(async () => pressAlertButton('Yes'));
+    await flush();
+    expect(call).toHaveBeenCalledWith('Posts.remove', { _id: 'p1', workspaceId: WS });
+    expect(showToast).toHaveBeenCalledWith('Post removed');
+  });
+
+  test('a client without rights gets neither Restore nor Delete', () => {
+    open('post', { post: post({ archived: true }), userContext: guest });
+    expect(screen.queryByText('Delete')).toBeNull();
+    expect(screen.queryByText('Restore')).toBeNull();
+    expect(screen.getByText('Cancel')).toBeTruthy();
+  });
+});
+
+test('a download with nothing to save says so and sends no event', async () => {
+  open('post', { post: post({ mediaType: 'single-image', images: [] }) });
+  fireEvent.press(screen.getByText('Download media'));
+  await flush();
+  expect(showToast).toHaveBeenCalledWith('Nothing to download');
+  expect(showToast).not.toHaveBeenCalledWith('Download success');
+  expect(trackSegment).not.toHaveBeenCalledWith('Downloaded media from mobile', expect.anything());
+});

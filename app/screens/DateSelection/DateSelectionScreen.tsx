@@ -1,0 +1,68 @@
+// Where a member picks when a post goes out. Every pick is sent at once;
+// "Done" and the close button only go back.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { UserProvider } from '../../core/contexts';
+import { setContent } from '../../content/setContent';
+import type { PostDocument } from '../../content/types';
+import { AndroidDateTimePicker } from './DateTimePickers';
+
+export interface DateSelectionParams {
+  workspaceId?: string;
+  pageId?: string;
+  post: PostDocument;
+  activePage?: unknown;
+  workspace?: { timezone?: string } | null;
+  isDraft?: boolean;
+  validations?: unknown[];
+  userContext?: unknown;
+}
+
+interface ParamsNavigation {
+  setParams(params: Partial<DateSelectionParams>): void;
+}
+
+function asDate(value: unknown): Date | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  const date = value instanceof Date ? value : new Date(value as string | number);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+export function DateSelectionScreen() {
+  const route = useRoute();
+  const navigation = useNavigation() as unknown as ParamsNavigation;
+  const params = (route.params ?? {}) as DateSelectionParams;
+  const { post, workspace } = params;
+
+  useEffect(() => {
+    if (Platform.OS === 'android') StatusBar.setHidden(true);
+    return () => StatusBar.setHidden(false);
+  }, []);
+
+  if (!post) return <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']} />;
+
+  const onChange = (scheduledAt: Date) => {
+    navigation.setParams({ post: { ...post, scheduledAt } });
+    void setContent(post, { actionType: 'change-scheduledAt', scheduledAt });
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']} testID="date-selection-screen">
+      <View style={styles.body}>
+        <UserProvider workspaceId={post.workspaceId}>
+          <AndroidDateTimePicker currentDate={asDate(post.scheduledAt) ?? new Date()} timezone={workspace?.timezone} onChangeDate={onChange} onChangeTime={onChange} />
+        </UserProvider>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+export default DateSelectionScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1, paddingTop: 12 },
+});
