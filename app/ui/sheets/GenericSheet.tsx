@@ -36,17 +36,20 @@ export function BottomsheetHeader() {
 }
 
 export function FadedFooter({ colors = ['rgba(255,255,255,1)', 'rgba(255,255,255,0)'], height }: { colors?: string[]; height: number }) {
+  // A look only: the rows beneath the fade stay pressable.
   return (
-    <Svg width="100%" height={height}>
-      <Defs>
-        <LinearGradient id="fade" x1="0" y1="0" x2="0" y2="1">
-          {colors.map((color, index) => (
-            <Stop key={`${color}-${index}`} offset={colors.length > 1 ? index / (colors.length - 1) : 0} stopColor={color} />
-          ))}
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height={height} fill="url(#fade)" />
-    </Svg>
+    <View pointerEvents="none" style={{ height }}>
+      <Svg width="100%" height={height}>
+        <Defs>
+          <LinearGradient id="fade" x1="0" y1="0" x2="0" y2="1">
+            {colors.map((color, index) => (
+              <Stop key={`${color}-${index}`} offset={colors.length > 1 ? index / (colors.length - 1) : 0} stopColor={color} />
+            ))}
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height={height} fill="url(#fade)" />
+      </Svg>
+    </View>
   );
 }
 
