@@ -14,7 +14,7 @@ import { useWorkspaceData } from '../../core/workspaceData';
 import { RenderView } from '../../navigation/posts/RenderView';
 import { takeLaunchLink, subscribeLinks } from './launchLink';
 import { DashboardWrapper } from './DashboardWrapper';
-import { WorkspaceMenu } from './menu/WorkspaceMenu';
+import { WorkspaceMenu } from './menu';
 import { handleOpenPost, type OpenablePost } from './openPost';
 
 export interface WorkspaceProps {

@@ -9,6 +9,7 @@ import { DotsIcon } from '../../../ui/icons/app';
 import { ErrorIcon, PinterestIcon, TikTokIcon } from '../../../ui/icons/common';
 import { FacebookIcon, GoogleIcon, InstagramIcon, LinkedinIcon, TwitterIcon, YoutubeIcon } from '../../../ui/icons/social';
 import { PLATFORM_ICON_SIZE, UCIcon } from '../../../ui/icons/universal';
+import { mediaImage } from '../../../ui/image/hosts';
 import { Imgix } from '../../../ui/image/Imgix';
 import { getPageIndex, isPageConnected, PAGE_ITEM_WIDTH, RECENTRE_DELAY_MS, trimPageName, type MenuPage } from './pageMenu';
 
@@ -77,6 +78,64 @@ export function WorkspaceIcon({ onPress }: { onPress?: () => void }) {
     <TouchableOpacity activeOpacity={0.7} style={styles.dots} onPress={onPress}>
       <DotsIcon svgWidth="30" svgHeight="30" svgColor="#666666" />
     </TouchableOpacity>
+  );
+}
+
+/** A small network mark for a page picture. */
+export function PageIcon({ iconName }: { iconName?: string }) {
+  const type = iconName as PageType;
+  switch (type) {
+    case 'twitter':
+      return <TwitterIcon />;
+    case 'linkedin':
+      return <LinkedinIcon />;
+    case 'facebook':
+      return <FacebookIcon />;
+    case 'instagram':
+      return <InstagramIcon />;
+    case 'googleMyBusiness':
+      return (
+        <View style={[styles.markDisc, { backgroundColor: '#fff' }]}>
+          <GoogleIcon size="12" onlyIcon />
+        </View>
+      );
+    case 'youtube':
+      return (
+        <View style={[styles.markDisc, { backgroundColor: colors.newYoutube }]}>
+          <YoutubeIcon size="15" />
+        </View>
+      );
+    case 'tiktok':
+      return (
+        <View style={[styles.markDisc, { backgroundColor: colors.newTikTok }]}>
+          <TikTokIcon size="15" color="#fff" />
+        </View>
+      );
+    case 'pinterest':
+      return (
+        <View style={[styles.markDisc, { backgroundColor: INACTIVE_BADGE }]}>
+          <PinterestIcon sizeCheck size="19" />
+        </View>
+      );
+    case 'universal':
+      return null;
+    default:
+      unreachable(type);
+      return null;
+  }
+}
+
+export const DEFAULT_PAGE_PICTURE_PATH = 'default/default-profile-linkedin.png';
+
+/** A page picture with its network mark; not the drawer's row of the same name. */
+export function WorkspaceItem({ imageUri, checkIcon }: { imageUri?: string; checkIcon?: string }) {
+  return (
+    <View style={styles.pagePicture}>
+      <Imgix type="jpg" src={imageUri || mediaImage(DEFAULT_PAGE_PICTURE_PATH)} width={35} height={35} borderRad={10} />
+      <View style={styles.pageMark}>
+        <PageIcon iconName={checkIcon} />
+      </View>
+    </View>
   );
 }
 
@@ -150,5 +209,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 11, color: '#666' },
   activeTitle: { fontWeight: '500' },
   idleTitle: { opacity: 0.9 },
+  markDisc: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  pagePicture: { width: 35, height: 35 },
+  pageMark: { position: 'absolute', top: -3, right: -3 },
   dots: { position: 'absolute', top: 0, right: 0, width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
 });
