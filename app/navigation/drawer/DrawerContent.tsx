@@ -1,6 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
@@ -17,6 +17,7 @@ import { supportChat } from '../../platform/supportChat';
 import { ProfileAvatar } from '../../ui/avatar';
 import { Chevron, StarIcon, SupportChatIcon } from '../../ui/icons/common';
 import { Imgix } from '../../ui/image/Imgix';
+import { createDragGuard } from './dragGuard';
 import {
   getFormatedActivityTime,
   pageCountText,
@@ -74,44 +75,97 @@ export function WorkspaceItem({ workspace, onPress, isFavorite, isActive }: { wo
   );
 }
 
-function FavoriteAction({ progress, isFavorite, onPress }: { progress: SharedValue<number>; isFavorite: boolean; onPress: () => void }) {
+const ACTION_SIZE = 60;
+const ACTION_GAP = 8;
+
+function favoriteLabel(isFavorite: boolean): string {
+  return isFavorite ? 'Remove' : 'Favorite';
+}
+
+interface ActionPress {
+  onPress: () => void;
+  onPressIn: () => void;
+  onPressOut: () => void;
+}
+
+/** What the swipe reveals: drawn in the left layer, which the swipeable measures to know how far the row opens. */
+function FavoriteAction({ progress, isFavorite, pressed, press }: { progress: SharedValue<number>; isFavorite: boolean; pressed: boolean; press: ActionPress }) {
   const slide = useAnimatedStyle(() => ({ transform: [{ translateX: interpolate(Math.min(Math.max(progress.value, 0), 1), [0, 1], [-100, 0]) }] }));
   const tint = isFavorite ? colors.Error_Red_Solid_100 : colors.Warning_Orange_Solid_100;
   return (
     <Animated.View style={slide}>
-      <TouchableOpacity
-        style={[styles.action, { backgroundColor: isFavorite ? 'rgba(245, 34, 45, 0.1)' : 'rgba(250, 173, 20, 0.1)' }]}
-        onPress={onPress}
+      <Pressable
+        {...press}
+        style={[styles.action, { backgroundColor: isFavorite ? 'rgba(245, 34, 45, 0.1)' : 'rgba(250, 173, 20, 0.1)', opacity: pressed ? 0.2 : 1 }]}
+        accessibilityRole="button"
+        accessibilityLabel={favoriteLabel(isFavorite)}
         testID="favorite-action"
       >
         <StarIcon size="16" color={tint} />
-        <Text style={{ color: tint, fontSize: 11 }}>{isFavorite ? 'Remove' : 'Favorite'}</Text>
-      </TouchableOpacity>
+        <Text style={{ color: tint, fontSize: 11 }}>{favoriteLabel(isFavorite)}</Text>
+      </Pressable>
     </Animated.View>
+  );
+}
+
+/**
+ * The swipeable always lays its right-actions layer (empty here, and transparent) over the left one. iOS lets touches
+ * through a transparent view, Android and web do not: there this target, placed in that upper layer over the drawing,
+ * takes the press. Absolutely placed, it adds no width to the right side, which stays shut. Screen readers use the
+ * drawing, so the target is hidden from them.
+ */
+function FavoriteTarget({ press }: { press: ActionPress }) {
+  return (
+    <Pressable
+      {...press}
+      style={styles.actionTarget}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      aria-hidden
+      testID="favorite-action-target"
+    />
   );
 }
 
 export function SwipeableWorkspace({ item, isFavorite, isActive, onPress, register }: { item: DrawerWorkspaceRow; isFavorite: boolean; isActive: boolean; onPress: (id: string) => void; register: (row: SwipeableMethods | null) => void }) {
   const ref = useRef<SwipeableMethods | null>(null);
+  const [open, setOpen] = useState(false);
+  const [pressed, setPressed] = useState(false);
+  const [guard] = useState(createDragGuard);
+  const favoritePress: ActionPress = {
+    onPress: () => {
+      if (!guard.isTap()) return;
+      onFavoritePress(item);
+      ref.current?.close();
+    },
+    onPressIn: () => setPressed(true),
+    onPressOut: () => setPressed(false),
+  };
   return (
+    // The capture phase hears every pointer going down, before any press or drag of the row.
+    <View
+      onStartShouldSetResponderCapture={() => {
+        guard.pointerDown();
+        return false;
+      }}
+    >
     <ReanimatedSwipeable
       ref={(value) => {
         ref.current = value;
         register(value);
       }}
-      renderLeftActions={(progress) => (
-        <FavoriteAction
-          progress={progress}
-          isFavorite={isFavorite}
-          onPress={() => {
-            onFavoritePress(item);
-            ref.current?.close();
-          }}
-        />
-      )}
+      testID={`drawer-swipeable-${item._id}`}
+      onSwipeableOpenStartDrag={guard.dragStarted}
+      onSwipeableCloseStartDrag={guard.dragStarted}
+      onSwipeableWillOpen={() => setOpen(true)}
+      onSwipeableWillClose={() => setOpen(false)}
+      renderLeftActions={(progress) => <FavoriteAction progress={progress} isFavorite={isFavorite} pressed={pressed} press={favoritePress} />}
+      renderRightActions={() => (open ? <FavoriteTarget press={favoritePress} /> : null)}
     >
-      <WorkspaceItem workspace={item} onPress={onPress} isFavorite={isFavorite} isActive={isActive} />
+      <WorkspaceItem workspace={item} onPress={() => guard.isTap() && onPress(item._id)} isFavorite={isFavorite} isActive={isActive} />
     </ReanimatedSwipeable>
+    </View>
   );
 }
 
@@ -223,7 +277,8 @@ const styles = StyleSheet.create({
   rowTexts: { flex: 1, marginLeft: 12 },
   rowName: { fontSize: 15, color: colors.Secondary_100 },
   rowSub: { fontSize: 12, color: colors.Secondary_60, marginTop: 2 },
-  action: { width: 60, height: 60, borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  action: { width: ACTION_SIZE, height: ACTION_SIZE, borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginLeft: ACTION_GAP },
+  actionTarget: { position: 'absolute', left: ACTION_GAP, top: 0, width: ACTION_SIZE, height: ACTION_SIZE },
   profileSection: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.Neutral_80, borderTopWidth: 1, borderTopColor: colors.Secondary_10, paddingBottom: 20 },
   profileItem: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   profileTexts: { flex: 1, marginLeft: 12 },

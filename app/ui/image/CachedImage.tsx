@@ -26,6 +26,8 @@ export function CachedImage({ uri, style, resizeMode = 'cover', highPriority = f
       contentFit={FIT[resizeMode]}
       priority={highPriority ? 'high' : 'normal'}
       cachePolicy={cached ? 'memory-disk' : 'none'}
+      // A mouse drag that starts on a picture swipes or scrolls what holds it, as a finger does (web).
+      draggable={false}
       testID={testID}
     />
   );
