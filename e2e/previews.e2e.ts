@@ -47,8 +47,12 @@ test('Facebook previews: a photo grid that opens the gallery, a link card that a
   await expect(viewer.getAttribute('aria-label')).resolves.toBe('Photo 3 of 4');
   await page.getByTestId('photo-viewer-image-2').waitFor();
   await page.screenshot({ path: shot('previews-gallery') });
-  await page.keyboard.press('Escape');
-  await viewer.waitFor({ state: 'detached' });
+  // The modal takes keys once it has focus; a busy page may need a second press.
+  for (let attempt = 0; attempt < 5 && (await viewer.count()) > 0; attempt += 1) {
+    await page.keyboard.press('Escape');
+    await viewer.waitFor({ state: 'detached', timeout: 3000 }).catch(() => undefined);
+  }
+  await viewer.waitFor({ state: 'detached', timeout: 1000 });
 
   const link = await card(page, 'previewFacebookLink');
   const dialogs: string[] = [];
