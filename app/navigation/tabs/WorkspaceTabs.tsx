@@ -9,6 +9,9 @@ import { colors } from '../../core/colors';
 import { getWindow, isTablet } from '../../core/device';
 import { navigateWithParams } from '../../core/helpers/navigation';
 import { trimString } from '../../core/helpers/texts';
+import { ActivityStack } from '../../screens/Inbox/ActivityInbox';
+import { ApprovalStack } from '../../screens/Inbox/ApprovalInbox';
+import { UnpublishedStack } from '../../screens/Inbox/UnpublishedInbox';
 import { Workspace } from '../../screens/Workspace/Workspace';
 import { ActivityTabIcon, MediaTabIcon, MenuIcon } from '../../ui/icons/common';
 import { Imgix } from '../../ui/image/Imgix';
@@ -62,9 +65,6 @@ function UnmountOnBlur({ children }: { children: ReactNode }) {
   return useIsFocused() ? <>{children}</> : null;
 }
 
-const ActivityStack = placeholderFor('ActivityStack');
-const ApprovalStack = placeholderFor('ApprovalStack');
-const UnpublishedStack = placeholderFor('UnpublishedStack');
 const MediaLibraryTab = placeholderFor('MediaLibraryProvider');
 
 export interface WorkspaceTabsProps {
@@ -124,13 +124,14 @@ export function WorkspaceTabs({ navigation, homeCardItem, onChangeWorkspace, onC
       </Tabs.Screen>
       <Tabs.Screen
         name="Activity"
-        component={ActivityStack}
         options={{
           tabBarLabel: 'Activity',
           title: 'Activity',
           tabBarIcon: ({ focused }) => <ActivityTabIcon size="34" color={focused ? FOCUSED : IDLE} isFilled={focused} />,
         }}
-      />
+      >
+        {() => <ActivityStack workspaceId={workspaceId} />}
+      </Tabs.Screen>
       <Tabs.Screen
         name="Approval"
         component={ApprovalStack}

@@ -1,0 +1,61 @@
+// The unpublished tab: posts waiting for the user to publish them by hand
+// through the phone, the latest scheduled first, all at once.
+import { useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { ShareWrapper } from '../../actions/ShareWrapper';
+import UnpublishedItem from '../../actions/publish/UnpublishedItem';
+import type { PostDocument } from '../../content/types';
+import { getUserCompanyId, trackSegment } from '../../core/analytics';
+import type { NavigationLike } from '../../core/helpers/navigation';
+import { useUnpublishedPosts } from './inboxData';
+import { ListLoader, ScreenPlaceholder } from './RowParts';
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+export function UnpublishedList({ posts, loading }: { posts: PostDocument[]; loading: boolean }) {
+  const navigation = useNavigation() as unknown as NavigationLike;
+  return (
+    <FlatList
+      testID="unpublished-list"
+      style={styles.list}
+      data={posts}
+      keyExtractor={(item) => item._id}
+      renderItem={({ item }) => (
+        <ShareWrapper post={item} renderChildren={({ handleSharePost }) => <UnpublishedItem type="unpublished" handleSharePost={handleSharePost} post={item} navigation={navigation} />} />
+      )}
+      ItemSeparatorComponent={Gap}
+      ListFooterComponent={<ListLoader loading={loading} />}
+      ListEmptyComponent={<ScreenPlaceholder text="No unpublished posts" />}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+export function Inbox() {
+  const { posts, loading } = useUnpublishedPosts();
+  useEffect(() => {
+    void trackSegment('Seen Instagram Inbox', { companyId: getUserCompanyId() });
+  }, []);
+  return <UnpublishedList posts={posts} loading={loading} />;
+}
+
+const Stack = createStackNavigator();
+
+export function UnpublishedStack() {
+  return (
+    <Stack.Navigator initialRouteName="UnpublishedScreen" screenOptions={{ headerShown: false, gestureEnabled: false }}>
+      <Stack.Screen name="UnpublishedScreen" component={Inbox} />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingTop: 15, paddingBottom: 30, flexGrow: 1 },
+  gap: { height: 10 },
+});

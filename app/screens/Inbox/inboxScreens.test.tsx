@@ -1,0 +1,66 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DEFAULT_USER } from '../../core/contexts/UserContext';
+import type { ActivityDocument } from '../../core/documents';
+import { ActivityItem, NotificationsList } from './ActivityInbox';
+import { NotificationAvatar } from './RowParts';
+
+const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), push: jest.fn() };
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNavigation }));
+
+beforeEach(() => jest.clearAllMocks());
+
+const activity = (fields: Partial<ActivityDocument>): ActivityDocument => ({
+  _id: 'a1',
+  workspaceId: 'w1',
+  postId: 'p1',
+  pageId: 'g1',
+  userName: 'Uma',
+  workspaceName: 'W',
+  createdAt: new Date(),
+  ...fields,
+});
+
+describe('activity list', () => {
+  test.each([
+    ['loading', { loading: true, hasActivity: false }, { spinner: true, placeholder: false }],
+    ['loaded and empty', { loading: false, hasActivity: false }, { spinner: false, placeholder: true }],
+    ['empty but with activity', { loading: false, hasActivity: true }, { spinner: false, placeholder: false }],
+  ])('%s', (_, flags, expected) => {
+    render(<NotificationsList activities={[]} loadActivities={jest.fn()} {...flags} />);
+    expect(!!screen.queryByTestId('list-loader')).toBe(expected.spinner);
+    expect(!!screen.queryByText('Nothing here yet')).toBe(expected.placeholder);
+  });
+
+  test('an unknown type gets no row; a visibility change gets none for a client', () => {
+    render(<ActivityItem activity={activity({ type: 'viewedPost' })} userContext={DEFAULT_USER} />);
+    expect(screen.queryByTestId('activity-item')).toBeNull();
+    render(<ActivityItem activity={activity({ type: 'changedVisibilityAll' })} userContext={{ ...DEFAULT_USER, membership: 'client' }} />);
+    expect(screen.queryByTestId('activity-item')).toBeNull();
+  });
+
+  test('an unknown type alone draws a grey circle with no glyph', () => {
+    render(<NotificationAvatar type="viewedPost" size={40} />);
+    const badge = screen.getByTestId('activity-badge');
+    expect(badge).toHaveStyle({ backgroundColor: '#999999', width: 24 });
+    expect(badge).toBeEmptyElement();
+    screen.unmount();
+    render(<NotificationAvatar type="approvedPost" size={40} />);
+    expect(screen.getByTestId('activity-badge')).toHaveStyle({ backgroundColor: '#62bc66' });
+    expect(screen.getByTestId('activity-badge')).not.toBeEmptyElement();
+  });
+
+  test('a comment on a reel opens the reel viewer with its comments; a connected page opens nothing', () => {
+    render(<ActivityItem activity={activity({ type: 'leftComment', classification: 'reels', pageType: 'instagram', commentText: 'Nice' })} userContext={DEFAULT_USER} />);
+    expect(screen.getByText('Nice')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('activity-item'));
+    const [first] = [...mockNavigation.navigate.mock.calls, ...mockNavigation.dispatch.mock.calls, ...mockNavigation.push.mock.calls];
+    expect(JSON.stringify(first)).toContain('ReelsScreen');
+    expect(JSON.stringify(first)).toContain('"isCommentActivity":true');
+    jest.clearAllMocks();
+    render(<ActivityItem activity={activity({ _id: 'a2', type: 'pageConnected', pageType: 'linkedin', classification: 'post' })} userContext={DEFAULT_USER} />);
+    expect(screen.getByText(/connected a Linkedin page on/)).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('activity-item').at(-1)!);
+    expect([...mockNavigation.navigate.mock.calls, ...mockNavigation.dispatch.mock.calls, ...mockNavigation.push.mock.calls]).toHaveLength(0);
+  });
+});
