@@ -10,6 +10,7 @@ import { setLocalWorkspace } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { readCompanies, readPages, readWorkspaces } from '../../core/workspaceData';
 import NavLoader from '../../screens/Splash/NavLoader';
+import type { WorkspaceDrawerParamList } from '../paramLists';
 import { WorkspaceTabs } from '../tabs/WorkspaceTabs';
 import { DrawerWorkspaces } from './DrawerContent';
 import {
@@ -23,7 +24,7 @@ import {
   type DrawerUser,
 } from './drawerData';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<WorkspaceDrawerParamList>();
 
 export interface WorkspaceStackParams {
   navWorkspaceId?: string;

@@ -18,15 +18,16 @@ import { Imgix } from '../../ui/image/Imgix';
 import type { HomeCardItem, PageDoc } from '../drawer/drawerData';
 import { ToggleGridView } from '../headerButtons/HeaderButtons';
 import { ToggleFilters } from '../headerButtons/ToggleFilters';
+import { MEDIA_LIBRARY_TAB, type WorkspaceTabsParamList } from '../paramLists';
 import { placeholderFor } from '../PlaceholderScreen';
 import { ApprovalNavTab, ApprovalTabHeaderTitle, UnpublishedNavTab } from './badges';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<WorkspaceTabsParamList>();
 
 const FOCUSED = '#1890FF';
 const IDLE = '#a5b1bb';
 
-export const MEDIA_LIBRARY_TAB = 'Media Library';
+export { MEDIA_LIBRARY_TAB };
 
 export function getWorkspaceTitle(name?: string | null, tablet = isTablet, windowWidth = getWindow.width): string {
   if (!name) return 'Workspace';
