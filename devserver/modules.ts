@@ -9,9 +9,10 @@ import { mediaMethods, mediaPublications } from './modules/media';
 import { inboxPublications } from './modules/inbox';
 import { navigationMethods, navigationPublications } from './modules/navigation';
 import { postsMethods } from './modules/posts';
+import { postScreenPublications } from './modules/postScreens';
 import { startupPublications } from './modules/startup';
 import type { MethodTable, PublicationTable } from './types';
 
 export const methodTables: MethodTable[] = [accountExtrasMethods, navigationMethods, postsMethods, filtersMethods, approvalsMethods, mediaMethods, composerMethods];
 
-export const publicationTables: PublicationTable[] = [navigationPublications, inboxPublications, startupPublications, feedPublications, mediaPublications, composerPublications];
+export const publicationTables: PublicationTable[] = [navigationPublications, inboxPublications, startupPublications, feedPublications, mediaPublications, composerPublications, postScreenPublications];

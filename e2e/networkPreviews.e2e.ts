@@ -69,7 +69,7 @@ test('a universal post shows its card with its picture and heading, and "read mo
   await card.scrollIntoViewIfNeeded();
   await page.screenshot({ path: shot('preview-universal-card') });
   await preview.getByText('read more').click();
-  await page.getByTestId('placeholder-SinglePostScreen').waitFor({ timeout: 10000 });
-  await page.getByTestId('placeholder-SinglePostScreen').getByText('postId, workspaceId').waitFor();
+  await page.getByTestId('single-post').waitFor({ timeout: 10000 });
+  await page.getByTestId('single-post').getByText('Newsletter: Spring').first().waitFor();
   expect(errors.filter((text) => !text.includes('Failed to load resource'))).toEqual([]);
 });

@@ -10,6 +10,7 @@ import { TwoFactorAuth } from '../screens/Auth/TwoFactorAuth';
 import { DateSelectionScreen } from '../screens/DateSelection/DateSelectionScreen';
 import { CameraRollRoute, CameraRollSelect } from '../screens/MediaLibrary/CameraRollScreen';
 import { MediaLibraryScreen } from '../screens/MediaLibrary/MediaLibraryScreen';
+import { PostProvider } from '../screens/Post/SinglePostScreen';
 import { ProfileStack } from '../screens/Profile/ProfileStack';
 import { SelectPublisher } from '../screens/Publisher/SelectPublisher';
 import { ChangeLogScreen } from '../screens/Update/ChangeLogScreen';
@@ -57,7 +58,7 @@ function sheet(name: string, options: StackNavigationOptions, share = false, com
 
 export const HOME_ROUTES: readonly RouteEntry[] = [
   { name: 'WorkspaceStack', component: WorkspaceStack, options: { headerShown: false }, initialParams: { navWorkspaceId: undefined } },
-  { name: 'SinglePostScreen', component: placeholderFor('SinglePostScreen'), options: { title: 'Post' }, initialParams: { postId: undefined, workspaceId: undefined } },
+  { name: 'SinglePostScreen', component: PostProvider, options: { title: 'Post' }, initialParams: { postId: undefined, workspaceId: undefined } },
   { name: 'StoryScreen', component: placeholderFor('StoryScreen'), options: { headerShown: false } },
   {
     name: 'ThreadScreen',

@@ -29,7 +29,7 @@ describe('start-up publications', () => {
     expect(client.collection('Posts').findOne('postFacebook1')).toBeDefined();
   });
 
-  test('a public share is found by its share id, for members of its workspace', async () => {
+  test('a public share is found by its share id; a link holder outside the workspace gets the post with the least of its workspace and page', async () => {
     demo.server().handle.update('Posts', 'postFacebook1', { $set: { publicShare: { shareId: 'share-1' } } });
     const editor = await demo.as('editor');
     await editor.subscribe('Posts.public.shared', [{ publicPostId: 'share-1' }]).whenReady();
@@ -37,7 +37,23 @@ describe('start-up publications', () => {
 
     const outsider = await demo.as('new');
     await outsider.subscribe('Posts.public.shared', [{ publicPostId: 'share-1' }]).whenReady();
-    expect(outsider.collection('Posts').find().count()).toBe(0);
+    expect(outsider.collection('Posts').find().fetch().map((post) => post._id)).toEqual(['postFacebook1']);
+    const workspace = outsider.collection('Workspaces').findOne(workspaces.main);
+    expect(workspace).toMatchObject({ _id: workspaces.main, timezone: 'Europe/Berlin' });
+    expect(Object.keys(workspace!).filter((key) => !['_id', 'name', 'timezone', 'approvalSettings'].includes(key))).toEqual([]);
+    expect(outsider.collection('Pages').find().count()).toBe(1);
+
+    await outsider.subscribe('Posts.public.shared', [{ publicPostId: 'no-such-share' }]).whenReady();
+    expect(outsider.collection('Posts').find().count()).toBe(1);
+  });
+
+  test('a team-only post never reaches a link holder outside its workspace, nor a client through its link', async () => {
+    demo.server().handle.update('Posts', 'postFacebookTeamOnly', { $set: { publicShare: { shareId: 'share-team' } } });
+    for (const who of ['new', 'client'] as const) {
+      const viewer = await demo.as(who);
+      await viewer.subscribe('Posts.public.shared', [{ publicPostId: 'share-team' }]).whenReady();
+      expect(viewer.collection('Posts').findOne('postFacebookTeamOnly')).toBeUndefined();
+    }
   });
 });
 

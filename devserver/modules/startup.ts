@@ -11,6 +11,10 @@ function text(value: unknown): string | undefined {
 // Only what the phone's update gate reads.
 const STATUS_FIELDS = { forceMobileVersionIOS: 1, forceMobileVersionAndroid: 1 } as const;
 
+// What a link holder's screen needs to draw the shared post, and no more.
+const LINK_WORKSPACE_FIELDS = { name: 1, timezone: 1, approvalSettings: 1 } as const;
+const LINK_PAGE_FIELDS = { workspaceId: 1, type: 1, name: 1, username: 1, profilePicture: 1, isDemo: 1 } as const;
+
 /** The post as the caller may see it: a live member of its workspace, and no team-only post for a client. */
 function visiblePost(context: MethodContext, post: ServerDocument | undefined): PublishedCursor | [] {
   if (!post) return [];
@@ -35,7 +39,17 @@ export const startupPublications: PublicationTable = {
   },
   'Posts.public.shared': (context, raw) => {
     const publicPostId = text(fieldsOf(raw).publicPostId);
-    if (!publicPostId) return [];
-    return visiblePost(context, context.db.collection('Posts').findOne({ 'publicShare.shareId': publicPostId }));
+    if (!publicPostId || !context.userId) return [];
+    const post = context.db.collection('Posts').findOne({ 'publicShare.shareId': publicPostId });
+    if (!post) return [];
+    if (userWorkspaceEntry(context.db, context.userId, String(post.workspaceId))) return visiblePost(context, post);
+    // Someone holding the link who is no member: the post and just enough of
+    // its workspace and page to draw it; a team-only post stays hidden.
+    if (post.teamOnly === true) return [];
+    return [
+      { collection: 'Posts', selector: { _id: post._id, 'publicShare.shareId': publicPostId, teamOnly: { $ne: true } } },
+      { collection: 'Workspaces', selector: { _id: post.workspaceId }, options: { fields: LINK_WORKSPACE_FIELDS } },
+      { collection: 'Pages', selector: { _id: post.pageId, workspaceId: post.workspaceId }, options: { fields: LINK_PAGE_FIELDS } },
+    ];
   },
 };

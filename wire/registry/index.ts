@@ -7,7 +7,7 @@
 // devserver module, and add the name to the registry test.
 import { accountMethods, accountPublications } from './accounts';
 import { approvalsMethods } from './approvals';
-import { commentsMethods } from './comments';
+import { commentsMethods, commentsPublications } from './comments';
 import { composerMethods, composerPublications } from './composer';
 import type { AccountMethodEntry, MethodEntry, PublicationEntry } from './define';
 import { feedPublications } from './feed';
@@ -49,11 +49,12 @@ export const publications = {
   ...feedPublications,
   ...mediaPublications,
   ...composerPublications,
+  ...commentsPublications,
 };
 
 /** The tables merged above, for the check that no name is given twice. */
 export const methodTables = [usersMethods, postsMethods, commentsMethods, filtersMethods, approvalsMethods, mediaMethods, composerMethods];
-export const publicationTables = [accountPublications, systemPublications, workspacesPublications, inboxPublications, postsPublications, feedPublications, mediaPublications, composerPublications];
+export const publicationTables = [accountPublications, systemPublications, workspacesPublications, inboxPublications, postsPublications, feedPublications, mediaPublications, composerPublications, commentsPublications];
 
 export type Methods = typeof methods;
 export type Publications = typeof publications;

@@ -155,6 +155,9 @@ const IN_USE_PUBLICATIONS = [
   'user.new',
   'workspaceAndPagesAndUsers.new',
   'mediaLibrary.workspaceMediaUploads.new',
+  'workspace.new',
+  'users.byWorkspaceId.guestsOnly.new',
+  'postComments.new',
 ];
 
 test.each([

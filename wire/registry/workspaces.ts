@@ -7,4 +7,7 @@ export const workspacesPublications = {
   'mobileCompany.new': publication<{ companyId: string }>(),
   'workspaceAndPagesAndUsers.new': publication<{ workspaceId: string }>(),
   'page.new': publication<{ pageId: string }>(),
+  'workspace.new': publication<{ workspaceId: string }>(),
+  /** Commenters of the workspace who are no member of any workspace (they came through a shared link). */
+  'users.byWorkspaceId.guestsOnly.new': publication<{ workspaceId: string }>(),
 };
