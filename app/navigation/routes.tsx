@@ -11,6 +11,8 @@ import { DateSelectionScreen } from '../screens/DateSelection/DateSelectionScree
 import { CameraRollRoute, CameraRollSelect } from '../screens/MediaLibrary/CameraRollScreen';
 import { MediaLibraryScreen } from '../screens/MediaLibrary/MediaLibraryScreen';
 import { PostProvider } from '../screens/Post/SinglePostScreen';
+import { StoryScreen } from '../screens/Post/StoryScreen';
+import { ReelsScreen, TikTokScreen } from '../screens/Post/VideoViewer';
 import { ProfileStack } from '../screens/Profile/ProfileStack';
 import { SelectPublisher } from '../screens/Publisher/SelectPublisher';
 import { ChangeLogScreen } from '../screens/Update/ChangeLogScreen';
@@ -59,15 +61,15 @@ function sheet(name: string, options: StackNavigationOptions, share = false, com
 export const HOME_ROUTES: readonly RouteEntry[] = [
   { name: 'WorkspaceStack', component: WorkspaceStack, options: { headerShown: false }, initialParams: { navWorkspaceId: undefined } },
   { name: 'SinglePostScreen', component: PostProvider, options: { title: 'Post' }, initialParams: { postId: undefined, workspaceId: undefined } },
-  { name: 'StoryScreen', component: placeholderFor('StoryScreen'), options: { headerShown: false } },
+  { name: 'StoryScreen', component: StoryScreen, options: { headerShown: false } },
   {
     name: 'ThreadScreen',
     component: placeholderFor('ThreadScreen'),
     options: ({ route }) => ({ title: getThreadTitle(route), headerRight: () => <ResolveThreadButton /> }),
     byName: true,
   },
-  { name: 'TikTokScreen', component: placeholderFor('TikTokScreen'), options: { headerShown: false } },
-  { name: 'ReelsScreen', component: placeholderFor('ReelsScreen'), options: { headerShown: false } },
+  { name: 'TikTokScreen', component: TikTokScreen, options: { headerShown: false } },
+  { name: 'ReelsScreen', component: ReelsScreen, options: { headerShown: false } },
   sheet('PinterestBoardsScreen', { title: 'Select board', headerLeft: () => <ClosePostModalButton /> }),
   sheet('FilterScreen', { title: 'Filter & sort', headerRight: () => <FilterDoneButton text="Done" />, headerLeft: () => <CloseFilterButton /> }),
   sheet('SelectPublisher', { title: 'Select Publisher', headerRight: () => <FilterDoneButton text="Done" />, headerLeft: () => <CloseFilterButton /> }, false, SelectPublisher),

@@ -1,0 +1,320 @@
+// The story viewer: one story full screen, taps step through the list it was
+// opened with, a hold hides the controls, and the publish-by-hand alert.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+
+import { PostMenuWrapper } from '../../actions/PostMenuWrapper';
+import { WorkspaceConsumer } from '../../core/contexts';
+import { navigateWithParams } from '../../core/helpers/navigation';
+import { getFirstLink } from '../../core/helpers/texts';
+import { showToast } from '../../core/helpers/toast';
+import { useTracker } from '../../core/server';
+import { isActualStory } from '../../content/guards';
+import type { PostDocument } from '../../content/types';
+import { showAlert } from '../../platform/alerts';
+import { clipboard } from '../../platform/clipboard';
+import { links } from '../../platform/links';
+import { GenericVideo, type VideoElementHandle } from '../../platform/video';
+import { readViewer, type PostRouteParams } from '../../posts/viewers/postScreenData';
+import { checkNextStory, storyEndButtons, type StoryDirection, type StorySource } from '../../posts/viewers/stepping';
+import { totalComments, viewerStartAction } from '../../posts/viewers/viewerRules';
+import { CachedImage } from '../../ui/image/CachedImage';
+import { PlayNextIcon, PlayPreviousIcon, ReplayIcon } from '../../ui/icons/player';
+import { CircleCloseButton } from '../../navigation/headerButtons/HeaderButtons';
+import { StoryButtons } from './StoryButtons';
+import { useStartAction, viewerTime, ViewerHost, type HostedViewer, type ViewerNavigation } from './viewerParts';
+
+interface StoryParams extends PostRouteParams, StorySource {
+  stories?: PostDocument[];
+}
+
+const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
+const HOLD_MS = 300;
+const INSTAGRAM_HOME = 'https://www.instagram.com/';
+
+interface StoryMedia {
+  kind: 'video' | 'still' | 'image' | 'none';
+  url?: string;
+}
+
+function storyMedia(post: PostDocument): StoryMedia {
+  const output = (post as { storyOutput?: { type?: string; status?: string; video?: { url?: string; thumbnail?: { url?: string } }; image?: { url?: string } } }).storyOutput;
+  if (!output) return { kind: 'none' };
+  if (output.type === 'video') {
+    if (output.status === 'processed' && output.video?.url) return { kind: 'video', url: output.video.url };
+    return output.video?.thumbnail?.url ? { kind: 'still', url: output.video.thumbnail.url } : { kind: 'none' };
+  }
+  return output.image?.url ? { kind: 'image', url: output.image.url } : { kind: 'none' };
+}
+
+export function StoryActions({ playPrevious, playNext, replayVideo, hasPrevious, hasNext }: { playPrevious: () => void; playNext: () => void; replayVideo: () => void; hasPrevious: boolean; hasNext: boolean }) {
+  return (
+    <View style={styles.storyEndContainer} testID="story-actions">
+      <TouchableOpacity style={styles.storyButton} activeOpacity={0.5} onPress={() => hasPrevious && playPrevious()} accessibilityLabel="Previous story">
+        <PlayPreviousIcon size="50" color={hasPrevious ? 'rgba(255,255,255,1)' : 'transparent'} />
+      </TouchableOpacity>
+      <TouchableOpacity style={styles.storyButton} activeOpacity={0.5} onPress={replayVideo} accessibilityLabel="Replay story">
+        <ReplayIcon size="70" color="rgba(255,255,255,1)" />
+      </TouchableOpacity>
+      <TouchableOpacity style={styles.storyButton} activeOpacity={0.5} onPress={() => hasNext && playNext()} accessibilityLabel="Next story">
+        <PlayNextIcon size="50" color={hasNext ? 'rgba(255,255,255,1)' : 'transparent'} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** Half the screen: a tap steps, a 300-ms hold pauses until released; a hold is not also a tap. */
+function TapZone({ style, testID, onTap, onHold, onRelease }: { style: object; testID: string; onTap: () => void; onHold: () => void; onRelease: () => void }) {
+  const held = useRef(false);
+  return (
+    <TouchableWithoutFeedback
+      testID={testID}
+      delayLongPress={HOLD_MS}
+      onPressIn={() => {
+        held.current = false;
+      }}
+      onLongPress={() => {
+        held.current = true;
+        onHold();
+      }}
+      onPress={() => {
+        if (!held.current) onTap();
+      }}
+      onPressOut={onRelease}
+    >
+      <View style={style} />
+    </TouchableWithoutFeedback>
+  );
+}
+
+function StoryViewer({ hosted, params, firstComment, navigation }: { hosted: HostedViewer; params: StoryParams; firstComment?: string; navigation: ViewerNavigation }) {
+  const { post, page, workspace, user, userContext, share } = hosted;
+  const [paused, setPaused] = useState(false);
+  const [isEnded, setEnded] = useState(false);
+  const [duration, setDuration] = useState(0);
+  const [progress, setProgress] = useState(0);
+  const [storyControls, setStoryControls] = useState(true);
+  const player = useRef<VideoElementHandle | null>(null);
+  const loading = useRef(true);
+  // The list is the one the screen was opened with; moving between stories keeps it.
+  const [stories] = useState<PostDocument[]>(() => (Array.isArray(params.stories) ? [...params.stories] : []));
+  const source: StorySource = params;
+
+  useEffect(() => navigation.addListener('focus', () => setPaused(false)), [navigation]);
+
+  const openComments = useCallback(() => {
+    setPaused(true);
+    navigateWithParams(navigation, 'CommentScreen', { post });
+  }, [navigation, post]);
+
+  const linkStep = async () => {
+    const link = getFirstLink(firstComment);
+    if (!link) return void share.handleSharePost();
+    await clipboard.setText(link).catch(() => undefined);
+    showAlert('Link copied to clipboard', link, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Publish now', onPress: () => void share.handleSharePost() },
+    ], { cancelable: true });
+  };
+  const shareStory = () => {
+    setPaused(true);
+    if ((post as { published?: boolean }).published) {
+      showAlert('This post has likely been published', 'Would you like to post it again?', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Yes', onPress: () => void linkStep() },
+      ]);
+    } else void linkStep();
+  };
+  const openInstagram = () =>
+    links
+      .canOpenURL(INSTAGRAM_HOME)
+      .then((installed) => (installed ? links.openURL(INSTAGRAM_HOME).catch(() => undefined) : showToast('Instagram is not installed')))
+      .catch(() => showToast('Instagram is not installed'));
+
+  const toPublish = !!(params.isStoryNotification || params.isStoryInbox);
+  useStartAction(viewerStartAction({ toPublish, isCommentActivity: !!params.isCommentActivity, canPublish: userContext.canPublish, commentDelay: 50 }), {
+    publish: () => {
+      setPaused(true);
+      showAlert(
+        'Publish to Stories',
+        "Make sure you're logged in into the right Instagram account before publishing",
+        [
+          { text: 'Check Instagram Account', onPress: () => void openInstagram() },
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Publish now', onPress: shareStory },
+        ],
+        { cancelable: true },
+      );
+    },
+    comments: openComments,
+  });
+
+  const playVideo = () => {
+    setPaused(false);
+    setEnded(false);
+    player.current?.seek(0);
+  };
+  const playCustomVideo = (direction: StoryDirection) => {
+    const next = checkNextStory(stories, post._id, direction, source);
+    if (next) navigation.setParams({ postId: next });
+    playVideo();
+  };
+  const hold = () => {
+    setPaused(true);
+    setStoryControls(false);
+  };
+  const release = () => {
+    setPaused(false);
+    setStoryControls(true);
+  };
+
+  if (!isActualStory(post)) return <View style={styles.frame} />;
+  const media = storyMedia(post);
+  const { hasPrevious, hasNext } = storyEndButtons(stories, post._id, isEnded, source);
+  const showProgress = !isEnded && media.kind === 'video' && storyControls;
+  const pageInfo = page as { profilePicture?: string; username?: string };
+
+  return (
+    <View style={styles.frame} testID="story-viewer">
+      <StatusBar hidden={Platform.OS === 'ios'} translucent backgroundColor="#000" barStyle="dark-content" />
+      {media.kind === 'video' ? (
+        <TouchableWithoutFeedback
+          onPress={() => {
+            if (progress >= 1) player.current?.seek(0);
+            setPaused((value) => !value);
+          }}
+        >
+          <View style={styles.videoStory}>
+            <GenericVideo
+              source={{ uri: media.url! }}
+              playerRef={player}
+              paused={paused}
+              muted={false}
+              repeat={false}
+              resizeMode="cover"
+              style={styles.videoStory}
+              onLoadStart={() => {
+                loading.current = true;
+              }}
+              onLoad={(report) => {
+                if (!loading.current) return;
+                loading.current = false;
+                setDuration(report.duration);
+              }}
+              onProgress={(report) => setProgress(duration > 0 ? report.currentTime / duration : 0)}
+              onEnd={() => {
+                setPaused(true);
+                setEnded(true);
+              }}
+            />
+          </View>
+        </TouchableWithoutFeedback>
+      ) : media.kind === 'image' || media.kind === 'still' ? (
+        <CachedImage uri={media.url!} style={media.kind === 'still' ? styles.still : styles.videoStory} testID="story-image" />
+      ) : null}
+      <TapZone style={styles.rightOverlay} testID="story-zone-back" onTap={() => playCustomVideo('right')} onHold={hold} onRelease={release} />
+      <TapZone style={styles.leftOverlay} testID="story-zone-forward" onTap={() => playCustomVideo('left')} onHold={hold} onRelease={release} />
+      {isEnded ? (
+        <View style={styles.endCover}>
+          <StoryActions playPrevious={() => playCustomVideo('right')} playNext={() => playCustomVideo('left')} replayVideo={playVideo} hasPrevious={hasPrevious} hasNext={hasNext} />
+        </View>
+      ) : null}
+      {storyControls ? (
+        <View style={styles.storyControls}>
+          <WorkspaceConsumer>
+            {(workspaceContext) => (
+              <PostMenuWrapper
+                post={post}
+                page={page}
+                workspace={workspace}
+                userContext={userContext}
+                workspaceContext={workspaceContext}
+                handleSharePost={() => void share.handleSharePost()}
+                handleUniversalShare={() => void share.handleUniversalShare()}
+                menuParams={{ fullScreen: true, opacityLevel: 0.25 }}
+                renderChildren={({ onOpenMenu }) => (
+                  <StoryButtons
+                    workspace={workspace as { approvalSettings?: { type?: string } }}
+                    post={post}
+                    page={page as { type?: string }}
+                    userContext={userContext}
+                    screenType="story"
+                    totalComments={totalComments(post, userContext.membership)}
+                    onCommentCounterPress={openComments}
+                    onOpenApprovalMenu={() => {
+                      setPaused(true);
+                      onOpenMenu('approval');
+                    }}
+                    onOpenPublishMenu={() => {
+                      setPaused(true);
+                      onOpenMenu('publish');
+                    }}
+                    onOpenPostMenu={() => {
+                      setPaused(true);
+                      onOpenMenu('story');
+                    }}
+                  />
+                )}
+              />
+            )}
+          </WorkspaceConsumer>
+        </View>
+      ) : null}
+      <View style={styles.headerColumn}>
+        {showProgress ? (
+          <View style={styles.progressTrack} testID="story-progress">
+            <View style={[styles.progressFill, { width: `${Math.min(1, Math.max(0, progress)) * 100}%` }]} />
+          </View>
+        ) : null}
+        {storyControls ? (
+          <View style={styles.headerRow} testID="story-header">
+            <View style={styles.imgWrap}>
+              {pageInfo.profilePicture ? <CachedImage uri={pageInfo.profilePicture} style={styles.avatar} /> : null}
+              <View>
+                {pageInfo.username ? (
+                  <Text numberOfLines={1} style={styles.nickname}>
+                    {pageInfo.username}
+                  </Text>
+                ) : null}
+                <Text style={styles.timeAgo}>{viewerTime(post, workspace, user)}</Text>
+              </View>
+            </View>
+            <CircleCloseButton />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export function StoryScreen({ route, navigation }: { route: { params?: StoryParams }; navigation: ViewerNavigation }) {
+  const params = route.params ?? {};
+  const data = useTracker(() => readViewer(params, { withFirstComment: true }), [params.postId, params.workspaceId, params.postType, params.publicPostId]);
+  return (
+    <ViewerHost data={data} navigation={navigation}>
+      {(hosted) => <StoryViewer key={hosted.post._id} hosted={hosted} params={params} firstComment={data.firstComment} navigation={navigation} />}
+    </ViewerHost>
+  );
+}
+
+const zone = { position: 'absolute' as const, top: WINDOW_HEIGHT * 0.1, height: WINDOW_HEIGHT * 0.8, width: WINDOW_WIDTH / 2, backgroundColor: 'transparent', opacity: 0.2 };
+
+const styles = StyleSheet.create({
+  frame: { width: WINDOW_WIDTH, height: WINDOW_HEIGHT, alignItems: 'center', justifyContent: 'center', position: 'relative', backgroundColor: '#000' },
+  videoStory: { width: '100%', aspectRatio: 0.5625 },
+  still: { width: WINDOW_WIDTH, height: WINDOW_HEIGHT },
+  rightOverlay: { ...zone, left: 0 },
+  leftOverlay: { ...zone, right: 0 },
+  endCover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.8)' },
+  storyEndContainer: { position: 'absolute', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', left: 0, width: WINDOW_WIDTH, height: WINDOW_HEIGHT * 0.8, top: WINDOW_HEIGHT * 0.1 },
+  storyButton: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center', margin: 10 },
+  storyControls: { position: 'absolute', bottom: 10, left: 0, width: WINDOW_WIDTH, alignItems: 'center' },
+  headerColumn: { position: 'absolute', top: 10, width: '100%', alignItems: 'center' },
+  progressTrack: { width: WINDOW_WIDTH, height: Platform.OS === 'android' ? 2.8 : 1.5, backgroundColor: 'rgba(255,255,255,.2)', marginTop: 10 },
+  progressFill: { height: '100%', backgroundColor: '#fff' },
+  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', width: '100%', marginTop: 20, paddingHorizontal: 5 },
+  imgWrap: { flexDirection: 'row', alignItems: 'center', marginLeft: 10, marginTop: 5, width: '80%' },
+  avatar: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
+  nickname: { maxWidth: WINDOW_WIDTH * 0.75, marginBottom: 2, fontWeight: 'bold', color: '#fff', fontSize: 17 },
+  timeAgo: { fontWeight: '700', color: '#fff', fontSize: 14 },
+});

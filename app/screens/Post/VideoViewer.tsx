@@ -1,0 +1,289 @@
+// The reel and TikTok viewers: one video full screen with its header,
+// caption, action buttons and controls, and the publish-by-hand alert.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+
+import { PostMenuWrapper } from '../../actions/PostMenuWrapper';
+import { extractVideoUrl } from '../../actions/videoUrl';
+import { WorkspaceConsumer } from '../../core/contexts';
+import { navigateWithParams } from '../../core/helpers/navigation';
+import { removeTimeouts, type TimerHandle } from '../../core/helpers/timers';
+import { showToast } from '../../core/helpers/toast';
+import { useTracker } from '../../core/server';
+import { isActualPost, isNewVideoType } from '../../content/guards';
+import { showAlert } from '../../platform/alerts';
+import { links } from '../../platform/links';
+import { GenericVideo, type VideoElementHandle } from '../../platform/video';
+import { readViewer, type PostRouteParams } from '../../posts/viewers/postScreenData';
+import { TikTokLink } from '../../posts/viewers/captions';
+import { totalComments, viewerStartAction } from '../../posts/viewers/viewerRules';
+import { ProfileAvatar } from '../../ui/avatar';
+import { CircleCloseButton } from '../../navigation/headerButtons/HeaderButtons';
+import { ReelsDescription, TikTokDescription } from './Captions';
+import { PlayerControls, reelsVideoTheme, tiktokVideoTheme } from './PlayerControls';
+import { StoryButtons } from './StoryButtons';
+import { triggerEditPost, useStartAction, viewerTime, ViewerHost, type HostedViewer, type ViewerNavigation } from './viewerParts';
+
+type Kind = 'reels' | 'tiktok';
+
+interface ViewerParams extends PostRouteParams {
+  isReelsPublishInbox?: boolean;
+  isReelsPublishNotification?: boolean;
+  isTikTokPublishInbox?: boolean;
+  isTikTokPublishNotification?: boolean;
+}
+
+const INSTAGRAM_HOME = 'https://www.instagram.com/';
+
+const WORDING = {
+  reels: { network: 'Instagram', title: 'Publish to Instagram', check: 'Check Instagram Account', commentDelay: 150, menu: 'reels' as const },
+  tiktok: { network: 'TikTok', title: 'Publish to TikTok', check: 'Check TikTok Account', commentDelay: 50, menu: 'tiktok' as const },
+};
+
+function openNetwork(kind: Kind): void {
+  if (kind === 'tiktok') {
+    links.openURL(TikTokLink).catch(() => undefined);
+    return;
+  }
+  links
+    .canOpenURL(INSTAGRAM_HOME)
+    .then((installed) => (installed ? links.openURL(INSTAGRAM_HOME).catch(() => undefined) : showToast('Instagram is not installed')))
+    .catch(() => showToast('Instagram is not installed'));
+}
+
+function VideoViewer({ kind, hosted, params, navigation }: { kind: Kind; hosted: HostedViewer; params: ViewerParams; navigation: ViewerNavigation }) {
+  const { post, page, workspace, user, userContext, share } = hosted;
+  const words = WORDING[kind];
+  const [paused, setPaused] = useState(false);
+  const [duration, setDuration] = useState(0);
+  const [progress, setProgress] = useState(0);
+  const [currentTime, setCurrentTime] = useState(0);
+  const [seeking, setSeeking] = useState(false);
+  const [showOptions, setShowOptions] = useState(true);
+  const [isFocused, setFocused] = useState(kind === 'tiktok');
+  const loading = useRef(true);
+  const player = useRef<VideoElementHandle | null>(null);
+
+  useEffect(() => {
+    const unsubscribe = navigation.addListener('focus', () => setPaused(false));
+    const loadTimeout: TimerHandle | null = kind === 'reels' ? setTimeout(() => setFocused(true), 300) : null;
+    return () => {
+      unsubscribe();
+      removeTimeouts([loadTimeout]);
+    };
+  }, [navigation, kind]);
+
+  const openComments = useCallback(() => {
+    setPaused(true);
+    navigateWithParams(navigation, 'CommentScreen', { post });
+  }, [navigation, post]);
+
+  const publish = () => {
+    setPaused(true);
+    if ((post as { published?: boolean }).published) {
+      showAlert('This post has likely been published', 'Would you like to post it again?', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Yes', onPress: () => void share.handleSharePost() },
+      ]);
+    } else void share.handleSharePost();
+  };
+  const showPublishAlert = () =>
+    showAlert(
+      words.title,
+      `Make sure you're logged in into the right ${words.network} account before publishing`,
+      [
+        { text: words.check, onPress: () => openNetwork(kind) },
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Publish now', onPress: publish },
+      ],
+      { cancelable: true },
+    );
+
+  const toPublish = kind === 'reels' ? !!(params.isReelsPublishInbox || params.isReelsPublishNotification) : !!(params.isTikTokPublishInbox || params.isTikTokPublishNotification);
+  const start = viewerStartAction({ toPublish, isCommentActivity: !!params.isCommentActivity, canPublish: userContext.canPublish, commentDelay: words.commentDelay });
+  useStartAction(start, {
+    publish: () => {
+      setPaused(true);
+      showPublishAlert();
+    },
+    comments: openComments,
+  });
+
+  const seekRelease = (fraction: number) => {
+    setProgress(fraction);
+    setSeeking(false);
+    player.current?.seek(fraction * duration);
+  };
+
+  const playable = kind === 'tiktok' ? isActualPost(post) : true;
+  const video = (post as { video?: unknown }).video as Parameters<typeof extractVideoUrl>[0];
+  const address = playable && video ? extractVideoUrl(video) : '';
+  const processing = playable && isNewVideoType(video) && (video as { mediaStatus?: string }).mediaStatus === 'processing';
+
+  if (!isFocused) {
+    return (
+      <View style={styles.screen}>
+        <ActivityIndicator size="large" color="#fff" />
+      </View>
+    );
+  }
+
+  const name = (page as { username?: string; name?: string }).username || (page as { name?: string }).name || '';
+  const header = showOptions ? (
+    <View style={styles.header} testID="viewer-header">
+      {kind === 'reels' ? <ProfileAvatar size={32} url={(page as { profilePicture?: string }).profilePicture ?? ''} /> : null}
+      <Text style={styles.headerText}>
+        <Text style={styles.headerName}>{kind === 'tiktok' ? `@${name} ` : `${name} `}</Text>•<Text style={styles.headerTime}> {viewerTime(post, workspace, user)}</Text>
+      </Text>
+    </View>
+  ) : null;
+
+  const controls = (
+    <PlayerControls
+      togglePlay={() => setPaused((value) => !value)}
+      paused={paused}
+      onSeek={(fraction) => {
+        setSeeking(true);
+        setCurrentTime(fraction * duration);
+      }}
+      onSeekRelease={seekRelease}
+      progress={progress}
+      duration={duration}
+      currentTime={currentTime}
+      theme={kind === 'reels' ? reelsVideoTheme : tiktokVideoTheme}
+      showDuration
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID={kind === 'reels' ? 'reels-viewer' : 'tiktok-viewer'}>
+      <StatusBar hidden={Platform.OS === 'ios'} translucent backgroundColor="#000" barStyle="dark-content" />
+      <TouchableWithoutFeedback onPress={() => setShowOptions((value) => !value)} testID="viewer-outer">
+        <View style={styles.relative}>
+          {address && !processing ? (
+            <GenericVideo
+              source={{ uri: address }}
+              playerRef={player}
+              paused={paused}
+              resizeMode="contain"
+              muted={false}
+              repeat={false}
+              style={styles.videoStory}
+              onLoadStart={() => {
+                loading.current = true;
+              }}
+              onLoad={(report) => {
+                if (!loading.current) return;
+                loading.current = false;
+                setDuration(report.duration);
+              }}
+              onProgress={(report) => {
+                if (seeking) return;
+                setProgress(report.currentTime / duration);
+                setCurrentTime(report.currentTime);
+              }}
+              onEnd={() => {
+                setPaused(false);
+                seekRelease(0);
+              }}
+            />
+          ) : (
+            <View style={[styles.videoStory, styles.missing]} testID="missing-video">
+              <ActivityIndicator size="large" color="#fff" />
+              <Text style={styles.missingText}>{processing ? 'Media is processing...' : 'Oops, looks like there is no video...'}</Text>
+              {processing ? null : (
+                <TouchableOpacity style={styles.newPostButton} onPress={() => triggerEditPost(navigation, post, workspace, userContext)}>
+                  <Text style={styles.newPostText}>Edit Post</Text>
+                </TouchableOpacity>
+              )}
+            </View>
+          )}
+          {showOptions ? (
+            <>
+              <View style={styles.close}>
+                <CircleCloseButton />
+              </View>
+              <View style={styles.buttons}>
+                <WorkspaceConsumer>
+                  {(workspaceContext) => (
+                    <PostMenuWrapper
+                      post={post}
+                      page={page}
+                      workspace={workspace}
+                      userContext={userContext}
+                      workspaceContext={workspaceContext}
+                      handleSharePost={() => void share.handleSharePost()}
+                      handleUniversalShare={() => void share.handleUniversalShare()}
+                      menuParams={{ fullScreen: true, opacityLevel: 0.25 }}
+                      renderChildren={({ onOpenMenu }) => (
+                        <StoryButtons
+                          workspace={workspace as { approvalSettings?: { type?: string } }}
+                          post={post}
+                          page={page as { type?: string }}
+                          userContext={userContext}
+                          screenType="tiktok"
+                          totalComments={totalComments(post, userContext.membership)}
+                          onCommentCounterPress={openComments}
+                          onOpenApprovalMenu={() => {
+                            setPaused(true);
+                            onOpenMenu('approval');
+                          }}
+                          onOpenPublishMenu={() => {
+                            setPaused(true);
+                            onOpenMenu('publish');
+                          }}
+                          onOpenPostMenu={() => {
+                            setPaused(true);
+                            onOpenMenu(words.menu);
+                          }}
+                        />
+                      )}
+                    />
+                  )}
+                </WorkspaceConsumer>
+              </View>
+              <View style={styles.bottomBlock}>
+                {header}
+                {kind === 'reels' ? <ReelsDescription post={post} /> : <TikTokDescription post={post} />}
+              </View>
+            </>
+          ) : null}
+        </View>
+      </TouchableWithoutFeedback>
+      {processing ? null : <View style={styles.controls}>{controls}</View>}
+    </View>
+  );
+}
+
+function makeScreen(kind: Kind) {
+  return function Screen({ route, navigation }: { route: { params?: ViewerParams }; navigation: ViewerNavigation }) {
+    const params = route.params ?? {};
+    const data = useTracker(() => readViewer(params, kind === 'reels' ? { classification: 'reels' } : {}), [params.postId, params.workspaceId, params.postType, params.publicPostId]);
+    return (
+      <ViewerHost data={data} navigation={navigation}>
+        {(hosted) => <VideoViewer kind={kind} hosted={hosted} params={params} navigation={navigation} />}
+      </ViewerHost>
+    );
+  };
+}
+
+export const ReelsScreen = makeScreen('reels');
+export const TikTokScreen = makeScreen('tiktok');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', position: 'relative' },
+  relative: { position: 'relative', width: '100%' },
+  videoStory: { width: '100%', aspectRatio: 0.5625, borderRadius: 10 },
+  missing: { alignItems: 'center', justifyContent: 'center' },
+  missingText: { fontSize: 16, color: '#fff', margin: 10 },
+  newPostButton: { backgroundColor: 'transparent', borderWidth: 1.5, borderColor: '#ddd', borderRadius: 5, padding: 14, marginTop: 10 },
+  newPostText: { fontSize: 16, color: '#fff', fontWeight: '400' },
+  close: { position: 'absolute', top: 10, right: 10 },
+  buttons: { position: 'absolute', right: 10, bottom: 10, zIndex: 2 },
+  bottomBlock: { position: 'absolute', bottom: 20, left: 0, right: 60 },
+  header: { flexDirection: 'row', alignItems: 'center', marginLeft: 15 },
+  headerText: { color: '#fff', marginLeft: 5 },
+  headerName: { fontWeight: 'bold', fontSize: 16 },
+  headerTime: { fontSize: 14, fontWeight: '600', opacity: 0.9 },
+  controls: { width: '100%', marginTop: 5 },
+});

@@ -1,0 +1,110 @@
+// What the three full-screen viewers share: the loading and removed views,
+// the host around a viewer, the start-up step and the Edit Post road.
+import { useEffect, type ReactNode } from 'react';
+import { ActivityIndicator, InteractionManager, StyleSheet, View } from 'react-native';
+
+import { ShareWrapper, type ShareOperations } from '../../actions/ShareWrapper';
+import { scheduledAtFormat } from '../../actions/scheduledAtFormat';
+import { refuseEditForMarks } from '../../actions/marks';
+import { UserConsumer, UserProvider, WorkspaceProvider, type UserContextValue } from '../../core/contexts';
+import type { WorkspaceDocument, UserDocument } from '../../core/documents';
+import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
+import { removeTimeouts, type TimerHandle } from '../../core/helpers/timers';
+import { showToast } from '../../core/helpers/toast';
+import type { PostDocument } from '../../content/types';
+import type { StartAction } from '../../posts/viewers/viewerRules';
+import type { ViewerData } from '../../posts/viewers/postScreenData';
+import { TooltipHost } from '../../ui/tooltip/TooltipHost';
+import { RemovedPost } from './SinglePostScreen';
+
+export interface ViewerNavigation extends NavigationLike {
+  goBack: () => void;
+  addListener: (event: 'focus', listener: () => void) => () => void;
+  setParams: (params: object) => void;
+}
+
+export function FullScreenLoading() {
+  return (
+    <View style={styles.provider} testID="viewer-loading">
+      <ActivityIndicator size="large" color="#E1306C" />
+    </View>
+  );
+}
+
+export interface HostedViewer {
+  post: PostDocument;
+  page: NonNullable<ViewerData['page']>;
+  workspace: WorkspaceDocument;
+  user: UserDocument;
+  userContext: UserContextValue;
+  share: ShareOperations;
+}
+
+/** Loading until the documents are there; the removed message when the post or page never comes; else the viewer in its hosts. */
+export function ViewerHost({ data, navigation, children }: { data: ViewerData; navigation: ViewerNavigation; children: (hosted: HostedViewer) => ReactNode }) {
+  const { post, page, workspace, user, subsReady } = data;
+  if (data.postMissing) return <RemovedPost navigation={navigation} />;
+  if (!post || !page || !workspace || !user || !subsReady) return <FullScreenLoading />;
+  return (
+    <ShareWrapper
+      post={post}
+      renderChildren={(share) => (
+        <WorkspaceProvider workspaceId={workspace._id}>
+          <UserProvider workspaceId={workspace._id}>
+            <UserConsumer>{(userContext) => <TooltipHost>{children({ post, page, workspace, user, userContext, share })}</TooltipHost>}</UserConsumer>
+          </UserProvider>
+        </WorkspaceProvider>
+      )}
+    />
+  );
+}
+
+/** Runs the viewer's start-up step once the opening transition is over; nothing runs after the viewer has gone. */
+export function useStartAction(action: StartAction, run: { publish: () => void; comments: () => void }): void {
+  useEffect(() => {
+    if (!action) return undefined;
+    let timer: TimerHandle | null = null;
+    const wait = InteractionManager.runAfterInteractions(() => {
+      timer = setTimeout(action.kind === 'publish' ? run.publish : run.comments, action.delay);
+    });
+    return () => {
+      wait.cancel();
+      removeTimeouts([timer]);
+    };
+    // One start-up step per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/** The header's time: the scheduled time in the workspace's zone, or "No time set". */
+export function viewerTime(post: PostDocument, workspace: WorkspaceDocument, user: UserDocument): string {
+  const scheduledAt = (post as { scheduledAt?: Date | string | null }).scheduledAt;
+  if (!scheduledAt) return 'No time set';
+  const settings = (user.settings ?? {}) as { timeFormat?: string };
+  return scheduledAtFormat({ scheduledAt, timezone: (workspace as { timezone?: string }).timezone, timeFormat: settings.timeFormat ?? 'HH', pageType: 'instagram' });
+}
+
+/**
+ * "Edit Post" of a viewer: the post menu's refusals (published, locked by
+ * approval, no edit right, then marks the phone cannot edit), then the composer.
+ */
+export function triggerEditPost(navigation: NavigationLike, post: PostDocument, workspace: WorkspaceDocument, userContext: UserContextValue): void {
+  const flags = post as PostDocument & { published?: boolean; approved?: boolean };
+  const autoLock = (workspace as { approvalSettings?: { autoLock?: unknown } }).approvalSettings?.autoLock;
+  if (flags.published === true) return showToast('This post was already published');
+  if (flags.approved === true && autoLock) return showToast('This post is approved and editing is locked.');
+  if (!userContext.canEdit) return showToast("You don't have permissions to edit this post.");
+  if (refuseEditForMarks(post)) return;
+  navigateWithParams(navigation, 'ComposerScreen', {
+    type: 'update',
+    workspaceId: post.workspaceId,
+    postId: post._id,
+    postGroupId: post.groupId,
+    pageId: post.pageId,
+    classification: post.classification,
+  });
+}
+
+const styles = StyleSheet.create({
+  provider: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
+});
