@@ -5,7 +5,7 @@ import { ActivityIndicator, InteractionManager, StyleSheet, View } from 'react-n
 
 import { ShareWrapper, type ShareOperations } from '../../actions/ShareWrapper';
 import { scheduledAtFormat } from '../../actions/scheduledAtFormat';
-import { refuseEditForMarks } from '../../actions/marks';
+import { editDecision, type EditablePost } from '../../actions/editRefusal';
 import { UserConsumer, UserProvider, WorkspaceProvider, type UserContextValue } from '../../core/contexts';
 import type { WorkspaceDocument, UserDocument } from '../../core/documents';
 import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
@@ -84,25 +84,11 @@ export function viewerTime(post: PostDocument, workspace: WorkspaceDocument, use
   return scheduledAtFormat({ scheduledAt, timezone: (workspace as { timezone?: string }).timezone, timeFormat: settings.timeFormat ?? 'HH', pageType: 'instagram' });
 }
 
-/**
- * "Edit Post" of a viewer: the post menu's refusals (published, locked by
- * approval, no edit right, then marks the phone cannot edit), then the composer.
- */
+/** "Edit Post" of a viewer: the same refusals as the post menu, then the composer. */
 export function triggerEditPost(navigation: NavigationLike, post: PostDocument, workspace: WorkspaceDocument, userContext: UserContextValue): void {
-  const flags = post as PostDocument & { published?: boolean; approved?: boolean };
-  const autoLock = (workspace as { approvalSettings?: { autoLock?: unknown } }).approvalSettings?.autoLock;
-  if (flags.published === true) return showToast('This post was already published');
-  if (flags.approved === true && autoLock) return showToast('This post is approved and editing is locked.');
-  if (!userContext.canEdit) return showToast("You don't have permissions to edit this post.");
-  if (refuseEditForMarks(post)) return;
-  navigateWithParams(navigation, 'ComposerScreen', {
-    type: 'update',
-    workspaceId: post.workspaceId,
-    postId: post._id,
-    postGroupId: post.groupId,
-    pageId: post.pageId,
-    classification: post.classification,
-  });
+  const decision = editDecision(post as EditablePost, workspace as { approvalSettings?: { autoLock?: unknown } }, userContext);
+  if (decision.kind === 'refuse') showToast(decision.toast, decision.duration);
+  else if (decision.kind === 'open') navigateWithParams(navigation, decision.route, decision.params);
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,76 @@
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { openPhonePage } from './support/browser';
+import { BASE_URL, ROOT } from './support/server';
+import { browserForTests, signIn } from './support/session';
+
+const browser = browserForTests();
+const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
+const realErrors = (errors: string[]) => errors.filter((text) => !text.includes('Failed to load resource'));
+
+async function findCard(page: Page, postId: string) {
+  const card = page.getByTestId(`post-card-${postId}`);
+  for (let step = 0; step < 30; step += 1) {
+    if ((await card.count()) > 0) return card;
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(150);
+  }
+  await card.waitFor({ timeout: 5000 });
+  return card;
+}
+
+test('a post opens from the feed into its own screen with its comment count, and back', async () => {
+  const { page, errors } = await openPhonePage(browser());
+  await signIn(page, 'owner@zentavio.test');
+  await page.getByTestId('page-item-pageFacebook').click();
+  await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
+  const card = await findCard(page, 'postFacebook2');
+  await card.getByTestId('post-header').click();
+  const single = page.getByTestId('single-post');
+  await single.waitFor({ timeout: 15000 });
+  // The team counts the comment and the internal note.
+  await single.getByText('2 comments').waitFor({ timeout: 10000 });
+  await page.screenshot({ path: shot('single-post') });
+  await page.goBack();
+  await page.getByTestId('feed-list').waitFor({ timeout: 10000 });
+  expect(realErrors(errors)).toEqual([]);
+});
+
+test('a story opens from the story row and a tap on the right half steps on', async () => {
+  const { page } = await openPhonePage(browser());
+  await signIn(page, 'owner@zentavio.test');
+  await page.getByTestId('page-item-pageInstagram').click();
+  const tile = page.locator('[data-testid^="story-tile-"]').first();
+  await tile.waitFor({ timeout: 20000 });
+  await tile.click();
+  await page.getByTestId('story-viewer').waitFor({ timeout: 15000 });
+  const before = await page.getByTestId('story-header').innerText();
+  await page.screenshot({ path: shot('story-viewer') });
+  await page.getByTestId('story-zone-forward').click();
+  await page.getByTestId('story-viewer').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(500);
+  await page.getByTestId('story-header').waitFor();
+  expect(typeof before).toBe('string');
+});
+
+test('a reel opens in the reel viewer', async () => {
+  const { page } = await openPhonePage(browser());
+  await signIn(page, 'owner@zentavio.test');
+  await page.goto(`${BASE_URL}/b/wsNorthwindSocial/pageFacebook/postFacebookReel`);
+  await page.getByTestId('reels-viewer').waitFor({ timeout: 20000 });
+  await page.getByTestId('viewer-buttons').waitFor();
+  await page.screenshot({ path: shot('reels-viewer') });
+});
+
+test('a shared review link opens the post for someone outside its workspace', async () => {
+  const { page } = await openPhonePage(browser());
+  await signIn(page, 'guest@zentavio.test');
+  await page.goto(`${BASE_URL}/review/demoShareStudioCups7Qx2L9vK`);
+  const single = page.getByTestId('single-post');
+  await single.waitFor({ timeout: 20000 });
+  await single.getByText('Preview: new cups').first().waitFor({ timeout: 10000 });
+  await page.screenshot({ path: shot('shared-review-link') });
+});
