@@ -4,7 +4,7 @@ import { crashReporter } from '../platform/crashReporter';
 import { fileCache, type RecordingFileCache } from '../platform/fileCache/local';
 import { photoAlbum, type RecordingPhotoAlbum } from '../platform/photoAlbum/local';
 import { shareSheet, type RecordingShareSheet } from '../platform/shareSheet/local';
-import { downloadMediaOnDevice, getFileExtension, getUrlBlob, saveToZentavioAlbum, shareMedia } from './download';
+import { downloadMediaOnDevice, downloadPostMedia, getFileExtension, getUrlBlob, saveToZentavioAlbum, shareMedia } from './download';
 
 const cache = fileCache as RecordingFileCache;
 const album = photoAlbum as RecordingPhotoAlbum;
@@ -142,5 +142,21 @@ describe('shareMedia', () => {
     expect(sheet.fileLists).toHaveLength(0);
     expect(cache.files.size).toBe(0);
     expect(capture).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('downloadPostMedia', () => {
+  it('saves every file of the post, or only the video still', async () => {
+    const post = {
+      _id: 'p',
+      workspaceId: 'w',
+      type: 'instagram',
+      classification: 'post',
+      mediaType: 'video',
+      video: { url: 'https://cdn/v.mp4', type: 'video/mp4', thumbnail: { url: 'https://cdn/t.png' } },
+    } as unknown as Parameters<typeof downloadPostMedia>[0];
+    expect((await downloadPostMedia(post, 'media')).map((result) => result.originalUrl)).toEqual(['https://cdn/v.mp4']);
+    expect((await downloadPostMedia(post, 'thumbnail')).map((result) => result.originalUrl)).toEqual(['https://cdn/t.png']);
+    expect(album.saved.map((entry) => entry.kind)).toEqual(['video', 'photo']);
   });
 });

@@ -8,7 +8,8 @@ import { SHARE_DISMISSED, shareSheet } from '../platform/shareSheet';
 import { newMediaId } from './ids';
 import { extractMediaInfo } from './mediaInfo';
 import { permissionPlatform, requestPermissions } from './permissions/permissions';
-import type { DownloadMediaItem } from './postMedia';
+import type { PostDocument } from '../content/types';
+import { extractPostMedia, extractVideoThumbnail, type DownloadMediaItem } from './postMedia';
 
 export const ALBUM_NAME = 'Zentavio';
 export const DOWNLOAD_FAILED_TOAST = 'Failed to download';
@@ -156,4 +157,16 @@ export async function checkStoragePermissions(): Promise<boolean> {
   if (apiLevel >= 33) return true;
   const answer = await requestPermissions([WRITE_EXTERNAL_STORAGE]);
   return !!answer && answer.some((entry) => entry.permission === WRITE_EXTERNAL_STORAGE && entry.value === 'granted');
+}
+
+/**
+ * The post menu's downloads: every file of the post, or its video's still
+ * picture, into the album. On Android the storage right is checked first.
+ */
+export async function downloadPostMedia(post: PostDocument, what: 'media' | 'thumbnail'): Promise<AlbumSaveResult[]> {
+  if (permissionPlatform().os === 'android' && !(await checkStoragePermissions())) {
+    showToast('Permission denied');
+    return [];
+  }
+  return downloadMediaOnDevice(what === 'media' ? extractPostMedia(post) : extractVideoThumbnail(post));
 }
