@@ -36,7 +36,7 @@ test('a member reads the Instagram page as a feed, pages on, switches to the gri
   await page.getByTestId('feed-list').waitFor();
 
   await page.getByTestId('post-menu-button').first().click();
-  await page.locator('[data-testid^="post-menu-"]').filter({ hasText: 'Post menu' }).first().waitFor();
+  await page.getByTestId('post-menu-entries').first().waitFor();
   await page.screenshot({ path: shot('feed-menu') });
   expect(errors.filter((text) => !text.includes('Failed to load resource'))).toEqual([]);
 });
