@@ -3,8 +3,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
-import { PostMenuWrapper } from '../../actions/PostMenuWrapper';
-import { WorkspaceConsumer } from '../../core/contexts';
 import { navigateWithParams } from '../../core/helpers/navigation';
 import { getFirstLink } from '../../core/helpers/texts';
 import { showToast } from '../../core/helpers/toast';
@@ -17,11 +15,11 @@ import { links } from '../../platform/links';
 import { GenericVideo, type VideoElementHandle } from '../../platform/video';
 import { readViewer, type PostRouteParams } from '../../posts/viewers/postScreenData';
 import { checkNextStory, storyEndButtons, type StoryDirection, type StorySource } from '../../posts/viewers/stepping';
-import { totalComments, viewerStartAction } from '../../posts/viewers/viewerRules';
+import { viewerStartAction } from '../../posts/viewers/viewerRules';
 import { CachedImage } from '../../ui/image/CachedImage';
 import { PlayNextIcon, PlayPreviousIcon, ReplayIcon } from '../../ui/icons/player';
 import { CircleCloseButton } from '../../navigation/headerButtons/HeaderButtons';
-import { StoryButtons } from './StoryButtons';
+import { ViewerMenuButtons } from './ViewerMenuButtons';
 import { useStartAction, viewerTime, ViewerHost, type HostedViewer, type ViewerNavigation } from './viewerParts';
 
 interface StoryParams extends PostRouteParams, StorySource {
@@ -221,43 +219,17 @@ function StoryViewer({ hosted, params, firstComment, navigation }: { hosted: Hos
       ) : null}
       {storyControls ? (
         <View style={styles.storyControls}>
-          <WorkspaceConsumer>
-            {(workspaceContext) => (
-              <PostMenuWrapper
-                post={post}
-                page={page}
-                workspace={workspace}
-                userContext={userContext}
-                workspaceContext={workspaceContext}
-                handleSharePost={() => void share.handleSharePost()}
-                handleUniversalShare={() => void share.handleUniversalShare()}
-                menuParams={{ fullScreen: true, opacityLevel: 0.25 }}
-                renderChildren={({ onOpenMenu }) => (
-                  <StoryButtons
-                    workspace={workspace as { approvalSettings?: { type?: string } }}
-                    post={post}
-                    page={page as { type?: string }}
-                    userContext={userContext}
-                    screenType="story"
-                    totalComments={totalComments(post, userContext.membership)}
-                    onCommentCounterPress={openComments}
-                    onOpenApprovalMenu={() => {
-                      setPaused(true);
-                      onOpenMenu('approval');
-                    }}
-                    onOpenPublishMenu={() => {
-                      setPaused(true);
-                      onOpenMenu('publish');
-                    }}
-                    onOpenPostMenu={() => {
-                      setPaused(true);
-                      onOpenMenu('story');
-                    }}
-                  />
-                )}
-              />
-            )}
-          </WorkspaceConsumer>
+          <ViewerMenuButtons
+            post={post}
+            page={page}
+            workspace={workspace}
+            userContext={userContext}
+            share={share}
+            screenType="story"
+            postMenuKind="story"
+            openComments={openComments}
+            pause={() => setPaused(true)}
+          />
         </View>
       ) : null}
       <View style={styles.headerColumn}>

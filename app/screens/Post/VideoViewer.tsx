@@ -3,9 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
-import { PostMenuWrapper } from '../../actions/PostMenuWrapper';
 import { extractVideoUrl } from '../../actions/videoUrl';
-import { WorkspaceConsumer } from '../../core/contexts';
 import { navigateWithParams } from '../../core/helpers/navigation';
 import { removeTimeouts, type TimerHandle } from '../../core/helpers/timers';
 import { showToast } from '../../core/helpers/toast';
@@ -16,12 +14,12 @@ import { links } from '../../platform/links';
 import { GenericVideo, type VideoElementHandle } from '../../platform/video';
 import { readViewer, type PostRouteParams } from '../../posts/viewers/postScreenData';
 import { TikTokLink } from '../../posts/viewers/captions';
-import { totalComments, viewerStartAction } from '../../posts/viewers/viewerRules';
+import { viewerStartAction } from '../../posts/viewers/viewerRules';
 import { ProfileAvatar } from '../../ui/avatar';
 import { CircleCloseButton } from '../../navigation/headerButtons/HeaderButtons';
 import { ReelsDescription, TikTokDescription } from './Captions';
 import { PlayerControls, reelsVideoTheme, tiktokVideoTheme } from './PlayerControls';
-import { StoryButtons } from './StoryButtons';
+import { ViewerMenuButtons } from './ViewerMenuButtons';
 import { triggerEditPost, useStartAction, viewerTime, ViewerHost, type HostedViewer, type ViewerNavigation } from './viewerParts';
 
 type Kind = 'reels' | 'tiktok';
@@ -204,43 +202,17 @@ function VideoViewer({ kind, hosted, params, navigation }: { kind: Kind; hosted:
                 <CircleCloseButton />
               </View>
               <View style={styles.buttons}>
-                <WorkspaceConsumer>
-                  {(workspaceContext) => (
-                    <PostMenuWrapper
-                      post={post}
-                      page={page}
-                      workspace={workspace}
-                      userContext={userContext}
-                      workspaceContext={workspaceContext}
-                      handleSharePost={() => void share.handleSharePost()}
-                      handleUniversalShare={() => void share.handleUniversalShare()}
-                      menuParams={{ fullScreen: true, opacityLevel: 0.25 }}
-                      renderChildren={({ onOpenMenu }) => (
-                        <StoryButtons
-                          workspace={workspace as { approvalSettings?: { type?: string } }}
-                          post={post}
-                          page={page as { type?: string }}
-                          userContext={userContext}
-                          screenType="tiktok"
-                          totalComments={totalComments(post, userContext.membership)}
-                          onCommentCounterPress={openComments}
-                          onOpenApprovalMenu={() => {
-                            setPaused(true);
-                            onOpenMenu('approval');
-                          }}
-                          onOpenPublishMenu={() => {
-                            setPaused(true);
-                            onOpenMenu('publish');
-                          }}
-                          onOpenPostMenu={() => {
-                            setPaused(true);
-                            onOpenMenu(words.menu);
-                          }}
-                        />
-                      )}
-                    />
-                  )}
-                </WorkspaceConsumer>
+                <ViewerMenuButtons
+                  post={post}
+                  page={page}
+                  workspace={workspace}
+                  userContext={userContext}
+                  share={share}
+                  screenType="tiktok"
+                  postMenuKind={words.menu}
+                  openComments={openComments}
+                  pause={() => setPaused(true)}
+                />
               </View>
               <View style={styles.bottomBlock}>
                 {header}
