@@ -7,12 +7,13 @@ import { feedPublications } from './modules/feed';
 import { filtersMethods } from './modules/filters';
 import { mediaMethods, mediaPublications } from './modules/media';
 import { inboxPublications } from './modules/inbox';
+import { labelsMethods } from './modules/labels';
 import { navigationMethods, navigationPublications } from './modules/navigation';
 import { postsMethods } from './modules/posts';
 import { postScreenPublications } from './modules/postScreens';
 import { startupPublications } from './modules/startup';
 import type { MethodTable, PublicationTable } from './types';
 
-export const methodTables: MethodTable[] = [accountExtrasMethods, navigationMethods, postsMethods, filtersMethods, approvalsMethods, mediaMethods, composerMethods];
+export const methodTables: MethodTable[] = [accountExtrasMethods, navigationMethods, postsMethods, filtersMethods, approvalsMethods, mediaMethods, composerMethods, labelsMethods];
 
 export const publicationTables: PublicationTable[] = [navigationPublications, inboxPublications, startupPublications, feedPublications, mediaPublications, composerPublications, postScreenPublications];

@@ -41,12 +41,6 @@ export function firstCommentRuns(text: string): TextRun[] {
   return runs;
 }
 
-const RUN_COLOR: Record<TextRun['kind'], string | undefined> = {
-  plain: undefined,
-  link: colors.fbColor,
-  hashtag: colors.fbColor,
-  mention: colors.twitterColor,
-};
 
 export interface FirstCommentContainerProps {
   firstComment: string;
@@ -68,21 +62,23 @@ async function copyComment(text: string): Promise<void> {
 
 function FirstCommentContainerBase({ firstComment, page, readMode = false, numberOfLines = 0, onFirstCommentPress, onRemove }: FirstCommentContainerProps) {
   return (
-    <Pressable onPress={onFirstCommentPress} onLongPress={() => void copyComment(firstComment)} style={styles.card} testID="first-comment">
-      <View style={styles.header}>
-        <Imgix type="jpg" crop="faces" src={page.profilePicture ?? ''} width={40} height={40} borderRad={20} />
-        <Text style={styles.name} numberOfLines={1}>
-          {page.name ?? ''}
-        </Text>
+    <Pressable onPress={onFirstCommentPress} onLongPress={() => void copyComment(firstComment)} style={styles.firstCommentView} testID="first-comment">
+      <View style={styles.firstCommentHeaderWrapper}>
+        <View style={styles.firstCommentHeader}>
+          <Imgix type="jpg" crop="faces" src={page.profilePicture ?? ''} width={40} height={40} borderRad={20} />
+          <Text style={styles.name} numberOfLines={1}>
+            {page.name ?? ''}
+          </Text>
+        </View>
         {readMode ? null : (
-          <Pressable onPress={onRemove} style={styles.remove} accessibilityRole="button" accessibilityLabel="Remove first comment">
+          <Pressable onPress={onRemove} style={styles.xIconContainer} accessibilityRole="button" accessibilityLabel="Remove first comment">
             <XIcon size="26" strokeWidth="2" color="#ffffff" />
           </Pressable>
         )}
       </View>
-      <Text style={styles.body} numberOfLines={numberOfLines || undefined} allowFontScaling={false} testID="first-comment-text">
+      <Text style={styles.postContent} numberOfLines={numberOfLines || undefined} allowFontScaling={false} testID="first-comment-text">
         {firstCommentRuns(firstComment).map((run, index) => (
-          <Text key={index} style={RUN_COLOR[run.kind] ? { color: RUN_COLOR[run.kind] } : undefined}>
+          <Text key={index} style={RUN_STYLE[run.kind]}>
             {run.text}
           </Text>
         ))}
@@ -94,10 +90,24 @@ function FirstCommentContainerBase({ firstComment, page, readMode = false, numbe
 /** The first-comment card: the page, then the comment with its links, hashtags and mentions marked. */
 export const FirstCommentContainer = memo(FirstCommentContainerBase);
 
-const styles = StyleSheet.create({
-  card: { marginHorizontal: 15, marginBottom: 15 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  name: { fontSize: 18, marginLeft: 10, flex: 1, color: colors.Secondary_100 },
-  remove: { width: 34, height: 34, borderRadius: 17, backgroundColor: 'rgba(34,34,34,0.7)', alignItems: 'center', justifyContent: 'center' },
-  body: { fontSize: 15, lineHeight: 20, color: colors.Secondary_100 },
+/** The card's looks, shared with the Instagram preview. */
+export const firstCommentStyles = StyleSheet.create({
+  firstCommentView: { margin: 15, borderRadius: 15, backgroundColor: '#F3F3F3', padding: 16 },
+  firstCommentHeaderWrapper: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 20 },
+  firstCommentHeader: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  xIconContainer: { width: 40, height: 40, borderRadius: 20, backgroundColor: 'rgba(0, 0, 0, .5)', alignItems: 'center', justifyContent: 'center' },
+  postContent: { fontSize: 14, lineHeight: 18, color: '#171717', fontWeight: 'normal' },
+  url: { color: colors.fbColor },
+  hashTag: { color: colors.fbColor },
+  mention: { color: colors.twitterColor },
+  name: { fontSize: 18, marginLeft: 10, flexShrink: 1, color: colors.Secondary_100 },
 });
+
+const styles = firstCommentStyles;
+
+const RUN_STYLE = {
+  plain: undefined,
+  link: firstCommentStyles.url,
+  hashtag: firstCommentStyles.hashTag,
+  mention: firstCommentStyles.mention,
+} as const;

@@ -26,3 +26,21 @@ export function getColorStyles(name: string | null | undefined): LabelColorStyle
   const found = typeof name === 'string' && Object.prototype.hasOwnProperty.call(LABEL_COLORS, name) ? LABEL_COLORS[name] : undefined;
   return found ?? LABEL_COLORS['silver-sand'];
 }
+
+/** The colours in the order the label editor offers them. */
+export const LabelColorArray: readonly string[] = Object.freeze([
+  'silver-sand',
+  'feta',
+  'pattens-blue',
+  'pippin',
+  'fog',
+  'mabel',
+  'snowy-mint',
+  'half-and-half',
+  'peach-cream',
+  'pink-lace',
+  'lime-flurish',
+  'blue-chalk',
+]);
+
+export const DEFAULT_LABEL_COLOR = 'silver-sand';

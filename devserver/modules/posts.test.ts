@@ -31,7 +31,12 @@ describe('"Posts.update"', () => {
     ['universal title', 'postUniversal10', { actionType: 'change-universal-post-title', title: 'April issue' }, { title: 'April issue' }],
     ['removing the date of a scheduled post', 'postFacebook2', { actionType: 'change-scheduledAt' }, { scheduledSet: false }],
     ['archive to a published post', 'postFacebook3', { actionType: 'change-archive', archived: true }, { archived: true }],
-    ['labels to an approved post of a locking workspace', 'postFacebook2', { actionType: 'change-labels', labels: [] }, { labels: [] }],
+    [
+      'labels to an approved post of a locking workspace',
+      'postFacebook2',
+      { actionType: 'change-labels', labels: [{ uuid: 'label-urgent', text: 'Urgent', color: 'pippin' }] },
+      { labels: [{ uuid: 'label-urgent', text: 'Urgent', color: 'pippin' }] },
+    ],
   ])('applies %s to the stored post and answers with its id', async (_name, id, postData, expected) => {
     // The demo data's only universal post is published; its title is changed as a draft's.
     demo.server().handle.update('Posts', 'postUniversal10', { $set: { published: false } });

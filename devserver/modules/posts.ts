@@ -239,8 +239,12 @@ function contentModifier(message: Fields, actionType: ActionType, post: ServerDo
       break;
     case 'change-labels': {
       const labels = requireList(message.labels, 'labels');
-      if (!labels.every((label) => isRecord(label) && typeof label.uuid === 'string')) bad('Every label needs a uuid');
-      $set.labels = labels;
+      if (!labels.every((label) => isRecord(label) && text(label.uuid) && typeof label.text === 'string' && typeof label.color === 'string')) {
+        bad('Every label needs a uuid, a text and a colour');
+      }
+      // A post without labels has none stored, which is what "No label" looks for.
+      if (labels.length === 0) $unset.labels = '';
+      else $set.labels = labels;
       break;
     }
     case 'change-scheduledAt':

@@ -13,6 +13,7 @@ import type { AccountMethodEntry, MethodEntry, PublicationEntry } from './define
 import { feedPublications } from './feed';
 import { filtersMethods } from './filters';
 import { inboxPublications } from './inbox';
+import { labelsMethods } from './labels';
 import { mediaMethods, mediaPublications } from './media';
 import { postsMethods, postsPublications } from './posts';
 import { systemPublications } from './system';
@@ -26,6 +27,7 @@ export * from './define';
 export * from './feed';
 export * from './filters';
 export * from './inbox';
+export * from './labels';
 export * from './media';
 export * from './posts';
 export * from './users';
@@ -38,6 +40,7 @@ export const methods = {
   ...approvalsMethods,
   ...mediaMethods,
   ...composerMethods,
+  ...labelsMethods,
 };
 
 export const publications = {
@@ -53,7 +56,7 @@ export const publications = {
 };
 
 /** The tables merged above, for the check that no name is given twice. */
-export const methodTables = [usersMethods, postsMethods, commentsMethods, filtersMethods, approvalsMethods, mediaMethods, composerMethods];
+export const methodTables = [usersMethods, postsMethods, commentsMethods, filtersMethods, approvalsMethods, mediaMethods, composerMethods, labelsMethods];
 export const publicationTables = [accountPublications, systemPublications, workspacesPublications, inboxPublications, postsPublications, feedPublications, mediaPublications, composerPublications, commentsPublications];
 
 export type Methods = typeof methods;

@@ -134,6 +134,9 @@ const IN_USE_METHODS = [
   'MediaUpload.presignedUrls',
   'MediaUpload.setUploadFinished',
   'Mobile.remove.presignedURLs',
+  'Workspace.label.insert',
+  'Workspace.label.update',
+  'Workspace.label.remove',
 ];
 
 const IN_USE_PUBLICATIONS = [
