@@ -15,7 +15,7 @@ const writes = () => call.mock.calls.filter(([name]) => name === 'Posts.update')
 
 function context(fields: Partial<PostDocument> = {}): ComposerContextValue & { post: PostDocument } {
   const post = { _id: 'd1', workspaceId: 'ws1', pageId: 'pageF', type: 'facebook', classification: 'post', creatorId: 'me', ...fields } as PostDocument;
-  return { ...DEFAULT_COMPOSER_CONTEXT, type: 'complete', post, activePage: { _id: 'pageF', type: 'facebook', name: 'Northwind' } as never, allUserDrafts: [post] };
+  return { ...DEFAULT_COMPOSER_CONTEXT, type: 'complete', post, workspace: { _id: 'ws1', companyId: 'c1' } as never, activePage: { _id: 'pageF', type: 'facebook', name: 'Northwind' } as never, allUserDrafts: [post] };
 }
 
 beforeEach(() => {

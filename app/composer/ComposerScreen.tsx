@@ -2,10 +2,10 @@
 // server a pause after the last key, and flushed before anything leaves the
 // draft. Opening on a draft with content asks whether to go on with it.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { trackSegment } from '../core/analytics';
-import type { PostDocument } from '../core/documents';
+import type { PageDocument, PostDocument, WorkspaceDocument } from '../core/documents';
 import { convertToLexical } from '../content/editor/postConversion';
 import { isPostOrReel } from '../content/guards';
 import { convertMarkdownToEditorData } from '../content/markup';
@@ -13,9 +13,12 @@ import { draftPostsChanged, getMarkdownTextAndMentions } from '../content/postCo
 import { setContent } from '../content/setContent';
 import { showAlert } from '../platform/alerts';
 import { createLogger, logFailure } from '../platform/logger';
+import { PageComposer } from './body/PageComposer';
+import type { LoadingUrlPreview } from './body/composerBody';
 import { cleanAllDrafts, CONTINUE_DRAFTS_TITLE, DRAFT_ALERT_DELAY_MS } from './ComposerLoader';
 import type { ComposerContextValue, ComposerRouteParams } from './composerContext';
 import { registerTextFlush } from './pendingText';
+import { getMediaArr } from './splitMedia';
 import { createTextWriteScheduler, type TextWriteScheduler } from './textWriteScheduler';
 
 const log = createLogger('composer');
@@ -56,6 +59,11 @@ export function ComposerScreen({ composerContext, params }: Props): ReactElement
   const [shownPostId, setShownPostId] = useState(post._id);
   const writes = useTextWrites();
   const alertTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const composerRef = useRef<TextInput | null>(null);
+  const [scrolling, setScrolling] = useState(true);
+  const [editable, setEditable] = useState(true);
+  const [loadingUrlPreview] = useState<LoadingUrlPreview>('none');
+  const [, setPinterestMediaId] = useState<string | undefined>(undefined);
 
   // Another draft became current: its own text is shown (the scheduler writes the old one to its post).
   if (shownPostId !== post._id) {
@@ -70,6 +78,9 @@ export function ComposerScreen({ composerContext, params }: Props): ReactElement
     },
     [post, writes],
   );
+
+  // Links come in through the link sheet and the pasted text.
+  const addNewUrl = useCallback((_url: string) => undefined, []);
 
   useEffect(() => {
     void trackSegment('Opened New Mobile Composer', { workspaceId: post.workspaceId, companyId: workspace?.companyId });
@@ -99,17 +110,33 @@ export function ComposerScreen({ composerContext, params }: Props): ReactElement
           {typeof activePage?.name === 'string' ? activePage.name : ''}
         </Text>
       </View>
-      <ScrollView keyboardShouldPersistTaps="handled" bounces={false} contentContainerStyle={styles.body}>
-        <TextInput
-          testID="composer-text"
-          accessibilityLabel="Post text"
-          style={styles.input}
-          multiline
-          value={textValue}
-          onChangeText={onChangeText}
-          placeholder="Write something..."
-          placeholderTextColor="#999999"
-        />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+        scrollEnabled={scrolling}
+        contentContainerStyle={styles.body}
+        // Typing while the screen is dragged would move the caret.
+        onScrollBeginDrag={() => setEditable(false)}
+        onScrollEndDrag={() => setEditable(true)}
+      >
+        {activePage && workspace ? (
+          <PageComposer
+            key={post._id}
+            post={post}
+            page={activePage as PageDocument}
+            workspace={workspace as WorkspaceDocument}
+            composerRef={composerRef}
+            mediaArr={getMediaArr(post)}
+            editable={editable}
+            textValue={textValue}
+            onChangeText={onChangeText}
+            isAdvancedComposerEnabled={composerContext.isAdvancedComposerEnabled}
+            scrollEnabled={setScrolling}
+            addNewUrl={addNewUrl}
+            loadingUrlPreview={loadingUrlPreview}
+            setPinterestMediaId={setPinterestMediaId}
+          />
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -119,6 +146,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   header: { paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e6e6e6' },
   pageName: { fontSize: 16, fontWeight: '600', color: '#343434' },
-  body: { flexGrow: 1, paddingHorizontal: 15, paddingVertical: 10 },
-  input: { minHeight: 160, fontSize: 16, color: '#343434', textAlignVertical: 'top' },
+  body: { flexGrow: 1, paddingVertical: 10 },
 });

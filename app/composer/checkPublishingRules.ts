@@ -25,7 +25,8 @@ export function publishingRuleRefusal({ actionType, post, page, userContext, wor
   if (post.published === true && post.type !== 'tiktok' && post.type !== 'instagram') return 'Post already published';
   const approvalType = workspace?.approvalSettings?.type;
   if ((approvalType === 'REQUIRED' || approvalType === 'MULTIPLE') && post.approved !== true) return `Post requires approval before ${gerund}.`;
-  if (userContext?.isGuest !== true && userContext?.canPublish !== true) return `You don't have permissions to ${verb} this post.`;
+  // Guests too: being a guest grants no right to publish.
+  if (userContext?.canPublish !== true) return `You don't have permissions to ${verb} this post.`;
   const isPost = postIsActualPost(post as Parameters<typeof postIsActualPost>[0]);
   if (isPost && page?.type === 'instagram' && !INSTAGRAM_MEDIA.has(post.mediaType ?? '')) return `Please add media to the post before ${gerund}.`;
   if (isPost && (page?.type === 'twitter' || page?.type === 'linkedin') && !post.plainText) return `Please add text before ${gerund}.`;

@@ -1,0 +1,47 @@
+// The text field of every network body. The composer screen owns the text
+// (markup with mentions) and the mentions chosen so far; this only edits it.
+import type { RefObject } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import type { PageDocument, PostDocument } from '../../core/documents';
+import { switchPostType } from '../../content/guards';
+import type { MentionData } from '../../content/markup';
+import { getComposerPlaceholder } from '../../content/postContent';
+
+export interface NewComposerTextProps {
+  post: PostDocument;
+  page: PageDocument;
+  composerRef: RefObject<TextInput | null>;
+  editable: boolean;
+  textValue: string;
+  onChangeText: (text: string, mention?: MentionData) => void;
+  isAdvancedComposerEnabled: boolean;
+}
+
+export function NewComposerText(props: NewComposerTextProps) {
+  const field = <ComposerTextInput {...props} />;
+  return switchPostType(props.post, { postData: field, reelsData: field, storyData: null, universalData: null, unreachableData: null });
+}
+
+function ComposerTextInput({ post, composerRef, editable, textValue, onChangeText }: NewComposerTextProps) {
+  return (
+    <TextInput
+      ref={composerRef}
+      testID="composer-text"
+      accessibilityLabel="Post text"
+      style={composerTextStyles.googleInput}
+      multiline
+      scrollEnabled={false}
+      autoCorrect={false}
+      editable={editable}
+      value={textValue}
+      onChangeText={(text) => onChangeText(text)}
+      placeholder={getComposerPlaceholder(post)}
+      placeholderTextColor="#999999"
+    />
+  );
+}
+
+export const composerTextStyles = StyleSheet.create({
+  googleInput: { minHeight: 120, fontSize: 16, color: '#343434', textAlignVertical: 'top', paddingHorizontal: 15, paddingVertical: 10 },
+});
