@@ -1,5 +1,6 @@
 // Posts published by hand go to one member's phone: the notice that names
 // that member, and the sheet that leads to choosing another.
+import { readProfile } from '../core/helpers/profile';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getUserCompanyId, trackSegment } from '../core/analytics';
@@ -25,9 +26,10 @@ export function postPublisherId(
 /** The publisher's name and picture, when the user's document is on the phone. */
 export function userNameAndAvatar(userId: string | undefined): { name: string; avatar?: string } | null {
   if (!userId) return null;
-  const user = Users.findOne({ _id: userId }) as { profile?: { name?: string; avatar?: string } } | undefined;
+  const user = Users.findOne({ _id: userId });
   if (!user) return null;
-  return { name: user.profile?.name ?? '', avatar: user.profile?.avatar };
+  const profile = readProfile(user);
+  return { name: profile?.name ?? '', avatar: profile?.avatar ?? undefined };
 }
 
 /** The notice's sentence start: the name cut to 15 characters. */

@@ -3,7 +3,7 @@
 // reported and shown, never thrown. The views redraw from the publication.
 import { getUserCompanyId, trackSegment } from '../core/analytics';
 import { Users } from '../core/collections';
-import { getUserPermissionsInWorkspace as permissionsOfUser, type UserLike, type WorkspacePermission } from '../core/contexts/permissions';
+import { getUserPermissionsInWorkspace as permissionsOfUser, type WorkspacePermission } from '../core/contexts/permissions';
 import { showToast } from '../core/helpers/toast';
 import { GENERIC_ERROR_TEXT } from '../core/postActions';
 import { reportError } from '../core/reporting';
@@ -151,6 +151,6 @@ export function markAsUnpublished(post: ActionPost): Promise<void> {
 /** The permissions the user holds in the workspace, read from the loaded user documents. */
 export function getUserPermissionsInWorkspace(userId: string | null | undefined, workspaceId: string | null | undefined): WorkspacePermission[] {
   if (!userId || !workspaceId) return [];
-  const user = Users.findOne({ _id: userId }) as UserLike | undefined;
+  const user = Users.findOne({ _id: userId });
   return permissionsOfUser(user, workspaceId);
 }

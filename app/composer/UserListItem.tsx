@@ -3,7 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../core/colors';
 import { currentUser } from '../core/currentUser';
-import { getAllUsersInWorkspace, getUserMembershipInWorkspace, type UserLike } from '../core/contexts/permissions';
+import { getAllUsersInWorkspace, getUserMembershipInWorkspace } from '../core/contexts/permissions';
+import { readProfile } from '../core/helpers/profile';
 import { InitialsAvatar, ProfileAvatar } from '../ui/avatar';
 import { Approve } from '../ui/icons/common';
 
@@ -18,8 +19,9 @@ export interface UserListItemProps {
   loading?: boolean;
 }
 
-interface ProfiledUser extends UserLike {
-  profile?: { name?: string; avatar?: string } | null;
+interface ProfiledUser {
+  _id?: string;
+  profile?: { name?: string | null; avatar?: string | null } | null;
 }
 
 const nothing = () => undefined;
@@ -33,8 +35,9 @@ export function userRowName(user: ProfiledUser, signedInId: string | undefined):
 export function UserListItem({ workspaceId, userId, onPress = nothing, readOnly = false, type, loading }: UserListItemProps) {
   const me = currentUser();
   if (!me || !userId) return null;
-  const user = getAllUsersInWorkspace(workspaceId).find((candidate) => candidate._id === userId) as ProfiledUser | undefined;
-  if (!user || !workspaceId) return null;
+  const found = getAllUsersInWorkspace(workspaceId).find((candidate) => candidate._id === userId);
+  if (!found || !workspaceId) return null;
+  const user: ProfiledUser = { _id: found._id, profile: readProfile(found) };
   const name = userRowName(user, me._id);
   const membership = getUserMembershipInWorkspace(userId, workspaceId);
   const active = type === 'active';

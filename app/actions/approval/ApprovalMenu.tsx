@@ -12,7 +12,7 @@ import { failureText } from '../postActions';
 import { ApproveButton, ApproveLevelHeader, ApprovingUsers, approvalStyles, type ApproveButtonType } from './ApprovalParts';
 import { approvePost } from './approvePost';
 import type { ApprovalSettingsLike } from './levels';
-import { type ApproverUser, drawingTime, INITIAL_LEVEL, lastRequestTo, requestsNewestFirst, type SheetPost, singleCardAction, singleLevelEntry } from './sheetRules';
+import { drawingTime, INITIAL_LEVEL, lastRequestTo, requestsNewestFirst, type SheetPost, singleCardAction, singleLevelEntry, toApproverUser } from './sheetRules';
 import { useSheetAction } from './useApprovalSheet';
 
 export interface ApprovalMenuProps {
@@ -28,7 +28,7 @@ export function actionIcon(kind: ApproveButtonType) {
 
 export function ApprovalMenu({ post, workspaceContext }: ApprovalMenuProps) {
   const { members, signedInId } = useTracker(
-    () => ({ members: getAllUsersInWorkspace(workspaceContext.workspaceId, ['APPROVE']) as unknown as ApproverUser[], signedInId: ddp.userId() }),
+    () => ({ members: getAllUsersInWorkspace(workspaceContext.workspaceId, ['APPROVE']).map(toApproverUser), signedInId: ddp.userId() }),
     [workspaceContext.workspaceId],
   );
   const { action, setAction, finish } = useSheetAction();

@@ -13,7 +13,7 @@ import { actionIcon } from './ApprovalMenu';
 import { ApproveButton, ApproveLevelHeader, ApprovingUsers, approvalStyles, type ApproveButtonType } from './ApprovalParts';
 import { approvePost } from './approvePost';
 import { readApprovalLevels, type ApprovalLevel, type ApprovalSettingsLike } from './levels';
-import { type ApproverUser, drawingTime, type LevelApprovers, levelButton, levelEntries, levelReceivers, type SheetPost } from './sheetRules';
+import { drawingTime, type LevelApprovers, levelButton, levelEntries, levelReceivers, type SheetPost, toApproverUser } from './sheetRules';
 import { useSheetAction } from './useApprovalSheet';
 
 export interface MultiApprovalMenuProps {
@@ -90,7 +90,7 @@ export const MultiApprovalMenu = memo(function MultiApprovalMenu({ post, workspa
   const approverKey = uniqueApprovers(levels).join(',');
   const { members, signedInId } = useTracker(() => {
     const wanted = new Set(approverKey.split(','));
-    const users = getAllUsersInWorkspace(post.workspaceId) as unknown as ApproverUser[];
+    const users = getAllUsersInWorkspace(post.workspaceId).map(toApproverUser);
     return { members: users.filter((user) => wanted.has(user._id)), signedInId: ddp.userId() };
   }, [post.workspaceId, approverKey]);
   const { action, setAction, finish } = useSheetAction();

@@ -1,4 +1,5 @@
 import { Posts, Workspaces } from '../../core/collections';
+import { isRecord } from '../../../wire/guards';
 import type { PostApproval } from '../../content/types';
 import type { ApprovalSettingsLike } from './levels';
 import { userHasPermissionInWorkspace } from './userHasPermissionInWorkspace';
@@ -30,8 +31,8 @@ export function approvalSubject(
   if (!userId) return null;
   if (!userInWorkspace(userId, workspaceId)) return null;
   if (!userHasPermissionInWorkspace(userId, ['APPROVE'], workspaceId)) return null;
-  const record = workspace ?? (workspaceId ? (Workspaces.findOne({ _id: workspaceId }) as ApprovalWorkspace | undefined) : undefined);
-  const document = post ?? (postId ? (Posts.findOne({ _id: postId }) as ApprovalPost | undefined) : undefined);
+  const record = workspace ?? (workspaceId ? Workspaces.findOne({ _id: workspaceId }) : undefined);
+  const document = post ?? (postId ? Posts.findOne({ _id: postId }) : undefined);
   if (!record || !document) return null;
-  return { post: document, settings: record.approvalSettings ?? {} };
+  return { post: document, settings: isRecord(record.approvalSettings) ? record.approvalSettings : {} };
 }

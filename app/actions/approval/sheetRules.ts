@@ -1,6 +1,7 @@
 // What the approval sheets show for each member and level: plain rules over
 // the post, the members and the time of drawing.
-import type { PostApproval, PostApprovalRequest } from '../../content/types';
+import { readProfile } from '../../core/helpers/profile';
+import type { PostApproval, PostApprovalRequest, UserDocument } from '../../content/types';
 import type { ApprovalLevel } from './levels';
 
 /** A member may be asked again once this much time has passed since the last request. */
@@ -10,6 +11,11 @@ export const INITIAL_LEVEL = 'initial-level';
 export interface ApproverUser {
   _id: string;
   profile?: { name?: string | null; avatar?: string | null } | null;
+}
+
+/** A member as the sheets draw it. */
+export function toApproverUser(user: UserDocument): ApproverUser {
+  return { _id: user._id, profile: readProfile(user) };
 }
 
 /** A user shown on a card, with the approval that user gave there (if any). */

@@ -10,7 +10,7 @@ export function userHasPermissionInWorkspace(
   user?: UserLike | null,
 ): boolean {
   if (!userId || !workspaceId || !permissions) return false;
-  const document = user ?? (Users.findOne({ _id: userId }) as UserLike | undefined);
+  const document = user ?? (Users.findOne({ _id: userId }));
   if (!document) return false;
   return workspacesGrant(document.workspaces, workspaceId, permissions);
 }

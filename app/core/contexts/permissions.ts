@@ -1,5 +1,6 @@
 // A user's rights and membership in a workspace, read from the user document.
 import { Users } from '../collections';
+import type { UserDocument } from '../documents';
 
 export type WorkspacePermission = 'EDIT' | 'PUBLISH' | 'APPROVE' | 'ADMINISTRATOR' | 'OWNER';
 export type WorkspaceMembership = 'team' | 'client';
@@ -64,7 +65,7 @@ export function getAllUsersMembershipInWorkspace(workspaceId: string | null | un
  * The workspace's live members holding every one of `permissions` (the
  * signed-in user included), ordered by id so lists do not reshuffle.
  */
-export function getAllUsersInWorkspace(workspaceId: string | null | undefined, permissions: readonly WorkspacePermission[] = []): UserLike[] {
+export function getAllUsersInWorkspace(workspaceId: string | null | undefined, permissions: readonly WorkspacePermission[] = []): UserDocument[] {
   if (!workspaceId) return [];
   const users = Users.find({ workspaces: { $elemMatch: { workspaceId } } }).fetch();
   return users

@@ -36,7 +36,7 @@ export function useStories({ pageId, workspaceId, user, storyLimit }: { pageId: 
     const filter = filterOf(user, workspaceId);
     const { query, options } = getQueryFromNewFilters({ workspaceId, pageIds: [pageId], filter, user });
     callSubscription('storyCarouselViewPosts.new', { query, sort: options.sort, limit });
-    const stories = Posts.find({ $and: [query, { classification: 'story' }] } as PostsSelector, { sort: options.sort }).fetch() as unknown as PostDocument[];
+    const stories = Posts.find({ $and: [query, { classification: 'story' }] } as PostsSelector, { sort: options.sort }).fetch();
     return orderStories(stories);
   }, [pageId, workspaceId, user, storyLimit]);
 }

@@ -34,15 +34,15 @@ export function usePostsData({ pageId, workspaceId, gridMode, postLimit }: { pag
   return useTracker(() => {
     const user = (ddp.user() as PostsUser | null) ?? undefined;
     callSubscription('page.new', { pageId });
-    const page = Pages.findOne({ _id: pageId }) as PreviewPage | undefined;
+    const page = Pages.findOne({ _id: pageId });
     if (!page || !user) return EMPTY;
     const filterObject = filterOf(user, workspaceId);
     const { query, options } = getQueryFromNewFilters({ workspaceId, pageIds: [pageId], filter: filterObject, user });
     if (gridMode) {
       const unpublished = callSubscription('gridPostsNotPublished.new', { query });
       const published = callSubscription('gridPostsPublished.new', { query, limit: postLimit });
-      const drafts = Posts.find({ $and: [query, { published: false }] } as PostsSelector, { sort: options.sort }).fetch() as unknown as PostDocument[];
-      const done = Posts.find({ $and: [query, { published: true }] } as PostsSelector).fetch() as unknown as PostDocument[];
+      const drafts = Posts.find({ $and: [query, { published: false }] } as PostsSelector, { sort: options.sort }).fetch();
+      const done = Posts.find({ $and: [query, { published: true }] } as PostsSelector).fetch();
       const donePosts = listedPosts(done);
       return {
         user,
@@ -54,7 +54,7 @@ export function usePostsData({ pageId, workspaceId, gridMode, postLimit }: { pag
       };
     }
     const feed = callSubscription('mobileFeedPosts.new', { query, sort: options.sort, limit: postLimit });
-    const posts = listedPosts(Posts.find(query, { sort: options.sort }).fetch() as unknown as PostDocument[]);
+    const posts = listedPosts(Posts.find(query, { sort: options.sort }).fetch());
     return { user, page, posts, postsLoading: !feed.ready(), hasMorePosts: computeHasMorePosts(posts.length, postLimit), filterObject };
   }, [pageId, workspaceId, gridMode, postLimit]);
 }

@@ -18,7 +18,7 @@ export function postValidations(post: PostDocument, page: ValidationPage, worksp
   }
   const results: PublishValidationResult[] = [];
   for (const member of Posts.find({ groupId: post.groupId }).fetch()) {
-    const memberPage = Pages.findOne({ _id: member.pageId }) as ValidationPage | undefined;
+    const memberPage = Pages.findOne({ _id: member.pageId });
     if (!memberPage || !userId) continue;
     const publisherId = getPostPublisherId(post, memberPage as { publisherId?: string }, userId);
     const publisher = publisherId ? (Users.findOne({ _id: publisherId }) as ValidationUser | undefined) : undefined;

@@ -83,14 +83,14 @@ export function readLinkedPost(params: PostRouteParams, postId: string, workspac
   const handle = publicLink ? callSubscription('Posts.public.shared', { publicPostId: params.publicPostId! }) : callSubscription('post.new', { postId, workspaceId });
   const selector: Record<string, unknown> = publicLink ? { 'publicShare.shareId': params.publicPostId } : { _id: postId };
   if (classification) selector.classification = classification;
-  return { post: Posts.findOne(selector) as PostDocument | undefined, ready: handle.ready() };
+  return { post: Posts.findOne(selector), ready: handle.ready() };
 }
 
 /** The post's top-level comments, oldest first, each with its page's network. */
 export function readFormattedComments(post: PostDocument, workspaceId: string, pages: readonly PageDocument[]): { formattedComments: FormattedComment[]; ready: boolean } {
   const handle = callSubscription('postComments.new', { postId: post._id, pageId: post.pageId, workspaceId });
   const typeOf = new Map(pages.map((page) => [page._id, (page as { type?: string }).type]));
-  const comments = Comments.find({ workspaceId, replyFor: { $exists: false } }, { sort: { createdAt: 1 } }).fetch() as unknown as FormattedComment[];
+  const comments = Comments.find({ workspaceId, replyFor: { $exists: false } }, { sort: { createdAt: 1 } }).fetch();
   const formattedComments = comments
     .filter((comment) => comment.postId === post._id || (!!post.groupId && comment.groupId === post.groupId))
     .filter((comment) => comment.isSuggestion !== true)
@@ -107,19 +107,19 @@ export function readPostScreen(params: PostRouteParams): PostScreenData {
 
   const { post, ready: postReady } = readLinkedPost(params, postId, workspaceId);
   callSubscription('workspace.new', { workspaceId });
-  const workspace = Workspaces.findOne({ _id: workspaceId }) as WorkspaceDocument | undefined;
+  const workspace = Workspaces.findOne({ _id: workspaceId });
 
   let page: PageDocument | undefined;
   let assembled = false;
   if (post && workspace) {
     callSubscription('page.new', { pageId: post.pageId });
-    page = Pages.findOne({ _id: post.pageId }) as PageDocument | undefined;
+    page = Pages.findOne({ _id: post.pageId });
     callSubscription('users.byWorkspaceId.guestsOnly.new', { workspaceId });
     const companyId = (workspace as { companyId?: string }).companyId;
     if (companyId) callSubscription('mobileCompany.new', { companyId });
     assembled = true;
   }
-  const pages = Pages.find({ workspaceId }).fetch() as PageDocument[];
+  const pages = Pages.find({ workspaceId }).fetch();
   const subsReady = postReady ? !post || assembled : assembled;
 
   let formattedComments: FormattedComment[] = [];
@@ -130,8 +130,8 @@ export function readPostScreen(params: PostRouteParams): PostScreenData {
     commentSubReady = comments.ready || undefined;
   }
 
-  const guests = Users.find({ workspaces: { $exists: false } }).fetch() as NamedUser[];
-  const members = getAllUsersInWorkspace(workspaceId) as NamedUser[];
+  const guests = Users.find({ workspaces: { $exists: false } }).fetch();
+  const members = getAllUsersInWorkspace(workspaceId);
   const users = commentAndMentionUsers({ members, guests, user, isPublicLink: isPublicLink(params) });
   return { post, page, workspace, user, subsReady, commentSubReady, formattedComments, ...users };
 }
@@ -158,16 +158,16 @@ export function readViewer(params: PostRouteParams, options: { classification?: 
   if (!postId || !workspaceId) return {};
   const { post, ready: postReady } = readLinkedPost(params, postId, workspaceId, options.classification);
   const workspaceHandle = callSubscription('workspace.new', { workspaceId });
-  const workspace = Workspaces.findOne({ _id: workspaceId }) as WorkspaceDocument | undefined;
+  const workspace = Workspaces.findOne({ _id: workspaceId });
   if (!post || !workspace) return { postMissing: postReady && !post };
   const pageHandle = callSubscription('page.new', { pageId: post.pageId });
   callSubscription('users.byWorkspaceId.guestsOnly.new', { workspaceId });
   const companyId = (workspace as { companyId?: string }).companyId;
   if (companyId) callSubscription('mobileCompany.new', { companyId });
-  const page = Pages.findOne({ _id: post.pageId }) as PageDocument | undefined;
+  const page = Pages.findOne({ _id: post.pageId });
   let firstComment: string | undefined;
   if (options.withFirstComment) {
-    const pages = Pages.find({ workspaceId }).fetch() as PageDocument[];
+    const pages = Pages.find({ workspaceId }).fetch();
     const text = readFormattedComments(post, workspaceId, pages).formattedComments[0]?.text;
     firstComment = typeof text === 'string' && text !== '' ? text : undefined;
   }

@@ -8,7 +8,7 @@ import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-n
 import type { PostDocument } from '../../content/types';
 import { UserProvider, useUserContext, type UserContextValue } from '../../core/contexts/UserContext';
 import type { ActivityDocument } from '../../core/documents';
-import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
+import { navigateWithParams } from '../../core/helpers/navigation';
 import { activityRoute, showsActivityRow } from './activityRules';
 import { ACTIVITY_PAGE_SIZE, useActivities } from './inboxData';
 import { ActivityTimeAgo, ListLoader, NotificationAvatar, NotificationText, PostPreview, rowStyles, ScreenPlaceholder } from './RowParts';
@@ -16,7 +16,7 @@ import { ActivityTimeAgo, ListLoader, NotificationAvatar, NotificationText, Post
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
 function ActivityItemView({ activity, userContext }: { activity: ActivityDocument; userContext: UserContextValue }) {
-  const navigation = useNavigation() as unknown as NavigationLike;
+  const navigation = useNavigation();
   if (!showsActivityRow(activity.type, userContext.membership)) return null;
   const post = activity.post && typeof activity.post === 'object' ? (activity.post as PostDocument) : null;
   const commentText = activity.type === 'leftComment' && typeof activity.commentText === 'string' ? activity.commentText : '';

@@ -8,7 +8,7 @@ import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 import type { PostDocument } from '../../content/types';
 import { getUserCompanyId, trackSegment } from '../../core/analytics';
 import type { ApprovalRequestDocument } from '../../core/documents';
-import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
+import { navigateWithParams } from '../../core/helpers/navigation';
 import { ProfileAvatar } from '../../ui/avatar/ProfileAvatar';
 import { APPROVAL_PAGE_SIZE, approvalRoute, approvalSentence, nextApprovalLimit, requestPageCount } from './approvalRules';
 import { useApprovalRequests } from './inboxData';
@@ -17,7 +17,7 @@ import { ActivityTimeAgo, ListLoader, PostPreview, rowStyles, ScreenPlaceholder,
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
 function ApprovalRequestView({ approvalRequest }: { approvalRequest: ApprovalRequestDocument }) {
-  const navigation = useNavigation() as unknown as NavigationLike;
+  const navigation = useNavigation();
   const post = approvalRequest.post && typeof approvalRequest.post === 'object' ? (approvalRequest.post as PostDocument) : null;
   const stacked = requestPageCount(post) > 1;
   const open = () => {

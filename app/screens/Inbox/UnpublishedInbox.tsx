@@ -9,7 +9,6 @@ import { ShareWrapper } from '../../actions/ShareWrapper';
 import UnpublishedItem from '../../actions/publish/UnpublishedItem';
 import type { PostDocument } from '../../content/types';
 import { getUserCompanyId, trackSegment } from '../../core/analytics';
-import type { NavigationLike } from '../../core/helpers/navigation';
 import { useUnpublishedPosts } from './inboxData';
 import { ListLoader, ScreenPlaceholder } from './RowParts';
 
@@ -18,7 +17,7 @@ function Gap() {
 }
 
 export function UnpublishedList({ posts, loading }: { posts: PostDocument[]; loading: boolean }) {
-  const navigation = useNavigation() as unknown as NavigationLike;
+  const navigation = useNavigation();
   return (
     <FlatList
       testID="unpublished-list"

@@ -24,7 +24,7 @@ export function useApprovalRequests(approvalLimit: number): ApprovalRequestsData
     if (!ddp.userId()) return { approvalRequests: [], loading: false, approvalRequestsCount: 0 };
     const handle = callSubscription('Approval.requests', { limit: approvalLimit });
     return {
-      approvalRequests: ApprovalRequests.find({}, { sort: { createdAt: -1 } }).fetch() as ApprovalRequestDocument[],
+      approvalRequests: ApprovalRequests.find({}, { sort: { createdAt: -1 } }).fetch(),
       loading: !handle.ready(),
       approvalRequestsCount: readApprovalRequestsCount(),
     };
@@ -41,7 +41,7 @@ export function useUnpublishedPosts(): { posts: PostDocument[]; loading: boolean
     const userId = ddp.userId();
     if (!userId) return { posts: [], loading: false };
     const handle = callSubscription('instagramPosts.new', {});
-    const posts = Posts.find(unpublishedInboxSelector(userId), { sort: { scheduledAt: -1 } }).fetch() as unknown as PostDocument[];
+    const posts = Posts.find(unpublishedInboxSelector(userId), { sort: { scheduledAt: -1 } }).fetch();
     return { posts, loading: !handle.ready() };
   }, []);
 }
@@ -57,7 +57,7 @@ export function useActivities(workspaceId: string, limit: number): ActivitiesDat
   return useTracker(() => {
     if (!ddp.userId() || !workspaceId) return { activities: [], loading: false, hasActivity: false };
     const handle = callSubscription(ACTIVITY_PUBLICATION, { workspaceId, limit });
-    const activities = Activity.find({ workspaceId }, { sort: { createdAt: -1 } }).fetch() as ActivityDocument[];
+    const activities = Activity.find({ workspaceId }, { sort: { createdAt: -1 } }).fetch();
     return { activities, loading: !handle.ready(), hasActivity: activities.length > 0 };
   }, [workspaceId, limit]);
 }

@@ -27,14 +27,9 @@ export interface CameraRollParams {
   screenType?: ScreenType;
 }
 
-interface NavigationLike {
-  setParams(params: Partial<CameraRollParams>): void;
-  goBack(): void;
-}
-
 function useCameraRollRoute() {
   const route = useRoute();
-  const navigation = useNavigation() as unknown as NavigationLike;
+  const navigation = useNavigation();
   const params = (route.params ?? {}) as CameraRollParams;
   return { params, navigation, selected: params.selectedMedia ?? [] };
 }
@@ -85,7 +80,7 @@ function Tile({ item, position, onPress }: { item: LocalMediaFile; position: num
 /** Browsers give no access to the photo library: the file chooser stands in. */
 function BrowserCameraRoll({ workspaceId, screenType }: CameraRollParams) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as NavigationLike;
+  const navigation = useNavigation();
   return (
     <View style={styles.empty} testID="camera-roll-web">
       <NoDataIcon svgWidth="84" svgHeight="60" svgScale="1.3" />

@@ -7,7 +7,7 @@ import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity,
 import { getUserCompanyId, trackSegment } from '../../core/analytics';
 import { colors } from '../../core/colors';
 import { getWindow } from '../../core/device';
-import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
+import { navigateWithParams } from '../../core/helpers/navigation';
 import { useAppDispatch } from '../../core/store/hooks';
 import { getMediaLibraryUrl } from '../../media/permissions';
 import { setNavName } from '../../media/selection';
@@ -69,7 +69,7 @@ function Cell({ item }: { item: MediaUploadDocument }) {
 
 export function MediaLibraryScreen() {
   const route = useRoute();
-  const navigation = useNavigation() as unknown as NavigationLike;
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { workspaceId, screenType = 'media-library' } = (route.params ?? {}) as MediaLibraryParams;
   const { items } = useMediaLibraryItems(workspaceId, LIMIT);
