@@ -15,13 +15,13 @@ export type ScreenType = 'composer' | 'media-library';
  * Registers and uploads the files; the analytics event counts the files that
  * arrived and is sent only when any did. Failures were shown and reported.
  */
-export async function uploadLocalFiles(files: readonly LocalMediaFile[], workspaceId: string, event: string): Promise<number> {
+export async function uploadLocalFiles(files: readonly LocalMediaFile[], workspaceId: string, event: string, companyId: string = getUserCompanyId()): Promise<number> {
   if (files.length === 0) return 0;
   try {
     const pairs = await submitMediaLibraryUpload(files, workspaceId);
     const finished = await uploadToMediaLibrary(pairs, workspaceId);
     const count = finished?.length ?? 0;
-    if (count > 0) void trackSegment(event, { workspaceId, mediaCount: count, companyId: getUserCompanyId() });
+    if (count > 0) void trackSegment(event, { workspaceId, mediaCount: count, companyId });
     return count;
   } catch {
     return 0;
