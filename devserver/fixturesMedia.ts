@@ -1,6 +1,7 @@
 // Demo items of the main workspace's media library, in the shape the server
 // publishes them.
 import { FIXTURE_IDS } from './fixtures';
+import { seedMediaLibrary } from './fixturesMediaLibrary';
 import type { ServerDb } from './types';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -34,4 +35,5 @@ export function seedMedia(db: ServerDb, cdn: string, now: number): void {
       thumbnail: { url: `${cdn}/latte-art-thumbnail.jpg` },
     },
   });
+  seedMediaLibrary(db, cdn, now);
 }

@@ -6,6 +6,7 @@ import { composerMethods, composerPublications } from './modules/composer';
 import { feedPublications } from './modules/feed';
 import { filtersMethods } from './modules/filters';
 import { mediaMethods, mediaPublications } from './modules/media';
+import { mediaLibraryMethods, mediaLibraryPublications } from './modules/mediaLibrary';
 import { inboxPublications } from './modules/inbox';
 import { labelsMethods } from './modules/labels';
 import { navigationMethods, navigationPublications } from './modules/navigation';
@@ -14,6 +15,6 @@ import { postScreenPublications } from './modules/postScreens';
 import { startupPublications } from './modules/startup';
 import type { MethodTable, PublicationTable } from './types';
 
-export const methodTables: MethodTable[] = [accountExtrasMethods, navigationMethods, postsMethods, filtersMethods, approvalsMethods, mediaMethods, composerMethods, labelsMethods];
+export const methodTables: MethodTable[] = [accountExtrasMethods, navigationMethods, postsMethods, filtersMethods, approvalsMethods, mediaMethods, mediaLibraryMethods, composerMethods, labelsMethods];
 
-export const publicationTables: PublicationTable[] = [navigationPublications, inboxPublications, startupPublications, feedPublications, mediaPublications, composerPublications, postScreenPublications];
+export const publicationTables: PublicationTable[] = [navigationPublications, inboxPublications, startupPublications, feedPublications, mediaPublications, mediaLibraryPublications, composerPublications, postScreenPublications];

@@ -288,7 +288,7 @@ export const mediaPublications: PublicationTable = {
     const workspaceId = typeof params.workspaceId === 'string' ? params.workspaceId : '';
     if (!context.userId || !memberWorkspaceIds(context.db, context.userId).includes(workspaceId)) return [];
     const limit = typeof params.limit === 'number' && Number.isFinite(params.limit) ? Math.min(Math.max(Math.floor(params.limit), 1), 500) : 24;
-    return { collection: 'MediaUploads', selector: { workspaceId }, options: { sort: { createdAt: -1 }, limit } };
+    return { collection: 'MediaUploads', selector: { workspaceId, archived: { $ne: true } }, options: { sort: { createdAt: -1 }, limit } };
   },
 };
 

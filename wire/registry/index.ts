@@ -15,6 +15,7 @@ import { filtersMethods } from './filters';
 import { inboxPublications } from './inbox';
 import { labelsMethods } from './labels';
 import { mediaMethods, mediaPublications } from './media';
+import { mediaLibraryMethods, mediaLibraryPublications } from './mediaLibrary';
 import { postsMethods, postsPublications } from './posts';
 import { systemPublications } from './system';
 import { usersMethods } from './users';
@@ -29,6 +30,7 @@ export * from './filters';
 export * from './inbox';
 export * from './labels';
 export * from './media';
+export * from './mediaLibrary';
 export * from './posts';
 export * from './users';
 
@@ -39,6 +41,7 @@ export const methods = {
   ...filtersMethods,
   ...approvalsMethods,
   ...mediaMethods,
+  ...mediaLibraryMethods,
   ...composerMethods,
   ...labelsMethods,
 };
@@ -51,13 +54,14 @@ export const publications = {
   ...postsPublications,
   ...feedPublications,
   ...mediaPublications,
+  ...mediaLibraryPublications,
   ...composerPublications,
   ...commentsPublications,
 };
 
 /** The tables merged above, for the check that no name is given twice. */
-export const methodTables = [usersMethods, postsMethods, commentsMethods, filtersMethods, approvalsMethods, mediaMethods, composerMethods, labelsMethods];
-export const publicationTables = [accountPublications, systemPublications, workspacesPublications, inboxPublications, postsPublications, feedPublications, mediaPublications, composerPublications, commentsPublications];
+export const methodTables = [usersMethods, postsMethods, commentsMethods, filtersMethods, approvalsMethods, mediaMethods, mediaLibraryMethods, composerMethods, labelsMethods];
+export const publicationTables = [accountPublications, systemPublications, workspacesPublications, inboxPublications, postsPublications, feedPublications, mediaPublications, mediaLibraryPublications, composerPublications, commentsPublications];
 
 export type Methods = typeof methods;
 export type Publications = typeof publications;

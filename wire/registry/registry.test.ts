@@ -137,6 +137,8 @@ const IN_USE_METHODS = [
   'Workspace.label.insert',
   'Workspace.label.update',
   'Workspace.label.remove',
+  'MediaUploads.count',
+  'Media.archive.multiple',
 ];
 
 const IN_USE_PUBLICATIONS = [
@@ -161,6 +163,7 @@ const IN_USE_PUBLICATIONS = [
   'workspace.new',
   'users.byWorkspaceId.guestsOnly.new',
   'postComments.new',
+  'postsAttachedToMedia',
 ];
 
 test.each([
