@@ -60,9 +60,9 @@ export function seedMediaLibrary(db: ServerDb, cdn: string, now: number): void {
     });
   }
   const posts = db.collection('Posts');
-  const use = (postId: string, mediaIds: string[]) => posts.update(postId, { $set: { attachedMediaIds: mediaIds } });
-  use('postFacebook1', [LIBRARY_IDS.usedByThree]);
-  use('postFacebook2', [LIBRARY_IDS.usedByThree, 'mediaBeans']);
-  use('postFacebook3', [LIBRARY_IDS.usedByThree]);
-  use('postFacebookTeamOnly', [LIBRARY_IDS.usedByTeamOnly]);
+  const attach = (postId: string, mediaIds: string[]) => posts.update(postId, { $set: { attachedMediaIds: mediaIds } });
+  attach('postFacebook1', [LIBRARY_IDS.usedByThree]);
+  attach('postFacebook2', [LIBRARY_IDS.usedByThree, 'mediaBeans']);
+  attach('postFacebook3', [LIBRARY_IDS.usedByThree]);
+  attach('postFacebookTeamOnly', [LIBRARY_IDS.usedByTeamOnly]);
 }

@@ -265,7 +265,7 @@ describe('resolveComment', () => {
     resolveComment('T2', 'w1', true);
     resolveComment('T2', 'w1', false);
     await jest.advanceTimersByTimeAsync(300);
-    expect(resolveCalls().map((args) => (args as { resolved: boolean }).resolved)).toEqual([true, true]);
+    expect(resolveCalls().map((args) => (args as unknown as { resolved: boolean }).resolved)).toEqual([true, true]);
     // A tap after the windows have closed is sent at once again.
     await jest.advanceTimersByTimeAsync(300);
     resolveComment('T2', 'w1', true);

@@ -109,7 +109,7 @@ describe('savePeriodFilter', () => {
     const [name, args] = callAsyncMock.mock.calls[0];
     expect(name).toBe('User.set.workspaceMobileFilters');
     expect((args as { workspaceId: string }).workspaceId).toBe('ws1');
-    return (args as { filters: FilterObject }).filters;
+    return (args as unknown as { filters: FilterObject }).filters;
   }
 
   test('a custom period with one date makes no call', () => {

@@ -152,7 +152,7 @@ describe('uploads into the media library', () => {
     expect(outsider.collection('MediaUploads').find().count()).toBe(0);
     const client = await demo.as('client');
     await client.subscribe('mediaLibrary.workspaceMediaUploads.new', [{ workspaceId: MAIN, limit: 1 }]).whenReady();
-    expect(client.collection('MediaUploads').find().fetch().map((doc) => doc._id)).toEqual(['mediaLatteArt']);
+    expect(client.collection('MediaUploads').find().fetch().map((doc) => doc._id)).toEqual(['mediaLib01']);
   });
 
   test('removing uploaded files: the uploader may, another workspace\'s member may not', async () => {

@@ -5,7 +5,7 @@ import { LIBRARY_IDS, LIBRARY_SIZE } from '../fixturesMediaLibrary';
 const MAIN = FIXTURE_IDS.workspaces.main;
 const CAFE = FIXTURE_IDS.workspaces.multiLevel;
 const demo = demoServerForTests(DEMO_PASSWORD);
-const archive = (mediaIds: string[], workspaceId = MAIN, usedMediaArchiveStrategy = 'archiveAndDeletePosts') => ({ workspaceId, mediaIds, usedMediaArchiveStrategy });
+const archive = (mediaIds: string[], workspaceId: string = MAIN, usedMediaArchiveStrategy = 'archiveAndDeletePosts') => ({ workspaceId, mediaIds, usedMediaArchiveStrategy });
 
 describe('the library count', () => {
   test('a member gets every item that is not archived; a stranger is refused', async () => {
@@ -46,7 +46,7 @@ describe('archiving items', () => {
 
   test('archiving a used item deletes the posts that use it', async () => {
     const editor = await demo.as('editor');
-    const answer = await editor.call('Media.archive.multiple', archive([LIBRARY_IDS.usedByThree, 'mediaBeans']));
+    const answer = (await editor.call('Media.archive.multiple', archive([LIBRARY_IDS.usedByThree, 'mediaBeans']))) as { deletedPostIds: string[] };
     expect([...answer.deletedPostIds].sort()).toEqual(['postFacebook1', 'postFacebook2', 'postFacebook3']);
     expect(demo.server().handle.find('Posts', { _id: { $in: ['postFacebook1', 'postFacebook2', 'postFacebook3'] } })).toEqual([]);
     expect(demo.server().handle.findOne('MediaUploads', 'mediaBeans')?.archived).toBe(true);
