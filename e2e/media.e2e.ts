@@ -21,6 +21,8 @@ interface Item {
 }
 
 test('pictures and a short video go up through the file chooser; a false .jpg ends failed with a message', async () => {
+  // The seeded library holds items of every state; only the new ones are counted here.
+  await testHandle('remove', ['MediaUploads', { _id: { $regex: '^mediaLib' } }]);
   const { page, errors } = await openPhonePage(browser());
   await signIn(page, 'editor@zentavio.test');
   await page.getByTestId('media-library-tab').click();
