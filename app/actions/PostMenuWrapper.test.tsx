@@ -11,6 +11,9 @@ import { callAsync, ddp } from '../core/server';
 import type { PostDocument } from '../content/types';
 import { pressAlertButton, shownAlerts } from '../platform/alerts';
 import { DateTimePickerModal } from '../platform/dateTimePicker';
+import { createRecordingPermissionService, type RecordingPermissionService } from '../platform/mediaPermissions/local';
+import { photoAlbum, type RecordingPhotoAlbum } from '../platform/photoAlbum/local';
+import { setPermissionService } from '../media/permissions/permissions';
 import { PostMenuWrapper } from './PostMenuWrapper';
 
 jest.mock('../core/server', () => ({ ...jest.requireActual('../core/server'), callAsync: jest.fn(() => Promise.resolve([])) }));
@@ -201,4 +204,39 @@ test('a download with nothing to save says so and sends no event', async () => {
   expect(showToast).toHaveBeenCalledWith('Nothing to download');
   expect(showToast).not.toHaveBeenCalledWith('Download success');
   expect(trackSegment).not.toHaveBeenCalledWith('Downloaded media from mobile', expect.anything());
+});
+
+describe('download media into the album', () => {
+  const album = photoAlbum as RecordingPhotoAlbum;
+  const imagePost = () => post({ mediaType: 'multiple-images', images: [{ url: 'https://cdn/a.png', type: 'image/png' }, { url: 'https://cdn/b.jpg', type: 'image/jpeg' }] } as Partial<PostDocument>);
+  let permissions: RecordingPermissionService;
+  beforeEach(() => {
+    album.reset();
+    permissions = createRecordingPermissionService('android');
+    setPermissionService(permissions);
+  });
+  afterAll(() => setPermissionService(createRecordingPermissionService()));
+
+  it('saves every file after the storage check and tells the success once', async () => {
+    permissions.apiLevel = 29;
+    open('post', { post: imagePost() });
+    fireEvent.press(screen.getByText('Download media'));
+    await flush();
+    expect(permissions.requests).toEqual([['android.permission.WRITE_EXTERNAL_STORAGE']]);
+    expect(album.saved.map((entry) => entry.album)).toEqual(['Zentavio', 'Zentavio']);
+    expect(showToast).toHaveBeenCalledWith('Download success');
+    expect(trackSegment).toHaveBeenCalledWith('Downloaded media from mobile', expect.objectContaining({ postId: 'p1', downloadType: 'media' }));
+  });
+
+  it('saves nothing and claims no success when storage is refused', async () => {
+    permissions.apiLevel = 29;
+    permissions.dialogAnswer['android.permission.WRITE_EXTERNAL_STORAGE'] = 'denied';
+    open('post', { post: imagePost() });
+    fireEvent.press(screen.getByText('Download media'));
+    await flush();
+    expect(album.saved).toEqual([]);
+    expect(showToast).toHaveBeenCalledWith('Permission denied');
+    expect(showToast).not.toHaveBeenCalledWith('Download success');
+    expect(trackSegment).not.toHaveBeenCalledWith('Downloaded media from mobile', expect.anything());
+  });
 });

@@ -159,4 +159,20 @@ describe('downloadPostMedia', () => {
     expect((await downloadPostMedia(post, 'thumbnail')).map((result) => result.originalUrl)).toEqual(['https://cdn/t.png']);
     expect(album.saved.map((entry) => entry.kind)).toEqual(['video', 'photo']);
   });
+
+  it('opens each file in a new tab, cut off from the app, where there is no photo library', async () => {
+    album.available = false;
+    const tab = { opener: {} as unknown };
+    const open = jest.fn(() => tab);
+    (globalThis as { open?: unknown }).open = open;
+    try {
+      const post = { _id: 'p', workspaceId: 'w', type: 'facebook', classification: 'post', mediaType: 'single-image', images: [{ url: 'https://cdn/a.png', type: 'image/png' }] } as unknown as Parameters<typeof downloadPostMedia>[0];
+      expect(await downloadPostMedia(post, 'media')).toEqual([{ originalUrl: 'https://cdn/a.png', downloadPath: 'https://cdn/a.png' }]);
+      expect(open).toHaveBeenCalledWith('https://cdn/a.png', '_blank');
+      expect(tab.opener).toBeNull();
+      expect(album.saved).toEqual([]);
+    } finally {
+      delete (globalThis as { open?: unknown }).open;
+    }
+  });
 });

@@ -164,9 +164,26 @@ export async function checkStoragePermissions(): Promise<boolean> {
  * picture, into the album. On Android the storage right is checked first.
  */
 export async function downloadPostMedia(post: PostDocument, what: 'media' | 'thumbnail'): Promise<AlbumSaveResult[]> {
+  const items = what === 'media' ? extractPostMedia(post) : extractVideoThumbnail(post);
+  if (!photoAlbum.available) return browserDownload(items);
   if (permissionPlatform().os === 'android' && !(await checkStoragePermissions())) {
     showToast('Permission denied');
     return [];
   }
-  return downloadMediaOnDevice(what === 'media' ? extractPostMedia(post) : extractVideoThumbnail(post));
+  return downloadMediaOnDevice(items);
+}
+
+// Without a photo library (browsers) each file opens in a new tab, where the
+// browser's own prompt keeps it; the tab gets no handle on the app.
+function browserDownload(items: readonly DownloadMediaItem[]): AlbumSaveResult[] {
+  const open = (globalThis as { open?: (url: string, target: string) => { opener: unknown } | null }).open;
+  if (typeof open !== 'function') {
+    showToast('Downloads are not available here');
+    return items.map((item) => ({ originalUrl: item.url, downloadPath: '', error: UNKNOWN_ERROR }));
+  }
+  return items.map((item) => {
+    const opened = open(item.url, '_blank');
+    if (opened) opened.opener = null;
+    return opened ? { originalUrl: item.url, downloadPath: item.url } : { originalUrl: item.url, downloadPath: '', error: UNKNOWN_ERROR };
+  });
 }
