@@ -38,6 +38,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-media-library', { photosPermission: 'Zentavio uploads the photos and videos you choose to your media library.', savePhotosPermission: 'Zentavio saves media you download to your photo library.', isAccessMediaLocationEnabled: false, granularPermissions: ['photo', 'video'] }],
     ['expo-image-picker', { photosPermission: 'Zentavio uploads the photos and videos you choose to your media library.', cameraPermission: false, microphonePermission: false }],
     'expo-sharing',
+    '@react-native-community/datetimepicker',
     '@sentry/react-native',
     ['onesignal-expo-plugin', { mode: process.env.ENV === 'production' ? 'production' : 'development' }],
     ...googlePlugin(),

@@ -17,6 +17,7 @@ const vendorPackages = [
   'expo-intent-launcher',
   'expo-share-intent',
   'expo-video',
+  '@react-native-community/datetimepicker',
 ];
 
 // The floors of the app, from the bottom; each may import only the floors

@@ -22,6 +22,7 @@ jest.mock('./app/platform/fileCache', () => jest.requireActual('./app/platform/f
 jest.mock('./app/platform/photoAlbum', () => jest.requireActual('./app/platform/photoAlbum/local.ts'));
 jest.mock('./app/platform/shareSheet', () => jest.requireActual('./app/platform/shareSheet/local.ts'));
 jest.mock('./app/platform/instagram', () => jest.requireActual('./app/platform/instagram/local.ts'));
+jest.mock('./app/platform/dateTimePicker', () => jest.requireActual('./app/platform/dateTimePicker/index.tsx'));
 
 
 jest.mock('@react-native-async-storage/async-storage', () => {
