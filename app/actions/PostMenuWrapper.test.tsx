@@ -1,9 +1,10 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { trackSegment } from '../core/analytics';
 import { Users } from '../core/collections';
-import type { UserContextValue } from '../core/contexts';
+import type { UserContextValue, WorkspaceContextValue } from '../core/contexts';
 import { showToast } from '../core/helpers/toast';
 import type { PostMenuType } from '../core/postActions';
 import { reportError } from '../core/reporting';
@@ -18,6 +19,9 @@ import { PostMenuWrapper } from './PostMenuWrapper';
 
 jest.mock('../core/server', () => ({ ...jest.requireActual('../core/server'), callAsync: jest.fn(() => Promise.resolve([])) }));
 jest.mock('../core/reporting', () => ({ reportError: jest.fn() }));
+// The approval sheets have their own tests; here only the footer matters.
+jest.mock('./approval/ApprovalMenu', () => ({ ApprovalMenu: () => null }));
+jest.mock('./approval/MultiApprovalMenu', () => ({ MultiApprovalMenu: () => null }));
 jest.mock('../core/helpers/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../core/analytics', () => ({ ...jest.requireActual('../core/analytics'), trackSegment: jest.fn(() => Promise.resolve()) }));
 // The sheet draws its content and footer while it is shown.
@@ -64,10 +68,15 @@ function post(fields: Partial<PostDocument> = {}): PostDocument {
   return { _id: 'p1', workspaceId: WS, pageId: 'pg1', type: 'facebook', classification: 'post', mediaType: 'no-media', plainText: 'Hello', ...fields } as PostDocument;
 }
 
-function open(menuType: PostMenuType, options: { post?: PostDocument; page?: object; userContext?: UserContextValue; tooltip?: { show: jest.Mock; close: jest.Mock }; handleSharePost?: () => void; workspace?: object } = {}) {
+function open(
+  menuType: PostMenuType,
+  options: { post?: PostDocument; page?: object; userContext?: UserContextValue; tooltip?: { show: jest.Mock; close: jest.Mock }; handleSharePost?: () => void; workspace?: object; workspaceContext?: WorkspaceContextValue; navigation?: { dispatch: jest.Mock } } = {},
+) {
   const thePost = options.post ?? post();
   render(
+    <NavigationContext.Provider value={options.navigation as never}>
     <PostMenuWrapper
+      workspaceContext={options.workspaceContext}
       post={thePost}
       page={options.page ?? { _id: 'pg1', type: thePost.type, classification: 'page' }}
       workspace={options.workspace ?? { _id: WS, companyId: 'c1', timezone: 'Europe/London' }}
@@ -79,7 +88,8 @@ function open(menuType: PostMenuType, options: { post?: PostDocument; page?: obj
           <Text>open</Text>
         </Pressable>
       )}
-    />,
+    />
+    </NavigationContext.Provider>,
   );
   fireEvent.press(screen.getByTestId('open'));
 }
@@ -238,5 +248,95 @@ describe('download media into the album', () => {
     expect(showToast).toHaveBeenCalledWith('Permission denied');
     expect(showToast).not.toHaveBeenCalledWith('Download success');
     expect(trackSegment).not.toHaveBeenCalledWith('Downloaded media from mobile', expect.anything());
+  });
+});
+
+describe('Request All', () => {
+  const member = (id: string, permissions: string[]) => ({ kind: 'added' as const, id, fields: { profile: { name: id }, workspaces: [{ workspaceId: 'wsApprovers', permissions, membership: 'team' }] } });
+  const single = { _id: 'wsApprovers', companyId: 'c1', approvalSettings: { type: 'SINGLE' } } as unknown as WorkspaceContextValue;
+  beforeAll(() => {
+    Users.applyBatch([
+      { kind: 'changed', id: 'me', fields: { workspaces: [{ workspaceId: WS, permissions: ['OWNER', 'PUBLISH', 'EDIT'], membership: 'team' }, { workspaceId: 'wsApprovers', permissions: ['APPROVE', 'EDIT'], membership: 'team' }] } },
+      member('approverA', ['APPROVE']),
+      member('approverB', ['EDIT', 'APPROVE']),
+      member('editorOnly', ['EDIT']),
+    ]);
+  });
+
+  it('asks every other approver of the workspace, never the signed-in user', async () => {
+    open('approval', { post: post({ workspaceId: 'wsApprovers' }), workspaceContext: single, workspace: { _id: 'wsApprovers', companyId: 'c1' } });
+    fireEvent.press(screen.getByTestId('post-menu-request-all'));
+    await flush();
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(call).toHaveBeenCalledWith('Notification.request.from.users', {
+      workspaceId: 'wsApprovers',
+      postId: 'p1',
+      receiversId: ['approverA', 'approverB'],
+      notificationType: 'requestApproval',
+      levelId: 'initial-level',
+    });
+  });
+
+  it('calls nothing when the signed-in user is the only approver', async () => {
+    open('approval', { post: post(), workspaceContext: { ...single, _id: WS } as WorkspaceContextValue });
+    fireEvent.press(screen.getByTestId('post-menu-request-all'));
+    await flush();
+    expect(call).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a workspace of approval levels', { approvalSettings: { type: 'MULTIPLE', approvalLevels: [{}, {}] } }, {}],
+    ['an approved post', {}, { approved: true }],
+  ])('is not offered for %s', (_name, settings, fields) => {
+    open('approval', { post: post({ workspaceId: 'wsApprovers', ...fields }), workspaceContext: { ...single, ...settings } as WorkspaceContextValue });
+    expect(screen.queryByTestId('post-menu-request-all')).toBeNull();
+    expect(screen.getByTestId('post-menu-cancel')).toBeTruthy();
+  });
+
+  it('tells the server refusal and unlocks the button', async () => {
+    call.mockImplementation(() => Promise.reject(Object.assign(new Error('internal'), { reason: 'Not allowed' })) as never);
+    open('approval', { post: post({ workspaceId: 'wsApprovers' }), workspaceContext: single, workspace: { _id: 'wsApprovers', companyId: 'c1' } });
+    fireEvent.press(screen.getByTestId('post-menu-request-all'));
+    await flush();
+    expect(showToast).toHaveBeenCalledWith('Not allowed');
+    expect(screen.getByText('Request All')).toBeTruthy();
+    const extras = (reportError as jest.Mock).mock.calls[0][3];
+    expect(JSON.parse(extras.requestData)).toEqual({ workspaceId: 'wsApprovers', approversIds: ['approverA', 'approverB'], postId: 'p1' });
+  });
+});
+
+describe('the change-publisher sheet', () => {
+  it('names the network limit and the current publisher, and leads to the picker with the workspace members', () => {
+    jest.useFakeTimers();
+    try {
+      const navigation = { dispatch: jest.fn() };
+      open('change-publisher', { post: post({ type: 'tiktok', mediaType: 'video', postPublisherId: 'me' }), page: { _id: 'pg1', type: 'tiktok' }, navigation });
+      expect(screen.getByText('TikTok is not supported for direct publishing')).toBeTruthy();
+      expect(screen.getByText('Owner Person (You)')).toBeTruthy();
+      fireEvent.press(screen.getByText('Change publisher'));
+      expect(navigation.dispatch).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(25));
+      expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+      const { payload } = navigation.dispatch.mock.calls[0][0];
+      expect(payload.name).toBe('SelectPublisher');
+      expect(payload.params).toEqual({ publisherId: 'me', postId: 'p1', workspaceId: WS, userIds: [{ _id: 'me' }] });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('closes on Cancel without choosing', () => {
+    jest.useFakeTimers();
+    try {
+      const navigation = { dispatch: jest.fn() };
+      open('change-publisher', { post: post({ type: 'instagram', mediaType: 'single-image' }), page: { _id: 'pg1', type: 'instagram', classification: 'profile' }, navigation });
+      expect(screen.getByText('Instagram profiles are not supported for direct publishing')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('change-publisher-cancel'));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('change-publisher-sheet')).toBeNull();
+      expect(navigation.dispatch).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
