@@ -56,6 +56,24 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { patterns: [{ group: vendorPackages, message: 'Use the module in app/platform instead.' }] }],
     },
   },
+  {
+    // Collections and navigators are typed; a double cast hides a wrong shape instead of reading it.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "TSAsExpression > TSAsExpression.expression[typeAnnotation.type='TSUnknownKeyword'] > CallExpression.expression[callee.name=/^use(Navigation|Route)$/]",
+          message: 'Give the hook its navigator or route type instead of casting through unknown.',
+        },
+        {
+          selector: "TSAsExpression > TSAsExpression.expression[typeAnnotation.type='TSUnknownKeyword'] > CallExpression.expression[callee.property.name=/^(fetch|findOne)$/]",
+          message: 'Collections are typed: read the fields you need instead of casting the documents through unknown.',
+        },
+      ],
+    },
+  },
   // 0: the wire format and the server surface import nothing of ours.
   floor(['wire/**/*.ts'], [{ from: ['./app', ...outsideApp], message: 'wire/ imports nothing from the app or the stand-in server.' }]),
   // 1: the platform: our DDP client and one module per outside service.

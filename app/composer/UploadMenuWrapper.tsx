@@ -7,7 +7,7 @@ import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'r
 
 import { trackSegment } from '../core/analytics';
 import type { WorkspaceDocument } from '../core/documents';
-import { navigateWithParams, type NavigationLike } from '../core/helpers/navigation';
+import { navigateWithParams } from '../core/helpers/navigation';
 import { reportError } from '../core/reporting';
 import { setModalTransition } from '../core/store/actions';
 import { useAppDispatch } from '../core/store/hooks';
@@ -40,7 +40,7 @@ function MenuRow({ label, icon, onPress, testID }: { label: string; icon: ReactN
 
 export function UploadMenuWrapper({ renderChildren, menuParams, screenType, workspace }: UploadMenuWrapperProps): ReactElement {
   const menu = useRef<ComposerMenuHandle | null>(null);
-  const navigation = useNavigation() as unknown as NavigationLike;
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const close = useCallback(() => menu.current?.onPressOutside(), []);

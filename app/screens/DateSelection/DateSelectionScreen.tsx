@@ -21,10 +21,6 @@ export interface DateSelectionParams {
   userContext?: unknown;
 }
 
-interface ParamsNavigation {
-  setParams(params: Partial<DateSelectionParams>): void;
-}
-
 function asDate(value: unknown): Date | undefined {
   if (value === null || value === undefined || value === '') return undefined;
   const date = value instanceof Date ? value : new Date(value as string | number);
@@ -33,7 +29,7 @@ function asDate(value: unknown): Date | undefined {
 
 export function DateSelectionScreen() {
   const route = useRoute();
-  const navigation = useNavigation() as unknown as ParamsNavigation;
+  const navigation = useNavigation();
   const params = (route.params ?? {}) as DateSelectionParams;
   const { post, workspace } = params;
 
