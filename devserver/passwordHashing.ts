@@ -52,16 +52,21 @@ class HashPool {
       const path = require.resolve('bcryptjs');
       this.workers = Array.from({ length: POOL_SIZE }, () => {
         const worker = new Worker(WORKER_SOURCE, { eval: true, env: { BCRYPT_PATH: path } });
-        // The pool never keeps the process alive.
-        worker.unref();
         worker.on('message', ({ id, value, error }: { id: number; value?: unknown; error?: string }) => {
           const job = this.pending.get(id);
           this.pending.delete(id);
-          for (const entry of this.workers ?? []) if (entry.worker === worker) entry.busy -= 1;
+          for (const entry of this.workers ?? []) {
+            if (entry.worker !== worker) continue;
+            entry.busy -= 1;
+            if (entry.busy === 0) worker.unref();
+          }
           if (error === undefined) job?.resolve(value);
           else job?.reject(new Error(error));
         });
         worker.on('error', () => this.fail());
+        // An idle pool never keeps the process alive (a job in flight does).
+        // After the listeners: adding a message listener takes a reference again.
+        worker.unref();
         return { worker, busy: 0 };
       });
     } catch {
@@ -84,6 +89,7 @@ class HashPool {
     const entry = workers.reduce((least, item) => (item.busy < least.busy ? item : least));
     const id = (this.nextId += 1);
     entry.busy += 1;
+    entry.worker.ref();
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
       entry.worker.postMessage({ id, job });
