@@ -10,11 +10,12 @@ import { mediaLibraryMethods, mediaLibraryPublications } from './modules/mediaLi
 import { inboxPublications } from './modules/inbox';
 import { labelsMethods } from './modules/labels';
 import { navigationMethods, navigationPublications } from './modules/navigation';
+import { networksMethods } from './modules/networks';
 import { postsMethods } from './modules/posts';
 import { postScreenPublications } from './modules/postScreens';
 import { startupPublications } from './modules/startup';
 import type { MethodTable, PublicationTable } from './types';
 
-export const methodTables: MethodTable[] = [accountExtrasMethods, navigationMethods, postsMethods, filtersMethods, approvalsMethods, mediaMethods, mediaLibraryMethods, composerMethods, labelsMethods];
+export const methodTables: MethodTable[] = [accountExtrasMethods, navigationMethods, postsMethods, filtersMethods, approvalsMethods, mediaMethods, mediaLibraryMethods, composerMethods, labelsMethods, networksMethods];
 
 export const publicationTables: PublicationTable[] = [navigationPublications, inboxPublications, startupPublications, feedPublications, mediaPublications, mediaLibraryPublications, composerPublications, postScreenPublications];

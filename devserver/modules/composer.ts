@@ -26,6 +26,12 @@ function requireText(value: unknown, name: string): string {
   return text(value) ?? bad(`${name} is required`);
 }
 
+// A new draft of these networks starts with its network record, which the composer bodies edit.
+const NEW_DRAFT_RECORDS: Readonly<Record<string, Fields>> = {
+  googleMyBusiness: { gmbData: { topicType: 'whats-new' } },
+  pinterest: { pinterestData: { shared: true } },
+};
+
 const addPageToDraftPosts: MethodOf<'DraftPosts.addPageToDraftPosts'> = (context, raw) => {
   const fields = fieldsOf(raw);
   requirePermission(context, fields.workspaceId, EDIT_RIGHTS);
@@ -50,6 +56,7 @@ const addPageToDraftPosts: MethodOf<'DraftPosts.addPageToDraftPosts'> = (context
   if (groupSync && source) for (const field of SHARED_CONTENT) if (source[field] !== undefined) shared[field] = source[field];
   const now = new Date();
   return drafts.insert({
+    ...NEW_DRAFT_RECORDS[String(page.type)],
     _id: randomId(),
     mediaType: 'no-media',
     plainText: '',

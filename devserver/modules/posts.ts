@@ -2,6 +2,7 @@
 // names its workspace; the caller must be a live member with the right for the
 // change, and clients never reach team-only posts or internal notes.
 import { recordActivity } from '../activity';
+import { readGmbData, readPinterestData, readYoutubeData, requireNetwork } from '../networkRecords';
 import { EDIT_RIGHTS, hasPermission, POST_NOT_FOUND, PUBLISH_RIGHTS, requireMembership, requirePermission, visibleToMember, type UserWorkspaceEntry } from '../access';
 import { MethodFailure, type MethodContext, type MethodTable, type ServerCollection, type ServerDocument, type ValidationRecord } from '../types';
 
@@ -278,10 +279,12 @@ function contentModifier(message: Fields, actionType: ActionType, post: ServerDo
       $set.storyOutput = requireRecord(message.storyOutput, 'storyOutput');
       break;
     case 'change-google-my-business-data':
-      $set.gmbData = requireRecord(message.gmbData, 'gmbData');
+      requireNetwork(post, 'gmbData');
+      $set.gmbData = readGmbData(message.gmbData);
       break;
     case 'change-youtube-data':
-      $set.youtubeData = requireRecord(message.youtubeData, 'youtubeData');
+      requireNetwork(post, 'youtubeData');
+      $set.youtubeData = readYoutubeData(message.youtubeData);
       break;
     case 'change-post-location': {
       const location = requireRecord(message.location, 'location');
@@ -334,7 +337,8 @@ function contentModifier(message: Fields, actionType: ActionType, post: ServerDo
       $set[`${mediaItemPath(post, message.mediaId)}.altText`] = typeof message.altText === 'string' ? message.altText : bad('altText must be a text');
       break;
     case 'change-pinterest-data': {
-      const data = requireRecord(message.pinterestData, 'pinterestData');
+      requireNetwork(post, 'pinterestData');
+      const data = readPinterestData(message.pinterestData);
       if (text(message.mediaId)) $set[`${mediaItemPath(post, message.mediaId)}.extraData`] = data;
       else $set.pinterestData = data;
       break;

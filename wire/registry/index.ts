@@ -16,6 +16,7 @@ import { inboxPublications } from './inbox';
 import { labelsMethods } from './labels';
 import { mediaMethods, mediaPublications } from './media';
 import { mediaLibraryMethods, mediaLibraryPublications } from './mediaLibrary';
+import { networksMethods } from './networks';
 import { postsMethods, postsPublications } from './posts';
 import { systemPublications } from './system';
 import { usersMethods } from './users';
@@ -31,6 +32,7 @@ export * from './inbox';
 export * from './labels';
 export * from './media';
 export * from './mediaLibrary';
+export * from './networks';
 export * from './posts';
 export * from './users';
 
@@ -44,6 +46,7 @@ export const methods = {
   ...mediaLibraryMethods,
   ...composerMethods,
   ...labelsMethods,
+  ...networksMethods,
 };
 
 export const publications = {
@@ -60,7 +63,7 @@ export const publications = {
 };
 
 /** The tables merged above, for the check that no name is given twice. */
-export const methodTables = [usersMethods, postsMethods, commentsMethods, filtersMethods, approvalsMethods, mediaMethods, mediaLibraryMethods, composerMethods, labelsMethods];
+export const methodTables = [usersMethods, postsMethods, commentsMethods, filtersMethods, approvalsMethods, mediaMethods, mediaLibraryMethods, composerMethods, labelsMethods, networksMethods];
 export const publicationTables = [accountPublications, systemPublications, workspacesPublications, inboxPublications, postsPublications, feedPublications, mediaPublications, mediaLibraryPublications, composerPublications, commentsPublications];
 
 export type Methods = typeof methods;

@@ -139,6 +139,9 @@ const IN_USE_METHODS = [
   'Workspace.label.remove',
   'MediaUploads.count',
   'Media.archive.multiple',
+  'Pinterest.request.boards',
+  'Youtube.service.getCategories',
+  'Youtube.service.getPlaylists',
 ];
 
 const IN_USE_PUBLICATIONS = [
