@@ -8,6 +8,9 @@ import { ResetPassword } from '../screens/Auth/ResetPassword';
 import { SignIn } from '../screens/Auth/SignIn';
 import { TwoFactorAuth } from '../screens/Auth/TwoFactorAuth';
 import { DateSelectionScreen } from '../screens/DateSelection/DateSelectionScreen';
+import { CreateLabelScreen } from '../screens/Labels/CreateLabelScreen';
+import { LabelsDoneButton } from '../screens/Labels/LabelsDoneButton';
+import { LabelsScreen } from '../screens/Labels/LabelsScreen';
 import { CameraRollRoute, CameraRollSelect } from '../screens/MediaLibrary/CameraRollScreen';
 import { MediaLibraryScreen } from '../screens/MediaLibrary/MediaLibraryScreen';
 import { PostProvider } from '../screens/Post/SinglePostScreen';
@@ -50,7 +53,6 @@ const none = () => null;
 // Right header buttons of screens still to be built: each holds its place until its screen's work draws it.
 const SyncToggle = placeholderHeaderButton('SyncToggle', 'Sync');
 const MediaLibrarySelect = placeholderHeaderButton('MediaLibrarySelect', 'Select');
-const LabelsDoneButton = placeholderHeaderButton('LabelsDoneButton', 'Done');
 const UsageButton = placeholderHeaderButton('UsageButton', 'Usage');
 const S = shareScreenStyle;
 
@@ -93,9 +95,9 @@ export const HOME_ROUTES: readonly RouteEntry[] = [
     options: { title: 'Media Library', headerRight: () => <MediaLibrarySelect />, headerLeft: () => <ClosePostModalButton /> },
     initialParams: { workspaceId: undefined },
   },
-  sheet('LabelsScreen', { title: 'Add labels to post', headerLeft: none, headerRight: () => <LabelsDoneButton /> }),
+  sheet('LabelsScreen', { title: 'Add labels to post', headerLeft: none, headerRight: () => <LabelsDoneButton text="Done" /> }, false, LabelsScreen),
   sheet('GridDragIOS', { title: 'Reorder posts', headerLeft: none, headerRight: () => <FilterDoneButton text="Done" /> }),
-  { name: 'CreateLabelScreen', component: placeholderFor('CreateLabelScreen'), options: ({ route }) => ({ title: getLabelScreenTitle(route), headerRight: none }) },
+  { name: 'CreateLabelScreen', component: CreateLabelScreen, options: ({ route }) => ({ title: getLabelScreenTitle(route), headerRight: none }) },
   {
     name: 'CameraRollScreen',
     component: CameraRollRoute,

@@ -1,0 +1,134 @@
+// Picks the labels of a post and manages the workspace's labels on the way.
+// Only ids are kept: "Done" takes the entries as the workspace holds them.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import Animated, { interpolate, Extrapolation, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+
+import { deleteLabel } from '../../composers/labels/labelCalls';
+import { labelStyles } from '../../composers/labels/labelStyles';
+import { LabelsList } from '../../composers/labels/LabelsList';
+import { filterLabels, labelIds, resolveLabels, toggleLabelId, withoutLabelId } from '../../composers/labels/labelSelection';
+import { Workspaces } from '../../core/collections';
+import type { PostDocument, WorkspaceDocument, WorkspaceLabel } from '../../core/documents';
+import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
+import { useTracker } from '../../core/server';
+import { showAlert } from '../../platform/alerts';
+import { createLogger, logFailure } from '../../platform/logger';
+import { Delete, PencilIcon, PlusIcon, Search } from '../../ui/icons/common';
+
+const log = createLogger('labels');
+
+export interface LabelsScreenParams {
+  workspaceId: string;
+  post?: PostDocument;
+  /** The post's labels when opened; then the chosen entries, kept up to date by the screen. */
+  labels?: WorkspaceLabel[];
+  /** The ticked ids, in ticking order. */
+  selectedLabelIds?: string[];
+}
+
+type ScreenNavigation = NavigationLike & { setParams(params: Partial<LabelsScreenParams>): void };
+
+export const DELETE_LABEL_QUESTION = 'Are you sure you want to delete this label?';
+
+function workspaceLabels(workspace: WorkspaceDocument | undefined): WorkspaceLabel[] | undefined {
+  return Array.isArray(workspace?.labels) ? (workspace.labels as WorkspaceLabel[]) : undefined;
+}
+
+function confirmDelete(onConfirm: () => void): void {
+  if (Platform.OS === 'ios') {
+    showAlert('Delete label', DELETE_LABEL_QUESTION, [{ text: 'Cancel', style: 'cancel' }, { text: 'Delete', style: 'destructive', onPress: onConfirm }]);
+  } else {
+    showAlert('Delete label', DELETE_LABEL_QUESTION, [{ text: 'Cancel', style: 'cancel' }, { text: 'Yes', onPress: onConfirm }], { cancelable: true });
+  }
+}
+
+function SwipeActions({ progress, onEdit, onDelete }: { progress: SharedValue<number>; onEdit: () => void; onDelete: () => void }) {
+  const slide = useAnimatedStyle(() => ({ transform: [{ translateX: interpolate(progress.value, [0, 1], [80, 0], Extrapolation.CLAMP) }] }));
+  return (
+    <Animated.View style={[labelStyles.swipeActions, slide]}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Edit label" style={labelStyles.editAction} onPress={onEdit} testID="label-edit">
+        <PencilIcon size="30" color="#ffffff" />
+      </TouchableOpacity>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Delete label" style={labelStyles.deleteAction} onPress={onDelete} testID="label-delete">
+        <Delete size="30" color="#ffffff" />
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}
+
+export function LabelsScreen() {
+  const route = useRoute();
+  const navigation = useNavigation() as unknown as ScreenNavigation;
+  const params = (route.params ?? {}) as LabelsScreenParams;
+  const { workspaceId } = params;
+  const workspace = useTracker(() => Workspaces.findOne({ _id: workspaceId }), [workspaceId]);
+  const [selected, setSelected] = useState<string[]>(() => params.selectedLabelIds ?? labelIds(params.labels));
+  const [startLabels] = useState(() => params.labels ?? []);
+  const [search, setSearch] = useState('');
+  const { height } = useWindowDimensions();
+  const current = workspaceLabels(workspace);
+
+  // The header button reads the choice from the route.
+  useEffect(() => {
+    navigation.setParams({ selectedLabelIds: selected, labels: resolveLabels(selected, current, startLabels) });
+  }, [navigation, selected, current, startLabels]);
+
+  if (!workspace) return null;
+
+  const removeLabel = (uuid: string) => {
+    deleteLabel(uuid, workspace._id).catch(logFailure(log, 'Delete a label'));
+    setSelected((ids) => withoutLabelId(ids, uuid));
+  };
+
+  return (
+    <View style={[styles.screen, { height: height * 0.75 }]} testID="labels-screen">
+      <View style={[labelStyles.searchBar, styles.search]}>
+        <Search size="24" color="#8E8E93" />
+        <TextInput
+          style={styles.searchInput}
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search for labels..."
+          placeholderTextColor="#8E8E93"
+          autoCorrect={false}
+          accessibilityLabel="Search for labels"
+          testID="labels-search"
+        />
+      </View>
+      <View style={labelStyles.separator} />
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={labelStyles.createRow}
+        onPress={() => navigateWithParams(navigation, 'CreateLabelScreen', { workspaceId, type: 'create' })}
+        testID="labels-create"
+      >
+        <PlusIcon size="20" color="#171717" />
+        <Text style={labelStyles.createText}>Create a new label...</Text>
+      </TouchableOpacity>
+      <View style={labelStyles.separator} />
+      <View style={labelStyles.listArea}>
+        <LabelsList
+          labels={filterLabels(current, search)}
+          selectedLabels={selected}
+          isSwipeable
+          onLabelCheck={(label) => setSelected((ids) => toggleLabelId(ids, label.uuid))}
+          renderRightAction={(progress, label) => (
+            <SwipeActions
+              progress={progress}
+              onEdit={() => navigateWithParams(navigation, 'CreateLabelScreen', { workspaceId, type: 'edit', label })}
+              onDelete={() => confirmDelete(() => removeLabel(label.uuid))}
+            />
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#ffffff' },
+  search: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(118, 118, 128, 0.12)', borderRadius: 10, paddingHorizontal: 8 },
+  searchInput: { flex: 1, fontSize: 17, paddingVertical: 8, marginLeft: 6, color: '#171717' },
+});
