@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { PostDocument, WorkspaceLabel } from '../../core/documents';
-import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
+import { navigateWithParams } from '../../core/helpers/navigation';
 import { PlusIcon } from '../../ui/icons/common';
 import { LabelTextView } from './LabelTextView';
 
@@ -14,7 +14,7 @@ export interface ComposerLabelsProps {
 }
 
 export function ComposerLabels({ labels, workspaceId, post }: ComposerLabelsProps) {
-  const navigation = useNavigation() as unknown as NavigationLike;
+  const navigation = useNavigation();
   if (!Array.isArray(labels) || labels.length === 0) return null;
   return (
     <View testID="composer-labels">

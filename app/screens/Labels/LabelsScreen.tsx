@@ -11,7 +11,7 @@ import { LabelsList } from '../../composers/labels/LabelsList';
 import { filterLabels, labelIds, resolveLabels, toggleLabelId, withoutLabelId } from '../../composers/labels/labelSelection';
 import { Workspaces } from '../../core/collections';
 import type { PostDocument, WorkspaceDocument, WorkspaceLabel } from '../../core/documents';
-import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
+import { navigateWithParams } from '../../core/helpers/navigation';
 import { useTracker } from '../../core/server';
 import { showAlert } from '../../platform/alerts';
 import { createLogger, logFailure } from '../../platform/logger';
@@ -27,8 +27,6 @@ export interface LabelsScreenParams {
   /** The ticked ids, in ticking order. */
   selectedLabelIds?: string[];
 }
-
-type ScreenNavigation = NavigationLike & { setParams(params: Partial<LabelsScreenParams>): void };
 
 export const DELETE_LABEL_QUESTION = 'Are you sure you want to delete this label?';
 
@@ -60,7 +58,7 @@ function SwipeActions({ progress, onEdit, onDelete }: { progress: SharedValue<nu
 
 export function LabelsScreen() {
   const route = useRoute();
-  const navigation = useNavigation() as unknown as ScreenNavigation;
+  const navigation = useNavigation();
   const params = (route.params ?? {}) as LabelsScreenParams;
   const { workspaceId } = params;
   const workspace = useTracker(() => Workspaces.findOne({ _id: workspaceId }), [workspaceId]);
