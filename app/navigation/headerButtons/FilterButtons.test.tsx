@@ -42,7 +42,7 @@ test.each([
   ['FilterCustomPeriodModal', 'CustomPeriodFilterButton'],
   ['ComposerScreen', 'header-button-SyncToggle'],
   ['MediaLibraryScreen', 'header-button-MediaLibrarySelect'],
-  ['LabelsScreen', 'header-button-LabelsDoneButton'],
+  ['LabelsScreen', 'labels-done'],
   ['PreviewMediaLibrary', 'header-button-UsageButton'],
 ])('"%s" carries its right header button %s', async (name, testID) => {
   await open(name, { workspaceId: 'w1' });
