@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
-import { BASE_URL, ROOT } from './support/server';
+import { BASE_URL, ROOT, testHandle } from './support/server';
 import { browserForTests, signIn } from './support/session';
 
 const browser = browserForTests();
@@ -39,21 +39,27 @@ test('a post opens from the feed into its own screen with its comment count, and
   expect(realErrors(errors)).toEqual([]);
 });
 
-test('a story opens from the story row and a tap on the right half steps on', async () => {
-  const { page } = await openPhonePage(browser());
+test('a story opens from the story row and a tap on the right half steps on to the next story', async () => {
+  const { page, errors } = await openPhonePage(browser());
   await signIn(page, 'owner@zentavio.test');
   await page.getByTestId('page-item-pageInstagram').click();
-  const tile = page.locator('[data-testid^="story-tile-"]').first();
-  await tile.waitFor({ timeout: 20000 });
-  await tile.click();
-  await page.getByTestId('story-viewer').waitFor({ timeout: 15000 });
-  const before = await page.getByTestId('story-header').innerText();
+  const tiles = page.locator('[data-testid^="story-tile-"]');
+  await tiles.first().waitFor({ timeout: 20000 });
+  const ids = (await tiles.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''))).map((id) => id.replace('story-tile-', ''));
+  expect(ids.length).toBeGreaterThan(1);
+  await tiles.first().click();
+  const viewer = page.getByTestId('story-viewer');
+  await viewer.waitFor({ timeout: 15000 });
+  await expect(viewer.getAttribute('id')).resolves.toBe(`story-${ids[0]}`);
   await page.screenshot({ path: shot('story-viewer') });
   await page.getByTestId('story-zone-forward').click();
-  await page.getByTestId('story-viewer').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(500);
+  await page.locator(`[id="story-${ids[1]}"]`).waitFor({ timeout: 15000 });
   await page.getByTestId('story-header').waitFor();
-  expect(typeof before).toBe('string');
+  await page.screenshot({ path: shot('story-viewer-next') });
+  // And back again to the first.
+  await page.getByTestId('story-zone-back').click();
+  await page.locator(`[id="story-${ids[0]}"]`).waitFor({ timeout: 15000 });
+  expect(realErrors(errors)).toEqual([]);
 });
 
 test('a reel opens in the reel viewer', async () => {
@@ -65,12 +71,23 @@ test('a reel opens in the reel viewer', async () => {
   await page.screenshot({ path: shot('reels-viewer') });
 });
 
-test('a shared review link opens the post for someone outside its workspace', async () => {
+test('a shared review link opens the post for someone outside its workspace, without its team-only comments', async () => {
+  const post = await testHandle<{ _id: string; workspaceId: string; pageId: string }>('findOne', ['Posts', { 'publicShare.shareId': 'demoShareStudioCups7Qx2L9vK' }]);
+  const comment = (id: string, text: string, teamOnly: boolean) =>
+    testHandle('insert', ['Comments', { _id: id, postId: post._id, pageId: post.pageId, workspaceId: post.workspaceId, userName: 'Edith Editor', text, teamOnly, resolved: false, reactions: [], attachments: [], createdAt: { $date: Date.now() } }]);
+  await comment('commentSharedOpen', 'Looks great to us', false);
+  await comment('commentSharedNote', 'Internal: the client pays extra for this', true);
+  await testHandle('update', ['Posts', post._id, { $set: { commentsCounter: 1, notesCounter: 1 } }]);
+
   const { page } = await openPhonePage(browser());
   await signIn(page, 'guest@zentavio.test');
   await page.goto(`${BASE_URL}/review/demoShareStudioCups7Qx2L9vK`);
   const single = page.getByTestId('single-post');
   await single.waitFor({ timeout: 20000 });
   await single.getByText('Preview: new cups').first().waitFor({ timeout: 10000 });
+  // The count leaves the internal note out, and its text is nowhere.
+  await single.getByText('1 comment', { exact: true }).waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+  expect(await page.getByText('Internal: the client pays extra for this').count()).toBe(0);
   await page.screenshot({ path: shot('shared-review-link') });
 });

@@ -47,6 +47,18 @@ describe('start-up publications', () => {
     expect(outsider.collection('Posts').find().count()).toBe(1);
   });
 
+  test('a link holder outside the workspace gets neither the internal notes nor their count', async () => {
+    demo.server().handle.update('Posts', 'postFacebook2', { $set: { publicShare: { shareId: 'share-notes' } } });
+    const outsider = await demo.as('new');
+    await outsider.subscribe('Posts.public.shared', [{ publicPostId: 'share-notes' }]).whenReady();
+    const post = outsider.collection('Posts').findOne('postFacebook2');
+    expect(post).toMatchObject({ commentsCounter: 1 });
+    expect(post).not.toHaveProperty('notesCounter');
+    expect(post).not.toHaveProperty('lastNoteAt');
+    await outsider.subscribe('postComments.new', [{ postId: 'postFacebook2', pageId: 'pageFacebook', workspaceId: workspaces.main }]).whenReady();
+    expect(outsider.collection('Comments').find().fetch().map((comment) => comment._id)).toEqual(['commentFirst']);
+  });
+
   test('a team-only post never reaches a link holder outside its workspace, nor a client through its link', async () => {
     demo.server().handle.update('Posts', 'postFacebookTeamOnly', { $set: { publicShare: { shareId: 'share-team' } } });
     for (const who of ['new', 'client'] as const) {

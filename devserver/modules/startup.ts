@@ -14,6 +14,8 @@ const STATUS_FIELDS = { forceMobileVersionIOS: 1, forceMobileVersionAndroid: 1 }
 // What a link holder's screen needs to draw the shared post, and no more.
 const LINK_WORKSPACE_FIELDS = { name: 1, timezone: 1, approvalSettings: 1 } as const;
 const LINK_PAGE_FIELDS = { workspaceId: 1, type: 1, name: 1, username: 1, profilePicture: 1, isDemo: 1 } as const;
+// How many internal notes a post has, and when the last came, is the team's business.
+const LINK_POST_HIDDEN_FIELDS = { notesCounter: 0, lastNoteAt: 0 } as const;
 
 /** The post as the caller may see it: a live member of its workspace, and no team-only post for a client. */
 function visiblePost(context: MethodContext, post: ServerDocument | undefined): PublishedCursor | [] {
@@ -47,7 +49,7 @@ export const startupPublications: PublicationTable = {
     // its workspace and page to draw it; a team-only post stays hidden.
     if (post.teamOnly === true) return [];
     return [
-      { collection: 'Posts', selector: { _id: post._id, 'publicShare.shareId': publicPostId, teamOnly: { $ne: true } } },
+      { collection: 'Posts', selector: { _id: post._id, 'publicShare.shareId': publicPostId, teamOnly: { $ne: true } }, options: { fields: LINK_POST_HIDDEN_FIELDS } },
       { collection: 'Workspaces', selector: { _id: post.workspaceId }, options: { fields: LINK_WORKSPACE_FIELDS } },
       { collection: 'Pages', selector: { _id: post.pageId, workspaceId: post.workspaceId }, options: { fields: LINK_PAGE_FIELDS } },
     ];

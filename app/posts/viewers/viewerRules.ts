@@ -1,5 +1,7 @@
 // What a full-screen viewer does by itself once opened, and the counts and
 // rights its buttons show.
+import { getExistingPostApprovers, readApprovalLevels } from '../../actions/approval';
+import type { PostApproval } from '../../content/types';
 
 export type StartAction = { kind: 'publish'; delay: number } | { kind: 'comments'; delay: number } | null;
 
@@ -28,4 +30,18 @@ export function publishAllowed(
   page: { isConnected?: boolean; isValidTokens?: boolean } | null | undefined,
 ): boolean {
   return !!userContext?.canPublish && post.archived !== true && !!page?.isConnected && !!page?.isValidTokens && (post.actionStatus ?? 'none') === 'none';
+}
+
+/**
+ * What the viewers' approve button shows: under several approval levels the
+ * count of approvals that stand for the current levels, out of all levels ("1/3").
+ */
+export function viewerApproval(
+  approvalSettings: { type?: string; approvalLevels?: unknown } | null | undefined,
+  post: { approvedBy?: PostApproval[] | null },
+  userExists?: (userId: string) => boolean,
+): { approveText: string; isMultiple: boolean } {
+  if (approvalSettings?.type !== 'MULTIPLE' || !Array.isArray(approvalSettings.approvalLevels)) return { approveText: '', isMultiple: false };
+  const counted = getExistingPostApprovers(readApprovalLevels(approvalSettings), post.approvedBy ?? [], userExists).length;
+  return { approveText: `${counted}/${approvalSettings.approvalLevels.length}`, isMultiple: true };
 }

@@ -1,7 +1,7 @@
 import { captionParts, instagramTagUrl, reelCaption, reelCopyText, TikTokTagLink } from './captions';
 import { checkNextStory, findStoryIndex, storyEndButtons, type StorySource } from './stepping';
 import { getVideoTime, playerTimeLabel, scrubberPosition } from './videoTime';
-import { publishAllowed, totalComments, viewerStartAction } from './viewerRules';
+import { publishAllowed, totalComments, viewerApproval, viewerStartAction } from './viewerRules';
 
 const stories = [{ _id: 's1' }, { _id: 's2' }, { _id: 's3' }];
 
@@ -137,5 +137,23 @@ describe('viewer rules', () => {
     ['bad tokens', { canPublish: true }, {}, { isConnected: true, isValidTokens: false }, false],
   ])('publish button: %s', (_name, userContext, post, pageDoc, expected) => {
     expect(publishAllowed(userContext, post, pageDoc)).toBe(expected);
+  });
+});
+
+describe('viewer approve button', () => {
+  const known = new Set(['a', 'b']);
+  const exists = (id: string) => known.has(id);
+  // A level with no approvers still counts among the levels.
+  const levels = [{ id: 'L1', approversIds: ['a'] }, { id: 'L2', approversIds: ['b'] }, { id: 'L3', approversIds: [] }];
+  const multiple = { type: 'MULTIPLE', approvalLevels: levels };
+  test.each<[string, object | null, object, { approveText: string; isMultiple: boolean }]>([
+    ['one level', { type: 'REQUIRED' }, { approvedBy: [{ userId: 'a', levelId: 'L1' }] }, { approveText: '', isMultiple: false }],
+    ['no settings', null, {}, { approveText: '', isMultiple: false }],
+    ['levels, none approved', multiple, {}, { approveText: '0/3', isMultiple: true }],
+    ['levels, one approval', multiple, { approvedBy: [{ userId: 'a', levelId: 'L1' }] }, { approveText: '1/3', isMultiple: true }],
+    ['an approval at a level the user is not on, or by an unknown user, does not count', multiple, { approvedBy: [{ userId: 'a', levelId: 'L2' }, { userId: 'x', levelId: 'L1' }, { userId: 'b', levelId: 'L2' }] }, { approveText: '1/3', isMultiple: true }],
+    ['levels without a list', { type: 'MULTIPLE' }, {}, { approveText: '', isMultiple: false }],
+  ])('%s', (_name, settings, post, expected) => {
+    expect(viewerApproval(settings as never, post, exists)).toEqual(expected);
   });
 });

@@ -2,6 +2,7 @@
 // opened with, a hold hides the controls, and the publish-by-hand alert.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigateWithParams } from '../../core/helpers/navigation';
 import { getFirstLink } from '../../core/helpers/texts';
@@ -87,6 +88,8 @@ function TapZone({ style, testID, onTap, onHold, onRelease }: { style: object; t
 
 function StoryViewer({ hosted, params, firstComment, navigation }: { hosted: HostedViewer; params: StoryParams; firstComment?: string; navigation: ViewerNavigation }) {
   const { post, page, workspace, user, userContext, share } = hosted;
+  // The header and buttons keep clear of the notch and the home indicator.
+  const insets = useSafeAreaInsets();
   const [paused, setPaused] = useState(false);
   const [isEnded, setEnded] = useState(false);
   const [duration, setDuration] = useState(0);
@@ -173,7 +176,7 @@ function StoryViewer({ hosted, params, firstComment, navigation }: { hosted: Hos
   const pageInfo = page as { profilePicture?: string; username?: string };
 
   return (
-    <View style={styles.frame} testID="story-viewer">
+    <View style={styles.frame} testID="story-viewer" nativeID={`story-${post._id}`}>
       <StatusBar hidden={Platform.OS === 'ios'} translucent backgroundColor="#000" barStyle="dark-content" />
       {media.kind === 'video' ? (
         <TouchableWithoutFeedback
@@ -218,7 +221,7 @@ function StoryViewer({ hosted, params, firstComment, navigation }: { hosted: Hos
         </View>
       ) : null}
       {storyControls ? (
-        <View style={styles.storyControls}>
+        <View style={[styles.storyControls, { bottom: 10 + insets.bottom }]}>
           <ViewerMenuButtons
             post={post}
             page={page}
@@ -232,7 +235,7 @@ function StoryViewer({ hosted, params, firstComment, navigation }: { hosted: Hos
           />
         </View>
       ) : null}
-      <View style={styles.headerColumn}>
+      <View style={[styles.headerColumn, { top: 10 + insets.top }]}>
         {showProgress ? (
           <View style={styles.progressTrack} testID="story-progress">
             <View style={[styles.progressFill, { width: `${Math.min(1, Math.max(0, progress)) * 100}%` }]} />

@@ -2,6 +2,7 @@
 // caption, action buttons and controls, and the publish-by-hand alert.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { extractVideoUrl } from '../../actions/videoUrl';
 import { navigateWithParams } from '../../core/helpers/navigation';
@@ -52,6 +53,8 @@ function openNetwork(kind: Kind): void {
 function VideoViewer({ kind, hosted, params, navigation }: { kind: Kind; hosted: HostedViewer; params: ViewerParams; navigation: ViewerNavigation }) {
   const { post, page, workspace, user, userContext, share } = hosted;
   const words = WORDING[kind];
+  // The video, its buttons and controls keep clear of the notch and the home indicator.
+  const insets = useSafeAreaInsets();
   const [paused, setPaused] = useState(false);
   const [duration, setDuration] = useState(0);
   const [progress, setProgress] = useState(0);
@@ -154,7 +157,7 @@ function VideoViewer({ kind, hosted, params, navigation }: { kind: Kind; hosted:
   );
 
   return (
-    <View style={styles.screen} testID={kind === 'reels' ? 'reels-viewer' : 'tiktok-viewer'}>
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID={kind === 'reels' ? 'reels-viewer' : 'tiktok-viewer'}>
       <StatusBar hidden={Platform.OS === 'ios'} translucent backgroundColor="#000" barStyle="dark-content" />
       <TouchableWithoutFeedback onPress={() => setShowOptions((value) => !value)} testID="viewer-outer">
         <View style={styles.relative}>

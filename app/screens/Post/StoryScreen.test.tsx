@@ -1,0 +1,130 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { InteractionManager } from 'react-native';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+
+import { Pages, Posts, Users, Workspaces } from '../../core/collections';
+import { ddp } from '../../core/server';
+import { rootReducer } from '../../core/store/reducers';
+import { shownAlerts } from '../../platform/alerts';
+import { StoryScreen } from './StoryScreen';
+
+jest.mock('../../core/server', () => ({
+  ...jest.requireActual('../../core/server'),
+  callSubscription: jest.fn(() => ({ ready: () => true, stop: () => undefined })),
+}));
+
+const W = 'wStories';
+const story = (id: string, storyOutput: object) => ({ kind: 'added' as const, id, fields: { workspaceId: W, pageId: 'pgStories', type: 'instagram', classification: 'story', actionStatus: 'none', storyOutput } });
+const image = { type: 'image', image: { url: 'https://cdn/s.jpg' } };
+const video = { type: 'video', status: 'processed', video: { url: 'https://cdn/s.mp4' } };
+const stories = [{ _id: 's1' }, { _id: 's2' }, { _id: 's3' }] as never[];
+
+function signInAs(permissions: string[], membership = 'team') {
+  const user = { _id: 'viewer', profile: { name: 'Viewer' }, workspaces: [{ workspaceId: W, permissions, membership }] };
+  Users.applyBatch([{ kind: 'added', id: 'viewer', fields: user }]);
+  jest.spyOn(ddp, 'user').mockReturnValue(user as never);
+  jest.spyOn(ddp, 'userId').mockReturnValue('viewer');
+}
+
+beforeAll(() => {
+  Workspaces.applyBatch([{ kind: 'added', id: W, fields: { name: 'Stories', companyId: 'c', timezone: 'Europe/London', approvalSettings: { type: 'NONE' } } }]);
+  Pages.applyBatch([{ kind: 'added', id: 'pgStories', fields: { workspaceId: W, type: 'instagram', classification: 'page', username: 'northwind', isConnected: true, isValidTokens: true } }]);
+  Posts.applyBatch([story('s1', image), story('s2', video), story('s3', image)]);
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  shownAlerts.length = 0;
+  jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation(((task: () => void) => {
+    const timer = setTimeout(task, 0);
+    return { cancel: () => clearTimeout(timer), then: () => undefined, done: () => undefined };
+  }) as never);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function open(params: Record<string, unknown>) {
+  const navigation = { dispatch: jest.fn(), goBack: jest.fn(), setParams: jest.fn(), addListener: jest.fn(() => () => undefined) };
+  render(
+    <Provider store={createStore(rootReducer)}>
+      <NavigationContext.Provider value={navigation as never}>
+        <StoryScreen route={{ params: { workspaceId: W, stories, ...params } }} navigation={navigation} />
+      </NavigationContext.Provider>
+    </Provider>,
+  );
+  return navigation;
+}
+
+describe('stepping through the stories', () => {
+  beforeEach(() => signInAs(['EDIT', 'PUBLISH']));
+
+  it.each([
+    ['forward from the first', 's1', 'story-zone-forward', 's2'],
+    ['back from the second', 's2', 'story-zone-back', 's1'],
+  ])('a tap %s moves on', (_name, postId, zone, next) => {
+    const navigation = open({ postId });
+    fireEvent.press(screen.getByTestId(zone));
+    expect(navigation.setParams).toHaveBeenCalledWith({ postId: next });
+  });
+
+  it.each([
+    ['forward on the last', 's3', 'story-zone-forward'],
+    ['back on the first', 's1', 'story-zone-back'],
+  ])('a tap %s restarts the same story', (_name, postId, zone) => {
+    const navigation = open({ postId });
+    fireEvent.press(screen.getByTestId(zone));
+    expect(navigation.setParams).not.toHaveBeenCalled();
+    expect(screen.getByTestId('story-viewer')).toBeTruthy();
+  });
+
+  it('stays on a story opened from its notification', () => {
+    const navigation = open({ postId: 's2', isStoryNotification: true });
+    fireEvent.press(screen.getByTestId('story-zone-forward'));
+    fireEvent.press(screen.getByTestId('story-zone-back'));
+    expect(navigation.setParams).not.toHaveBeenCalled();
+  });
+});
+
+describe('what the story shows', () => {
+  beforeEach(() => signInAs(['EDIT']));
+
+  it('has no progress bar for a picture, and one for a video', () => {
+    open({ postId: 's1' });
+    expect(screen.getByTestId('story-image')).toBeTruthy();
+    expect(screen.queryByTestId('story-progress')).toBeNull();
+    screen.unmount();
+    open({ postId: 's2' });
+    expect(screen.getByTestId('story-progress')).toBeTruthy();
+  });
+
+  it('hides the header and buttons while held, and brings them back on release', () => {
+    open({ postId: 's1' });
+    fireEvent(screen.getByTestId('story-zone-forward'), 'longPress');
+    expect(screen.queryByTestId('story-header')).toBeNull();
+    expect(screen.queryByTestId('viewer-buttons')).toBeNull();
+    fireEvent(screen.getByTestId('story-zone-forward'), 'pressOut');
+    expect(screen.getByTestId('story-header')).toBeTruthy();
+    expect(screen.getByTestId('viewer-buttons')).toBeTruthy();
+  });
+
+  it('shows the removed message when the story never comes', () => {
+    open({ postId: 'gone' });
+    expect(screen.getByText('This post has been removed or')).toBeTruthy();
+  });
+});
+
+describe('the publish alert of a story opened to publish', () => {
+  it.each([
+    ['a publisher gets it', ['EDIT', 'PUBLISH'], 'team', 1],
+    ['a client without the right does not', ['APPROVE'], 'client', 0],
+  ])('%s', (_name, permissions, membership, alerts) => {
+    signInAs(permissions, membership);
+    open({ postId: 's1', isStoryNotification: true });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shownAlerts.filter((alert) => alert.title === 'Publish to Stories')).toHaveLength(alerts);
+  });
+});

@@ -1,0 +1,89 @@
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { openPhonePage } from './support/browser';
+import { BASE_URL, ROOT, testHandle } from './support/server';
+import { browserForTests, signIn } from './support/session';
+
+const browser = browserForTests();
+const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
+const realErrors = (errors: string[]) => errors.filter((text) => !text.includes('Failed to load resource'));
+
+async function openWorkspace(page: Page, workspaceId: string): Promise<void> {
+  await page.getByTestId('drawer-button').click();
+  await page.getByTestId('workspace-drawer').waitFor();
+  await page.getByTestId(`drawer-row-${workspaceId}`).click();
+  await page.getByTestId('workspace-screen').waitFor({ timeout: 20000 });
+}
+
+async function openTab(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: label }).or(page.getByText(label, { exact: true })).first().click();
+}
+
+type Doc = Record<string, unknown> & { _id: string };
+
+test('the approver approves the owner’s request from the inbox; the badge goes down and the activity shows it first', async () => {
+  const approver = (await testHandle<Doc>('findOne', ['users', { 'emails.address': 'approver@zentavio.test' }]))._id;
+  const open = await testHandle<Doc[]>('find', ['ApprovalRequests', { userId: approver }, { sort: { createdAt: -1 } }]);
+  expect(open.length).toBeGreaterThan(1);
+  const newest = open[0];
+
+  const { page, errors } = await openPhonePage(browser());
+  await signIn(page, 'approver@zentavio.test');
+  await openWorkspace(page, 'wsNorthwindSocial');
+  await openTab(page, 'Approval');
+  await page.getByTestId('approval-list').waitFor({ timeout: 15000 });
+  const badge = page.getByTestId('approval-header-badge');
+  await badge.getByText(String(open.length), { exact: true }).waitFor({ timeout: 10000 });
+  const first = page.getByTestId('approval-request').first();
+  await first.getByText(String(newest.userName)).waitFor({ timeout: 10000 });
+  await expect(first.innerText()).resolves.toContain('requested your approval');
+  await page.screenshot({ path: shot('inbox-approval-requests') });
+
+  await first.getByTestId('post-preview').click();
+  const single = page.getByTestId('single-post');
+  await single.waitFor({ timeout: 15000 });
+  await single.getByTestId('approve-button').click();
+  await page.getByText('Post approved').waitFor({ timeout: 10000 });
+  const post = await testHandle<Doc>('findOne', ['Posts', String(newest.postId)]);
+  expect(post.approved).toBe(true);
+
+  await page.goBack();
+  await page.getByTestId('approval-list').waitFor({ timeout: 10000 });
+  await badge.getByText(String(open.length - 1), { exact: true }).waitFor({ timeout: 10000 });
+  expect(await testHandle<Doc[]>('find', ['ApprovalRequests', { userId: approver, postId: newest.postId }])).toEqual([]);
+  await page.screenshot({ path: shot('inbox-approval-after') });
+
+  await openTab(page, 'Activity');
+  await page.getByTestId('activity-list').waitFor({ timeout: 15000 });
+  const row = page.getByTestId('activity-item').first();
+  await row.waitFor({ timeout: 10000 });
+  await expect(row.innerText()).resolves.toMatch(/approved a post/);
+  const [latest] = await testHandle<Doc[]>('find', ['Activity', { workspaceId: 'wsNorthwindSocial' }, { sort: { createdAt: -1 }, limit: 1 }]);
+  expect(latest).toMatchObject({ type: 'approvedPost', postId: newest.postId, userId: approver });
+  await page.screenshot({ path: shot('inbox-activity') });
+  expect(realErrors(errors)).toEqual([]);
+});
+
+test('a user without workspaces adds the sample workspace once, whatever the presses, and lands in it', async () => {
+  const user = (await testHandle<Doc>('findOne', ['users', { 'emails.address': 'new@zentavio.test' }]))._id;
+  const { page, errors } = await openPhonePage(browser());
+  await page.goto(BASE_URL);
+  await page.getByTestId('Login.email').fill('new@zentavio.test');
+  await page.getByTestId('Login.password').fill('Zentavio-demo-1');
+  await page.getByTestId('Login.button').click();
+  await page.getByTestId('no-workspaces').waitFor({ timeout: 20000 });
+  await page.screenshot({ path: shot('inbox-no-workspaces') });
+  await testHandle('clearMessages');
+
+  const button = page.getByTestId('show-sample-workspace');
+  await button.click({ clickCount: 3, delay: 20 });
+  await page.getByTestId('workspace-screen').waitFor({ timeout: 20000 });
+  await page.screenshot({ path: shot('inbox-sample-workspace') });
+
+  const calls = (await testHandle<{ msg: string; name?: string }[]>('messages')).filter((entry) => entry.msg === 'method' && entry.name === 'users.add.dashboardDemoWorkspace');
+  expect(calls).toHaveLength(1);
+  expect(await testHandle<Doc[]>('find', ['Workspaces', { sampleFor: user }])).toHaveLength(1);
+  expect(realErrors(errors)).toEqual([]);
+});
