@@ -8,7 +8,8 @@ import { browserForTests, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
-const realErrors = (errors: string[]) => errors.filter((text) => !text.includes('Failed to load resource'));
+// Demo videos without a real file answer with a picture, which the player refuses.
+const realErrors = (errors: string[]) => errors.filter((text) => !text.includes('Failed to load resource') && !text.includes('no supported source was found'));
 
 async function findCard(page: Page, postId: string) {
   const card = page.getByTestId(`post-card-${postId}`);
