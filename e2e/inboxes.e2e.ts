@@ -18,7 +18,8 @@ async function openWorkspace(page: Page, workspaceId: string): Promise<void> {
 }
 
 async function openTab(page: Page, label: string): Promise<void> {
-  await page.getByRole('tab', { name: label }).or(page.getByText(label, { exact: true })).first().click();
+  // The tab bar comes after the screen, whose header may carry the same word.
+  await page.getByText(label, { exact: true }).last().click();
 }
 
 type Doc = Record<string, unknown> & { _id: string };
@@ -88,4 +89,27 @@ test('a user without workspaces adds the sample workspace once, whatever the pre
   expect((await asked()) - before).toBe(1);
   expect(await testHandle<Doc[]>('find', ['Workspaces', { sampleFor: user }])).toHaveLength(1);
   expect(realErrors(errors)).toEqual([]);
+});
+
+test('empty inboxes say so, and a refused one says it failed instead of loading for ever', async () => {
+  const { page, errors } = await openPhonePage(browser());
+  await signIn(page, 'guest@zentavio.test');
+  await openTab(page, 'Unpublished');
+  await page.getByTestId('unpublished-list').getByText('No unpublished posts').waitFor({ timeout: 15000 });
+  await page.screenshot({ path: shot('inbox-unpublished-empty') });
+  await openTab(page, 'Approval');
+  await page.getByTestId('approval-list').getByText('Nothing here yet').waitFor({ timeout: 15000 });
+  await page.screenshot({ path: shot('inbox-approval-empty') });
+
+  // The list's own subscription (the tab badge keeps its count apart).
+  await testHandle('refuseSubscription', ['Approval.requests', { error: 500, reason: 'Internal server error' }]);
+  await openTab(page, 'Unpublished');
+  await page.getByTestId('unpublished-list').waitFor();
+  await openTab(page, 'Approval');
+  await page.getByTestId('approval-list').getByText('We are sorry - something went wrong.').waitFor({ timeout: 15000 });
+  expect(await page.getByTestId('list-loader').count()).toBe(0);
+  expect(await page.getByText('Nothing here yet').count()).toBe(0);
+  await page.screenshot({ path: shot('inbox-approval-failed') });
+  await testHandle('allowSubscription', ['Approval.requests']);
+  expect(realErrors(errors).filter((text) => !text.includes('Internal server error'))).toEqual([]);
 });

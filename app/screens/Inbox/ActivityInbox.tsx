@@ -11,7 +11,7 @@ import type { ActivityDocument } from '../../core/documents';
 import { navigateWithParams } from '../../core/helpers/navigation';
 import { activityRoute, showsActivityRow } from './activityRules';
 import { ACTIVITY_PAGE_SIZE, useActivities } from './inboxData';
-import { ActivityTimeAgo, ListLoader, NotificationAvatar, NotificationText, PostPreview, rowStyles, ScreenPlaceholder } from './RowParts';
+import { ActivityTimeAgo, EmptyList, ListLoader, NotificationAvatar, NotificationText, PostPreview, rowStyles } from './RowParts';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
@@ -69,11 +69,12 @@ function RowWithContext({ activity }: { activity: ActivityDocument }) {
 export interface NotificationsListProps {
   activities: ActivityDocument[];
   loading: boolean;
+  failed?: boolean;
   hasActivity: boolean;
   loadActivities: () => unknown;
 }
 
-export function NotificationsList({ activities, loading, hasActivity, loadActivities }: NotificationsListProps) {
+export function NotificationsList({ activities, loading, failed, hasActivity, loadActivities }: NotificationsListProps) {
   const loadMoreActivities = () => {
     if (!loading && activities.length > 0) void loadActivities();
   };
@@ -85,7 +86,7 @@ export function NotificationsList({ activities, loading, hasActivity, loadActivi
       renderItem={({ item }) => <ActivityRow activity={item} />}
       ItemSeparatorComponent={Separator}
       ListFooterComponent={<ListLoader loading={loading} />}
-      ListEmptyComponent={hasActivity || loading ? null : <ScreenPlaceholder text="Nothing here yet" />}
+      ListEmptyComponent={hasActivity ? null : <EmptyList loading={loading} failed={failed} text="Nothing here yet" />}
       onEndReached={loadMoreActivities}
       onEndReachedThreshold={0.1}
       contentContainerStyle={styles.content}
@@ -101,12 +102,12 @@ function Separator() {
 /** The activity data container: grows its limit by a page when the list asks for more. */
 export function ActivityInbox({ workspaceId }: { workspaceId: string }) {
   const [limit, setLimit] = useState(ACTIVITY_PAGE_SIZE);
-  const { activities, loading, hasActivity } = useActivities(workspaceId, limit);
+  const { activities, loading, failed, hasActivity } = useActivities(workspaceId, limit);
   const loadActivities = useCallback(() => {
     // Only when the last page came full is there more to ask for.
     if (activities.length >= limit) setLimit(limit + ACTIVITY_PAGE_SIZE);
   }, [activities.length, limit]);
-  return <NotificationsList activities={activities} loading={loading} hasActivity={hasActivity} loadActivities={loadActivities} />;
+  return <NotificationsList activities={activities} loading={loading} failed={failed} hasActivity={hasActivity} loadActivities={loadActivities} />;
 }
 
 const Stack = createStackNavigator();

@@ -12,7 +12,7 @@ import { navigateWithParams } from '../../core/helpers/navigation';
 import { ProfileAvatar } from '../../ui/avatar/ProfileAvatar';
 import { APPROVAL_PAGE_SIZE, approvalRoute, approvalSentence, nextApprovalLimit, requestPageCount } from './approvalRules';
 import { useApprovalRequests } from './inboxData';
-import { ActivityTimeAgo, ListLoader, PostPreview, rowStyles, ScreenPlaceholder, Sentence } from './RowParts';
+import { ActivityTimeAgo, EmptyList, ListLoader, PostPreview, rowStyles, Sentence } from './RowParts';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
@@ -49,7 +49,7 @@ function Separator() {
 }
 
 export function ApprovalConsumer({ approvalLimit, setApprovalLimit }: { approvalLimit: number; setApprovalLimit: (limit: number) => void }) {
-  const { approvalRequests, loading, approvalRequestsCount } = useApprovalRequests(approvalLimit);
+  const { approvalRequests, loading, failed, approvalRequestsCount } = useApprovalRequests(approvalLimit);
   const onEndReached = () => {
     const next = nextApprovalLimit(approvalLimit, approvalRequestsCount, loading);
     if (next !== null) setApprovalLimit(next);
@@ -63,7 +63,7 @@ export function ApprovalConsumer({ approvalLimit, setApprovalLimit }: { approval
       renderItem={({ item }) => <ApprovalRequest approvalRequest={item} />}
       ItemSeparatorComponent={Separator}
       ListFooterComponent={<ListLoader loading={loading} />}
-      ListEmptyComponent={loading ? null : <ScreenPlaceholder text="Nothing here yet" />}
+      ListEmptyComponent={<EmptyList loading={loading} failed={failed} text="Nothing here yet" />}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.1}
       contentContainerStyle={styles.content}

@@ -34,6 +34,14 @@ export function ScreenPlaceholder({ text }: { text: string }) {
   );
 }
 
+export const LIST_FAILED_TEXT = 'We are sorry - something went wrong.';
+
+/** What an empty list shows: nothing while it loads, the failure, or its own empty text. */
+export function EmptyList({ loading, failed, text }: { loading: boolean; failed?: boolean; text: string }) {
+  if (failed) return <ScreenPlaceholder text={LIST_FAILED_TEXT} />;
+  return loading ? null : <ScreenPlaceholder text={text} />;
+}
+
 export function ActivityTimeAgo({ createdAt, style }: { createdAt: unknown; style?: StyleProp<TextStyle> }) {
   return <Text style={style}>{timeAgo(createdAt)}</Text>;
 }

@@ -10,13 +10,13 @@ import UnpublishedItem from '../../actions/publish/UnpublishedItem';
 import type { PostDocument } from '../../content/types';
 import { getUserCompanyId, trackSegment } from '../../core/analytics';
 import { useUnpublishedPosts } from './inboxData';
-import { ListLoader, ScreenPlaceholder } from './RowParts';
+import { EmptyList, ListLoader } from './RowParts';
 
 function Gap() {
   return <View style={styles.gap} />;
 }
 
-export function UnpublishedList({ posts, loading }: { posts: PostDocument[]; loading: boolean }) {
+export function UnpublishedList({ posts, loading, failed }: { posts: PostDocument[]; loading: boolean; failed?: boolean }) {
   const navigation = useNavigation();
   return (
     <FlatList
@@ -29,18 +29,18 @@ export function UnpublishedList({ posts, loading }: { posts: PostDocument[]; loa
       )}
       ItemSeparatorComponent={Gap}
       ListFooterComponent={<ListLoader loading={loading} />}
-      ListEmptyComponent={<ScreenPlaceholder text="No unpublished posts" />}
+      ListEmptyComponent={<EmptyList loading={loading} failed={failed} text="No unpublished posts" />}
       contentContainerStyle={styles.content}
     />
   );
 }
 
 export function Inbox() {
-  const { posts, loading } = useUnpublishedPosts();
+  const { posts, loading, failed } = useUnpublishedPosts();
   useEffect(() => {
     void trackSegment('Seen Instagram Inbox', { companyId: getUserCompanyId() });
   }, []);
-  return <UnpublishedList posts={posts} loading={loading} />;
+  return <UnpublishedList posts={posts} loading={loading} failed={failed} />;
 }
 
 const Stack = createStackNavigator();

@@ -16,6 +16,8 @@ export function readApprovalRequestsCount(): number {
 export interface ApprovalRequestsData {
   approvalRequests: ApprovalRequestDocument[];
   loading: boolean;
+  /** The server refused the list: it says so instead of loading for ever. */
+  failed?: boolean;
   approvalRequestsCount: number;
 }
 
@@ -23,9 +25,11 @@ export function useApprovalRequests(approvalLimit: number): ApprovalRequestsData
   return useTracker(() => {
     if (!ddp.userId()) return { approvalRequests: [], loading: false, approvalRequestsCount: 0 };
     const handle = callSubscription('Approval.requests', { limit: approvalLimit });
+    const failed = !!handle.error();
     return {
       approvalRequests: ApprovalRequests.find({}, { sort: { createdAt: -1 } }).fetch(),
-      loading: !handle.ready(),
+      loading: !handle.ready() && !failed,
+      failed,
       approvalRequestsCount: readApprovalRequestsCount(),
     };
   }, [approvalLimit]);
@@ -36,19 +40,21 @@ export function unpublishedInboxSelector(userId: string) {
   return { notificationSentTo: userId, published: false, archived: false, pushNotifications: { $exists: true } };
 }
 
-export function useUnpublishedPosts(): { posts: PostDocument[]; loading: boolean } {
+export function useUnpublishedPosts(): { posts: PostDocument[]; loading: boolean; failed?: boolean } {
   return useTracker(() => {
     const userId = ddp.userId();
     if (!userId) return { posts: [], loading: false };
     const handle = callSubscription('instagramPosts.new', {});
     const posts = Posts.find(unpublishedInboxSelector(userId), { sort: { scheduledAt: -1 } }).fetch();
-    return { posts, loading: !handle.ready() };
+    const failed = !!handle.error();
+    return { posts, loading: !handle.ready() && !failed, failed };
   }, []);
 }
 
 export interface ActivitiesData {
   activities: ActivityDocument[];
   loading: boolean;
+  failed?: boolean;
   hasActivity: boolean;
 }
 
@@ -58,6 +64,7 @@ export function useActivities(workspaceId: string, limit: number): ActivitiesDat
     if (!ddp.userId() || !workspaceId) return { activities: [], loading: false, hasActivity: false };
     const handle = callSubscription(ACTIVITY_PUBLICATION, { workspaceId, limit });
     const activities = Activity.find({ workspaceId }, { sort: { createdAt: -1 } }).fetch();
-    return { activities, loading: !handle.ready(), hasActivity: activities.length > 0 };
+    const failed = !!handle.error();
+    return { activities, loading: !handle.ready() && !failed, failed, hasActivity: activities.length > 0 };
   }, [workspaceId, limit]);
 }

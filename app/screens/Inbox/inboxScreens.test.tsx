@@ -3,9 +3,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DEFAULT_USER } from '../../core/contexts/UserContext';
 import type { ActivityDocument } from '../../core/documents';
 import { ActivityItem, NotificationsList } from './ActivityInbox';
-import { NotificationAvatar } from './RowParts';
+import { ApprovalConsumer } from './ApprovalInbox';
+import { useApprovalRequests, useUnpublishedPosts } from './inboxData';
+import { LIST_FAILED_TEXT, NotificationAvatar } from './RowParts';
+import { UnpublishedList } from './UnpublishedInbox';
 
 const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), push: jest.fn() };
+jest.mock('./inboxData', () => ({ ...jest.requireActual('./inboxData'), useApprovalRequests: jest.fn(), useUnpublishedPosts: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNavigation }));
 
 beforeEach(() => jest.clearAllMocks());
@@ -26,10 +30,12 @@ describe('activity list', () => {
     ['loading', { loading: true, hasActivity: false }, { spinner: true, placeholder: false }],
     ['loaded and empty', { loading: false, hasActivity: false }, { spinner: false, placeholder: true }],
     ['empty but with activity', { loading: false, hasActivity: true }, { spinner: false, placeholder: false }],
+    ['refused by the server', { loading: false, failed: true, hasActivity: false }, { spinner: false, placeholder: false, failure: true }],
   ])('%s', (_, flags, expected) => {
     render(<NotificationsList activities={[]} loadActivities={jest.fn()} {...flags} />);
     expect(!!screen.queryByTestId('list-loader')).toBe(expected.spinner);
     expect(!!screen.queryByText('Nothing here yet')).toBe(expected.placeholder);
+    expect(!!screen.queryByText(LIST_FAILED_TEXT)).toBe(!!(expected as { failure?: boolean }).failure);
   });
 
   test('an unknown type gets no row; a visibility change gets none for a client', () => {
@@ -62,5 +68,30 @@ describe('activity list', () => {
     expect(screen.getByText(/connected a Linkedin page on/)).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('activity-item').at(-1)!);
     expect([...mockNavigation.navigate.mock.calls, ...mockNavigation.dispatch.mock.calls, ...mockNavigation.push.mock.calls]).toHaveLength(0);
+  });
+});
+
+describe('empty, loading and refused inboxes', () => {
+  test.each([
+    ['loading', { loading: true }, { spinner: true, empty: false, failure: false }],
+    ['empty', { loading: false }, { spinner: false, empty: true, failure: false }],
+    ['refused', { loading: false, failed: true }, { spinner: false, empty: false, failure: true }],
+  ])('the unpublished inbox while %s', (_name, flags, expected) => {
+    render(<UnpublishedList posts={[]} {...flags} />);
+    expect(!!screen.queryByTestId('list-loader')).toBe(expected.spinner);
+    expect(!!screen.queryByText('No unpublished posts')).toBe(expected.empty);
+    expect(!!screen.queryByText(LIST_FAILED_TEXT)).toBe(expected.failure);
+  });
+
+  test.each([
+    ['loading', { loading: true }, { spinner: true, empty: false, failure: false }],
+    ['empty', { loading: false }, { spinner: false, empty: true, failure: false }],
+    ['refused', { loading: false, failed: true }, { spinner: false, empty: false, failure: true }],
+  ])('the approval inbox while %s', (_name, flags, expected) => {
+    (useApprovalRequests as jest.Mock).mockReturnValue({ approvalRequests: [], approvalRequestsCount: 0, ...flags });
+    render(<ApprovalConsumer approvalLimit={10} setApprovalLimit={jest.fn()} />);
+    expect(!!screen.queryByTestId('list-loader')).toBe(expected.spinner);
+    expect(!!screen.queryByText('Nothing here yet')).toBe(expected.empty);
+    expect(!!screen.queryByText(LIST_FAILED_TEXT)).toBe(expected.failure);
   });
 });
