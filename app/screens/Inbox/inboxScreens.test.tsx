@@ -4,12 +4,12 @@ import { DEFAULT_USER } from '../../core/contexts/UserContext';
 import type { ActivityDocument } from '../../core/documents';
 import { ActivityItem, NotificationsList } from './ActivityInbox';
 import { ApprovalConsumer } from './ApprovalInbox';
-import { useApprovalRequests, useUnpublishedPosts } from './inboxData';
+import { useApprovalRequests } from './inboxData';
 import { LIST_FAILED_TEXT, NotificationAvatar } from './RowParts';
 import { UnpublishedList } from './UnpublishedInbox';
 
 const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), push: jest.fn() };
-jest.mock('./inboxData', () => ({ ...jest.requireActual('./inboxData'), useApprovalRequests: jest.fn(), useUnpublishedPosts: jest.fn() }));
+jest.mock('./inboxData', () => ({ ...jest.requireActual('./inboxData'), useApprovalRequests: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNavigation }));
 
 beforeEach(() => jest.clearAllMocks());
