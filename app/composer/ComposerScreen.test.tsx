@@ -26,7 +26,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('a draft with content asks after 500 ms; "Start anew" clears every draft of the workspace', async () => {
-  render(<ComposerScreen composerContext={context({ plainText: 'Old text' })} params={{ type: 'draft', workspaceId: 'ws1', pageId: 'pageF' }} />);
+  render(<ComposerScreen composerContext={context({ plainText: 'Old text' })} params={{ type: 'draft', workspaceId: 'ws1', pageId: 'pageF' }} setParams={jest.fn()} />);
   act(() => jest.advanceTimersByTime(499));
   expect(shownAlerts).toEqual([]);
   act(() => jest.advanceTimersByTime(1));
@@ -40,7 +40,7 @@ test.each<[string, Partial<PostDocument>, Record<string, unknown>]>([
   ['an empty draft', {}, {}],
   ['a route that already chose to go on', { plainText: 'Old text' }, { hideAlert: true }],
 ])('no alert for %s', (_name, fields, params) => {
-  const view = render(<ComposerScreen composerContext={context(fields)} params={{ type: 'draft', workspaceId: 'ws1', pageId: 'pageF', ...params }} />);
+  const view = render(<ComposerScreen composerContext={context(fields)} params={{ type: 'draft', workspaceId: 'ws1', pageId: 'pageF', ...params }} setParams={jest.fn()} />);
   act(() => jest.advanceTimersByTime(200));
   view.unmount();
   act(() => jest.advanceTimersByTime(1000));
@@ -48,7 +48,7 @@ test.each<[string, Partial<PostDocument>, Record<string, unknown>]>([
 });
 
 test('typing writes the text 1000 ms after the last key, and a flush before saving sends it at once', async () => {
-  render(<ComposerScreen composerContext={context()} params={{ type: 'draft', workspaceId: 'ws1', pageId: 'pageF' }} />);
+  render(<ComposerScreen composerContext={context()} params={{ type: 'draft', workspaceId: 'ws1', pageId: 'pageF' }} setParams={jest.fn()} />);
   fireEvent.changeText(screen.getByTestId('composer-text'), 'Hel');
   act(() => jest.advanceTimersByTime(500));
   fireEvent.changeText(screen.getByTestId('composer-text'), 'Hello');

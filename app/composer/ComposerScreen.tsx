@@ -2,9 +2,10 @@
 // server a pause after the last key, and flushed before anything leaves the
 // draft. Opening on a draft with content asks whether to go on with it.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { trackSegment } from '../core/analytics';
+import { UserProvider, useUserContext } from '../core/contexts/UserContext';
 import type { PageDocument, PostDocument, WorkspaceDocument } from '../core/documents';
 import { convertToLexical } from '../content/editor/postConversion';
 import { isPostOrReel } from '../content/guards';
@@ -15,17 +16,22 @@ import { showAlert } from '../platform/alerts';
 import { createLogger, logFailure } from '../platform/logger';
 import { PageComposer } from './body/PageComposer';
 import type { LoadingUrlPreview } from './body/composerBody';
-import { cleanAllDrafts, CONTINUE_DRAFTS_TITLE, DRAFT_ALERT_DELAY_MS } from './ComposerLoader';
+import { CONTINUE_DRAFTS_TITLE, DRAFT_ALERT_DELAY_MS } from './ComposerLoader';
 import type { ComposerContextValue, ComposerRouteParams } from './composerContext';
+import { ComposerHeader } from './header/ComposerHeader';
+import { canShowPageWarning } from './pages';
+import { ReconnectBanner, type ReconnectBannerHandle } from './ReconnectBanner';
 import { registerTextFlush } from './pendingText';
 import { getMediaArr } from './splitMedia';
 import { createTextWriteScheduler, type TextWriteScheduler } from './textWriteScheduler';
+import { useDraftPages } from './useDraftPages';
 
 const log = createLogger('composer');
 
 interface Props {
   composerContext: ComposerContextValue & { post: PostDocument };
   params: ComposerRouteParams;
+  setParams: (params: Partial<ComposerRouteParams>) => void;
 }
 
 function textMessage(post: PostDocument, text: string) {
@@ -53,11 +59,24 @@ export function useTextWrites(): TextWriteScheduler {
   return scheduler;
 }
 
-export function ComposerScreen({ composerContext, params }: Props): ReactElement | null {
+export function ComposerScreen(props: Props): ReactElement | null {
+  const workspaceId = props.composerContext.workspace?._id ?? props.composerContext.post.workspaceId;
+  return (
+    <UserProvider workspaceId={workspaceId}>
+      <ComposerScreenBody {...props} />
+    </UserProvider>
+  );
+}
+
+function ComposerScreenBody({ composerContext, params, setParams }: Props): ReactElement | null {
   const { post, activePage, workspace, isDraft, isRepost } = composerContext;
+  const userContext = useUserContext();
   const [textValue, setTextValue] = useState(() => getMarkdownTextAndMentions(post).text);
   const [shownPostId, setShownPostId] = useState(post._id);
   const writes = useTextWrites();
+  const flushText = useCallback(() => writes.flush(), [writes]);
+  const drafts = useDraftPages({ composerContext, params, setParams, flushText });
+  const pageBannerRef = useRef<ReconnectBannerHandle | null>(null);
   const alertTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const composerRef = useRef<TextInput | null>(null);
   const [scrolling, setScrolling] = useState(true);
@@ -84,7 +103,12 @@ export function ComposerScreen({ composerContext, params }: Props): ReactElement
 
   useEffect(() => {
     void trackSegment('Opened New Mobile Composer', { workspaceId: post.workspaceId, companyId: workspace?.companyId });
-    if (!isDraft || isRepost || 'hideAlert' in params || !isPostOrReel(post)) return undefined;
+    if (!isDraft) return undefined;
+    if (isRepost) {
+      void drafts.repostPost();
+      return undefined;
+    }
+    if ('hideAlert' in params || !isPostOrReel(post)) return undefined;
     if (!draftPostsChanged([post])) return undefined;
     alertTimer.current = setTimeout(() => {
       showAlert(
@@ -92,7 +116,7 @@ export function ComposerScreen({ composerContext, params }: Props): ReactElement
         '',
         [
           { text: 'Continue editing', style: 'cancel' },
-          { text: 'Start anew', onPress: () => void writes.flush().then(() => cleanAllDrafts(post.workspaceId)).catch(logFailure(log, 'Start anew')) },
+          { text: 'Start anew', onPress: () => void drafts.deleteDraft().catch(logFailure(log, 'Start anew')) },
         ],
         { cancelable: false },
       );
@@ -105,11 +129,23 @@ export function ComposerScreen({ composerContext, params }: Props): ReactElement
   if (!isPostOrReel(post)) return null;
   return (
     <View style={styles.screen} testID="composer-screen">
-      <View style={styles.header}>
-        <Text style={styles.pageName} numberOfLines={1}>
-          {typeof activePage?.name === 'string' ? activePage.name : ''}
-        </Text>
-      </View>
+      {activePage && workspace && canShowPageWarning(activePage) ? (
+        <ReconnectBanner ref={pageBannerRef} page={activePage} workspace={workspace} isAdmin={userContext.canAdministrate} isDismissed={false} isHidden />
+      ) : null}
+      <ComposerHeader
+        post={post}
+        page={activePage}
+        pages={composerContext.pages}
+        selectedPageIds={composerContext.selectedPageIds}
+        workspace={workspace}
+        isReadOnly={!isDraft}
+        isPostSync={composerContext.isPostSync}
+        isAdvancedComposerEnabled={composerContext.isAdvancedComposerEnabled}
+        onSelectPage={(page) => void drafts.onSelectPage(page)}
+        onTogglePageSelection={(action) => void drafts.onTogglePageSelection(action)}
+        onChangeActivePage={(page) => void drafts.onChangeActivePage(page)}
+        onSwitchClassification={(classification) => void drafts.setClassification(classification)}
+      />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         bounces={false}
@@ -144,7 +180,5 @@ export function ComposerScreen({ composerContext, params }: Props): ReactElement
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  header: { paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e6e6e6' },
-  pageName: { fontSize: 16, fontWeight: '600', color: '#343434' },
   body: { flexGrow: 1, paddingVertical: 10 },
 });

@@ -4,6 +4,7 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { RecoverPassword } from '../screens/Auth/RecoverPassword';
 import { ComposerScreenProvider } from '../screens/Composer/ComposerScreenProvider';
+import { ComposerSyncToggle } from '../screens/Composer/ComposerSyncToggle';
 import { ResetPassword } from '../screens/Auth/ResetPassword';
 import { SignIn } from '../screens/Auth/SignIn';
 import { TwoFactorAuth } from '../screens/Auth/TwoFactorAuth';
@@ -51,7 +52,6 @@ export interface RouteEntry {
 const none = () => null;
 
 // Right header buttons of screens still to be built: each holds its place until its screen's work draws it.
-const SyncToggle = placeholderHeaderButton('SyncToggle', 'Sync');
 const MediaLibrarySelect = placeholderHeaderButton('MediaLibrarySelect', 'Select');
 const UsageButton = placeholderHeaderButton('UsageButton', 'Usage');
 const S = shareScreenStyle;
@@ -78,7 +78,7 @@ export const HOME_ROUTES: readonly RouteEntry[] = [
   { name: 'FilterOptionsModal', component: placeholderFor('FilterOptionsModal'), options: ({ route }) => ({ ...S, title: getFilterOptionsTitle(route), headerRight: () => <ActualFilterButton text="Done" /> }) },
   sheet('FilterPeriodModal', { title: 'Period', headerRight: () => <PeriodFilterButton /> }, true),
   sheet('FilterCustomPeriodModal', { title: 'Custom Period', headerRight: () => <CustomPeriodFilterButton /> }, true),
-  { name: 'ComposerScreen', component: ComposerScreenProvider, options: { headerShown: true, title: '', headerRight: () => <SyncToggle />, headerLeft: () => <CloseComposerButton /> } },
+  { name: 'ComposerScreen', component: ComposerScreenProvider, options: { headerShown: true, title: '', headerRight: () => <ComposerSyncToggle />, headerLeft: () => <CloseComposerButton /> } },
   { name: 'UpdateScreen', component: UpdateStack, options: { headerShown: false, gestureEnabled: false } },
   { name: 'ChangeLogScreen', component: ChangeLogScreen, options: { headerShown: false, gestureEnabled: false } },
   sheet('CommentScreen', { headerShown: false }),

@@ -77,6 +77,16 @@ describe('draft publications and methods', () => {
     await expect((await as('client')).call('Posts.update.sync', { postId: mine, workspaceId: MAIN, groupSync: true })).rejects.toMatchObject({ error: 403 });
   });
 
+  test('"Posts.update.sync" switches the whole group of that classification, not the drafts of another', async () => {
+    const editor = await as('editor');
+    const facebook = await add(editor, pages.facebook);
+    const linkedin = await add(editor, pages.linkedin);
+    const reel = await add(editor, pages.facebook, { classification: 'reels' });
+    await editor.call('Posts.update.sync', { postId: facebook, workspaceId: MAIN, groupSync: false });
+    const flags = () => [facebook, linkedin, reel].map((id) => demo.server().handle.findOne('DraftPosts', id)?.groupSync);
+    expect(flags()).toEqual([false, false, true]);
+  });
+
   test('"getOneGroupOfPosts" sends the group, without team-only posts for a client', async () => {
     const handle = demo.server().handle;
     handle.insert('Posts', { _id: 'g1', workspaceId: MAIN, pageId: pages.facebook, groupId: 'grp', type: 'facebook' });

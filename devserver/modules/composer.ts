@@ -94,7 +94,14 @@ const updateSync: MethodOf<'Posts.update.sync'> = (context, raw) => {
   const post: ServerDocument | undefined = draft ?? posts.findOne(visibleToMember(entry, { _id: postId, workspaceId }));
   if (!post) throw new MethodFailure(404, POST_NOT_FOUND);
   if (!draft && post.published === true) throw new MethodFailure(403, 'A published post keeps its content');
-  collection.update({ _id: post._id }, { $set: { groupSync: fields.groupSync, modifiedAt: new Date() } });
+  // The setting belongs to the group: every draft (or unpublished post) of the group in this classification follows.
+  const groupId = text(post.groupId);
+  const selector: Fields = groupId
+    ? draft
+      ? { workspaceId, creatorId: context.userId, groupId, classification: post.classification }
+      : visibleToMember(entry, { workspaceId, groupId, published: { $ne: true } })
+    : { _id: post._id };
+  for (const member of collection.find(selector)) collection.update({ _id: member._id }, { $set: { groupSync: fields.groupSync, modifiedAt: new Date() } });
   return true;
 };
 

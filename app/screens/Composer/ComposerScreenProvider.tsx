@@ -41,7 +41,7 @@ export function ComposerScreenProvider(): ReactElement {
       </View>
     );
   } else if (isCompleteComposer(context) && context.post) {
-    body = <ComposerScreen composerContext={context as typeof context & { post: PostDocument }} params={params} />;
+    body = <ComposerScreen composerContext={context as typeof context & { post: PostDocument }} params={params} setParams={setParams} />;
   } else {
     body = <ComposerLoader composerContext={context} params={params} setParams={setParams} />;
   }
