@@ -109,7 +109,9 @@ const draftRequests = createInFlightGuard();
 /** Asks for the first draft of the page; a rerun while the call is under way sends nothing. */
 export function requestFirstDraft(workspaceId: string, pageId: string, classification: string = 'post'): void {
   draftRequests
-    .run(draftRequestKey(workspaceId, pageId, classification), () => callAsync('DraftPosts.addPageToDraftPosts', { workspaceId, pageId, createdFrom: composerCreatedFrom() }))
+    .run(draftRequestKey(workspaceId, pageId, classification), () =>
+      callAsync('DraftPosts.addPageToDraftPosts', { workspaceId, pageId, createdFrom: composerCreatedFrom(), ...(classification === 'post' ? {} : { classification }) }),
+    )
     .catch(logFailure(log, 'Create the first draft'));
 }
 

@@ -105,10 +105,19 @@ test('tapping another avatar switches the page after writing the text; with shar
   expect(events).toEqual([]);
 });
 
-test('a classification tab writes the text, then switches', async () => {
+test('a classification tab writes the text, then switches, asking for the page\'s first reel', async () => {
   const { result } = setup(context(three, facebook), route);
   await act(() => result.current.setClassification('reels'));
-  expect(events).toEqual([['flush'], ['params', { classification: 'reels' }]]);
+  expect(events).toEqual([
+    ['flush'],
+    ['params', { classification: 'reels' }],
+    ['DraftPosts.addPageToDraftPosts', { workspaceId: 'ws1', pageId: 'pF', createdFrom: 'ios-mobile', classification: 'reels' }],
+  ]);
+
+  events = [];
+  const withReel = setup(context([...three, draft('rF', 'pF', { classification: 'reels' })], facebook), { ...route, classification: 'reels' });
+  await act(() => withReel.result.current.setClassification('post'));
+  expect(events).toEqual([['flush'], ['params', { classification: 'post' }]]);
 });
 
 describe('"Deselect all"', () => {

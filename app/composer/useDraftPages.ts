@@ -10,7 +10,7 @@ import type { PostClassification } from '../core/types';
 import { anyPostOfOtherClassification, draftPostsChanged, getCurrentPost, getSelectedPageIdsFromPosts } from '../content/postContent';
 import { showAlert } from '../platform/alerts';
 import { createLogger, logFailure } from '../platform/logger';
-import type { ComposerContextValue, ComposerRouteParams } from './composerContext';
+import { requestFirstDraft, type ComposerContextValue, type ComposerRouteParams } from './composerContext';
 import { composerCreatedFrom } from './createdFrom';
 
 const log = createLogger('composer-pages');
@@ -101,8 +101,14 @@ export function useDraftPages({ composerContext, params, setParams, flushText }:
 
   const setClassification = useCallback(
     async (classification: PostClassification) => {
-      if (latest.current.params.classification === classification) return;
+      const { composerContext: context, params: route } = latest.current;
+      if (route.classification === classification) return;
       await moveTo({ classification });
+      // A reel is its own draft: the page gets one the first time its tab is chosen.
+      const { activePage, allUserDrafts, isDraft } = context;
+      if (isDraft && activePage && !allUserDrafts.some((draft) => draft.pageId === activePage._id && draft.classification === classification)) {
+        requestFirstDraft(activePage.workspaceId ?? route.workspaceId ?? '', activePage._id, classification);
+      }
     },
     [moveTo],
   );
