@@ -48,7 +48,9 @@ export function SyncToggle({ params }: { params: ComposerRouteParams }) {
   const colors =
     Platform.OS === 'android'
       ? { thumbColor: stored ? '#1890FF' : 'rgb(236,236,236)', trackColor: { false: 'rgb(117,118,119)', true: '#BAE7FF' } }
-      : { trackColor: { false: '#1890FF', true: '#1890FF' } };
+      : Platform.OS === 'web'
+        ? { thumbColor: '#ffffff', activeThumbColor: '#ffffff', trackColor: { false: '#1890FF', true: '#1890FF' } }
+        : { trackColor: { false: '#1890FF', true: '#1890FF' } };
   return (
     <View style={styles.row} testID="sync-toggle">
       <Text style={styles.label}>{SYNC_LABEL}</Text>

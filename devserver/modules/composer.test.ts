@@ -37,6 +37,16 @@ describe('"DraftPosts.addPageToDraftPosts"', () => {
     expect(demo.server().handle.findOne('DraftPosts', second)).toMatchObject({ plainText: 'Hello', type: 'linkedin' });
   });
 
+  test('text written to a synced reel stays out of the group\'s posts', async () => {
+    const ddp = await as('editor');
+    const post = await add(ddp, pages.facebook);
+    const other = await add(ddp, pages.linkedin);
+    const reel = await add(ddp, pages.facebook, { classification: 'reels' });
+    await ddp.call('Posts.update', { _id: reel, workspaceId: MAIN, postData: { actionType: 'change-serialized-editor-state', serializedEditorState: { root: { children: [] } }, plainText: 'Reel only', lastTextChangeUTC: 1 } });
+    const text = (id: string) => demo.server().handle.findOne('DraftPosts', id)?.plainText;
+    expect([text(post), text(other), text(reel)]).toEqual(['', '', 'Reel only']);
+  });
+
   test.each<[string, string, Record<string, unknown>, number]>([
     ['a client without the edit right', 'client', {}, 403],
     ['a guest', 'guest', {}, 403],

@@ -65,7 +65,8 @@ function visiblePost(collection: ServerCollection, postId: string, workspaceId: 
 /** The post's group, when its posts share one content; otherwise the post alone. */
 function groupOf(collection: ServerCollection, post: ServerDocument, entry: UserWorkspaceEntry, extra: Fields = {}): ServerDocument[] {
   if (typeof post.groupId !== 'string' || post.groupId === '') return [post];
-  const group = collection.find(visibleToMember(entry, { workspaceId: post.workspaceId, groupId: post.groupId, ...extra }));
+  // A page's reel and its post are written apart: the group shares content within one classification.
+  const group = collection.find(visibleToMember(entry, { workspaceId: post.workspaceId, groupId: post.groupId, ...(typeof post.classification === 'string' ? { classification: post.classification } : {}), ...extra }));
   return group.some((item) => item._id === post._id) ? group : [post, ...group];
 }
 
