@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PortalProvider } from '@gorhom/portal';
+import { act, fireEvent, render as renderView, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import type { PostDocument } from '../core/documents';
 import { callAsync } from '../core/server';
@@ -8,9 +10,15 @@ import { ComposerScreen } from './ComposerScreen';
 import { flushComposerText } from './pendingText';
 
 jest.mock('../core/server', () => ({ ...jest.requireActual('../core/server'), callAsync: jest.fn(() => Promise.resolve({ validation: [] })) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ key: 'composer', name: 'ComposerScreen', params: {} }),
+  useNavigation: () => ({ setParams: jest.fn(), goBack: jest.fn(), popToTop: jest.fn(), dispatch: jest.fn() }),
+}));
 jest.mock('../core/analytics', () => ({ trackSegment: jest.fn(() => Promise.resolve()) }));
 
 const call = callAsync as jest.Mock;
+const render = (element: ReactElement) => renderView(element, { wrapper: PortalProvider });
 const writes = () => call.mock.calls.filter(([name]) => name === 'Posts.update').map(([, args]) => args);
 
 function context(fields: Partial<PostDocument> = {}): ComposerContextValue & { post: PostDocument } {

@@ -15,6 +15,7 @@ import { setContent } from '../content/setContent';
 import { showAlert } from '../platform/alerts';
 import { createLogger, logFailure } from '../platform/logger';
 import { PageComposer } from './body/PageComposer';
+import { ComposerFooter } from './footer/ComposerFooter';
 import type { LoadingUrlPreview } from './body/composerBody';
 import { CONTINUE_DRAFTS_TITLE, DRAFT_ALERT_DELAY_MS } from './ComposerLoader';
 import type { ComposerContextValue, ComposerRouteParams } from './composerContext';
@@ -98,6 +99,9 @@ function ComposerScreenBody({ composerContext, params, setParams }: Props): Reac
     [post, writes],
   );
 
+  // The reconnection banner starts it.
+  const reconnectPage = useCallback(() => undefined, []);
+
   // Links come in through the link sheet and the pasted text.
   const addNewUrl = useCallback((_url: string) => undefined, []);
 
@@ -174,6 +178,7 @@ function ComposerScreenBody({ composerContext, params, setParams }: Props): Reac
           />
         ) : null}
       </ScrollView>
+      <ComposerFooter composerContext={composerContext} onReconnectPage={reconnectPage} />
     </View>
   );
 }

@@ -137,3 +137,46 @@ describe('link previews', () => {
     expect(await ddp.call('utils.getImageMeta', { imageUrl, name: 'Tour' })).toEqual({ url: imageUrl, name: 'Tour', width: 1200, height: 630, mimetype: 'image/png' });
   });
 });
+
+describe('"DraftPosts.saveAsPost"', () => {
+  const save = (ddp: DDPClient, selectedPageIds: string[], postClassification = 'post') =>
+    ddp.call('DraftPosts.saveAsPost', { workspaceId: MAIN, selectedPageIds, postClassification }) as Promise<Record<string, unknown>[]>;
+  const write = (ddp: DDPClient, _id: string, postData: Record<string, unknown>) => ddp.call('Posts.update', { _id, workspaceId: MAIN, postData });
+
+  test('turns the caller\'s drafts of the pages into one group of posts, which publishes as one', async () => {
+    const ddp = await as('publisher');
+    const other = await as('editor');
+    const facebook = await add(ddp, pages.facebook);
+    await add(ddp, pages.linkedin);
+    await add(other, pages.facebook);
+    await write(ddp, facebook, { actionType: 'change-post-location', location: { id: 'loc1', name: 'Harbor Front' } });
+    await write(ddp, facebook, { actionType: 'change-teamOnly', teamOnly: true });
+
+    const saved = await save(ddp, [pages.linkedin, pages.facebook]);
+    expect(saved.map((post) => [post.pageId, post.type])).toEqual([
+      [pages.linkedin, 'linkedin'],
+      [pages.facebook, 'facebook'],
+    ]);
+    expect(new Set(saved.map((post) => post.groupId)).size).toBe(1);
+    const stored = demo.server().handle.findOne('Posts', String(saved[1]._id));
+    expect(stored).toMatchObject({ location: { id: 'loc1', name: 'Harbor Front' }, teamOnly: true, published: false, approved: false, creatorId: users.publisher });
+    // The drafts stay until the composer clears them; another member's are not touched.
+    expect(drafts(users.publisher)).toHaveLength(2);
+    expect(demo.server().handle.find('Posts').filter((post) => post.groupId === saved[0].groupId)).toHaveLength(2);
+
+    const published = await ddp.call('Posts.publish.many', { postId: saved[0]._id, workspaceId: MAIN, publishedType: 'PUBLISH', publisherId: users.publisher });
+    expect((published as string[]).sort()).toEqual(saved.map((post) => post._id).sort());
+  });
+
+  test.each<[string, string, string[], string, number]>([
+    ['a member without the edit right', 'client', [pages.facebook], 'post', 403],
+    ['pages the caller has no draft of', 'editor', [pages.twitter], 'post', 400],
+    ['a classification the drafts are not of', 'editor', [pages.facebook], 'reels', 400],
+    ['an unknown classification', 'editor', [pages.facebook], 'carousel', 400],
+  ])('refuses %s and makes no post', async (_name, who, pageIds, classification, error) => {
+    await add(await as('editor'), pages.facebook);
+    const before = demo.server().handle.find('Posts').length;
+    await expect(save(await as(who), pageIds, classification)).rejects.toMatchObject({ error });
+    expect(demo.server().handle.find('Posts')).toHaveLength(before);
+  });
+});

@@ -2,7 +2,7 @@
 // made on request for users who may edit; group sync; and link previews read
 // from the stand-in server's own link pages.
 import { randomId } from '../../wire/ids';
-import type { LinkMetaRecord } from '../../wire/registry';
+import type { LinkMetaRecord, SavedPostRecord } from '../../wire/registry';
 import { EDIT_RIGHTS, POST_NOT_FOUND, requireMembership, requirePermission, requireUser, userWorkspaceEntry, visibleToMember, hasPermission } from '../access';
 import { DEFAULT_LINK_PICTURE, LINK_PAGE_PATH, linkPageHtml, LINK_PAGES } from '../fixturesComposer';
 import { fieldsOf, MethodFailure, type MethodOf, type MethodTable, type PublicationTable, type ServerDocument } from '../types';
@@ -72,6 +72,74 @@ const addPageToDraftPosts: MethodOf<'DraftPosts.addPageToDraftPosts'> = (context
     createdAt: now,
     modifiedAt: now,
   });
+};
+
+// What a saved post takes over from its draft.
+const POST_CONTENT = [
+  'mediaType', 'images', 'gif', 'video', 'mixedMedia', 'link', 'originalUrlMeta', 'urlCarousel', 'ignoredLinks', 'plainText', 'serializedEditorState',
+  'lastTextChangeUTC', 'fbPageTags', 'title', 'firstComment', 'location', 'labels', 'teamOnly', 'gmbData', 'youtubeData', 'pinterestData', 'postTargeting',
+  'linkedinTargeting', 'storyContent', 'storyOutput', 'scheduledAt', 'repostedFrom',
+] as const;
+
+const saveAsPost: MethodOf<'DraftPosts.saveAsPost'> = (context, raw) => {
+  const fields = fieldsOf(raw);
+  const entry = requirePermission(context, fields.workspaceId, EDIT_RIGHTS);
+  const workspaceId = fields.workspaceId as string;
+  const pageIds = Array.isArray(fields.selectedPageIds) && fields.selectedPageIds.every((id) => typeof id === 'string') ? (fields.selectedPageIds as string[]) : bad('selectedPageIds must be a list of ids');
+  const classification = CLASSIFICATIONS.includes(String(fields.postClassification)) ? String(fields.postClassification) : bad('Unknown classification');
+  const drafts = context.db
+    .collection('DraftPosts')
+    .find({ workspaceId, creatorId: context.userId, pageId: { $in: pageIds }, classification })
+    .sort((a, b) => pageIds.indexOf(String(a.pageId)) - pageIds.indexOf(String(b.pageId)));
+  if (drafts.length === 0) bad('There is nothing to save');
+  const pages = context.db.collection('Pages');
+  const posts = context.db.collection('Posts');
+  const groupId = randomId();
+  const groupSync = drafts[0].groupSync === true;
+  const now = new Date();
+  const saved: ServerDocument[] = [];
+  for (const draft of drafts) {
+    const page = pages.findOne({ _id: String(draft.pageId), workspaceId });
+    if (!page) continue;
+    const content: Fields = {};
+    for (const field of POST_CONTENT) if (draft[field] !== undefined) content[field] = draft[field];
+    // Only team members decide that clients do not see a post.
+    if (entry.membership !== 'team') content.teamOnly = false;
+    const post: ServerDocument = {
+      firstComment: { text: '' },
+      labels: [],
+      plainText: '',
+      mediaType: 'no-media',
+      ...content,
+      _id: randomId(),
+      workspaceId,
+      pageId: page._id,
+      type: page.type,
+      classification,
+      creatorId: context.userId,
+      createdFrom: draft.createdFrom,
+      createdAt: now,
+      modifiedAt: now,
+      order: 0,
+      groupId,
+      groupSync,
+      teamOnly: content.teamOnly === true,
+      archived: false,
+      approved: false,
+      approvedBy: [],
+      usersNotifiedAt: [],
+      actionStatus: 'none',
+      published: false,
+      scheduledSet: false,
+      commentsCounter: 0,
+      notesCounter: 0,
+      suggestionsCounter: 0,
+      resolvedCommentsCounter: 0,
+    };
+    posts.insert(post);
+    saved.push(post);
+  }
+  return saved as SavedPostRecord[];
 };
 
 const removeDraftPostOfPage: MethodOf<'DraftPosts.removeDraftPostOfPage'> = (context, raw) => {
@@ -152,6 +220,7 @@ const getImageMeta: MethodOf<'utils.getImageMeta'> = (context, raw) => {
 export const composerMethods: MethodTable = {
   'DraftPosts.addPageToDraftPosts': addPageToDraftPosts,
   'DraftPosts.removeDraftPostOfPage': removeDraftPostOfPage,
+  'DraftPosts.saveAsPost': saveAsPost,
   'Posts.update.sync': updateSync,
   'fetchUrlMeta': fetchUrlMeta,
   'utils.getImageMeta': getImageMeta,

@@ -21,7 +21,18 @@ export interface ImageMetaRecord {
   mimetype?: string;
 }
 
+/** A post made from a draft, as "DraftPosts.saveAsPost" answers it. */
+export interface SavedPostRecord {
+  _id: string;
+  workspaceId: string;
+  pageId: string;
+  groupId: string;
+  [field: string]: unknown;
+}
+
 export const composerMethods = {
+  /** Turns the caller's drafts of the pages into posts of one group; answers with them, in the pages' order. */
+  'DraftPosts.saveAsPost': method<{ workspaceId: string; selectedPageIds: string[]; postClassification: string }, SavedPostRecord[]>(),
   /** Answers with the id of the page's draft, made unless the caller already has one of that page and classification. */
   'DraftPosts.addPageToDraftPosts': method<{ workspaceId: string; pageId: string; createdFrom: CreatedFrom; classification?: string }, string>(),
   /** Answers with how many of the caller's drafts of the page were removed. */

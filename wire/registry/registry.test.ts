@@ -142,6 +142,7 @@ const IN_USE_METHODS = [
   'Pinterest.request.boards',
   'Youtube.service.getCategories',
   'Youtube.service.getPlaylists',
+  'DraftPosts.saveAsPost',
 ];
 
 const IN_USE_PUBLICATIONS = [

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { DateSelectionFooter } from '../../composer/footer/DateSelectionFooter';
 import { UserProvider } from '../../core/contexts';
 import { setContent } from '../../content/setContent';
 import type { PostDocument } from '../../content/types';
@@ -52,6 +53,7 @@ export function DateSelectionScreen() {
           <AndroidDateTimePicker currentDate={asDate(post.scheduledAt) ?? new Date()} timezone={workspace?.timezone} onChangeDate={onChange} onChangeTime={onChange} />
         </UserProvider>
       </View>
+      {params.isDraft ? <DateSelectionFooter params={params} /> : null}
     </SafeAreaView>
   );
 }
