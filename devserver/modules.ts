@@ -3,6 +3,7 @@
 import { accountExtrasMethods } from './modules/accountExtras';
 import { approvalsMethods } from './modules/approvals';
 import { composerMethods, composerPublications } from './modules/composer';
+import { composerSearchMethods } from './modules/composerSearch';
 import { feedPublications } from './modules/feed';
 import { filtersMethods } from './modules/filters';
 import { mediaMethods, mediaPublications } from './modules/media';
@@ -16,6 +17,6 @@ import { postScreenPublications } from './modules/postScreens';
 import { startupPublications } from './modules/startup';
 import type { MethodTable, PublicationTable } from './types';
 
-export const methodTables: MethodTable[] = [accountExtrasMethods, navigationMethods, postsMethods, filtersMethods, approvalsMethods, mediaMethods, mediaLibraryMethods, composerMethods, labelsMethods, networksMethods];
+export const methodTables: MethodTable[] = [accountExtrasMethods, navigationMethods, postsMethods, filtersMethods, approvalsMethods, mediaMethods, mediaLibraryMethods, composerMethods, labelsMethods, networksMethods, composerSearchMethods];
 
 export const publicationTables: PublicationTable[] = [navigationPublications, inboxPublications, startupPublications, feedPublications, mediaPublications, mediaLibraryPublications, composerPublications, postScreenPublications];

@@ -9,6 +9,7 @@ import { accountMethods, accountPublications } from './accounts';
 import { approvalsMethods } from './approvals';
 import { commentsMethods, commentsPublications } from './comments';
 import { composerMethods, composerPublications } from './composer';
+import { composerSearchMethods } from './composerSearch';
 import type { AccountMethodEntry, MethodEntry, PublicationEntry } from './define';
 import { feedPublications } from './feed';
 import { filtersMethods } from './filters';
@@ -25,6 +26,7 @@ import { workspacesPublications } from './workspaces';
 export * from './accounts';
 export * from './approvals';
 export * from './composer';
+export * from './composerSearch';
 export * from './define';
 export * from './feed';
 export * from './filters';
@@ -47,6 +49,7 @@ export const methods = {
   ...composerMethods,
   ...labelsMethods,
   ...networksMethods,
+  ...composerSearchMethods,
 };
 
 export const publications = {
@@ -63,7 +66,7 @@ export const publications = {
 };
 
 /** The tables merged above, for the check that no name is given twice. */
-export const methodTables = [usersMethods, postsMethods, commentsMethods, filtersMethods, approvalsMethods, mediaMethods, mediaLibraryMethods, composerMethods, labelsMethods, networksMethods];
+export const methodTables = [usersMethods, postsMethods, commentsMethods, filtersMethods, approvalsMethods, mediaMethods, mediaLibraryMethods, composerMethods, labelsMethods, networksMethods, composerSearchMethods];
 export const publicationTables = [accountPublications, systemPublications, workspacesPublications, inboxPublications, postsPublications, feedPublications, mediaPublications, mediaLibraryPublications, composerPublications, commentsPublications];
 
 export type Methods = typeof methods;

@@ -143,6 +143,11 @@ const IN_USE_METHODS = [
   'Youtube.service.getCategories',
   'Youtube.service.getPlaylists',
   'DraftPosts.saveAsPost',
+  'Facebook.fetch.pages.locations',
+  'facebookSearch',
+  'twitterSearch',
+  'linkedinSearch',
+  'Instagram.mentions.search',
 ];
 
 const IN_USE_PUBLICATIONS = [

@@ -4,6 +4,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { setContent } from '../../content/setContent';
+import { LocationWrapper } from '../location/LocationWrapper';
 import { NewComposerText } from '../text/NewComposerText';
 import type { LinkBodyProperties } from './composerBody';
 
@@ -34,7 +35,9 @@ export function FacebookComposer(props: FacebookComposerProps) {
       />
       {isAdvancedComposerEnabled ? (
         // The link button, then the location button.
-        <View style={styles.buttonsRow} testID="post-additions-row" />
+        <View style={styles.buttonsRow} testID="post-additions-row">
+          <LocationWrapper page={page} post={post} mediaArr={props.mediaArr} workspace={props.workspace} />
+        </View>
       ) : null}
     </View>
   );
