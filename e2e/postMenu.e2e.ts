@@ -33,7 +33,16 @@ function card(page: Page, postId: string) {
 
 async function openPublishMenu(page: Page): Promise<void> {
   await card(page, POST).getByTestId('publish-button').click();
-  const sheet = page.getByTestId('post-menu-publish');
+  await raiseSheet(page, 'post-menu-publish');
+}
+
+async function openPostMenu(page: Page, postId: string): Promise<void> {
+  await card(page, postId).getByLabel('Post menu').click();
+  await raiseSheet(page, 'post-menu-post');
+}
+
+async function raiseSheet(page: Page, testId: string): Promise<void> {
+  const sheet = page.getByTestId(testId);
   await sheet.waitFor();
   await page.waitForTimeout(500);
   // Pull the sheet up to its full height, so no row sits under the footer.
@@ -45,6 +54,15 @@ async function openPublishMenu(page: Page): Promise<void> {
     await page.mouse.up();
     await page.waitForTimeout(600);
   }
+}
+
+type UserDoc = { _id: string; workspaces: { workspaceId: string; filters?: Record<string, unknown> }[] };
+
+/** Saves the user's feed filter of the workspace as "archived posts only". */
+async function showArchivedOnly(email: string, workspaceId: string): Promise<void> {
+  const user = await testHandle<UserDoc>('findOne', ['users', { 'emails.address': email }]);
+  const workspaces = user.workspaces.map((entry) => (entry.workspaceId === workspaceId ? { ...entry, filters: { ...entry.filters, mobile: { archived: { relative: 'nor', variable: 'SHOWN' } } } } : entry));
+  await testHandle('update', ['users', user._id, { $set: { workspaces } }]);
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -113,14 +131,49 @@ test('the owner dates, schedules, unschedules and publishes a post; a client get
   await page.getByText('Post published').waitFor({ timeout: 10000 });
   await card(page, POST).getByTestId('publish-button').getByText('published').waitFor();
 
+  // Archiving takes another post out of the feed; the server keeps it, archived.
+  const OTHER = 'postFacebook3';
+  await scrollToCard(page, OTHER);
+  await openPostMenu(page, OTHER);
+  await page.getByText('Archive post', { exact: true }).click();
+  await page.getByText('Post archived').waitFor({ timeout: 10000 });
+  await card(page, OTHER).waitFor({ state: 'detached', timeout: 10000 });
+  expect(await testHandle<{ archived?: boolean }>('findOne', ['Posts', OTHER])).toMatchObject({ archived: true });
+
+  // With the feed showing archived posts, the owner deletes it after the confirmation.
+  await showArchivedOnly('owner@zentavio.test', 'wsNorthwindSocial');
+  await scrollToCard(page, OTHER);
+  await openPostMenu(page, OTHER);
+  await page.getByTestId('post-menu-post').getByText('Restore', { exact: true }).waitFor();
+  await page.screenshot({ path: shot('post-menu-archived') });
+  const confirmations: string[] = [];
+  page.on('dialog', (dialog) => void confirmations.push(dialog.message()));
+  await page.getByText('Delete', { exact: true }).click();
+  await page.getByText('Post removed').waitFor({ timeout: 10000 });
+  expect(confirmations.some((text) => text.includes('This post will be removed permanently'))).toBe(true);
+  await card(page, OTHER).waitFor({ state: 'detached', timeout: 10000 });
+  expect(await testHandle('findOne', ['Posts', OTHER])).toBeFalsy();
   expect(errors).toEqual([]);
 
+  // A client without rights gets the menu, but neither archive nor removal entries.
   const client = await openPhonePage(browser());
   await signIn(client.page, 'guest@zentavio.test');
   await openFeed(client.page);
   await scrollToCard(client.page, 'postFacebook5');
+  await openPostMenu(client.page, 'postFacebook5');
+  const clientMenu = client.page.getByTestId('post-menu-post');
+  await clientMenu.getByText('Share', { exact: true }).waitFor();
+  await client.page.screenshot({ path: shot('post-menu-client') });
+  for (const label of ['Delete', 'Archive post', 'Restore', 'Repost', 'Edit post']) expect(await clientMenu.getByText(label, { exact: true }).count()).toBe(0);
+  await client.page.getByTestId('post-menu-cancel').click();
+
+  // Nor on an archived post, where the menu holds nothing else.
+  await testHandle('update', ['Posts', 'postFacebook5', { $set: { archived: true } }]);
+  await showArchivedOnly('guest@zentavio.test', 'wsNorthwindSocial');
+  await scrollToCard(client.page, 'postFacebook5');
   await card(client.page, 'postFacebook5').getByLabel('Post menu').click();
   await client.page.getByTestId('post-menu-post').waitFor();
-  await client.page.screenshot({ path: shot('post-menu-client') });
-  for (const label of ['Delete', 'Archive post', 'Restore']) expect(await client.page.getByText(label, { exact: true }).count()).toBe(0);
+  await client.page.getByTestId('post-menu-cancel').waitFor();
+  for (const label of ['Delete', 'Restore']) expect(await client.page.getByText(label, { exact: true }).count()).toBe(0);
+  expect(client.errors).toEqual([]);
 });
