@@ -1,3 +1,4 @@
+import { requireOptionalNativeModule } from 'expo';
 import * as FileSystem from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 import { Linking, Platform } from 'react-native';
@@ -7,6 +8,12 @@ import type { DirectShare, DirectShareService } from './types';
 export * from './types';
 
 const INSTAGRAM_PACKAGE = 'com.instagram.android';
+
+// Our own iOS module (modules/instagram-stories): Stories read their media from the pasteboard.
+interface InstagramStoriesModule {
+  share(appId: string, fileUri: string, isVideo: boolean): Promise<boolean>;
+}
+const stories = Platform.OS === 'ios' ? requireOptionalNativeModule<InstagramStoriesModule>('InstagramStories') : null;
 const GRANT_READ_URI = 1;
 
 async function contentUri(url: string): Promise<string> {
@@ -35,8 +42,10 @@ async function shareAndroid(options: DirectShare): Promise<void> {
 
 async function shareIos(options: DirectShare): Promise<void> {
   if (options.target === 'instagram-stories') {
-    // Stories take their media from the pasteboard, which needs a native module of our own.
-    throw new Error('Sharing to Instagram Stories is not available in this version');
+    const file = options.backgroundVideo ?? options.backgroundImage;
+    if (!stories || !file) throw new Error('Sharing to Instagram Stories is not available in this version');
+    await stories.share(options.appId ?? '', file.startsWith('file://') ? file : `file://${file}`, !!options.backgroundVideo);
+    return;
   }
   const id = (options.url ?? '').replace(/^ph:\/\//, '');
   await Linking.openURL(`instagram://library?LocalIdentifier=${encodeURIComponent(id)}`);
