@@ -113,3 +113,15 @@ test('empty inboxes say so, and a refused one says it failed instead of loading 
   await testHandle('allowSubscription', ['Approval.requests']);
   expect(realErrors(errors).filter((text) => !text.includes('Internal server error'))).toEqual([]);
 });
+
+test('the unpublished inbox lists the posts waiting on this phone, the latest scheduled first', async () => {
+  const { page, errors } = await openPhonePage(browser());
+  await signIn(page, 'owner@zentavio.test');
+  await openTab(page, 'Unpublished');
+  const rows = page.locator('[data-testid^="unpublished-item-"]');
+  await rows.first().waitFor({ timeout: 15000 });
+  const ids = await rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  expect(ids).toEqual(['unpublished-item-postUnpublishedB', 'unpublished-item-postUnpublishedA']);
+  await page.screenshot({ path: shot('inbox-unpublished') });
+  expect(realErrors(errors)).toEqual([]);
+});
