@@ -14,6 +14,7 @@ import { draftPostsChanged, getMarkdownTextAndMentions } from '../content/postCo
 import { setContent } from '../content/setContent';
 import { showAlert } from '../platform/alerts';
 import { createLogger, logFailure } from '../platform/logger';
+import { ComposerLabels } from '../composers/labels/ComposerLabels';
 import { PageComposer } from './body/PageComposer';
 import { ComposerFooter } from './footer/ComposerFooter';
 import type { LoadingUrlPreview } from './body/composerBody';
@@ -159,6 +160,7 @@ function ComposerScreenBody({ composerContext, params, setParams }: Props): Reac
         onScrollBeginDrag={() => setEditable(false)}
         onScrollEndDrag={() => setEditable(true)}
       >
+        <ComposerLabels labels={post.labels} workspaceId={post.workspaceId} post={post} />
         {activePage && workspace ? (
           <PageComposer
             key={post._id}

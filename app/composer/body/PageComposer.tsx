@@ -8,6 +8,8 @@ import { unreachable } from '../../core/helpers/lists';
 import { NewComposerText } from '../text/NewComposerText';
 import { commonBodyProperties, linkBodyProperties, type CommonBodyProperties, type ComposerBodyProperties } from './composerBody';
 import { FacebookComposer } from './FacebookComposer';
+import { InstagramComposer } from '../../composers/bodies/InstagramComposer';
+import { LinkedinComposer, TikTokConsumer, TwitterComposer } from '../../composers/bodies/NetworkBodies';
 
 export interface ComposerBodyEntry {
   /** The classifications it is drawn for; absent: every one. */
@@ -33,13 +35,13 @@ const POST_ONLY: readonly PostClassification[] = ['post'];
 
 export const composerBodies: Readonly<Record<Exclude<PageType, 'universal'>, ComposerBodyEntry>> = {
   facebook: bodyEntry(FacebookComposer, linkBodyProperties, ['post', 'reels']),
-  instagram: bodyEntry(TextOnlyComposer, commonBodyProperties),
+  instagram: bodyEntry(InstagramComposer, commonBodyProperties),
   googleMyBusiness: bodyEntry(TextOnlyComposer, commonBodyProperties, POST_ONLY),
   youtube: bodyEntry(TextOnlyComposer, commonBodyProperties, POST_ONLY),
-  twitter: bodyEntry(TextOnlyComposer, linkBodyProperties, POST_ONLY),
-  linkedin: bodyEntry(TextOnlyComposer, linkBodyProperties, POST_ONLY),
+  twitter: bodyEntry(TwitterComposer, linkBodyProperties, POST_ONLY),
+  linkedin: bodyEntry(LinkedinComposer, linkBodyProperties, POST_ONLY),
   // The TikTok body itself draws nothing but for posts.
-  tiktok: bodyEntry(TextOnlyComposer, commonBodyProperties),
+  tiktok: bodyEntry(TikTokConsumer, commonBodyProperties),
   pinterest: bodyEntry(TextOnlyComposer, (props) => ({ ...commonBodyProperties(props), setComposerMediaId: props.setPinterestMediaId }), POST_ONLY),
 };
 

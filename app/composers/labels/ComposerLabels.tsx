@@ -14,8 +14,12 @@ export interface ComposerLabelsProps {
 }
 
 export function ComposerLabels({ labels, workspaceId, post }: ComposerLabelsProps) {
-  const navigation = useNavigation();
   if (!Array.isArray(labels) || labels.length === 0) return null;
+  return <LabelsRow labels={labels} workspaceId={workspaceId} post={post} />;
+}
+
+function LabelsRow({ labels, workspaceId, post }: ComposerLabelsProps & { labels: WorkspaceLabel[] }) {
+  const navigation = useNavigation();
   return (
     <View testID="composer-labels">
       <View style={styles.row}>

@@ -1,13 +1,12 @@
 // The label picker keeps only ids: entries edited meanwhile (here or by
 // others) are taken whole from the workspace when the choice is sent.
 import type { WorkspaceLabel } from '../../core/documents';
+import { matchesSearch } from '../SearchBar';
 
 /** The workspace's labels whose name holds the search, ignoring case; in the workspace's order. */
 export function filterLabels(labels: readonly WorkspaceLabel[] | null | undefined, search: string): WorkspaceLabel[] {
   if (!Array.isArray(labels)) return [];
-  const wanted = search.toLowerCase();
-  if (wanted === '') return [...labels];
-  return labels.filter((label) => typeof label?.text === 'string' && label.text.toLowerCase().includes(wanted));
+  return labels.filter((label) => matchesSearch(label?.text, search));
 }
 
 /** Unticks every entry of `uuid`, or ticks it at the end. */

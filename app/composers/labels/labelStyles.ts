@@ -32,7 +32,6 @@ export const labelStyles = StyleSheet.create({
   deleteAction: { width: 80, backgroundColor: LABEL_DELETE_RED, alignItems: 'center', justifyContent: 'center' },
   createRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 16 },
   createText: { fontSize: 17, color: '#171717', marginLeft: 10 },
-  searchBar: { marginHorizontal: 15, marginVertical: 10 },
   listArea: { flex: 1 },
   saveBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15, paddingVertical: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d9d9d9', backgroundColor: '#ffffff' },
   saveButton: { backgroundColor: LABEL_EDIT_BLUE, borderRadius: 6, paddingHorizontal: 24, paddingVertical: 10 },

@@ -2,10 +2,11 @@
 // Only ids are kept: "Done" takes the entries as the workspace holds them.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import Animated, { interpolate, Extrapolation, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { deleteLabel } from '../../composers/labels/labelCalls';
+import { SearchBar } from '../../composers/SearchBar';
 import { labelStyles } from '../../composers/labels/labelStyles';
 import { LabelsList } from '../../composers/labels/LabelsList';
 import { filterLabels, labelIds, resolveLabels, toggleLabelId, withoutLabelId } from '../../composers/labels/labelSelection';
@@ -15,7 +16,7 @@ import { navigateWithParams } from '../../core/helpers/navigation';
 import { useTracker } from '../../core/server';
 import { showAlert } from '../../platform/alerts';
 import { createLogger, logFailure } from '../../platform/logger';
-import { Delete, PencilIcon, PlusIcon, Search } from '../../ui/icons/common';
+import { Delete, PencilIcon, PlusIcon } from '../../ui/icons/common';
 
 const log = createLogger('labels');
 
@@ -82,19 +83,7 @@ export function LabelsScreen() {
 
   return (
     <View style={[styles.screen, { height: height * 0.75 }]} testID="labels-screen">
-      <View style={[labelStyles.searchBar, styles.search]}>
-        <Search size="24" color="#8E8E93" />
-        <TextInput
-          style={styles.searchInput}
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Search for labels..."
-          placeholderTextColor="#8E8E93"
-          autoCorrect={false}
-          accessibilityLabel="Search for labels"
-          testID="labels-search"
-        />
-      </View>
+      <SearchBar searchValue={search} setValue={setSearch} placeholder="Search for labels..." iconColor="#8E8E93" iconSize="24" testID="labels-search" />
       <View style={labelStyles.separator} />
       <TouchableOpacity
         accessibilityRole="button"
@@ -127,6 +116,4 @@ export function LabelsScreen() {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: '#ffffff' },
-  search: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(118, 118, 128, 0.12)', borderRadius: 10, paddingHorizontal: 8 },
-  searchInput: { flex: 1, fontSize: 17, paddingVertical: 8, marginLeft: 6, color: '#171717' },
 });
