@@ -37,7 +37,8 @@ test('pictures and a short video go up through the file chooser; a false .jpg en
   });
 
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('upload-files').click();
+  await page.getByTestId('media-upload-button').click();
+  await page.getByTestId('upload-menu-files').click();
   await (
     await chooser
   ).setFiles([
@@ -84,7 +85,8 @@ test('in a browser the camera roll says why it offers the file chooser, which up
   const { page } = await openPhonePage(browser());
   await signIn(page, 'editor@zentavio.test');
   await page.getByTestId('media-library-tab').click();
-  await page.getByTestId('upload-camera-roll').click();
+  await page.getByTestId('media-upload-button').click();
+  await page.getByTestId('upload-menu-camera-roll').click();
   await page.getByTestId('camera-roll-web').waitFor({ timeout: 10000 });
   await page.getByText('This browser gives the app no access to your photo library. Choose the files to upload instead.').waitFor();
   await page.screenshot({ path: join(ROOT, 'e2e', 'artifacts', 'media-camera-roll-web.png') });

@@ -14,10 +14,15 @@ import { LabelsDoneButton } from '../screens/Labels/LabelsDoneButton';
 import { LabelsScreen } from '../screens/Labels/LabelsScreen';
 import { CameraRollRoute, CameraRollSelect } from '../screens/MediaLibrary/CameraRollScreen';
 import { MediaLibraryScreen } from '../screens/MediaLibrary/MediaLibraryScreen';
+import { MediaLibrarySelect } from '../screens/MediaLibrary/MediaLibrarySelect';
+import { PreviewMediaLibrary } from '../screens/MediaLibrary/PreviewMediaLibrary';
+import { UsageButton, UsageScreen } from '../screens/MediaLibrary/UsageScreen';
 import { PostProvider } from '../screens/Post/SinglePostScreen';
 import { StoryScreen } from '../screens/Post/StoryScreen';
 import { ReelsScreen, TikTokScreen } from '../screens/Post/VideoViewer';
 import { ProfileStack } from '../screens/Profile/ProfileStack';
+import { SelectWorkspaceScreen } from '../screens/Share/SelectWorkspaceScreen';
+import { ShareScreen } from '../screens/Share/ShareScreen';
 import { SelectPublisher } from '../screens/Publisher/SelectPublisher';
 import { ChangeLogScreen } from '../screens/Update/ChangeLogScreen';
 import { UpdateStack } from '../screens/Update/UpdateStack';
@@ -29,7 +34,6 @@ import {
   ResolveThreadButton,
 } from './headerButtons/HeaderButtons';
 import { ActualFilterButton, CustomPeriodFilterButton, PeriodFilterButton } from './headerButtons/FilterButtons';
-import { placeholderHeaderButton } from './headerButtons/PlaceholderHeaderButton';
 import { freshInstanceId } from './instanceId';
 import { placeholderFor } from './PlaceholderScreen';
 import { shareScreenStyle } from './presets';
@@ -51,9 +55,6 @@ export interface RouteEntry {
 
 const none = () => null;
 
-// Right header buttons of screens still to be built: each holds its place until its screen's work draws it.
-const MediaLibrarySelect = placeholderHeaderButton('MediaLibrarySelect', 'Select');
-const UsageButton = placeholderHeaderButton('UsageButton', 'Usage');
 const S = shareScreenStyle;
 
 function sheet(name: string, options: StackNavigationOptions, share = false, component: ComponentType<any> = placeholderFor(name)): RouteEntry {
@@ -82,8 +83,8 @@ export const HOME_ROUTES: readonly RouteEntry[] = [
   { name: 'UpdateScreen', component: UpdateStack, options: { headerShown: false, gestureEnabled: false } },
   { name: 'ChangeLogScreen', component: ChangeLogScreen, options: { headerShown: false, gestureEnabled: false } },
   sheet('CommentScreen', { headerShown: false }),
-  sheet('ShareScreen', { title: 'Share to Zentavio', headerLeft: () => <ClosePostModalButton /> }, true),
-  sheet('SelectWorkspaceScreen', { title: 'Workspace' }, true),
+  sheet('ShareScreen', { title: 'Share to Zentavio', headerLeft: () => <ClosePostModalButton /> }, true, ShareScreen),
+  sheet('SelectWorkspaceScreen', { title: 'Workspace' }, true, SelectWorkspaceScreen),
   sheet('YoutubeComposerSettings', { title: 'Advanced settings', headerLeft: () => <ClosePostModalButton /> }, true),
   sheet('YoutubeTagsScreen', { title: 'Add tags', headerRight: () => <FilterDoneButton text="Submit" />, headerLeft: () => <ClosePostModalButton /> }, true),
   sheet('YoutubeListScreen', { title: 'Add category', headerLeft: () => <ClosePostModalButton /> }, true),
@@ -104,8 +105,8 @@ export const HOME_ROUTES: readonly RouteEntry[] = [
     options: { headerShown: true, title: 'Camera roll', headerRight: () => <CameraRollSelect /> },
     initialParams: { workspaceId: undefined },
   },
-  { name: 'PreviewMediaLibrary', component: placeholderFor('PreviewMediaLibrary'), options: ({ route }) => ({ ...S, title: getMediaName(route), headerRight: () => <UsageButton /> }) },
-  { name: 'UsageScreen', component: placeholderFor('UsageScreen'), options: ({ route }) => ({ ...S, title: getUsageTitle(route) }) },
+  { name: 'PreviewMediaLibrary', component: PreviewMediaLibrary, options: ({ route }) => ({ ...S, title: getMediaName(route), headerRight: () => <UsageButton /> }) },
+  { name: 'UsageScreen', component: UsageScreen, options: ({ route }) => ({ ...S, title: getUsageTitle(route) }) },
   { name: 'ProfileStack', component: ProfileStack, options: { ...S, headerShown: false } },
 ];
 

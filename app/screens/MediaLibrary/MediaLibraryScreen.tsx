@@ -1,130 +1,279 @@
-// The media library's upload entries and its items with their upload states.
-// The full library (selection, preview, options) builds on this screen.
+// The workspace's media library: a paged grid of its items, selection for the
+// option bar, and, opened from the composer, picking items for a post.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
+import { ActivityIndicator, InteractionManager, StatusBar, StyleSheet, View } from 'react-native';
 
-import { getUserCompanyId, trackSegment } from '../../core/analytics';
-import { colors } from '../../core/colors';
-import { getWindow } from '../../core/device';
-import { navigateWithParams } from '../../core/helpers/navigation';
+import { trackSegment } from '../../core/analytics';
+import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
+import { reportError } from '../../core/reporting';
+import { setModalTransition } from '../../core/store/actions';
 import { useAppDispatch } from '../../core/store/hooks';
-import { getMediaLibraryUrl } from '../../media/permissions';
+import { fetchLibraryCount, useLibraryData } from '../../media/library/libraryData';
+import { MediaOptionsWrapper, type CancelReason } from '../../media/library/MediaOptionsWrapper';
+import { addToSelection, getLastActivePage, nextMediaLimit, PAGE_SIZE, pressAction, selectionNumber, shownStatus, toggleSelection, type MediaOptionEntry } from '../../media/library/rules';
 import { setNavName } from '../../media/selection';
 import type { MediaUploadDocument } from '../../media/types';
-import { uploadFromFilePicker, type ScreenType } from '../../media/uploadFlows';
-import { useMediaLibraryItems } from '../../media/useMediaLibrary';
-import { NoDataIcon } from '../../ui/icons/app';
-import { GifLabel, PlayIcon } from '../../ui/icons/player';
+import type { ScreenType } from '../../media/uploadFlows';
+import { CELL_SIZE, MediaCell } from './MediaCell';
 
-const CELL = getWindow.width / 3 - 6;
-const LIMIT = 24;
+export const COUNT_DELAY_MS = 500;
 
-interface MediaLibraryParams {
+export interface MediaLibraryParams {
   workspaceId?: string;
   screenType?: ScreenType;
+  mediaCount?: number;
+  selectedItems?: MediaUploadDocument[];
+  isMediaLibrarySelection?: boolean;
+  outerSelectionStarted?: boolean;
 }
 
-const STATUS_TEXT: Record<string, string> = {
-  uploading: 'Uploading...',
-  processing: 'Processing...',
-  error: 'Failed to process',
-};
-
-function StatusOverlay({ item }: { item: MediaUploadDocument }) {
-  const text = STATUS_TEXT[item.mediaStatus];
-  if (!text) return null;
-  const failed = item.mediaStatus === 'error';
-  return (
-    <View style={styles.overlay} testID={`media-status-${item._id}`}>
-      {failed ? <Text style={styles.failedMark}>!</Text> : <ActivityIndicator color="#fff" />}
-      <Text style={styles.overlayText}>{text}</Text>
-      {failed && item.errorMessage ? <Text style={styles.overlayDetail}>{item.errorMessage}</Text> : null}
-    </View>
-  );
+interface StackNavigation extends NavigationLike {
+  setParams(params: Partial<MediaLibraryParams>): void;
+  goBack(): void;
+  addListener(event: 'blur' | 'focus', callback: () => void): () => void;
 }
 
-function Cell({ item }: { item: MediaUploadDocument }) {
-  const addresses = getMediaLibraryUrl(item);
-  const kind = item.mediaContent?.mediaType ?? item.initialMeta?.mediaType;
-  // While the file is on its way the local copy is shown.
-  const picture = addresses ? (kind === 'video' ? addresses.thumbnail : addresses.downloadUrl) : item.mediaStatus === 'uploading' ? item.initialMeta?.blobUrl : undefined;
-  return (
-    <View style={styles.cell} testID={`media-item-${item._id}`} accessibilityLabel={item.sourceData?.name}>
-      {picture && !(kind === 'video' && !addresses) ? <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} testID={`media-picture-${item._id}`} /> : null}
-      {kind === 'video' ? (
-        <View style={styles.kind}>
-          <PlayIcon color="#fff" size="30" />
-        </View>
-      ) : null}
-      {kind === 'gif' ? (
-        <View style={styles.kind}>
-          <GifLabel svgColor="#000" svgWidth={28} svgHeight={18} fontSize={11} />
-        </View>
-      ) : null}
-      <StatusOverlay item={item} />
-    </View>
-  );
+interface ConsumerProps {
+  navigation: StackNavigation;
+  params: MediaLibraryParams;
+  mediaLimit: number;
+  setMediaLimit: (limit: number) => void;
+  isComposer: boolean;
 }
 
-export function MediaLibraryScreen() {
-  const route = useRoute();
-  const navigation = useNavigation();
-  const dispatch = useAppDispatch();
-  const { workspaceId, screenType = 'media-library' } = (route.params ?? {}) as MediaLibraryParams;
-  const { items } = useMediaLibraryItems(workspaceId, LIMIT);
+/** Runs after every update in which `deps` changed, not after the first render. */
+function useUpdateEffect(effect: () => void, deps: DependencyList): void {
+  const first = useRef(true);
+  const latest = useRef(effect);
+  useLayoutEffect(() => {
+    latest.current = effect;
+  });
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    latest.current();
+    // Only the listed values decide when it runs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+}
+
+function MediaLibraryConsumer({ navigation, params, mediaLimit, setMediaLimit, isComposer }: ConsumerProps) {
+  const { workspaceId } = params;
+  const { pages, media, mediaLibraryReady, workspace } = useLibraryData(workspaceId, mediaLimit);
+  const isMediaLibrarySelection = !!(workspaceId && params.isMediaLibrarySelection);
+  const outerSelectionStarted = !!(workspaceId && params.outerSelectionStarted);
+  const [selectedItems, setSelectedItems] = useState<MediaUploadDocument[]>([]);
+  const [isSelectionVisible, setIsSelectionVisible] = useState(isComposer);
+  const [totalMediaCount, setTotalMediaCount] = useState(0);
+  const [fetchedCounter, setFetchedCounter] = useState(false);
+  const selected = useRef(selectedItems);
+  const latest = useRef({ workspace, workspaceId, mediaLimit, mediaCount: media.length, mediaLibraryReady, isComposer });
+  useLayoutEffect(() => {
+    selected.current = selectedItems;
+    latest.current = { workspace, workspaceId, mediaLimit, mediaCount: media.length, mediaLibraryReady, isComposer };
+  });
+
+  const getTotalCount = useCallback(async () => {
+    const { workspace: current, ...inputs } = latest.current;
+    if (!current) return;
+    try {
+      const count = await fetchLibraryCount(current._id);
+      if (typeof count === 'number' && count > 0) {
+        setTotalMediaCount(count);
+        setFetchedCounter(true);
+      }
+    } catch (error) {
+      setFetchedCounter(false);
+      reportError('Failed to get ML count', 'getTotalCount', error, { props: JSON.stringify(inputs) });
+    }
+  }, []);
 
   useEffect(() => {
-    dispatch(setNavName('MediaLibraryScreen'));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const task = InteractionManager.runAfterInteractions(() => {
+      timer = setTimeout(() => void getTotalCount(), COUNT_DELAY_MS);
+    });
     return () => {
-      dispatch(setNavName(''));
+      task.cancel();
+      if (timer) clearTimeout(timer);
     };
-  }, [dispatch]);
+  }, [getTotalCount]);
 
-  const openCameraRoll = () => {
-    if (!workspaceId) return;
-    void trackSegment('Opened media library camera-roll from mobile', { workspaceId, companyId: getUserCompanyId() });
-    navigateWithParams(navigation, 'CameraRollScreen', { selectedMedia: [], workspaceId, screenType });
+  const startSelection = useCallback(() => {
+    setIsSelectionVisible(true);
+    navigation.setParams({ outerSelectionStarted: true });
+  }, [navigation]);
+
+  const endSelection = useCallback(
+    (reason: CancelReason) => {
+      setIsSelectionVisible(false);
+      setSelectedItems([]);
+      navigation.setParams({ outerSelectionStarted: false, isMediaLibrarySelection: false });
+      if (reason === 'single-remove') navigation.goBack();
+    },
+    [navigation],
+  );
+
+  // The checks after an update, in order: the count, mediaCount, the selection flags.
+  useUpdateEffect(() => {
+    if (!fetchedCounter) void getTotalCount();
+  }, [mediaLibraryReady]);
+  // Also on the first render: items already in the collection would otherwise never be told.
+  useEffect(() => {
+    if (workspaceId) navigation.setParams({ mediaCount: media.length });
+  }, [workspaceId, media.length, navigation]);
+  useUpdateEffect(() => {
+    if (isMediaLibrarySelection || outerSelectionStarted) startSelection();
+    else endSelection('');
+  }, [isMediaLibrarySelection, outerSelectionStarted]);
+
+  const writeSelection = (next: MediaUploadDocument[]) => {
+    selected.current = next;
+    setSelectedItems(next);
+    navigation.setParams({ selectedItems: next });
   };
+
+  const selectMedia = (item: MediaUploadDocument) => {
+    if (!isSelectionVisible) return;
+    writeSelection(toggleSelection(selected.current, item));
+  };
+
+  const onLongPress = (item: MediaUploadDocument) => {
+    startSelection();
+    writeSelection(addToSelection(selected.current, item));
+  };
+
+  const increaseLimit = () => {
+    const next = nextMediaLimit({ ready: mediaLibraryReady, mediaLimit, totalMediaCount, fetchedCounter, loadedCount: media.length });
+    if (next !== null) setMediaLimit(next);
+  };
+
+  const openPreview = (item: MediaUploadDocument) => {
+    if (!workspace) return;
+    void trackSegment('Navigated media library preview from mobile', { workspaceId: workspace._id, companyId: workspace.companyId });
+    navigateWithParams(navigation, 'PreviewMediaLibrary', {
+      activeMedia: item,
+      pages,
+      mediaLibraryItems: media,
+      workspace,
+      title: item.sourceData?.name,
+      activeMediaIndex: media.findIndex((entry) => entry._id === item._id),
+    });
+  };
+
+  const addMediaToPost = () => {
+    const page = getLastActivePage(pages);
+    if (!workspace || !page) return;
+    navigateWithParams(navigation, 'ComposerScreen', { type: 'draft', pageId: page._id, workspaceId: workspace._id, mediaLibraryItems: selectedItems, classification: 'post' });
+  };
+
+  const handleMediaPress = (item: MediaUploadDocument, status: string, resetMediaOptionList: () => void) => {
+    switch (pressAction(status, isSelectionVisible)) {
+      case 'end-selection':
+        endSelection('');
+        resetMediaOptionList();
+        return;
+      case 'select':
+        selectMedia(item);
+        return;
+      case 'preview':
+        openPreview(item);
+        return;
+      default:
+    }
+  };
+
+  if (!workspaceId || !workspace) {
+    return (
+      <View style={styles.loading} testID="media-library">
+        <ActivityIndicator size="small" />
+      </View>
+    );
+  }
+
+  const renderGrid = ({ mediaOptionList, resetMediaOptionList }: { mediaOptionList: MediaOptionEntry[]; resetMediaOptionList: () => void }) => (
+    <FlashList
+      testID="media-grid"
+      data={media}
+      numColumns={3}
+      keyExtractor={(item) => item._id}
+      extraData={[mediaOptionList, selectedItems, isSelectionVisible]}
+      renderItem={({ item }) => (
+        <MediaCell
+          item={item}
+          status={shownStatus(item, mediaOptionList)}
+          position={selectionNumber(selectedItems, item)}
+          isSelectionVisible={isSelectionVisible}
+          onPress={(pressed, status) => handleMediaPress(pressed, status, resetMediaOptionList)}
+          onLongPress={onLongPress}
+        />
+      )}
+      onEndReached={increaseLimit}
+      onEndReachedThreshold={0.1}
+      bounces
+      drawDistance={CELL_SIZE * 4}
+      ListFooterComponent={
+        mediaLibraryReady ? null : (
+          <View style={styles.footer} testID="media-grid-loading">
+            <ActivityIndicator size="small" />
+          </View>
+        )
+      }
+    />
+  );
 
   return (
     <View style={styles.screen} testID="media-library">
-      <View style={styles.menu}>
-        <TouchableOpacity style={styles.entry} accessibilityRole="button" onPress={openCameraRoll} testID="upload-camera-roll">
-          <Text style={styles.entryText}>Camera roll</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={styles.entry}
-          accessibilityRole="button"
-          onPress={() => workspaceId && void uploadFromFilePicker(workspaceId, screenType, dispatch)}
-          testID="upload-files"
-        >
-          <Text style={styles.entryText}>Files</Text>
-        </TouchableOpacity>
-      </View>
-      {items.length === 0 ? (
-        <View style={styles.empty}>
-          <NoDataIcon svgWidth="84" svgHeight="60" svgScale="1.3" />
-          <Text style={styles.emptyText}>No media</Text>
-        </View>
-      ) : (
-        <FlatList data={items} numColumns={3} keyExtractor={(item) => item._id} renderItem={({ item }) => <Cell item={item} />} testID="media-grid" />
-      )}
+      <MediaOptionsWrapper
+        isComposer={isComposer}
+        menuType="grid"
+        workspace={workspace}
+        selectedMediaItems={selectedItems}
+        mediaLibraryReady={mediaLibraryReady}
+        fullMediaLibraryData={media}
+        onCreatePost={addMediaToPost}
+        cancelSelection={endSelection}
+        isSelectionVisible={isSelectionVisible}
+        renderChildren={renderGrid}
+      />
     </View>
   );
 }
 
+/** The route's screen: owns the page size and the store flags. */
+export function MediaLibraryProvider() {
+  const route = useRoute();
+  const navigation = useNavigation() as unknown as StackNavigation;
+  const dispatch = useAppDispatch();
+  const params = (route.params ?? {}) as MediaLibraryParams;
+  const isComposer = params.screenType === 'composer';
+  const [mediaLimit, setMediaLimit] = useState(PAGE_SIZE);
+
+  useEffect(() => {
+    dispatch(setNavName('MediaLibraryScreen'));
+    dispatch(setModalTransition(true));
+    if (isComposer) StatusBar.setHidden(true);
+    const offBlur = navigation.addListener('blur', () => dispatch(setModalTransition(false)));
+    return () => {
+      StatusBar.setHidden(false);
+      dispatch(setNavName(''));
+      offBlur();
+    };
+    // Set once for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return <MediaLibraryConsumer navigation={navigation} params={params} mediaLimit={mediaLimit} setMediaLimit={setMediaLimit} isComposer={isComposer} />;
+}
+
+export const MediaLibraryScreen = MediaLibraryProvider;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  menu: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.Secondary_20 },
-  entry: { marginLeft: 8, paddingVertical: 8, paddingHorizontal: 14, borderRadius: 16, backgroundColor: colors.Primary_100 },
-  entryText: { color: '#fff', fontSize: 15, fontWeight: '500' },
-  cell: { width: CELL, height: CELL, margin: 3, backgroundColor: '#000', overflow: 'hidden' },
-  kind: { position: 'absolute', left: 5, bottom: 5 },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 4 },
-  overlayText: { marginTop: 6, color: '#fff', fontSize: 14, fontWeight: '500', textAlign: 'center' },
-  overlayDetail: { marginTop: 2, color: '#fff', fontSize: 11, textAlign: 'center' },
-  failedMark: { color: '#FAAD14', fontSize: 30, fontWeight: '700' },
-  empty: { flex: 1, alignItems: 'center', paddingTop: 50 },
-  emptyText: { marginTop: 12, color: colors.Secondary_60, fontSize: 15 },
+  loading: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  footer: { backgroundColor: '#fff', paddingVertical: 16, alignItems: 'center' },
 });

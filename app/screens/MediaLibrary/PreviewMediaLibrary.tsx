@@ -1,0 +1,244 @@
+// One library item per window width, starting at the tapped one: pictures
+// whole, the video on screen playing; the option bar over it; the posts that
+// use the item on screen go into the route for the header's usage button.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, TouchableWithoutFeedback, View, useWindowDimensions, type ViewToken } from 'react-native';
+
+import type { PageDocument, PostDocument, WorkspaceDocument } from '../../core/documents';
+import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
+import { useAppDispatch } from '../../core/store/hooks';
+import { FancyMediaStatus } from '../../media/library/FancyMediaStatus';
+import { usePostsAttachedToMedia } from '../../media/library/libraryData';
+import { MediaOptionsWrapper, type CancelReason } from '../../media/library/MediaOptionsWrapper';
+import { changeVideoStatus, getLastActivePage, type MediaOptionEntry } from '../../media/library/rules';
+import { getMediaLibraryUrl } from '../../media/permissions';
+import { setNavName } from '../../media/selection';
+import type { MediaUploadDocument } from '../../media/types';
+import { GenericVideo, type VideoElementHandle } from '../../platform/video';
+import { CachedImage } from '../../ui/image/CachedImage';
+
+export const FOCUS_DELAY_MS = 500;
+
+export interface PreviewParams {
+  workspace?: WorkspaceDocument;
+  activeMedia?: MediaUploadDocument;
+  pages?: PageDocument[];
+  mediaLibraryItems?: MediaUploadDocument[];
+  activeMediaIndex?: number;
+  title?: string;
+  posts?: PostDocument[];
+}
+
+interface PagerNavigation extends NavigationLike {
+  setParams(params: Partial<PreviewParams>): void;
+  goBack(): void;
+  addListener(event: 'blur' | 'focus', callback: () => void): () => void;
+}
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 95 };
+
+interface PageProps {
+  item: MediaUploadDocument;
+  width: number;
+  height: number;
+  onScreen: boolean;
+  paused: boolean;
+  videoTime: number;
+  downloading: boolean;
+  onVideoPress: () => void;
+  onVideoLoaded: () => void;
+  onProgress: (seconds: number) => void;
+}
+
+function Page({ item, width, height, onScreen, paused, videoTime, downloading, onVideoPress, onVideoLoaded, onProgress }: PageProps) {
+  const player = useRef<VideoElementHandle | null>(null);
+  const url = getMediaLibraryUrl(item)?.downloadUrl;
+  const kind = item.initialMeta?.mediaType ?? item.mediaContent?.mediaType;
+  let body = null;
+  if (!url) {
+    body = <FancyMediaStatus mediaStatus={item.mediaStatus} size={50} />;
+  } else if (kind === 'video') {
+    body = onScreen ? (
+      <TouchableWithoutFeedback onPress={onVideoPress} testID={`preview-video-${item._id}`}>
+        <View style={{ width, height }}>
+          <GenericVideo
+            source={{ uri: url }}
+            resizeMode="contain"
+            style={{ width, height }}
+            muted={false}
+            paused={paused}
+            repeat
+            playerRef={player}
+            onLoad={() => {
+              if (videoTime > 0) player.current?.seek(videoTime);
+              onVideoLoaded();
+            }}
+            onProgress={(report) => onProgress(report.currentTime)}
+          />
+        </View>
+      </TouchableWithoutFeedback>
+    ) : null;
+  } else {
+    body = <CachedImage uri={url} style={{ width, height }} resizeMode="contain" testID={`preview-image-${item._id}`} />;
+  }
+  return (
+    <View style={[styles.page, { width, height }]} testID={`preview-page-${item._id}`}>
+      {body}
+      {url && downloading ? <FancyMediaStatus mediaStatus="downloading" size={50} /> : null}
+    </View>
+  );
+}
+
+export function PreviewMediaLibrary() {
+  const route = useRoute();
+  const navigation = useNavigation() as unknown as PagerNavigation;
+  const dispatch = useAppDispatch();
+  const { width, height } = useWindowDimensions();
+  const params = (route.params ?? {}) as PreviewParams;
+  const { workspace, activeMedia, pages = [], mediaLibraryItems, activeMediaIndex = 0 } = params;
+  const { posts, mediaItemReady } = usePostsAttachedToMedia(activeMedia?._id);
+  const [paused, setPaused] = useState(true);
+  const [isMenuVisible, setIsMenuVisible] = useState(true);
+  const [isFocused, setIsFocused] = useState(false);
+  const [videoTime, setVideoTime] = useState(0);
+  const loadTimeout = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [pagerHeight, setPagerHeight] = useState(height);
+
+  const state = useRef({ paused, isMenuVisible, activeMediaIndex, items: mediaLibraryItems ?? [] });
+  useLayoutEffect(() => {
+    state.current = { paused, isMenuVisible, activeMediaIndex, items: mediaLibraryItems ?? [] };
+  });
+
+  useEffect(() => {
+    const later = (task: () => void) => {
+      if (loadTimeout.current) clearTimeout(loadTimeout.current);
+      loadTimeout.current = setTimeout(task, FOCUS_DELAY_MS);
+    };
+    const offFocus = navigation.addListener('focus', () => {
+      dispatch(setNavName('PreviewMediaLibrary'));
+      later(() => setIsFocused(true));
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      setPaused(true);
+      later(() => setIsFocused(false));
+    });
+    return () => {
+      offFocus();
+      offBlur();
+      if (loadTimeout.current) clearTimeout(loadTimeout.current);
+    };
+  }, [navigation, dispatch]);
+
+  // Written at each readiness (opening, every page change), not on later changes.
+  const postsRef = useRef(posts);
+  useLayoutEffect(() => {
+    postsRef.current = posts;
+  });
+  useEffect(() => {
+    if (mediaItemReady) navigation.setParams({ posts: postsRef.current });
+  }, [mediaItemReady, navigation]);
+
+  const onViewableItemsChanged = useRef(({ changed }: { changed: ViewToken<MediaUploadDocument>[] }) => {
+    const current = state.current;
+    if (!current.paused) setPaused(true);
+    const next = changed.find((token) => token.isViewable && token.index !== current.activeMediaIndex);
+    if (!next) return;
+    const item = next.item;
+    if ((item.initialMeta?.mediaType ?? item.mediaContent?.mediaType) === 'video') setPaused(false);
+    if (!current.isMenuVisible) setIsMenuVisible(true);
+    // Another item starts from its beginning.
+    setVideoTime(0);
+    navigation.setParams({ activeMediaIndex: next.index ?? 0, activeMedia: item, title: item.sourceData?.name });
+  }).current;
+
+  const changeVideo = useCallback(() => {
+    const after = changeVideoStatus({ paused, isMenuVisible });
+    setPaused(after.paused);
+    setIsMenuVisible(after.isMenuVisible);
+  }, [paused, isMenuVisible]);
+
+  const onCreatePost = () => {
+    setPaused(true);
+    const page = getLastActivePage(pages);
+    if (!workspace || !activeMedia || !page) return;
+    navigateWithParams(navigation, 'ComposerScreen', { type: 'draft', pageId: page._id, workspaceId: workspace._id, mediaLibraryItems: [activeMedia], classification: 'post' });
+  };
+
+  const cancelSelection = (reason: CancelReason) => {
+    if (reason === 'single-remove') navigation.goBack();
+    else setPaused(true);
+  };
+
+  if (!mediaLibraryItems) return <View style={styles.black} />;
+  if (!isFocused) {
+    return (
+      <View style={[styles.black, styles.centre]} testID="preview-loading">
+        <ActivityIndicator size="large" color="#fff" />
+      </View>
+    );
+  }
+
+  const activeUrl = getMediaLibraryUrl(activeMedia)?.downloadUrl;
+  const single = activeMedia ? [activeMedia] : [];
+  const renderPager = ({ mediaOptionList }: { mediaOptionList: MediaOptionEntry[] }) => (
+    <View style={styles.black} onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)} testID="preview-pager">
+      <FlatList
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        data={mediaLibraryItems}
+        keyExtractor={(item) => item._id}
+        initialScrollIndex={Math.min(Math.max(activeMediaIndex, 0), Math.max(mediaLibraryItems.length - 1, 0))}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        initialNumToRender={1}
+        maxToRenderPerBatch={5}
+        windowSize={1}
+        updateCellsBatchingPeriod={500}
+        viewabilityConfig={VIEWABILITY}
+        onViewableItemsChanged={onViewableItemsChanged}
+        renderItem={({ item }) => {
+          const url = getMediaLibraryUrl(item)?.downloadUrl;
+          return (
+            <Page
+              item={item}
+              width={width}
+              height={pagerHeight}
+              onScreen={!!url && url === activeUrl}
+              paused={paused}
+              videoTime={videoTime}
+              downloading={mediaOptionList.some((entry) => entry.url === url && entry.optionType === 'download' && entry.loading)}
+              onVideoPress={changeVideo}
+              onVideoLoaded={() => setPaused(false)}
+              onProgress={setVideoTime}
+            />
+          );
+        }}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.black} testID="preview-media-library">
+      <MediaOptionsWrapper
+        isComposer={false}
+        menuType="full"
+        workspace={workspace}
+        selectedMediaItems={single}
+        fullMediaLibraryData={single}
+        mediaLibraryReady
+        onCreatePost={onCreatePost}
+        isSelectionVisible={isMenuVisible}
+        cancelSelection={cancelSelection}
+        renderChildren={renderPager}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  black: { flex: 1, backgroundColor: '#000' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  page: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
+});

@@ -1,0 +1,97 @@
+// Where a library item is used: the header's count and the posts by state.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import UnpublishedItem from '../../actions/publish/UnpublishedItem';
+import { trackSegment } from '../../core/analytics';
+import type { PostDocument, WorkspaceDocument } from '../../core/documents';
+import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
+import { useAppDispatch } from '../../core/store/hooks';
+import { usageSections, type UsageSectionType } from '../../media/library/rules';
+import type { MediaUploadDocument } from '../../media/types';
+import { Approve, Pen, Schedule } from '../../ui/icons/common';
+
+interface UsageParams {
+  posts?: PostDocument[];
+  workspace?: WorkspaceDocument;
+  activeMedia?: MediaUploadDocument;
+}
+
+/** "Usage(n)" at the right of the preview's header; nothing while no post uses the item. */
+export function UsageButton() {
+  const route = useRoute();
+  const navigation = useNavigation() as unknown as NavigationLike;
+  const { posts, workspace, activeMedia } = (route.params ?? {}) as UsageParams;
+  const count = Array.isArray(posts) ? posts.length : 0;
+  if (count === 0) return null;
+  const onPress = () => {
+    void trackSegment('Opened media library usage screen from mobile', { workspaceId: workspace?._id, companyId: workspace?.companyId });
+    navigateWithParams(navigation, 'UsageScreen', { posts, workspace, activeMedia });
+  };
+  return (
+    <TouchableOpacity activeOpacity={0.7} onPress={onPress} style={styles.button} accessibilityRole="button" testID="header-button-UsageButton">
+      <Text style={styles.buttonText}>{`Usage(${count})`}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const SECTION_LOOK: Record<UsageSectionType, { text: string; tint: string; icon: () => ReactNode }> = {
+  published: { text: 'Posted', tint: 'rgba(24, 144, 255, 0.2)', icon: () => <Approve size="24" color="#1890FF" /> },
+  scheduled: { text: 'Scheduled', tint: 'rgba(250, 173, 20, 0.2)', icon: () => <Schedule size="24" color="#FAAD14" /> },
+  'no-status': { text: 'Draft post', tint: 'rgba(0, 0, 0, 0.2)', icon: () => <Pen size="24" color="#595959" /> },
+};
+
+const noop = () => undefined;
+
+export function UsageScreen() {
+  const route = useRoute();
+  const navigation = useNavigation() as unknown as NavigationLike;
+  const dispatch = useAppDispatch();
+  const { posts } = (route.params ?? {}) as UsageParams;
+  const sections = usageSections(Array.isArray(posts) ? posts : []);
+  return (
+    <View style={styles.screen} testID="usage-screen">
+      <FlatList
+        data={sections}
+        keyExtractor={(section) => section.type}
+        bounces={false}
+        contentContainerStyle={styles.end}
+        renderItem={({ item: section }) => {
+          const look = SECTION_LOOK[section.type];
+          return (
+            <View testID={`usage-section-${section.type}`}>
+              <View style={styles.header}>
+                <View style={[styles.iconBox, { backgroundColor: look.tint }]}>{look.icon()}</View>
+                <Text style={styles.headerText}>{look.text}</Text>
+              </View>
+              <FlatList
+                data={section.posts}
+                keyExtractor={(post) => post._id}
+                bounces={false}
+                scrollEnabled={false}
+                ItemSeparatorComponent={Gap}
+                renderItem={({ item: post }) => <UnpublishedItem type="media-usage" post={post} navigation={navigation} handleSharePost={noop} dispatch={dispatch} />}
+              />
+            </View>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  button: { paddingVertical: 10, paddingHorizontal: 16 },
+  buttonText: { color: '#007aff', fontSize: 18 },
+  screen: { flex: 1, backgroundColor: '#fff' },
+  end: { paddingBottom: 30 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 18, paddingBottom: 10 },
+  iconBox: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  headerText: { fontSize: 16, fontWeight: '600', color: '#232426' },
+  gap: { height: 10 },
+});
