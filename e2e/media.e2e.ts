@@ -74,7 +74,7 @@ test('pictures and a short video go up through the file chooser; a false .jpg en
   const png = items.find((item) => item.initialMeta.mimetype === 'image/png');
   const address = png?.mediaContent?.originalImage?.url ?? '';
   expect(address).toMatch(/\/media-cdn\/wsNorthwindSocial\//);
-  await page.locator(`img[src="${address}"]`).first().waitFor({ state: 'attached', timeout: 10000 });
+  await page.locator(`img[src^="${address}"]`).first().waitFor({ state: 'attached', timeout: 10000 });
   const served = await page.request.get(address);
   expect(Buffer.from(await served.body()).equals(PNG)).toBe(true);
   await page.screenshot({ path: join(ROOT, 'e2e', 'artifacts', 'media-done.png') });

@@ -2,8 +2,11 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
 
 import * as server from '../../core/server';
+import { rootReducer } from '../../core/store/reducers';
 import { HOME_ROUTES } from '../routes';
 
 const Stack = createStackNavigator();
@@ -21,13 +24,15 @@ async function open(name: string, params: Record<string, unknown>, depth = 1) {
   const entry = HOME_ROUTES.find((route) => route.name === name)!;
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Middle" component={Blank} />
-        <Stack.Screen name={entry.name} component={Blank} options={entry.options as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Provider store={createStore(rootReducer)}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Middle" component={Blank} />
+          <Stack.Screen name={entry.name} component={Blank} options={entry.options as never} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
   );
   await act(async () => {
     if (depth === 2) ref.navigate('Middle');
@@ -37,15 +42,16 @@ async function open(name: string, params: Record<string, unknown>, depth = 1) {
 }
 
 test.each([
-  ['FilterOptionsModal', 'ActualFilterButton'],
-  ['FilterPeriodModal', 'PeriodFilterButton'],
-  ['FilterCustomPeriodModal', 'CustomPeriodFilterButton'],
-  ['ComposerScreen', 'header-button-SyncToggle'],
-  ['MediaLibraryScreen', 'header-button-MediaLibrarySelect'],
-  ['LabelsScreen', 'labels-done'],
-  ['PreviewMediaLibrary', 'header-button-UsageButton'],
-])('"%s" carries its right header button %s', async (name, testID) => {
-  await open(name, { workspaceId: 'w1' });
+  ['FilterOptionsModal', 'ActualFilterButton', {}],
+  ['FilterPeriodModal', 'PeriodFilterButton', {}],
+  ['FilterCustomPeriodModal', 'CustomPeriodFilterButton', {}],
+  ['ComposerScreen', 'header-button-SyncToggle', {}],
+  // "Done" shows in composer mode whatever is loaded; the usage button once a post uses the item.
+  ['MediaLibraryScreen', 'header-button-MediaLibrarySelect', { screenType: 'composer' }],
+  ['LabelsScreen', 'labels-done', {}],
+  ['PreviewMediaLibrary', 'header-button-UsageButton', { posts: [{ _id: 'p1' }] }],
+])('"%s" carries its right header button %s', async (name, testID, params) => {
+  await open(name, { workspaceId: 'w1', ...params });
   expect(screen.getByTestId(testID)).toBeTruthy();
 });
 

@@ -3,13 +3,14 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
-import { ActivityIndicator, InteractionManager, StatusBar, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 
 import { trackSegment } from '../../core/analytics';
 import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
 import { reportError } from '../../core/reporting';
 import { setModalTransition } from '../../core/store/actions';
 import { useAppDispatch } from '../../core/store/hooks';
+import { whenIdle } from '../../media/idle';
 import { fetchLibraryCount, useLibraryData } from '../../media/library/libraryData';
 import { MediaOptionsWrapper, type CancelReason } from '../../media/library/MediaOptionsWrapper';
 import { addToSelection, getLastActivePage, nextMediaLimit, PAGE_SIZE, pressAction, selectionNumber, shownStatus, toggleSelection, type MediaOptionEntry } from '../../media/library/rules';
@@ -94,11 +95,11 @@ function MediaLibraryConsumer({ navigation, params, mediaLimit, setMediaLimit, i
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const task = InteractionManager.runAfterInteractions(() => {
+    const cancel = whenIdle(() => {
       timer = setTimeout(() => void getTotalCount(), COUNT_DELAY_MS);
     });
     return () => {
-      task.cancel();
+      cancel();
       if (timer) clearTimeout(timer);
     };
   }, [getTotalCount]);
