@@ -1,0 +1,125 @@
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { openPhonePage } from './support/browser';
+import { ROOT, testHandle } from './support/server';
+import { browserForTests, signIn } from './support/session';
+
+const browser = browserForTests();
+const shot = (page: Page, name: string) => page.screenshot({ path: join(ROOT, 'e2e', 'artifacts', `media-library-${name}.png`) });
+
+async function openLibrary(page: Page) {
+  await page.getByTestId('media-library-tab').click();
+  await page.getByTestId('media-item-mediaLib01').waitFor({ timeout: 15000 });
+}
+
+test('the library pages on, selects from the header, previews with usage and a playing video, deletes an unused item and starts a post', async () => {
+  const { page, errors } = await openPhonePage(browser());
+  await signIn(page, 'editor@zentavio.test');
+  await openLibrary(page);
+  await page.getByText('Processing...').first().waitFor();
+  await page.getByText('Failed to process').first().waitFor();
+  await shot(page, 'grid');
+
+  // The first page holds 24 items; scrolling to its end asks for the next.
+  expect(await page.getByTestId('media-item-mediaLib30').count()).toBe(0);
+  const grid = page.getByTestId('media-grid');
+  const box = await grid.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
+  for (let turn = 0; turn < 30 && (await page.getByTestId('media-item-mediaLib30').count()) === 0; turn += 1) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(150);
+  }
+  await page.getByTestId('media-item-mediaLib30').waitFor({ state: 'attached', timeout: 10000 });
+  await page.mouse.wheel(0, -100000);
+
+  // Header selection: two items, numbered in the order chosen.
+  await page.getByText('Select', { exact: true }).click();
+  await page.getByTestId('media-item-mediaLib04').click();
+  await page.getByTestId('media-item-mediaLib01').click();
+  await page.getByText('2 files selected').waitFor();
+  await page.getByTestId('media-selected-2').waitFor();
+  await shot(page, 'selected');
+  await page.getByText('Cancel', { exact: true }).click();
+  await page.getByTestId('media-upload-button').waitFor();
+
+  // A video used by three posts: it plays, the header counts its posts.
+  await page.getByTestId('media-item-mediaLib02').click();
+  await page.getByTestId('preview-video-mediaLib02').waitFor({ timeout: 10000 });
+  await page.waitForFunction(() => {
+    const video = document.querySelector('video');
+    return !!video && !video.paused && video.currentTime > 0;
+  }, undefined, { timeout: 10000 });
+  await page.getByText('Usage(3)').waitFor({ timeout: 10000 });
+  await shot(page, 'preview-video');
+  await page.getByText('Usage(3)').click();
+  await page.getByText('Used for 3 posts').waitFor();
+  for (const section of ['Posted', 'Scheduled', 'Draft post']) await page.getByText(section, { exact: true }).waitFor();
+  await shot(page, 'usage');
+  await page.goBack();
+  await page.getByTestId('preview-pager').waitFor({ timeout: 10000 });
+
+  // Swiping on to the next item, used by no post: the usage button goes.
+  const pager = page.getByTestId('preview-pager');
+  await pager.locator('div[style*="overflow-x"]').first().evaluate((element) => {
+    element.scrollTo({ left: element.clientWidth, behavior: 'instant' as ScrollBehavior });
+  });
+  await page.getByTestId('preview-image-mediaLib03').waitFor({ timeout: 10000 });
+  await page.getByText('Usage(3)').waitFor({ state: 'detached', timeout: 10000 });
+  await shot(page, 'preview-swiped');
+  await page.goBack();
+
+  // Delete an unused item after the confirmation; the server archives it and the grid drops it.
+  const dialogs: string[] = [];
+  page.removeAllListeners('dialog');
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.getByText('Select', { exact: true }).click();
+  await page.getByTestId('media-item-mediaLib01').click();
+  await page.getByText('1 file selected').waitFor();
+  await page.getByTestId('media-option-delete').click();
+  await page.getByTestId('media-item-mediaLib01').waitFor({ state: 'detached', timeout: 10000 });
+  expect(dialogs[0]).toContain('Are you sure you wish to delete this file?');
+  expect(await testHandle('findOne', ['MediaUploads', 'mediaLib01'])).toMatchObject({ archived: true });
+  await page.getByTestId('media-upload-button').waitFor();
+
+  // Start a post from another item.
+  await page.getByText('Select', { exact: true }).click();
+  await page.getByTestId('media-item-mediaLib04').click();
+  await page.getByTestId('media-option-create-post').click();
+  await page.getByTestId('composer-screen').waitFor({ timeout: 15000 });
+  await shot(page, 'create-post');
+  expect(errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
+});
+
+test('a client without the edit right is refused the delete and told so; the item stays', async () => {
+  const { page } = await openPhonePage(browser());
+  await signIn(page, 'client@zentavio.test');
+  await openLibrary(page);
+  await page.getByText('Select', { exact: true }).click();
+  await page.getByTestId('media-item-mediaLib01').click();
+  await page.getByTestId('media-option-delete').click();
+  await page.getByText('You do not have permission to do this').waitFor({ timeout: 10000 });
+  await page.getByText('1 file selected').waitFor();
+  expect(await testHandle('findOne', ['MediaUploads', 'mediaLib01'])).not.toHaveProperty('archived');
+});
+
+test('a picture shared into the app reaches the share screen and goes on to the composer', async () => {
+  const { page } = await openPhonePage(browser());
+  await page.context().addInitScript(`window.__zentavioSharedFiles = ${JSON.stringify({
+    items: [{ filePath: '/demo-media/square-latte.jpg', fileName: 'square-latte.jpg', mimeType: 'image/jpeg', fileSize: 1000 }],
+    folders: ['/demo-media/'],
+  })};`);
+  await signIn(page, 'editor@zentavio.test');
+  await page.getByTestId('share-screen').waitFor({ timeout: 15000 });
+  const preview = page.getByTestId('share-media-/demo-media/square-latte.jpg');
+  const size = await preview.boundingBox();
+  expect(Math.round(size?.width ?? 0)).toBe(Math.round(390 * 0.9));
+  await page.getByTestId('share-workspace').waitFor();
+  await shot(page, 'share-in');
+  await page.getByTestId('share-continue').click();
+  await page.getByTestId('composer-screen').waitFor({ timeout: 15000 });
+});
