@@ -62,8 +62,9 @@ test('the library pages on, selects from the header, previews with usage and a p
 
   // Swiping on to the next item, used by no post: the usage button goes.
   const pager = page.getByTestId('preview-pager');
-  await pager.locator('div[style*="overflow-x"]').first().evaluate((element) => {
-    element.scrollTo({ left: element.clientWidth, behavior: 'instant' as ScrollBehavior });
+  await pager.evaluate((root) => {
+    const scroller = [root, ...Array.from(root.querySelectorAll('div'))].find((element) => element.scrollWidth > element.clientWidth + 10);
+    scroller?.scrollTo({ left: scroller.clientWidth, behavior: 'instant' as ScrollBehavior });
   });
   await page.getByTestId('preview-image-mediaLib03').waitFor({ timeout: 10000 });
   await page.getByText('Usage(3)').waitFor({ state: 'detached', timeout: 10000 });
@@ -97,6 +98,7 @@ test('the library pages on, selects from the header, previews with usage and a p
 
 test('a client without the edit right is refused the delete and told so; the item stays', async () => {
   const { page } = await openPhonePage(browser());
+  page.on('dialog', (dialog) => void dialog.accept());
   await signIn(page, 'client@zentavio.test');
   await openLibrary(page);
   await page.getByText('Select', { exact: true }).click();

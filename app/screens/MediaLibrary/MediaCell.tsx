@@ -37,7 +37,7 @@ function MediaCellView({ item, status, position, isSelectionVisible, onPress, on
       accessibilityLabel={item.sourceData?.name}
       testID={`media-item-${item._id}`}
     >
-      {source ? <Imgix type="media-preview" width={CELL_SIZE} height={CELL_SIZE} gridSrc={source} /> : null}
+      {source ? <Imgix type="media-preview" width={CELL_SIZE} height={CELL_SIZE} gridSrc={source} style={styles.picture} /> : null}
       {local ? <Image source={{ uri: local }} style={StyleSheet.absoluteFill} /> : null}
       {kind === 'video' ? (
         <View style={styles.kind}>
@@ -67,6 +67,7 @@ export const MediaCell = memo(MediaCellView);
 
 const styles = StyleSheet.create({
   cell: { width: CELL_SIZE, height: CELL_SIZE, margin: 3, backgroundColor: '#000', overflow: 'hidden' },
+  picture: { width: CELL_SIZE, height: CELL_SIZE },
   kind: { position: 'absolute', left: 5, bottom: 5 },
   detail: { position: 'absolute', left: 4, right: 4, bottom: 6, color: '#fff', fontSize: 11, textAlign: 'center', zIndex: 11 },
   badge: { position: 'absolute', top: 5, right: 5, width: 28, height: 28, borderRadius: 14, borderWidth: 2, borderColor: '#fff', alignItems: 'center', justifyContent: 'center', zIndex: 12 },
