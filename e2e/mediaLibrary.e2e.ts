@@ -60,13 +60,13 @@ test('the library pages on, selects from the header, previews with usage and a p
   await page.goBack();
   await page.getByTestId('preview-pager').waitFor({ timeout: 10000 });
 
-  // Swiping on to the next item, used by no post: the usage button goes.
+  // Swiping back to the newer item, a picture used by no post: the usage button goes.
   const pager = page.getByTestId('preview-pager');
   await pager.evaluate((root) => {
     const scroller = [root, ...Array.from(root.querySelectorAll('div'))].find((element) => element.scrollWidth > element.clientWidth + 10);
-    scroller?.scrollTo({ left: scroller.clientWidth, behavior: 'instant' as ScrollBehavior });
+    scroller?.scrollTo({ left: 0, behavior: 'instant' as ScrollBehavior });
   });
-  await page.getByTestId('preview-image-mediaLib03').waitFor({ timeout: 10000 });
+  await page.getByTestId('preview-image-mediaLib01').waitFor({ timeout: 10000 });
   await page.getByText('Usage(3)').waitFor({ state: 'detached', timeout: 10000 });
   await shot(page, 'preview-swiped');
   await page.goBack();
