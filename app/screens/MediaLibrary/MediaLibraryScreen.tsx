@@ -1,12 +1,13 @@
 // The workspace's media library: a paged grid of its items, selection for the
 // option bar, and, opened from the composer, picking items for a post.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 
 import { trackSegment } from '../../core/analytics';
-import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
+import { navigateWithParams } from '../../core/helpers/navigation';
 import { reportError } from '../../core/reporting';
 import { setModalTransition } from '../../core/store/actions';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -30,11 +31,7 @@ export interface MediaLibraryParams {
   outerSelectionStarted?: boolean;
 }
 
-interface StackNavigation extends NavigationLike {
-  setParams(params: Partial<MediaLibraryParams>): void;
-  goBack(): void;
-  addListener(event: 'blur' | 'focus', callback: () => void): () => void;
-}
+type StackNavigation = StackNavigationProp<ParamListBase>;
 
 interface ConsumerProps {
   navigation: StackNavigation;
@@ -248,7 +245,7 @@ function MediaLibraryConsumer({ navigation, params, mediaLimit, setMediaLimit, i
 /** The route's screen: owns the page size and the store flags. */
 export function MediaLibraryProvider() {
   const route = useRoute();
-  const navigation = useNavigation() as unknown as StackNavigation;
+  const navigation = useNavigation<StackNavigation>();
   const dispatch = useAppDispatch();
   const params = (route.params ?? {}) as MediaLibraryParams;
   const isComposer = params.screenType === 'composer';

@@ -1,6 +1,7 @@
 // The library's header button: "Select" / "Cancel" for the grid's selection,
 // or, opened from the composer, "Done", which hands the selection to it.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { Platform, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { colors } from '../../core/colors';
@@ -14,7 +15,7 @@ const REFUSED_BLUE = '#D2E6FF';
 
 export function MediaLibrarySelect() {
   const route = useRoute();
-  const navigation = useNavigation() as unknown as { setParams(params: Partial<MediaLibraryParams>): void; goBack(): void };
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const params = (route.params ?? {}) as MediaLibraryParams;
   const button = headerButton(params);

@@ -1,12 +1,13 @@
 // One library item per window width, starting at the tapped one: pictures
 // whole, the video on screen playing; the option bar over it; the posts that
 // use the item on screen go into the route for the header's usage button.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableWithoutFeedback, View, useWindowDimensions, type ViewToken } from 'react-native';
 
 import type { PageDocument, PostDocument, WorkspaceDocument } from '../../core/documents';
-import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
+import { navigateWithParams } from '../../core/helpers/navigation';
 import { useAppDispatch } from '../../core/store/hooks';
 import { FancyMediaStatus } from '../../media/library/FancyMediaStatus';
 import { usePostsAttachedToMedia } from '../../media/library/libraryData';
@@ -30,11 +31,7 @@ export interface PreviewParams {
   posts?: PostDocument[];
 }
 
-interface PagerNavigation extends NavigationLike {
-  setParams(params: Partial<PreviewParams>): void;
-  goBack(): void;
-  addListener(event: 'blur' | 'focus', callback: () => void): () => void;
-}
+type PagerNavigation = StackNavigationProp<ParamListBase>;
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 95 };
 
@@ -92,7 +89,7 @@ function Page({ item, width, height, onScreen, paused, videoTime, downloading, o
 
 export function PreviewMediaLibrary() {
   const route = useRoute();
-  const navigation = useNavigation() as unknown as PagerNavigation;
+  const navigation = useNavigation<PagerNavigation>();
   const dispatch = useAppDispatch();
   const { width, height } = useWindowDimensions();
   const params = (route.params ?? {}) as PreviewParams;

@@ -1,12 +1,13 @@
 // Where a library item is used: the header's count and the posts by state.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import UnpublishedItem from '../../actions/publish/UnpublishedItem';
 import { trackSegment } from '../../core/analytics';
 import type { PostDocument, WorkspaceDocument } from '../../core/documents';
-import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
+import { navigateWithParams } from '../../core/helpers/navigation';
 import { useAppDispatch } from '../../core/store/hooks';
 import { usageSections, type UsageSectionType } from '../../media/library/rules';
 import type { MediaUploadDocument } from '../../media/types';
@@ -21,7 +22,7 @@ interface UsageParams {
 /** "Usage(n)" at the right of the preview's header; nothing while no post uses the item. */
 export function UsageButton() {
   const route = useRoute();
-  const navigation = useNavigation() as unknown as NavigationLike;
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { posts, workspace, activeMedia } = (route.params ?? {}) as UsageParams;
   const count = Array.isArray(posts) ? posts.length : 0;
   if (count === 0) return null;
@@ -46,7 +47,7 @@ const noop = () => undefined;
 
 export function UsageScreen() {
   const route = useRoute();
-  const navigation = useNavigation() as unknown as NavigationLike;
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const { posts } = (route.params ?? {}) as UsageParams;
   const sections = usageSections(Array.isArray(posts) ? posts : []);

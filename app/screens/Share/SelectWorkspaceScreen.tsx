@@ -1,9 +1,10 @@
 // The workspaces a share may go to; choosing one starts a new share screen.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
+import { navigateWithParams } from '../../core/helpers/navigation';
 import type { HomeCardItem } from '../../core/types';
 import { shareableWorkspaces } from '../../media/library/rules';
 import { ShareItem } from './ShareItem';
@@ -12,7 +13,7 @@ import { showShareStatusBar } from './shareStatusBar';
 
 export function SelectWorkspaceScreen() {
   const route = useRoute();
-  const navigation = useNavigation() as unknown as NavigationLike & { popToTop(): void };
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { intentFiles = [], workspaceList = [] } = (route.params ?? {}) as ShareParams;
   useEffect(() => showShareStatusBar(), []);
 

@@ -1,12 +1,13 @@
 // What another app shared, the workspace it goes to, and the hand-off to the
 // composer on that workspace's first page.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ShareIntentItem } from '../../core/postLogin/shareItems';
 import { isIphoneX } from '../../core/device';
-import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
+import { navigateWithParams } from '../../core/helpers/navigation';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { HomeCardItem, WorkspaceDoc } from '../../core/types';
 import { getItemKey, isVideoType, mediaBoxSize, shareComposerParams, stripIsHorizontal } from '../../media/library/rules';
@@ -22,11 +23,6 @@ export interface ShareParams {
   intentFiles?: ShareIntentItem[];
   workspaceList?: HomeCardItem[];
   activeWorkspace?: WorkspaceDoc;
-}
-
-interface ShareNavigation extends NavigationLike {
-  goBack(): void;
-  pop?(count?: number): void;
 }
 
 function SharedEntry({ item, box }: { item: ShareIntentItem; box: { width: number; height: number } }) {
@@ -51,7 +47,7 @@ function SharedEntry({ item, box }: { item: ShareIntentItem; box: { width: numbe
 
 export function ShareScreen() {
   const route = useRoute();
-  const navigation = useNavigation() as unknown as ShareNavigation;
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const window = useWindowDimensions();
   const { intentFiles = [], workspaceList = [], activeWorkspace } = (route.params ?? {}) as ShareParams;
