@@ -12,27 +12,28 @@ export const FACEBOOK_PLACES: readonly LocationSuggestionRecord[] = [
   { id: 'place-no-address', name: 'Riverside Kiosk' },
 ];
 
+// Ids are word characters only: mention markup carries them as such.
 export const MENTION_FIXTURES: Readonly<Record<'facebook' | 'twitter' | 'linkedin' | 'instagram', readonly MentionRecord[]>> = {
   facebook: [
-    { id: 'fb-harbor-bakery', name: 'Harbor Bakery' },
-    { id: 'fb-northwind-roasters', name: 'Northwind Roasters' },
-    { id: 'fb-northwind-tea', name: 'Northwind Tea House' },
-    { id: 'fb-berlin-coffee-week', name: 'Berlin Coffee Week' },
+    { id: 'fbHarborBakery', name: 'Harbor Bakery' },
+    { id: 'fbNorthwindRoasters', name: 'Northwind Roasters' },
+    { id: 'fbNorthwindTea', name: 'Northwind Tea House' },
+    { id: 'fbBerlinCoffeeWeek', name: 'Berlin Coffee Week' },
   ],
   twitter: [
-    { id: 'tw-1001', name: 'NorthwindDeals' },
-    { id: 'tw-1002', name: 'HarborFoodie' },
-    { id: 'tw-1003', name: 'CoffeeWeekBER' },
+    { id: 'tw1001', name: 'NorthwindDeals' },
+    { id: 'tw1002', name: 'HarborFoodie' },
+    { id: 'tw1003', name: 'CoffeeWeekBER' },
   ],
   linkedin: [
-    { id: 'urn-li-organization-501', name: 'Northwind Traders' },
-    { id: 'urn-li-organization-502', name: 'Harbor Logistics' },
-    { id: 'urn-li-person-503', name: 'Hanna Berger' },
+    { id: 'liOrganization501', name: 'Northwind Traders' },
+    { id: 'liOrganization502', name: 'Harbor Logistics' },
+    { id: 'liPerson503', name: 'Hanna Berger' },
   ],
   instagram: [
-    { id: 'ig-2001', name: 'Harbor Bakery', username: 'harborbakery' },
-    { id: 'ig-2002', name: 'Northwind Roasters', username: 'northwind.roasters' },
+    { id: 'ig2001', name: 'Harbor Bakery', username: 'harborbakery' },
+    { id: 'ig2002', name: 'Northwind Roasters', username: 'northwind_roasters' },
     // An account the network gives without a username is mentioned by its id.
-    { id: 'ig-2003', name: 'Coffee Week' },
+    { id: 'ig2003', name: 'Coffee Week' },
   ],
 };

@@ -6,6 +6,7 @@ import type { PostDocument } from '../core/documents';
 import { callAsync } from '../core/server';
 import { pressAlertButton, shownAlerts } from '../platform/alerts';
 import { DEFAULT_COMPOSER_CONTEXT, type ComposerContextValue } from './composerContext';
+import { PageComposer } from './body/PageComposer';
 import { ComposerScreen } from './ComposerScreen';
 import { flushComposerText } from './pendingText';
 
@@ -71,4 +72,14 @@ test('typing writes the text 1000 ms after the last key, and a flush before savi
   await act(async () => flushComposerText());
   expect(writes()).toHaveLength(2);
   expect(writes()[1].postData).toMatchObject({ plainText: 'Hello again' });
+});
+
+test('a chosen mention reaches the written text as a mention, not as its markup', async () => {
+  render(<ComposerScreen composerContext={context()} params={{ type: 'draft', workspaceId: 'ws1', pageId: 'pageF' }} setParams={jest.fn()} />);
+  const body = screen.UNSAFE_getByType(PageComposer);
+  act(() => body.props.onChangeText('Thanks @[Harbor Bakery](fbHarborBakery) ', { id: 'fbHarborBakery', name: 'Harbor Bakery' }));
+  await act(async () => flushComposerText());
+  const [written] = writes();
+  expect(written.postData.plainText).toBe('Thanks Harbor Bakery ');
+  expect(JSON.stringify(written.postData.serializedEditorState)).toContain('fbHarborBakery');
 });

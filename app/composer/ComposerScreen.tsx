@@ -9,7 +9,7 @@ import { UserProvider, useUserContext } from '../core/contexts/UserContext';
 import type { PageDocument, PostDocument, WorkspaceDocument } from '../core/documents';
 import { convertToLexical } from '../content/editor/postConversion';
 import { isPostOrReel } from '../content/guards';
-import { convertMarkdownToEditorData } from '../content/markup';
+import { convertMarkdownToEditorData, type MentionData } from '../content/markup';
 import { draftPostsChanged, getMarkdownTextAndMentions } from '../content/postContent';
 import { setContent } from '../content/setContent';
 import { showAlert } from '../platform/alerts';
@@ -36,8 +36,7 @@ interface Props {
   setParams: (params: Partial<ComposerRouteParams>) => void;
 }
 
-function textMessage(post: PostDocument, text: string) {
-  const { mentions } = getMarkdownTextAndMentions(post);
+function textMessage(post: PostDocument, text: string, mentions: readonly MentionData[]) {
   return async () => {
     const { editorState, plainText } = await convertToLexical(convertMarkdownToEditorData(text, mentions, post.type));
     return { actionType: 'change-serialized-editor-state', serializedEditorState: editorState, plainText, lastTextChangeUTC: Date.now() };
@@ -75,6 +74,8 @@ function ComposerScreenBody({ composerContext, params, setParams }: Props): Reac
   const userContext = useUserContext();
   const [textValue, setTextValue] = useState(() => getMarkdownTextAndMentions(post).text);
   const [shownPostId, setShownPostId] = useState(post._id);
+  // The post's mentions and those chosen since, for turning the markup back into the editor state.
+  const [mentions, setMentions] = useState<MentionData[]>(() => getMarkdownTextAndMentions(post).mentions);
   const writes = useTextWrites();
   const flushText = useCallback(() => writes.flush(), [writes]);
   const drafts = useDraftPages({ composerContext, params, setParams, flushText });
@@ -89,15 +90,19 @@ function ComposerScreenBody({ composerContext, params, setParams }: Props): Reac
   // Another draft became current: its own text is shown (the scheduler writes the old one to its post).
   if (shownPostId !== post._id) {
     setShownPostId(post._id);
-    setTextValue(getMarkdownTextAndMentions(post).text);
+    const shown = getMarkdownTextAndMentions(post);
+    setTextValue(shown.text);
+    setMentions(shown.mentions);
   }
 
   const onChangeText = useCallback(
-    (text: string) => {
+    (text: string, mention?: MentionData) => {
+      const known = mention ? [...mentions, mention] : mentions;
+      if (mention) setMentions(known);
       setTextValue(text);
-      writes.schedule({ postId: post._id, workspaceId: post.workspaceId }, textMessage(post, text));
+      writes.schedule({ postId: post._id, workspaceId: post.workspaceId }, textMessage(post, text, known));
     },
-    [post, writes],
+    [post, writes, mentions],
   );
 
   // The reconnection banner starts it.

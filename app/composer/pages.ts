@@ -22,3 +22,10 @@ export function isValidPage(page: WarnablePage | null | undefined): boolean {
 export function canShowPageWarning(page: WarnablePage | null | undefined): boolean {
   return !isDemoPage(page);
 }
+
+export const INSTAGRAM_BUSINESS_API = 'INSTAGRAM-GRAPH-API-BUSINESS';
+
+/** An Instagram page published through the business interface. */
+export function isInstagramBusinessPage(page: WarnablePage | null | undefined): boolean {
+  return !!page && page.classification === 'page' && page.apiVersion === INSTAGRAM_BUSINESS_API;
+}

@@ -30,10 +30,10 @@ describe('mention searches', () => {
     (await as(who)).call(method, { value, pageId }) as Promise<{ id: string; name: string; username?: string }[]>;
 
   test.each<['facebookSearch' | 'twitterSearch' | 'linkedinSearch' | 'Instagram.mentions.search', string, string, string[]]>([
-    ['facebookSearch', pages.facebook, 'northwind', ['fb-northwind-roasters', 'fb-northwind-tea']],
-    ['twitterSearch', pages.twitter, 'harbor', ['tw-1002']],
-    ['linkedinSearch', pages.linkedin, 'HARBOR', ['urn-li-organization-502']],
-    ['Instagram.mentions.search', pages.instagram, 'roasters', ['ig-2002']],
+    ['facebookSearch', pages.facebook, 'northwind', ['fbNorthwindRoasters', 'fbNorthwindTea']],
+    ['twitterSearch', pages.twitter, 'harbor', ['tw1002']],
+    ['linkedinSearch', pages.linkedin, 'HARBOR', ['liOrganization502']],
+    ['Instagram.mentions.search', pages.instagram, 'roasters', ['ig2002']],
   ])('"%s" answers from the network\'s accounts', async (method, pageId, value, ids) => {
     expect((await mention('editor', method, pageId, value)).map((item) => item.id)).toEqual(ids);
   });

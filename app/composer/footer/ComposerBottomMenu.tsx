@@ -18,10 +18,10 @@ import type { FlowUserContext } from '../actions/saveFlows';
 import { ComposerCheckmark } from '../ComposerCheckmark';
 import { ComposerMenu } from '../ComposerMenu';
 import { isDemoPage } from '../pages';
+import { MENTION_SUGGESTIONS_HOST } from '../portalHosts';
 import { DATE_SCREEN_DEFAULT_OFFSET_MS, errorDataOf, isVideoComposer } from './footerRules';
 import { KeyboardAccessory } from './KeyboardAccessory';
 
-export const MENTION_SUGGESTIONS_HOST = 'MentionSuggestions';
 
 export interface FooterUserContext extends FlowUserContext {
   membership?: string;

@@ -1,12 +1,15 @@
 // The text field of every network body. The composer screen owns the text
 // (markup with mentions) and the mentions chosen so far; this only edits it.
 import type { RefObject } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 
 import type { PageDocument, PostDocument } from '../../core/documents';
 import { switchPostType } from '../../content/guards';
 import type { MentionData } from '../../content/markup';
 import { getComposerPlaceholder } from '../../content/postContent';
+import { hashtagStyleFor, mentionStyleFor } from '../../content/preview/styles';
+import { MentionInput } from './MentionInput';
+import { MentionList } from './MentionSuggestions';
 
 export interface NewComposerTextProps {
   post: PostDocument;
@@ -23,10 +26,12 @@ export function NewComposerText(props: NewComposerTextProps) {
   return switchPostType(props.post, { postData: field, reelsData: field, storyData: null, universalData: null, unreachableData: null });
 }
 
-function ComposerTextInput({ post, composerRef, editable, textValue, onChangeText }: NewComposerTextProps) {
+function ComposerTextInput({ post, page, composerRef, editable, textValue, onChangeText, isAdvancedComposerEnabled }: NewComposerTextProps) {
+  const network = typeof page.type === 'string' ? page.type : undefined;
+  const hashtag = hashtagStyleFor(network);
   return (
-    <TextInput
-      ref={composerRef}
+    <MentionInput
+      inputRef={composerRef}
       testID="composer-text"
       accessibilityLabel="Post text"
       style={composerTextStyles.googleInput}
@@ -35,9 +40,13 @@ function ComposerTextInput({ post, composerRef, editable, textValue, onChangeTex
       autoCorrect={false}
       editable={editable}
       value={textValue}
-      onChangeText={(text) => onChangeText(text)}
+      onChange={(text, record) => (record === undefined ? onChangeText(text) : onChangeText(text, record as MentionData))}
       placeholder={getComposerPlaceholder(post)}
       placeholderTextColor="#999999"
+      partStyles={{ mention: mentionStyleFor(network), hashtag, link: hashtag }}
+      renderSuggestions={
+        isAdvancedComposerEnabled ? ({ keyword, onSuggestionPress }) => <MentionList keyword={keyword} page={page} onSuggestionPress={onSuggestionPress} /> : undefined
+      }
     />
   );
 }
