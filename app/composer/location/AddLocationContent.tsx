@@ -1,5 +1,5 @@
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import { View } from 'react-native';
+import { Platform, TextInput, View } from 'react-native';
 
 import type { PostLocationView } from '../../content/postContent';
 import { MagnifierIcon } from '../../ui/icons/common';
@@ -17,13 +17,17 @@ export interface AddLocationContentProps {
   onSubmitEditing: () => void;
 }
 
+// The sheet's own input keeps the keyboard and the sheet together on phones; it
+// reads focus through an interface browsers do not have.
+const SearchInput = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
+
 /** The search field over the places found; also shown in the post additions sheet. */
 export function AddLocationContent({ searchValue, onChangeText, pageId, workspaceId, location, onPress, onSubmitEditing }: AddLocationContentProps) {
   return (
     <View>
       <View style={styles.searchBox}>
         <MagnifierIcon size="24" color="#8E8E93" />
-        <BottomSheetTextInput
+        <SearchInput
           testID="location-search"
           accessibilityLabel="Search location"
           style={styles.searchInput}
