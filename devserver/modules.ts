@@ -14,9 +14,10 @@ import { navigationMethods, navigationPublications } from './modules/navigation'
 import { networksMethods } from './modules/networks';
 import { postsMethods } from './modules/posts';
 import { postScreenPublications } from './modules/postScreens';
+import { reconnectMethods } from './modules/reconnect';
 import { startupPublications } from './modules/startup';
 import type { MethodTable, PublicationTable } from './types';
 
-export const methodTables: MethodTable[] = [accountExtrasMethods, navigationMethods, postsMethods, filtersMethods, approvalsMethods, mediaMethods, mediaLibraryMethods, composerMethods, labelsMethods, networksMethods, composerSearchMethods];
+export const methodTables: MethodTable[] = [accountExtrasMethods, navigationMethods, postsMethods, filtersMethods, approvalsMethods, mediaMethods, mediaLibraryMethods, composerMethods, labelsMethods, networksMethods, composerSearchMethods, reconnectMethods];
 
 export const publicationTables: PublicationTable[] = [navigationPublications, inboxPublications, startupPublications, feedPublications, mediaPublications, mediaLibraryPublications, composerPublications, postScreenPublications];

@@ -13,6 +13,7 @@ import { Accounts, ACCOUNT_METHODS, accountPublications, type SecondFactor, type
 import { DEMO_MEDIA_PATH, seedFixtures, type SeedOptions } from './fixtures';
 import { seedApprovals } from './fixturesApprovals';
 import { seedInbox } from './fixturesInbox';
+import { seedLapsedPages } from './fixturesReconnect';
 import { seedMedia } from './fixturesMedia';
 import { seedNavigation } from './fixturesNavigation';
 import { seedPreviews } from './fixturesPreviews';
@@ -52,6 +53,7 @@ function seedDemoData(db: MemoryDb, options: SeedOptions): void {
   seedMedia(db, `${options.baseUrl ?? 'http://localhost:3000'}${DEMO_MEDIA_PATH}`, (options.now ?? new Date()).getTime());
   seedNetworkPreviews(db, `${options.baseUrl ?? 'http://localhost:3000'}${DEMO_MEDIA_PATH}`, (options.now ?? new Date()).getTime());
   seedInbox(db, `${options.baseUrl ?? 'http://localhost:3000'}${DEMO_MEDIA_PATH}`, (options.now ?? new Date()).getTime());
+  seedLapsedPages(db, `${options.baseUrl ?? 'http://localhost:3000'}${DEMO_MEDIA_PATH}`);
 }
 
 export interface DevServerOptions {

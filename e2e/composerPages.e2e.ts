@@ -145,3 +145,31 @@ test('composing across pages: a reel tab, adding and removing pages, the questio
   expect(await page.getByTestId('composer-text').inputValue()).toBe('');
   expect(errors).toEqual([]);
 });
+
+test('pages with lapsed tokens: the feed banner says where to reconnect, and the page picker will not add them', async () => {
+  await testHandle('reset', []);
+  const { page, errors } = await openPhonePage(browser());
+  page.on('dialog', (dialog) => void dialog.dismiss());
+  await signIn(page, 'admin@zentavio.test');
+  await page.getByTestId('drawer-button').click();
+  await page.getByTestId('drawer-row-wsNorthwindEvents').click();
+  await page.getByTestId('page-item-pageEventsLapsedFacebook').click();
+  const banner = page.getByTestId('reconnect-banner');
+  await banner.getByText('Page is not connected').waitFor({ timeout: 20000 });
+  // No login kit in the browser: the banner tells where to reconnect and offers no button.
+  await banner.getByText('Reconnect this page from the Zentavio app on your phone.').waitFor();
+  expect(await banner.getByText('Reconnect', { exact: true }).count()).toBe(0);
+  await page.screenshot({ path: shot('composer-lapsed-banner') });
+
+  await page.getByTestId('page-item-pageEventsFacebook').click();
+  await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
+  await openComposer(page);
+  await openPageSheet(page);
+  const row = page.getByTestId('page-picker-row-pageEventsLapsedInstagram');
+  await row.getByText('This page is not connected').waitFor();
+  await row.click({ force: true });
+  await page.waitForTimeout(800);
+  expect((await testHandle<Draft[]>('find', ['DraftPosts', { creatorId: 'userAdmin' }])).map((draft) => draft.pageId)).toEqual(['pageEventsFacebook']);
+  await page.screenshot({ path: shot('composer-page-sheet-lapsed') });
+  expect(errors).toEqual([]);
+});

@@ -1,103 +1,206 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+// A banner over the screen for a page that is not connected or whose tokens
+// lapsed; for administrators of Facebook pages and Instagram business pages it
+// runs the reconnection, where the Facebook login kit is there to run it.
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { trackSegment } from '../core/analytics';
 import { colors } from '../core/colors';
-import { isValidPage } from './pages';
+import { facebookSignIn } from '../platform/facebookSignIn';
+import { ErrorIcon, Reload, Stop } from '../ui/icons/common/CommonIcons';
+import { ApproveWithCircle } from './ApprovalDrawings';
+import { canReconnectPage, LOGIN_UNAVAILABLE, reconnectPage, type ReconnectPage, type ReconnectStatus, type ReconnectWorkspace } from './reconnect';
 
 export const BANNER_SLIDE_MS = 300;
+export const SUCCESS_HIDE_MS = 2000;
 
 export interface ReconnectBannerHandle {
-  /** Brings the banner back into view and starts reconnecting the page. */
+  /** Brings the banner into view and starts reconnecting the page. */
   handleOuterConnection: () => void;
 }
 
-export interface BannerPage {
-  [field: string]: unknown;
-  _id?: string;
-  type?: string;
-  classification?: string;
-  isConnected?: boolean;
-  isValidTokens?: boolean;
-}
-
 export interface ReconnectBannerProps {
-  page: BannerPage;
-  workspace?: { _id: string } | null;
+  page: ReconnectPage;
+  workspace: ReconnectWorkspace;
   isAdmin: boolean;
   isDismissed: boolean;
   isHidden?: boolean;
 }
 
-/** Only administrators reconnect, and only Facebook pages and Instagram business pages whose tokens lapsed. */
-export function canReconnect(page: BannerPage, isAdmin: boolean): boolean {
-  if (!isAdmin || page.isConnected !== true || page.isValidTokens !== false) return false;
-  return page.type === 'facebook' || (page.type === 'instagram' && page.classification !== 'profile');
+interface BannerState {
+  status: ReconnectStatus;
+  loading: boolean;
 }
 
-export const PAGE_WARNING_TITLE = 'Page not connected.';
-export const PAGE_WARNING_TEXT = 'This page connection has been revoked or expired. Publishing is disabled unless you reconnect.';
+export type BannerAction = { type: 'SET_CONNECTING' | 'SET_ERROR' | 'SET_SUCCESS' | 'SET_DEFAULT'; loading: boolean } | { type: string; loading?: boolean };
 
-/** The notice over a page that is not connected or whose tokens expired; slides away once dismissed. */
-export const ReconnectBanner = forwardRef<ReconnectBannerHandle, ReconnectBannerProps>(function ReconnectBanner(
-  { page, isAdmin, isDismissed, isHidden = false },
-  ref,
-) {
-  const [height, setHeight] = useState(0);
-  const [shown, setShown] = useState(!isHidden && !isDismissed);
-  const offset = useRef(new Animated.Value(shown ? 0 : 1)).current;
+export function periodReducer(state: BannerState, action: BannerAction): BannerState {
+  const loading = action.loading === true;
+  switch (action.type) {
+    case 'SET_CONNECTING':
+      return { status: 'connecting', loading };
+    case 'SET_ERROR':
+      return { status: 'error', loading };
+    case 'SET_SUCCESS':
+      return { status: 'success', loading };
+    case 'SET_DEFAULT':
+      return { status: 'disconnected', loading };
+    default:
+      return state;
+  }
+}
 
-  useEffect(() => {
-    setShown(!isDismissed);
-  }, [isDismissed]);
+const ACTION_OF: Record<ReconnectStatus, BannerAction['type']> = { connecting: 'SET_CONNECTING', error: 'SET_ERROR', success: 'SET_SUCCESS', disconnected: 'SET_DEFAULT' };
 
-  useEffect(() => {
-    const animation = Animated.timing(offset, { toValue: shown ? 0 : 1, duration: BANNER_SLIDE_MS, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [offset, shown]);
+export interface BannerParams {
+  text: string;
+  color: string;
+  button?: { text: string; color: string };
+  narrow: boolean;
+}
 
-  useImperativeHandle(ref, () => ({ handleOuterConnection: () => setShown(true) }), []);
+export function getBannerParams(status: string): BannerParams {
+  switch (status) {
+    case 'connecting':
+      return { text: 'Reconnecting...', color: colors.Warning_Orange_Solid_10, narrow: true };
+    case 'success':
+      return { text: 'Page connected', color: colors.Success_10, narrow: true };
+    case 'error':
+      return { text: 'Page failed to connect', color: colors.Error_Red_Solid_10, button: { text: 'Retry', color: colors.Error_Red_Solid_100 }, narrow: false };
+    default:
+      return { text: 'Page is not connected', color: colors.Warning_Orange_Solid_10, button: { text: 'Reconnect', color: colors.Warning_Orange_Solid_100 }, narrow: false };
+  }
+}
 
-  if (isValidPage(page)) return null;
-  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, -(height || 200)] });
+function StatusIcon({ status, spin }: { status: ReconnectStatus; spin: Animated.Value }) {
+  if (status === 'connecting') {
+    const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['360deg', '0deg'] });
+    return (
+      <Animated.View style={{ transform: [{ rotate }] }} testID="reconnect-spinner">
+        <Reload size="28" color={colors.Warning_Orange_Solid_100} />
+      </Animated.View>
+    );
+  }
+  if (status === 'success') return <ApproveWithCircle size={28} color={colors.Success_10} circleColor={colors.Success_100} />;
+  if (status === 'error') return <Stop size="28" color={colors.Error_Red_Solid_100} />;
+  return <ErrorIcon size="28" color={colors.Warning_Orange_Solid_100} />;
+}
+
+export function ReconnectButton({ onConnect, text, buttonColor }: { onConnect: () => void; text: string; buttonColor: string }) {
   return (
-    <Animated.View
-      style={[styles.banner, { transform: [{ translateY }] }]}
-      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-      pointerEvents={shown ? 'auto' : 'none'}
-      testID="reconnect-banner"
-    >
-      <View style={styles.texts}>
-        <Text style={styles.title}>{PAGE_WARNING_TITLE}</Text>
-        <Text style={styles.text}>{PAGE_WARNING_TEXT}</Text>
-      </View>
-      {canReconnect(page, isAdmin) ? (
-        <Pressable accessibilityRole="button" onPress={() => setShown(true)} style={styles.button}>
-          <Text style={styles.buttonText}>Reconnect</Text>
-        </Pressable>
-      ) : null}
+    <Pressable accessibilityRole="button" onPress={onConnect} style={[styles.button, { backgroundColor: buttonColor }]}>
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export const ReconnectBanner = forwardRef<ReconnectBannerHandle, ReconnectBannerProps>(function ReconnectBanner({ page, workspace, isAdmin, isDismissed, isHidden = false }, ref) {
+  const [{ status, loading }, dispatch] = useReducer(periodReducer, { status: 'disconnected', loading: false });
+  const [shown, setShown] = useState(() => page.isValidTokens !== true);
+  const [offset] = useState(() => new Animated.Value(isHidden ? -300 : 0));
+  const [spin] = useState(() => new Animated.Value(0));
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const hide = useCallback(() => {
+    Animated.timing(offset, { toValue: -200, duration: BANNER_SLIDE_MS, easing: Easing.out(Easing.ease), useNativeDriver: false }).start(({ finished }) => {
+      if (finished && mounted.current) setShown(false);
+    });
+  }, [offset]);
+
+  const show = useCallback(() => {
+    Animated.timing(offset, { toValue: 0, duration: BANNER_SLIDE_MS, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
+  }, [offset]);
+
+  // Where the login kit cannot run (web) the banner only tells where to reconnect.
+  const reconnectable = canReconnectPage(page, isAdmin);
+  const kitMissing = reconnectable && !facebookSignIn.isAvailable;
+
+  const connect = useCallback(() => {
+    if (running.current || !canReconnectPage(page, isAdmin) || !facebookSignIn.isAvailable) return;
+    running.current = true;
+    void reconnectPage({
+      page,
+      workspace,
+      isAdmin,
+      kit: facebookSignIn,
+      onStatus: (next) => {
+        if (!mounted.current) return;
+        dispatch({ type: ACTION_OF[next], loading: next === 'connecting' });
+        if (next === 'error') setShown(true);
+      },
+      track: (event, properties) => void trackSegment(event, properties),
+    }).finally(() => {
+      running.current = false;
+    });
+  }, [page, workspace, isAdmin]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      handleOuterConnection: () => {
+        setShown(true);
+        show();
+        connect();
+      },
+    }),
+    [connect, show],
+  );
+
+  const wasDismissed = useRef(isDismissed);
+  useEffect(() => {
+    if (isDismissed && !wasDismissed.current) hide();
+    wasDismissed.current = isDismissed;
+  }, [isDismissed, hide]);
+
+  useEffect(() => {
+    if (status !== 'success') return undefined;
+    const timer = setTimeout(hide, SUCCESS_HIDE_MS);
+    return () => clearTimeout(timer);
+  }, [status, hide]);
+
+  useEffect(() => {
+    if (status !== 'connecting' || !loading) return undefined;
+    spin.setValue(0);
+    const turn = Animated.loop(Animated.timing(spin, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }));
+    turn.start();
+    return () => turn.stop();
+  }, [status, loading, spin]);
+
+  if (page.isConnected === true && !shown) return null;
+  const params = getBannerParams(status);
+  const button = params.button && reconnectable && !kitMissing ? params.button : undefined;
+  return (
+    <Animated.View style={[styles.holder, { transform: [{ translateY: offset }] }]} pointerEvents="box-none" testID="reconnect-banner">
+      <Pressable onPress={hide} accessibilityRole="alert" style={[styles.banner, { backgroundColor: params.color }, params.narrow ? styles.narrow : styles.wide]}>
+        <View style={styles.left}>
+          <StatusIcon status={status} spin={spin} />
+          <View style={styles.texts}>
+            <Text style={styles.text}>{params.text}</Text>
+            {kitMissing && status === 'disconnected' ? <Text style={styles.note}>{LOGIN_UNAVAILABLE}</Text> : null}
+          </View>
+        </View>
+        {button ? <ReconnectButton onConnect={connect} text={button.text} buttonColor={button.color} /> : null}
+      </Pressable>
     </Animated.View>
   );
 });
 
 const styles = StyleSheet.create({
-  banner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    zIndex: 5,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFF7E6',
-    borderBottomWidth: 1,
-    borderBottomColor: '#FFD591',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  texts: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '600', color: colors.Secondary_100 },
-  text: { fontSize: 13, lineHeight: 18, color: colors.Secondary_80, marginTop: 2 },
-  button: { marginLeft: 10, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 6, backgroundColor: colors.Primary_100 },
-  buttonText: { color: '#fff', fontWeight: '600' },
+  holder: { position: 'absolute', top: 20, left: 20, right: 20, zIndex: 10, alignItems: 'center' },
+  banner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
+  wide: { alignSelf: 'stretch' },
+  narrow: { maxWidth: '65%' },
+  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  texts: { marginLeft: 8, flexShrink: 1 },
+  text: { fontSize: 17, color: '#343434' },
+  note: { marginTop: 2, fontSize: 13, color: '#595959' },
+  button: { marginLeft: 10, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
+  buttonText: { color: '#ffffff', fontSize: 17 },
 });

@@ -8,10 +8,15 @@ export interface WarnablePage {
   isValidTokens?: boolean;
 }
 
-/** A demo page, or a mock-up page made by hand. */
+/** A mock-up page made by hand. */
+export function isMockupPage(page: WarnablePage | null | undefined): boolean {
+  return !!page && typeof page.publicPageId === 'string' && page.publicPageId.startsWith(CUSTOM_PAGE_PREFIX);
+}
+
+/** A demo page, or a mock-up page. */
 export function isDemoPage(page: WarnablePage | null | undefined): boolean {
   if (!page) return false;
-  return page.demo === true || (typeof page.publicPageId === 'string' && page.publicPageId.startsWith(CUSTOM_PAGE_PREFIX));
+  return page.demo === true || isMockupPage(page);
 }
 
 export function isValidPage(page: WarnablePage | null | undefined): boolean {

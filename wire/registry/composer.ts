@@ -30,6 +30,19 @@ export interface SavedPostRecord {
   [field: string]: unknown;
 }
 
+/** A page a Facebook login reaches, as the server lists it for reconnecting. */
+export interface ConnectablePageRecord {
+  publicPageId?: string;
+  /** Facebook entries: the page's own token, a sign that the login may post there. */
+  accessToken?: string;
+  username?: string;
+  name?: string;
+  apiGrantedPermissions?: string[];
+  pageId?: string;
+  workspaceId?: string;
+  [field: string]: unknown;
+}
+
 export const composerMethods = {
   /** Turns the caller's drafts of the pages into posts of one group; answers with them, in the pages' order. */
   'DraftPosts.saveAsPost': method<{ workspaceId: string; selectedPageIds: string[]; postClassification: string }, SavedPostRecord[]>(),
@@ -41,6 +54,14 @@ export const composerMethods = {
   /** An empty record when the page gave nothing to show. */
   'fetchUrlMeta': method<{ url: string; type: string; workspaceId: string; pageId: string }, LinkMetaRecord | Record<string, never>>(),
   'utils.getImageMeta': method<{ imageUrl: string; name?: string }, ImageMetaRecord>(),
+  'users.connectFacebookPages': method<{ token: string }, ConnectablePageRecord[]>(),
+  'users.connectInstagramBusinessPages': method<{ token: string }, ConnectablePageRecord[]>(),
+  /** Answers with the reconnected page's id. */
+  'Facebook.reconnect.page': method<
+    { accessToken: string; pageId: string; publicPageId: string; workspaceId: string; classification: string; apiGrantedPermissions: string[] },
+    string
+  >(),
+  'Instagram.reconnect.page': method<ConnectablePageRecord & { workspaceId: string; pageId: string }, string>(),
 };
 
 export const composerPublications = {

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { canStartReconnect } from '../../composer/reconnect';
 import { colors } from '../../core/colors';
 import { WarningBox } from '../../ui/WarningBox';
 
@@ -7,12 +8,6 @@ export interface PageWarningBannerProps {
   onConnect?: () => void;
   page: { type?: string; classification?: string; isConnected?: boolean; isValidTokens?: boolean } | null | undefined;
   isAdmin: boolean;
-}
-
-/** Reconnecting from the phone works where the network lets it: Facebook pages and Instagram business pages whose tokens expired. */
-function canReconnect(page: PageWarningBannerProps['page']): boolean {
-  if (!page || page.isConnected !== true || page.isValidTokens === true) return false;
-  return page.type === 'facebook' || (page.type === 'instagram' && page.classification !== 'profile');
 }
 
 export function PageWarningBanner({ onConnect, page, isAdmin }: PageWarningBannerProps) {
@@ -24,7 +19,7 @@ export function PageWarningBanner({ onConnect, page, isAdmin }: PageWarningBanne
         title="Page not connected."
         subTitle="This page connection has been revoked or expired. Publishing is disabled unless you reconnect."
       />
-      {isAdmin && onConnect && canReconnect(page) ? (
+      {onConnect && canStartReconnect(page ? { _id: '', ...page } : undefined, isAdmin) ? (
         <TouchableOpacity style={styles.button} onPress={onConnect} accessibilityRole="button">
           <Text style={styles.buttonText}>Reconnect</Text>
         </TouchableOpacity>
