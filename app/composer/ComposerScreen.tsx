@@ -105,8 +105,8 @@ function ComposerScreenBody({ composerContext, params, setParams }: Props): Reac
     [post, writes, mentions],
   );
 
-  // The reconnection banner starts it.
-  const reconnectPage = useCallback(() => undefined, []);
+  // The banner slides in and runs the reconnection itself.
+  const reconnectPage = useCallback(() => pageBannerRef.current?.handleOuterConnection(), []);
 
   // Links come in through the link sheet and the pasted text.
   const addNewUrl = useCallback((_url: string) => undefined, []);
