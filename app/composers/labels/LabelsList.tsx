@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { SharedValue } from 'react-native-reanimated';
 
 import type { WorkspaceLabel } from '../../core/documents';
@@ -15,7 +15,8 @@ export interface LabelsListProps {
   /** The ids of the ticked labels. */
   selectedLabels: readonly string[];
   isSwipeable: boolean;
-  renderRightAction?: (progress: SharedValue<number>, label: WorkspaceLabel) => ReactNode;
+  /** `close` puts the row back once an action is taken. */
+  renderRightAction?: (progress: SharedValue<number>, label: WorkspaceLabel, close: () => void) => ReactNode;
   onLabelCheck: (label: WorkspaceLabel) => void;
 }
 
@@ -24,6 +25,58 @@ const CheckIcon = outlineIcon(check, 'CheckIcon', { strokeWidth: '3' });
 function Checkmark({ checked }: { checked: boolean }) {
   return (
     <View style={[styles.check, checked && styles.checked]}>{checked ? <CheckIcon size="16" color="#ffffff" /> : null}</View>
+  );
+}
+
+interface LabelRowProps {
+  label: WorkspaceLabel;
+  checked: boolean;
+  isSwipeable: boolean;
+  renderRightAction?: LabelsListProps['renderRightAction'];
+  onLabelCheck: (label: WorkspaceLabel) => void;
+}
+
+function LabelRow({ label, checked, isSwipeable, renderRightAction, onLabelCheck }: LabelRowProps) {
+  const row = useRef<SwipeableMethods | null>(null);
+  // A press that ends a drag of the row is no tick.
+  const moved = useRef(false);
+  return (
+    <View
+      onStartShouldSetResponderCapture={() => {
+        moved.current = false;
+        return false;
+      }}
+    >
+      <ReanimatedSwipeable
+        ref={row}
+        enabled={isSwipeable}
+        friction={1.5}
+        rightThreshold={40}
+        onSwipeableOpenStartDrag={() => {
+          moved.current = true;
+        }}
+        onSwipeableCloseStartDrag={() => {
+          moved.current = true;
+        }}
+        renderRightActions={isSwipeable && renderRightAction ? (progress) => renderRightAction(progress, label, () => row.current?.close()) : undefined}
+        testID={`label-row-${label.uuid}`}
+      >
+        <TouchableOpacity
+          activeOpacity={0.8}
+          style={labelStyles.row}
+          onPress={() => {
+            if (!moved.current) onLabelCheck(label);
+          }}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked }}
+          accessibilityLabel={label.text}
+          testID={`label-check-${label.uuid}`}
+        >
+          <LabelTextView label={label} />
+          <Checkmark checked={checked} />
+        </TouchableOpacity>
+      </ReanimatedSwipeable>
+    </View>
   );
 }
 
@@ -44,31 +97,9 @@ export function LabelsList({ labels, selectedLabels, isSwipeable, renderRightAct
       showsVerticalScrollIndicator={false}
       bounces={false}
       ItemSeparatorComponent={() => <View style={labelStyles.separator} />}
-      renderItem={({ item }) => {
-        const checked = selectedLabels.includes(item.uuid);
-        return (
-          <ReanimatedSwipeable
-            enabled={isSwipeable}
-            friction={1.5}
-            rightThreshold={40}
-            renderRightActions={isSwipeable && renderRightAction ? (progress) => renderRightAction(progress, item) : undefined}
-            testID={`label-row-${item.uuid}`}
-          >
-            <TouchableOpacity
-              activeOpacity={0.8}
-              style={labelStyles.row}
-              onPress={() => onLabelCheck(item)}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked }}
-              accessibilityLabel={item.text}
-              testID={`label-check-${item.uuid}`}
-            >
-              <LabelTextView label={item} />
-              <Checkmark checked={checked} />
-            </TouchableOpacity>
-          </ReanimatedSwipeable>
-        );
-      }}
+      renderItem={({ item }) => (
+        <LabelRow label={item} checked={selectedLabels.includes(item.uuid)} isSwipeable={isSwipeable} renderRightAction={renderRightAction} onLabelCheck={onLabelCheck} />
+      )}
     />
   );
 }

@@ -101,11 +101,17 @@ export function LabelsScreen() {
           selectedLabels={selected}
           isSwipeable
           onLabelCheck={(label) => setSelected((ids) => toggleLabelId(ids, label.uuid))}
-          renderRightAction={(progress, label) => (
+          renderRightAction={(progress, label, close) => (
             <SwipeActions
               progress={progress}
-              onEdit={() => navigateWithParams(navigation, 'CreateLabelScreen', { workspaceId, type: 'edit', label })}
-              onDelete={() => confirmDelete(() => removeLabel(label.uuid))}
+              onEdit={() => {
+                close();
+                navigateWithParams(navigation, 'CreateLabelScreen', { workspaceId, type: 'edit', label });
+              }}
+              onDelete={() => {
+                close();
+                confirmDelete(() => removeLabel(label.uuid));
+              }}
             />
           )}
         />

@@ -1,0 +1,126 @@
+// Labels and the Instagram first comment in the composer: a label made in the
+// editor is put on the post through the picker, renamed, and shows on the
+// post's card; the first comment is written with its counter.
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { openPhonePage } from './support/browser';
+import { ROOT, testHandle } from './support/server';
+import { browserForTests, signIn } from './support/session';
+
+const browser = browserForTests();
+const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
+const POST = 'postInstagram3';
+const LAUNCH = { uuid: 'label-launch', text: 'Launch', color: 'mabel' };
+
+interface Label {
+  uuid: string;
+  text: string;
+  color: string;
+}
+
+const stored = () => testHandle<{ labels?: Label[]; firstComment?: { text?: string; serializedEditorState?: unknown } }>('findOne', ['Posts', POST]);
+const workspaceLabels = async () => (await testHandle<{ labels?: Label[] }>('findOne', ['Workspaces', 'wsNorthwindSocial'])).labels ?? [];
+
+async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 10000): Promise<T> {
+  const end = Date.now() + timeout;
+  let value = await read();
+  while (!done(value) && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    value = await read();
+  }
+  return value;
+}
+
+async function scrollToCard(page: Page, postId: string): Promise<void> {
+  const card = page.getByTestId(`post-card-${postId}`);
+  for (let step = 0; step < 80 && (await card.count()) === 0; step += 1) {
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(150);
+  }
+  await card.scrollIntoViewIfNeeded();
+}
+
+/** Drags a row to the left by mouse, as a desktop browser user would. */
+async function swipeLeft(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(x - (200 * step) / 12, y);
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
+test('a label made in the editor tags the post and shows on its card; a renamed label shows in the picker; the first comment is written with its counter', async () => {
+  await testHandle('reset', []);
+  await testHandle('update', ['Posts', POST, { $set: { labels: [LAUNCH] } }]);
+  const { page, errors } = await openPhonePage(browser());
+  page.on('dialog', (dialog) => void dialog.accept());
+  await signIn(page, 'editor@zentavio.test');
+  await page.getByTestId('drawer-button').click();
+  await page.getByTestId('drawer-row-wsNorthwindSocial').click();
+  await page.getByTestId('page-item-pageInstagram').click();
+  await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
+  await scrollToCard(page, POST);
+  await page.getByTestId(`post-card-${POST}`).getByTestId('post-menu-button').first().click();
+  await page.getByText('Edit post', { exact: true }).click();
+  await page.getByTestId('instagram-composer').waitFor({ timeout: 20000 });
+
+  // A new label from the picker's editor, ticked after the post's own.
+  await page.getByTestId('composer-labels').getByText('Launch').waitFor();
+  await page.getByTestId('composer-labels-edit').click();
+  await page.getByTestId('labels-screen').waitFor();
+  await page.getByTestId('labels-create').click();
+  await page.getByTestId('create-label-screen').waitFor();
+  await page.getByTestId('label-name').fill('Roastery');
+  await page.getByTestId('label-color-fog').click();
+  await page.screenshot({ path: shot('label-editor') });
+  await page.getByTestId('label-save').click();
+  const created = (await until(workspaceLabels, (labels) => labels.some((label) => label.text === 'Roastery'))).find((label) => label.text === 'Roastery');
+  expect(created).toEqual({ uuid: expect.stringMatching(/^[2-9A-HJ-NP-TW-Za-km-z]{17}$/), text: 'Roastery', color: 'fog' });
+  const uuid = created?.uuid ?? '';
+  await page.getByTestId(`label-check-${uuid}`).click();
+  await page.screenshot({ path: shot('label-picker') });
+  await page.getByTestId('labels-done').click();
+  await until(stored, (post) => (post.labels ?? []).length === 2);
+  expect((await stored()).labels).toEqual([LAUNCH, { uuid, text: 'Roastery', color: 'fog' }]);
+  await page.getByTestId('composer-labels').getByText('Roastery').waitFor();
+
+  // The first comment, with the post's hashtags counted beside its own.
+  await page.getByTestId('first-comment-button').click();
+  await page.getByTestId('first-comment-input').fill('#coffee time');
+  expect(await page.getByTestId('counter-characters').textContent()).toBe('12/2200');
+  await page.screenshot({ path: shot('first-comment-sheet') });
+  await page.getByTestId('counter-submit').click();
+  const withComment = await until(stored, (post) => post.firstComment?.text === '#coffee time');
+  expect(withComment.firstComment).toMatchObject({ text: '#coffee time', serializedEditorState: { root: expect.anything() } });
+  await page.getByTestId('first-comment').waitFor();
+  await page.getByTestId('first-comment-dot').waitFor();
+
+  // Renaming in the editor: the picker shows the new name, and Done puts it on the post.
+  await page.getByTestId('composer-labels-edit').click();
+  await page.getByTestId('labels-screen').waitFor();
+  await swipeLeft(page, `label-check-${uuid}`);
+  await page.getByTestId(`label-row-${uuid}`).getByTestId('label-edit').click();
+  await page.getByTestId('create-label-screen').waitFor();
+  await page.getByTestId('label-name').fill('Roastery tour');
+  await page.getByText('Save', { exact: true }).click();
+  await page.getByTestId('labels-screen').getByText('Roastery tour').waitFor();
+  await page.screenshot({ path: shot('label-picker-renamed') });
+  await page.getByTestId('labels-done').click();
+  await until(stored, (post) => post.labels?.[1]?.text === 'Roastery tour');
+  expect((await stored()).labels).toEqual([LAUNCH, { uuid, text: 'Roastery tour', color: 'fog' }]);
+  await page.screenshot({ path: shot('composer-labels-and-comment') });
+
+  // Back on the feed the card carries the chip.
+  await page.getByTestId('close-composer').click();
+  await page.getByTestId('feed-list').waitFor();
+  await scrollToCard(page, POST);
+  await page.getByTestId(`post-card-${POST}`).getByText('Roastery tour').waitFor();
+  await page.getByTestId(`post-card-${POST}`).screenshot({ path: shot('card-with-label') });
+  expect(errors).toEqual([]);
+});
