@@ -57,7 +57,6 @@ async function swipeLeft(page: Page, testId: string): Promise<void> {
 
 test('a label made in the editor tags the post and shows on its card; a renamed label shows in the picker; the first comment is written with its counter', async () => {
   await testHandle('reset', []);
-  await testHandle('update', ['Posts', POST, { $set: { labels: [LAUNCH] } }]);
   const { page, errors } = await openPhonePage(browser());
   page.on('dialog', (dialog) => void dialog.accept());
   await signIn(page, 'editor@zentavio.test');
@@ -70,9 +69,9 @@ test('a label made in the editor tags the post and shows on its card; a renamed 
   await page.getByText('Edit post', { exact: true }).click();
   await page.getByTestId('instagram-composer').waitFor({ timeout: 20000 });
 
-  // A new label from the picker's editor, ticked after the post's own.
-  await page.getByTestId('composer-labels').getByText('Launch').waitFor();
-  await page.getByTestId('composer-labels-edit').click();
+  // The post has no labels: no label row, and the picker opens from the footer's labels tile.
+  expect(await page.getByTestId('composer-labels').count()).toBe(0);
+  await page.getByTestId('composer-labels-button').click();
   await page.getByTestId('labels-screen').waitFor();
   await page.getByTestId('labels-create').click();
   await page.getByTestId('create-label-screen').waitFor();
@@ -83,11 +82,13 @@ test('a label made in the editor tags the post and shows on its card; a renamed 
   const created = (await until(workspaceLabels, (labels) => labels.some((label) => label.text === 'Roastery'))).find((label) => label.text === 'Roastery');
   expect(created).toEqual({ uuid: expect.stringMatching(/^[2-9A-HJ-NP-TW-Za-km-z]{17}$/), text: 'Roastery', color: 'fog' });
   const uuid = created?.uuid ?? '';
+  // Ticked in this order, the labels go on the post in this order.
   await page.getByTestId(`label-check-${uuid}`).click();
+  await page.getByTestId('label-check-label-launch').click();
   await page.screenshot({ path: shot('label-picker') });
   await page.getByTestId('labels-done').click();
   await until(stored, (post) => (post.labels ?? []).length === 2);
-  expect((await stored()).labels).toEqual([LAUNCH, { uuid, text: 'Roastery', color: 'fog' }]);
+  expect((await stored()).labels).toEqual([{ uuid, text: 'Roastery', color: 'fog' }, LAUNCH]);
   await page.getByTestId('composer-labels').getByText('Roastery').waitFor();
 
   // The first comment, with the post's hashtags counted beside its own.
@@ -112,8 +113,8 @@ test('a label made in the editor tags the post and shows on its card; a renamed 
   await page.getByTestId('labels-screen').getByText('Roastery tour').waitFor();
   await page.screenshot({ path: shot('label-picker-renamed') });
   await page.getByTestId('labels-done').click();
-  await until(stored, (post) => post.labels?.[1]?.text === 'Roastery tour');
-  expect((await stored()).labels).toEqual([LAUNCH, { uuid, text: 'Roastery tour', color: 'fog' }]);
+  await until(stored, (post) => post.labels?.[0]?.text === 'Roastery tour');
+  expect((await stored()).labels).toEqual([{ uuid, text: 'Roastery tour', color: 'fog' }, LAUNCH]);
   await page.screenshot({ path: shot('composer-labels-and-comment') });
 
   // Back on the feed the card carries the chip.
@@ -121,6 +122,6 @@ test('a label made in the editor tags the post and shows on its card; a renamed 
   await page.getByTestId('feed-list').waitFor();
   await scrollToCard(page, POST);
   await page.getByTestId(`post-card-${POST}`).getByText('Roastery tour').waitFor();
-  await page.getByTestId(`post-card-${POST}`).screenshot({ path: shot('card-with-label') });
+  await page.getByTestId(`post-card-${POST}`).getByTestId('labels-row').screenshot({ path: shot('card-with-label') });
   expect(errors).toEqual([]);
 });

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
+import { AddLocationContent } from '../../composer/location/AddLocationContent';
 import { trackSegment } from '../../core/analytics';
 import type { PageDocument, PostDocument, PostMediaItem, WorkspaceDocument } from '../../core/documents';
 import { getFirstLink } from '../../core/helpers/texts';
@@ -37,8 +38,6 @@ export interface PostAdditionsWrapperProps {
   workspace: WorkspaceDocument | null | undefined;
   page: PageDocument;
   onAddUrl?: (url: string) => void;
-  /** The location search of the location mode. */
-  renderLocationSearch?: (props: { searchValue: string; onChangeText: (text: string) => void; onPress: (record: LocationRecord) => void; onSubmitEditing: () => void }) => ReactNode;
   renderChildren: (handlers: { onOpenMenu: (mode: AdditionMode) => void; onPressOutside: () => void }) => ReactNode;
 }
 
@@ -92,7 +91,7 @@ function SubmitButton({ enabled, onPress }: { enabled: boolean; onPress: () => v
   );
 }
 
-export function PostAdditionsWrapper({ post, workspace, onAddUrl, renderLocationSearch, renderChildren }: PostAdditionsWrapperProps) {
+export function PostAdditionsWrapper({ post, workspace, page, onAddUrl, renderChildren }: PostAdditionsWrapperProps) {
   const { height } = useWindowDimensions();
   const [isMenuVisible, setMenuVisible] = useState(false);
   const [mode, setMode] = useState<AdditionMode>('firstComment');
@@ -172,7 +171,17 @@ export function PostAdditionsWrapper({ post, workspace, onAddUrl, renderLocation
           />
         );
       case 'location':
-        return renderLocationSearch?.({ searchValue: searchLocationValue, onChangeText: setSearchLocationValue, onPress: submitLocation, onSubmitEditing: onCancel }) ?? null;
+        return (
+          <AddLocationContent
+            searchValue={searchLocationValue}
+            onChangeText={setSearchLocationValue}
+            pageId={page._id}
+            workspaceId={workspace?._id ?? post.workspaceId}
+            location={getPostLocation(post)}
+            onPress={submitLocation}
+            onSubmitEditing={onCancel}
+          />
+        );
       case 'url':
         return (
           <PostAdditionTextArea
@@ -262,10 +271,9 @@ export interface PostAdditionsProps {
   workspace: WorkspaceDocument | null | undefined;
   addNewUrl?: (url: string) => void;
   loadingUrlPreview?: LoadingUrlPreview;
-  renderLocationSearch?: PostAdditionsWrapperProps['renderLocationSearch'];
 }
 
-export function PostAdditions({ page, post, mediaArr, workspace, addNewUrl, loadingUrlPreview = 'none', renderLocationSearch }: PostAdditionsProps) {
+export function PostAdditions({ page, post, mediaArr, workspace, addNewUrl, loadingUrlPreview = 'none' }: PostAdditionsProps) {
   const { width, height } = useWindowDimensions();
   if (isActualStory(post)) return null;
   const buttons = additionButtons(page, post, mediaArr.length);
@@ -276,7 +284,6 @@ export function PostAdditions({ page, post, mediaArr, workspace, addNewUrl, load
         workspace={workspace}
         page={page}
         onAddUrl={addNewUrl}
-        renderLocationSearch={renderLocationSearch}
         renderChildren={({ onOpenMenu }) => (
           <View style={styles.row} testID="post-additions">
             {buttons.map((button) => (

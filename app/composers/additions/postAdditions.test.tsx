@@ -72,3 +72,19 @@ test('while a preview is fetched the waiting box shows under the row; a story sh
   render(<PostAdditions page={{ _id: 'pg1', type: 'twitter' } as PageDocument} post={{ ...post, classification: 'story' }} mediaArr={[]} workspace={workspace} />);
   expect(screen.toJSON()).toBeNull();
 });
+
+test('with a location set, the location mode offers "Delete Location", which writes an empty place and still sends the event', () => {
+  const { trackSegment } = jest.requireMock('../../core/analytics') as { trackSegment: jest.Mock };
+  render(
+    <PostAdditions
+      page={{ _id: 'pg1', type: 'facebook', isConnected: true } as PageDocument}
+      post={{ ...post, type: 'facebook', location: { id: 'l1', name: 'Quay', street: 'Quay 1', city: 'Kiel' } }}
+      mediaArr={[]}
+      workspace={workspace}
+    />,
+  );
+  fireEvent.press(screen.getByTestId('addition-location'));
+  fireEvent.press(screen.getByTestId('addition-delete-location'));
+  expect(callAsync).toHaveBeenCalledWith('Posts.update', { _id: 'p1', workspaceId: 'w1', postData: { actionType: 'change-post-location', location: { id: '', name: '', street: undefined, city: undefined } } });
+  expect(trackSegment).toHaveBeenCalledWith('Added location from mobile', { postId: 'p1', workspaceId: 'w1', companyId: 'c1' });
+});

@@ -2,7 +2,7 @@
 // blue) and reports each change as the replaced range and the inserted text.
 import { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useEffect, useRef } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { EditorDataItem } from '../../content/markup';
 import { colors } from '../../core/colors';
@@ -45,10 +45,12 @@ export function LexicalFirstCommentInput({ localEditorState, autoFocus = false, 
     last.current = next;
     onSimpleTextInput(event);
   };
-  // Browsers' inputs take no styled runs; there the plain text is shown.
+  // Browsers' inputs take no styled runs; there the plain text is shown, in a plain input
+  // (the sheet's own input asks the page for a focus API browsers lack).
   const formatted = Platform.OS !== 'web';
+  const Input = formatted ? BottomSheetTextInput : TextInput;
   return (
-    <BottomSheetTextInput
+    <Input
       multiline
       scrollEnabled
       autoCorrect={false}
@@ -63,7 +65,7 @@ export function LexicalFirstCommentInput({ localEditorState, autoFocus = false, 
       testID="first-comment-input"
     >
       {formatted ? <FormattedTextWithMentions items={localEditorState} /> : undefined}
-    </BottomSheetTextInput>
+    </Input>
   );
 }
 
