@@ -1,0 +1,60 @@
+// The post's YouTube tags: new ones go first, every change is written at once.
+// "Submit" adds what is still typed before going back.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useLayoutEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { PostDocument } from '../../core/documents';
+import { useLivePost } from '../../composers/composerPosts';
+import { CustomLabels, type CustomLabelsHandle } from '../../composers/CustomLabels';
+import { changeYoutubeData, useYoutubeData } from '../../composers/networkWrites';
+import { tagsWith, tagsWithout } from '../../composers/youtubeRules';
+
+export function YoutubeTagsScreen() {
+  const navigation = useNavigation();
+  const { post: passed } = (useRoute().params ?? {}) as { post?: PostDocument };
+  const post = useLivePost(passed);
+  const youtubeData = useYoutubeData(post ?? { _id: '', workspaceId: '' });
+  const labels = useRef<CustomLabelsHandle | null>(null);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <TouchableOpacity
+          style={styles.submit}
+          accessibilityRole="button"
+          testID="tags-submit"
+          onPress={() => {
+            labels.current?.commit();
+            navigation.goBack();
+          }}
+        >
+          <Text style={styles.submitText}>Submit</Text>
+        </TouchableOpacity>
+      ),
+    });
+  }, [navigation]);
+
+  if (!post || !youtubeData) return <View style={styles.screen} testID="youtube-tags-empty" />;
+  return (
+    <ScrollView style={styles.screen} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="always" testID="youtube-tags">
+      <CustomLabels
+        ref={labels}
+        tags={youtubeData.tags ?? []}
+        showPlaceholder
+        autoFocus
+        placeholderText="Add tag"
+        insertTag={(tag) => changeYoutubeData(post, (current) => ({ tags: tagsWith(current.tags, tag) }))}
+        onRemoveLabel={(tag) => changeYoutubeData(post, (current) => ({ tags: tagsWithout(current.tags, tag) }))}
+      />
+    </ScrollView>
+  );
+}
+
+export default YoutubeTagsScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  submit: { paddingHorizontal: 15, paddingVertical: 8 },
+  submitText: { fontSize: 17, color: '#1890FF', fontWeight: '600' },
+});
