@@ -30,7 +30,9 @@ const isText = (value: unknown) => typeof value === 'string';
 const isFlag = (value: unknown) => typeof value === 'boolean';
 const oneOf = (values: string[]) => (value: unknown) => typeof value === 'string' && values.includes(value);
 const isIdName = (value: unknown) => isPlainObject(value) && typeof value.id === 'string' && typeof value.name === 'string';
-const isInstant = (value: unknown) => (value instanceof Date && !Number.isNaN(value.getTime())) || (typeof value === 'number' && Number.isFinite(value));
+// Stored records may hold their moments as texts; those pass when they read as dates.
+const isInstant = (value: unknown) =>
+  (value instanceof Date && !Number.isNaN(value.getTime())) || (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && !Number.isNaN(Date.parse(value)));
 const isClock = (value: unknown) =>
   isPlainObject(value) && Number.isInteger(value.hour) && (value.hour as number) >= 0 && (value.hour as number) <= 23 && Number.isInteger(value.minutes) && (value.minutes as number) >= 0 && (value.minutes as number) <= 59;
 

@@ -9,6 +9,11 @@ import { ResetPassword } from '../screens/Auth/ResetPassword';
 import { SignIn } from '../screens/Auth/SignIn';
 import { TwoFactorAuth } from '../screens/Auth/TwoFactorAuth';
 import { DateSelectionScreen } from '../screens/DateSelection/DateSelectionScreen';
+import { GoogleComposerSettings } from '../screens/NetworkComposers/GoogleComposerSettings';
+import { PinterestBoardsScreen } from '../screens/NetworkComposers/PinterestBoardsScreen';
+import { YoutubeComposerSettings } from '../screens/NetworkComposers/YoutubeComposerSettings';
+import { YoutubeListScreen } from '../screens/NetworkComposers/YoutubeListScreen';
+import { YoutubeTagsScreen } from '../screens/NetworkComposers/YoutubeTagsScreen';
 import { CreateLabelScreen } from '../screens/Labels/CreateLabelScreen';
 import { LabelsDoneButton } from '../screens/Labels/LabelsDoneButton';
 import { LabelsScreen } from '../screens/Labels/LabelsScreen';
@@ -73,7 +78,7 @@ export const HOME_ROUTES: readonly RouteEntry[] = [
   },
   { name: 'TikTokScreen', component: TikTokScreen, options: { headerShown: false } },
   { name: 'ReelsScreen', component: ReelsScreen, options: { headerShown: false } },
-  sheet('PinterestBoardsScreen', { title: 'Select board', headerLeft: () => <ClosePostModalButton /> }),
+  sheet('PinterestBoardsScreen', { title: 'Select board', headerLeft: () => <ClosePostModalButton /> }, false, PinterestBoardsScreen),
   sheet('FilterScreen', { title: 'Filter & sort', headerRight: () => <FilterDoneButton text="Done" />, headerLeft: () => <CloseFilterButton /> }),
   sheet('SelectPublisher', { title: 'Select Publisher', headerRight: () => <FilterDoneButton text="Done" />, headerLeft: () => <CloseFilterButton /> }, false, SelectPublisher),
   { name: 'FilterOptionsModal', component: placeholderFor('FilterOptionsModal'), options: ({ route }) => ({ ...S, title: getFilterOptionsTitle(route), headerRight: () => <ActualFilterButton text="Done" /> }) },
@@ -85,10 +90,10 @@ export const HOME_ROUTES: readonly RouteEntry[] = [
   sheet('CommentScreen', { headerShown: false }),
   sheet('ShareScreen', { title: 'Share to Zentavio', headerLeft: () => <ClosePostModalButton /> }, true, ShareScreen),
   sheet('SelectWorkspaceScreen', { title: 'Workspace' }, true, SelectWorkspaceScreen),
-  sheet('YoutubeComposerSettings', { title: 'Advanced settings', headerLeft: () => <ClosePostModalButton /> }, true),
-  sheet('YoutubeTagsScreen', { title: 'Add tags', headerRight: () => <FilterDoneButton text="Submit" />, headerLeft: () => <ClosePostModalButton /> }, true),
-  sheet('YoutubeListScreen', { title: 'Add category', headerLeft: () => <ClosePostModalButton /> }, true),
-  sheet('GoogleComposerSettings', { title: 'Additional settings', headerRight: () => <FilterDoneButton text="Done" />, headerLeft: () => <ClosePostModalButton /> }, true),
+  sheet('YoutubeComposerSettings', { title: 'Advanced settings', headerLeft: () => <ClosePostModalButton /> }, true, YoutubeComposerSettings),
+  sheet('YoutubeTagsScreen', { title: 'Add tags', headerRight: () => <FilterDoneButton text="Submit" />, headerLeft: () => <ClosePostModalButton /> }, true, YoutubeTagsScreen),
+  sheet('YoutubeListScreen', { title: 'Add category', headerLeft: () => <ClosePostModalButton /> }, true, YoutubeListScreen),
+  sheet('GoogleComposerSettings', { title: 'Additional settings', headerRight: () => <FilterDoneButton text="Done" />, headerLeft: () => <ClosePostModalButton /> }, true, GoogleComposerSettings),
   sheet('DateSelectionScreen', { title: 'Select date and time', headerRight: () => <FilterDoneButton text="Done" />, headerLeft: () => <ClosePostModalButton /> }, true, DateSelectionScreen),
   {
     name: 'MediaLibraryScreen',

@@ -46,6 +46,7 @@ describe('network records of "Posts.update"', () => {
     ['tags that are not texts', 'postYoutube7', { actionType: 'change-youtube-data', youtubeData: { tags: ['a', 3] } }],
     ['a category without a name', 'postYoutube7', { actionType: 'change-youtube-data', youtubeData: { category: { id: '1' } } }],
     ['an unknown button', 'postGoogleMyBusiness5', { actionType: 'change-google-my-business-data', gmbData: { cta: { type: 'DANCE' } } }],
+    ['a start that reads as no date', 'postGoogleMyBusiness5', { actionType: 'change-google-my-business-data', gmbData: { scheduled: { startDate: 'soon' } } }],
     ['an hour past the day', 'postGoogleMyBusiness5', { actionType: 'change-google-my-business-data', gmbData: { scheduled: { startTime: { hour: 24, minutes: 0 } } } }],
     ['a board as a text', 'postPinterest9', { actionType: 'change-pinterest-data', pinterestData: { board: 'Brewing' } }],
     ['YouTube data for a Pinterest post', 'postPinterest9', { actionType: 'change-youtube-data', youtubeData: { title: 'Hi' } }],

@@ -5,11 +5,13 @@ import type { ComponentType, ReactElement } from 'react';
 
 import type { PageType, PostClassification } from '../../core/types';
 import { unreachable } from '../../core/helpers/lists';
-import { NewComposerText } from '../text/NewComposerText';
-import { commonBodyProperties, linkBodyProperties, type CommonBodyProperties, type ComposerBodyProperties } from './composerBody';
+import { commonBodyProperties, linkBodyProperties, type ComposerBodyProperties } from './composerBody';
 import { FacebookComposer } from './FacebookComposer';
 import { InstagramComposer } from '../../composers/bodies/InstagramComposer';
 import { LinkedinComposer, TikTokConsumer, TwitterComposer } from '../../composers/bodies/NetworkBodies';
+import { GoogleComposer } from '../../composers/GoogleComposer';
+import { PinterestComposer } from '../../composers/PinterestComposer';
+import { YoutubeComposer } from '../../composers/YoutubeComposer';
 
 export interface ComposerBodyEntry {
   /** The classifications it is drawn for; absent: every one. */
@@ -26,23 +28,18 @@ export function bodyEntry<P extends object>(
   return { classifications, render: (props) => <Body {...pass(props)} /> };
 }
 
-/** Until a network has a body of its own it gets the plain text field. */
-function TextOnlyComposer(props: CommonBodyProperties) {
-  return <NewComposerText {...props} />;
-}
-
 const POST_ONLY: readonly PostClassification[] = ['post'];
 
 export const composerBodies: Readonly<Record<Exclude<PageType, 'universal'>, ComposerBodyEntry>> = {
   facebook: bodyEntry(FacebookComposer, linkBodyProperties, ['post', 'reels']),
   instagram: bodyEntry(InstagramComposer, commonBodyProperties),
-  googleMyBusiness: bodyEntry(TextOnlyComposer, commonBodyProperties, POST_ONLY),
-  youtube: bodyEntry(TextOnlyComposer, commonBodyProperties, POST_ONLY),
+  googleMyBusiness: bodyEntry(GoogleComposer, commonBodyProperties, POST_ONLY),
+  youtube: bodyEntry(YoutubeComposer, commonBodyProperties, POST_ONLY),
   twitter: bodyEntry(TwitterComposer, linkBodyProperties, POST_ONLY),
   linkedin: bodyEntry(LinkedinComposer, linkBodyProperties, POST_ONLY),
   // The TikTok body itself draws nothing but for posts.
   tiktok: bodyEntry(TikTokConsumer, commonBodyProperties),
-  pinterest: bodyEntry(TextOnlyComposer, (props) => ({ ...commonBodyProperties(props), setComposerMediaId: props.setPinterestMediaId }), POST_ONLY),
+  pinterest: bodyEntry(PinterestComposer, (props) => ({ ...commonBodyProperties(props), setComposerMediaId: props.setPinterestMediaId }), POST_ONLY),
 };
 
 /** The body entry for a page and classification, or nothing to draw. */
