@@ -1,0 +1,116 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { InteractionManager } from 'react-native';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+
+import { Pages, Posts, Users, Workspaces } from '../../core/collections';
+import { showToast } from '../../core/helpers/toast';
+import { ddp } from '../../core/server';
+import { rootReducer } from '../../core/store/reducers';
+import { shownAlerts } from '../../platform/alerts';
+import { clipboard, type RecordingClipboard } from '../../platform/clipboard/local';
+import { ReelsScreen, TikTokScreen } from './VideoViewer';
+
+jest.mock('../../core/server', () => ({
+  ...jest.requireActual('../../core/server'),
+  callSubscription: jest.fn(() => ({ ready: () => true, stop: () => undefined })),
+}));
+jest.mock('../../core/helpers/toast', () => ({ showToast: jest.fn() }));
+
+const W = 'wVideos';
+const CAPTION = `#latte ${'a'.repeat(70)} ${'b'.repeat(8)}`;
+const video = { url: 'https://cdn/v.mp4', type: 'video/mp4' };
+
+function signInAs(permissions: string[], membership = 'team') {
+  const user = { _id: 'watcher', profile: { name: 'Watcher' }, workspaces: [{ workspaceId: W, permissions, membership }] };
+  Users.applyBatch([{ kind: 'added', id: 'watcher', fields: user }]);
+  jest.spyOn(ddp, 'user').mockReturnValue(user as never);
+  jest.spyOn(ddp, 'userId').mockReturnValue('watcher');
+}
+
+beforeAll(() => {
+  Workspaces.applyBatch([{ kind: 'added', id: W, fields: { name: 'Videos', companyId: 'c', timezone: 'Europe/London', approvalSettings: { type: 'NONE' } } }]);
+  Pages.applyBatch([
+    { kind: 'added', id: 'pgReels', fields: { workspaceId: W, type: 'instagram', classification: 'profile', username: 'northwind', isConnected: true, isValidTokens: true } },
+    { kind: 'added', id: 'pgTikTok', fields: { workspaceId: W, type: 'tiktok', classification: 'profile', username: 'northwind', isConnected: true, isValidTokens: true } },
+  ]);
+  Posts.applyBatch([
+    { kind: 'added', id: 'reel1', fields: { workspaceId: W, pageId: 'pgReels', type: 'instagram', classification: 'reels', mediaType: 'video', actionStatus: 'none', plainText: CAPTION, video } },
+    { kind: 'added', id: 'tiktok1', fields: { workspaceId: W, pageId: 'pgTikTok', type: 'tiktok', classification: 'post', mediaType: 'video', actionStatus: 'none', plainText: 'New drop #Summer_2024 now', video } },
+  ]);
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  shownAlerts.length = 0;
+  (clipboard as RecordingClipboard).written.length = 0;
+  jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation(((task: () => void) => {
+    const timer = setTimeout(task, 0);
+    return { cancel: () => clearTimeout(timer), then: () => undefined, done: () => undefined };
+  }) as never);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function open(Screen: typeof ReelsScreen, params: Record<string, unknown>) {
+  const navigation = { dispatch: jest.fn(), goBack: jest.fn(), setParams: jest.fn(), addListener: jest.fn(() => () => undefined) };
+  render(
+    <Provider store={createStore(rootReducer)}>
+      <NavigationContext.Provider value={navigation as never}>
+        <Screen route={{ params: { workspaceId: W, ...params } }} navigation={navigation} />
+      </NavigationContext.Provider>
+    </Provider>,
+  );
+  // The reel viewer draws its player once the opening transition is over.
+  act(() => jest.advanceTimersByTime(1000));
+  return navigation;
+}
+
+describe('the publish alert of a viewer opened from a publish notification', () => {
+  it.each([
+    ['a publisher of a reel gets it', ReelsScreen, 'reel1', { isReelsPublishNotification: true }, ['EDIT', 'PUBLISH'], 'team', 'Publish to Instagram', 1],
+    ['a client of a reel does not', ReelsScreen, 'reel1', { isReelsPublishNotification: true }, ['APPROVE'], 'client', 'Publish to Instagram', 0],
+    ['a publisher of a TikTok post gets it', TikTokScreen, 'tiktok1', { isTikTokPublishInbox: true }, ['EDIT', 'PUBLISH'], 'team', 'Publish to TikTok', 1],
+    ['a team member without the right does not', TikTokScreen, 'tiktok1', { isTikTokPublishNotification: true }, ['EDIT'], 'team', 'Publish to TikTok', 0],
+  ] as const)('%s', (_name, Screen, postId, flags, permissions, membership, title, count) => {
+    signInAs([...permissions], membership);
+    open(Screen, { postId, ...flags });
+    expect(shownAlerts.filter((alert) => alert.title === title)).toHaveLength(count);
+  });
+
+  it('stays quiet when the viewer was not opened to publish', () => {
+    signInAs(['EDIT', 'PUBLISH']);
+    open(ReelsScreen, { postId: 'reel1' });
+    expect(shownAlerts).toHaveLength(0);
+  });
+});
+
+describe('captions', () => {
+  beforeEach(() => signInAs(['EDIT']));
+
+  it('cuts a long reel caption after 75 characters with "more", and asks before opening a hashtag', () => {
+    open(ReelsScreen, { postId: 'reel1' });
+    const caption = screen.getByTestId('reel-caption');
+    expect(caption).toHaveTextContent(`${CAPTION.slice(0, 75)}... more`);
+    fireEvent.press(screen.getByText('#latte'));
+    expect(shownAlerts.at(-1)).toMatchObject({ title: 'Open hashtag in Instagram?', message: 'https://www.instagram.com/explore/tags/latte/' });
+  });
+
+  it('copies the TikTok description on a long press', async () => {
+    open(TikTokScreen, { postId: 'tiktok1' });
+    expect(screen.getByText('#Summer_2024')).toBeTruthy();
+    fireEvent(screen.getByText(/New drop/), 'longPress');
+    await act(async () => undefined);
+    expect((clipboard as RecordingClipboard).written).toEqual(['New drop #Summer_2024 now']);
+    expect(showToast).toHaveBeenCalledWith('Description copied to Clipboard');
+  });
+
+  it('shows the removed message when the reel never comes', () => {
+    open(ReelsScreen, { postId: 'gone' });
+    expect(screen.getByText('This post has been removed or')).toBeTruthy();
+  });
+});
