@@ -37,12 +37,19 @@ function AndroidPicker({ isVisible, mode, date, minimumDate, maximumDate, is24Ho
       if (picked) latest.current.onConfirm(picked);
       else latest.current.onCancel();
     };
+    // Android's clock dialog knows no bounds: a time before the earliest moment
+    // opens the dialog again at that moment instead of being answered.
     const openTime = (day: Date) =>
       DateTimePickerAndroid.open({
         value: day,
         mode: 'time',
         is24Hour,
-        onChange: (event: DateTimePickerEvent, picked?: Date) => finish(event.type === 'set' && picked ? joinDayAndTime(day, picked) : undefined),
+        onChange: (event: DateTimePickerEvent, picked?: Date) => {
+          if (event.type !== 'set' || !picked) return finish(undefined);
+          const moment = joinDayAndTime(day, picked);
+          if (minimumDate && moment.getTime() < minimumDate.getTime() - 60_000) return openTime(new Date(minimumDate));
+          finish(maximumDate && moment.getTime() > maximumDate.getTime() ? new Date(maximumDate) : moment);
+        },
       });
     if (mode === 'time') {
       openTime(date);

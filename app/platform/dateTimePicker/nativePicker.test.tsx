@@ -53,6 +53,18 @@ describe('on Android', () => {
     expect(given.onCancel).not.toHaveBeenCalled();
   });
 
+  it('asks the time again, at the earliest moment, when the time picked lies before it', () => {
+    const given = props({ minimumDate: start });
+    render(<DateTimePickerModal {...given} />);
+    mockOpened[0].onChange({ type: 'set' }, new Date(2027, 2, 5, 0, 0));
+    mockOpened[1].onChange({ type: 'set' }, new Date(2000, 0, 1, 9, 0));
+    expect(given.onConfirm).not.toHaveBeenCalled();
+    expect(mockOpened.map((entry) => entry.mode)).toEqual(['date', 'time', 'time']);
+    expect(mockOpened[2].value).toEqual(start);
+    mockOpened[2].onChange({ type: 'set' }, new Date(2000, 0, 1, 14, 5));
+    expect(given.onConfirm).toHaveBeenCalledWith(new Date(2027, 2, 5, 14, 5));
+  });
+
   it.each([
     ['the day', 0],
     ['the time', 1],
