@@ -71,6 +71,24 @@ test('the library pages on, selects from the header, previews with usage and a p
   await shot(page, 'preview-swiped');
   await page.goBack();
 
+  // Save: a browser has no photo album, so the save fails; the cell says so until tapped.
+  await page.getByText('Select', { exact: true }).click();
+  await page.getByTestId('media-item-mediaLib06').click();
+  await page.getByTestId('media-option-download').click();
+  await page.getByTestId('media-item-mediaLib06').getByText('Failed to download').waitFor({ timeout: 10000 });
+  await shot(page, 'save-failed');
+  await page.getByTestId('media-item-mediaLib06').click();
+  await page.getByTestId('media-item-mediaLib06').getByText('Failed to download').waitFor({ state: 'detached' });
+  expect(await page.getByTestId('preview-loading').count()).toBe(0);
+
+  // Share: without a share sheet the browser downloads the file; selection ends.
+  await page.getByText('Select', { exact: true }).click();
+  await page.getByTestId('media-item-mediaLib06').click();
+  const download = page.waitForEvent('download', { timeout: 10000 });
+  await page.getByTestId('media-option-share').click();
+  expect((await download).suggestedFilename()).toMatch(/^media-1\./);
+  await page.getByTestId('media-upload-button').waitFor();
+
   // Delete an unused item after the confirmation; the server archives it and the grid drops it.
   const dialogs: string[] = [];
   page.removeAllListeners('dialog');

@@ -60,10 +60,12 @@ describe('archiving items', () => {
     ['an empty list', 'editor', archive([]), 400],
     ['an item of another workspace', 'editor', archive([LIBRARY_IDS.unused], CAFE), 404],
     ['a known and an unknown item', 'editor', archive([LIBRARY_IDS.usedByThree, 'nope']), 404],
+    ['a client who may edit, for an item of a team-only post', 'clientEditor', archive([LIBRARY_IDS.usedByTeamOnly]), { error: 403, reason: 'This media is used by posts you cannot see' }],
   ])('%s is refused and nothing changes', async (_name, who, args, error) => {
-    const ddp = await demo.as(who);
+    if (who === 'clientEditor') demo.server().handle.update('users', FIXTURE_IDS.users.client, { $set: { 'workspaces.0.permissions': ['APPROVE', 'EDIT'] } });
+    const ddp = await demo.as(who === 'clientEditor' ? 'client' : who);
     const before = demo.server().handle.find('Posts', { workspaceId: MAIN }).length;
-    await expect(ddp.call('Media.archive.multiple', args as never)).rejects.toMatchObject({ error });
+    await expect(ddp.call('Media.archive.multiple', args as never)).rejects.toMatchObject(typeof error === 'number' ? { error } : error);
     expect(demo.server().handle.find('MediaUploads', { archived: true })).toEqual([]);
     expect(demo.server().handle.find('Posts', { workspaceId: MAIN })).toHaveLength(before);
   });

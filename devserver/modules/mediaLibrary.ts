@@ -6,6 +6,7 @@ import { fieldsOf, MethodFailure, type MethodTable, type PublicationTable } from
 
 export const ARCHIVE_STRATEGY_REFUSED = 'Unknown archive strategy';
 export const MEDIA_NOT_FOUND = 'Media not found';
+export const USED_BY_HIDDEN_POSTS = 'This media is used by posts you cannot see';
 const MAX_IDS_PER_CALL = 100;
 
 function text(value: unknown): string | undefined {
@@ -27,7 +28,7 @@ export const mediaLibraryMethods: MethodTable = {
   'Media.archive.multiple': (context, raw) => {
     const args = fieldsOf(raw);
     const workspaceId = text(args.workspaceId);
-    requirePermission(context, workspaceId, EDIT_RIGHTS);
+    const entry = requirePermission(context, workspaceId, EDIT_RIGHTS);
     if (args.usedMediaArchiveStrategy !== 'archiveAndDeletePosts') throw new MethodFailure(400, ARCHIVE_STRATEGY_REFUSED);
     const ids = args.mediaIds;
     if (!Array.isArray(ids) || ids.length === 0 || ids.length > MAX_IDS_PER_CALL || !ids.every((id) => text(id))) {
@@ -40,6 +41,8 @@ export const mediaLibraryMethods: MethodTable = {
     if (found.length !== mediaIds.length) throw new MethodFailure(404, MEDIA_NOT_FOUND);
     const posts = context.db.collection('Posts');
     const using = posts.find({ workspaceId, attachedMediaIds: { $in: mediaIds } });
+    // A client never learns of team-only posts, so never deletes one either.
+    if (entry.membership === 'client' && using.some((post) => post.teamOnly === true)) throw new MethodFailure(403, USED_BY_HIDDEN_POSTS);
     for (const post of using) posts.remove(post._id);
     uploads.update({ _id: { $in: mediaIds } }, { $set: { archived: true, archivedAt: new Date(), archivedBy: context.userId } }, { multi: true });
     return { archivedMediaIds: mediaIds, deletedPostIds: using.map((post) => post._id) };
