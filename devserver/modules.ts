@@ -2,6 +2,7 @@
 // adds its own table here (accounts and "user.new" are built in).
 import { accountExtrasMethods } from './modules/accountExtras';
 import { approvalsMethods } from './modules/approvals';
+import { commentsMethods } from './modules/comments';
 import { composerMethods, composerPublications } from './modules/composer';
 import { composerSearchMethods } from './modules/composerSearch';
 import { feedPublications } from './modules/feed';
@@ -21,3 +22,6 @@ import type { MethodTable, PublicationTable } from './types';
 export const methodTables: MethodTable[] = [accountExtrasMethods, navigationMethods, postsMethods, filtersMethods, approvalsMethods, mediaMethods, mediaLibraryMethods, composerMethods, labelsMethods, networksMethods, composerSearchMethods, reconnectMethods];
 
 export const publicationTables: PublicationTable[] = [navigationPublications, inboxPublications, startupPublications, feedPublications, mediaPublications, mediaLibraryPublications, composerPublications, postScreenPublications];
+
+// Comments: their own line, so the lists above stay easy to extend.
+methodTables.push(commentsMethods);

@@ -12,6 +12,7 @@ import { stringify as stringifyEJSON } from '../wire/ejson';
 import { Accounts, ACCOUNT_METHODS, accountPublications, type SecondFactor, type SentMail, type SocialLoginHandler } from './accounts';
 import { DEMO_MEDIA_PATH, seedFixtures, type SeedOptions } from './fixtures';
 import { seedApprovals } from './fixturesApprovals';
+import { seedComments } from './fixturesComments';
 import { seedInbox } from './fixturesInbox';
 import { seedLapsedPages } from './fixturesReconnect';
 import { seedMedia } from './fixturesMedia';
@@ -54,6 +55,7 @@ function seedDemoData(db: MemoryDb, options: SeedOptions): void {
   seedNetworkPreviews(db, `${options.baseUrl ?? 'http://localhost:3000'}${DEMO_MEDIA_PATH}`, (options.now ?? new Date()).getTime());
   seedInbox(db, `${options.baseUrl ?? 'http://localhost:3000'}${DEMO_MEDIA_PATH}`, (options.now ?? new Date()).getTime());
   seedLapsedPages(db, `${options.baseUrl ?? 'http://localhost:3000'}${DEMO_MEDIA_PATH}`);
+  seedComments(db, (options.now ?? new Date()).getTime());
 }
 
 export interface DevServerOptions {

@@ -25,6 +25,7 @@ import { workspacesPublications } from './workspaces';
 
 export * from './accounts';
 export * from './approvals';
+export * from './comments';
 export * from './composer';
 export * from './composerSearch';
 export * from './define';

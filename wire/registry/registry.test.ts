@@ -108,6 +108,10 @@ const ACCOUNT_METHODS = ['login', 'logout', 'getNewToken', 'removeOtherTokens', 
 // What the app calls today; a later area adds its names here as it registers them.
 const IN_USE_METHODS = [
   'Comments.resolve',
+  'Comments.insert',
+  'Comments.update',
+  'Comments.remove',
+  'Comments.update.reaction',
   'Notification.request.from.users',
   'Posts.mark.unpublish',
   'Posts.marked.as.published',
