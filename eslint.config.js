@@ -18,6 +18,7 @@ const vendorPackages = [
   'expo-share-intent',
   'expo-video',
   '@react-native-community/datetimepicker',
+  'expo-haptics',
 ];
 
 // The floors of the app, from the bottom; each may import only the floors

@@ -26,6 +26,7 @@ const esmPackages = [
   'linkify-it',
   'react-native-toast-message',
   '@shopify/flash-list',
+  'rn-emoji-keyboard',
 ];
 
 module.exports = {

@@ -23,6 +23,7 @@ jest.mock('./app/platform/photoAlbum', () => jest.requireActual('./app/platform/
 jest.mock('./app/platform/shareSheet', () => jest.requireActual('./app/platform/shareSheet/local.ts'));
 jest.mock('./app/platform/instagram', () => jest.requireActual('./app/platform/instagram/local.ts'));
 jest.mock('./app/platform/dateTimePicker', () => jest.requireActual('./app/platform/dateTimePicker/index.tsx'));
+jest.mock('./app/platform/haptics', () => jest.requireActual('./app/platform/haptics/index.ts'));
 
 
 jest.mock('@react-native-async-storage/async-storage', () => {
