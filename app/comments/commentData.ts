@@ -6,8 +6,9 @@ import { format } from 'date-fns/format';
 import { Comments, Posts } from '../core/collections';
 import type { PageType } from '../core/types';
 import { showToast } from '../core/helpers/toast';
+import { GENERIC_ERROR_TEXT } from '../core/postActions';
 import { callSubscription } from '../core/server';
-import { copyTextToClipboard } from '../content/preview/textActions';
+import { clipboard } from '../platform/clipboard';
 import type { CommentDocument, CommentUser, CommentWithPageInfo } from './types';
 
 interface PageLike {
@@ -72,7 +73,12 @@ export function timeAgo(value: Date | string | number | null | undefined, now: D
 }
 
 export async function saveCommentText(text: string | undefined): Promise<void> {
-  if (await copyTextToClipboard(text ?? '')) showToast('Comment copied to clipboard');
+  try {
+    await clipboard.setText(text ?? '');
+    showToast('Comment copied to clipboard');
+  } catch {
+    showToast(GENERIC_ERROR_TEXT);
+  }
 }
 
 interface UserLike {

@@ -52,3 +52,13 @@ export function stripOffset(reactions: readonly CommentReaction[], current: Comm
   const index = current ? reactions.findIndex((reaction) => reaction.emoji === current.emoji) : -1;
   return index > 5 ? index * SHEET_CHIP_WIDTH : 0;
 }
+
+const SKIN_TONES = ['\u{1F3FB}', '\u{1F3FC}', '\u{1F3FD}', '\u{1F3FE}', '\u{1F3FF}'];
+
+/** The picker's choice as a reaction names it: colons short name, id, skin tone 2 to 6 when one is chosen. */
+export function pickedFromKeyboard(emoji: { emoji: string; slug: string }): PickedEmoji {
+  const tone = SKIN_TONES.findIndex((modifier) => emoji.emoji.includes(modifier));
+  const picked: PickedEmoji = { colons: `:${emoji.slug}:`, id: emoji.slug, native: emoji.emoji };
+  if (tone !== -1) picked.skin = tone + 2;
+  return picked;
+}

@@ -3,6 +3,8 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 
 import { RecoverPassword } from '../screens/Auth/RecoverPassword';
+import { CommentScreen } from '../screens/Comments/CommentScreen';
+import { ThreadScreen } from '../screens/Comments/ThreadScreen';
 import { ComposerScreenProvider } from '../screens/Composer/ComposerScreenProvider';
 import { ComposerSyncToggle } from '../screens/Composer/ComposerSyncToggle';
 import { ResetPassword } from '../screens/Auth/ResetPassword';
@@ -72,7 +74,7 @@ export const HOME_ROUTES: readonly RouteEntry[] = [
   { name: 'StoryScreen', component: StoryScreen, options: { headerShown: false } },
   {
     name: 'ThreadScreen',
-    component: placeholderFor('ThreadScreen'),
+    component: ThreadScreen,
     options: ({ route }) => ({ title: getThreadTitle(route), headerRight: () => <ResolveThreadButton /> }),
     byName: true,
   },
@@ -87,7 +89,7 @@ export const HOME_ROUTES: readonly RouteEntry[] = [
   { name: 'ComposerScreen', component: ComposerScreenProvider, options: { headerShown: true, title: '', headerRight: () => <ComposerSyncToggle />, headerLeft: () => <CloseComposerButton /> } },
   { name: 'UpdateScreen', component: UpdateStack, options: { headerShown: false, gestureEnabled: false } },
   { name: 'ChangeLogScreen', component: ChangeLogScreen, options: { headerShown: false, gestureEnabled: false } },
-  sheet('CommentScreen', { headerShown: false }),
+  sheet('CommentScreen', { headerShown: false }, false, CommentScreen),
   sheet('ShareScreen', { title: 'Share to Zentavio', headerLeft: () => <ClosePostModalButton /> }, true, ShareScreen),
   sheet('SelectWorkspaceScreen', { title: 'Workspace' }, true, SelectWorkspaceScreen),
   sheet('YoutubeComposerSettings', { title: 'Advanced settings', headerLeft: () => <ClosePostModalButton /> }, true, YoutubeComposerSettings),

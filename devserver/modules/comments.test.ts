@@ -99,7 +99,7 @@ describe('comments on the stand-in server', () => {
     const mentions = state(words('Look '), mention(users.editor), mention(users.client), mention(users.noWorkspaces));
     await owner.call('Comments.insert', insert({ text: 'Look', serializedEditorState: mentions }));
     await owner.call('Comments.insert', insert({ text: 'Look', teamOnly: true, serializedEditorState: mentions }));
-    const notified = (demo.server().handle.find('CommentNotifications', {}) as { userId: string }[]).map((item) => item.userId);
+    const notified = (demo.server().handle.find('CommentNotifications', {}) as unknown as { userId: string }[]).map((item) => item.userId);
     expect(notified.sort()).toEqual([users.client, users.editor, users.editor].sort());
   });
 

@@ -248,7 +248,7 @@ function toggleReaction(context: MethodContext, raw: unknown): boolean {
   const skin = args.emojiSkin;
   const emojiSkin = typeof skin === 'number' && Number.isInteger(skin) && skin >= 0 && skin <= 10 ? skin : 0;
 
-  const reactions = (Array.isArray(comment.reactions) ? (comment.reactions as Reaction[]) : []).map((reaction) => ({
+  const reactions: Reaction[] = (Array.isArray(comment.reactions) ? (comment.reactions as Reaction[]) : []).map((reaction) => ({
     ...reaction,
     users: Array.isArray(reaction.users) ? reaction.users : [],
   }));

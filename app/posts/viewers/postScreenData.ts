@@ -1,11 +1,12 @@
 // The data of the one-post screens: route parameters to subscriptions, and
 // the documents, comments and comment users they bring.
-import { Comments, Pages, Posts, Users, Workspaces } from '../../core/collections';
+import { getFormatterComments } from '../../comments/commentData';
+import type { CommentUser, CommentWithPageInfo } from '../../comments/types';
+import { Pages, Posts, Users, Workspaces } from '../../core/collections';
 import { getAllUsersInWorkspace } from '../../core/contexts/permissions';
 import type { PageDocument, UserDocument, WorkspaceDocument } from '../../core/documents';
 import { readOwnUser } from '../../core/ownUser';
 import { callSubscription } from '../../core/server';
-import type { MentionUser } from '../../content/markup';
 import type { PostDocument } from '../../content/types';
 
 export interface PostRouteParams {
@@ -18,14 +19,6 @@ export interface PostRouteParams {
   publicPostId?: string;
 }
 
-export interface FormattedComment {
-  _id: string;
-  text?: string;
-  userId?: string;
-  pageType?: string;
-  [field: string]: unknown;
-}
-
 export interface PostScreenData {
   post?: PostDocument;
   page?: PageDocument;
@@ -33,9 +26,9 @@ export interface PostScreenData {
   user?: UserDocument;
   subsReady?: boolean;
   commentSubReady?: boolean;
-  formattedComments: FormattedComment[];
-  commentUsers: MentionUser[];
-  mentionUsers: MentionUser[];
+  formattedComments: CommentWithPageInfo[];
+  commentUsers: CommentUser[];
+  mentionUsers: CommentUser[];
 }
 
 const EMPTY: PostScreenData = Object.freeze({ formattedComments: [], commentUsers: [], mentionUsers: [] }) as PostScreenData;
@@ -48,13 +41,18 @@ interface NamedUser {
   _id: string;
   username?: unknown;
   profile?: unknown;
+  emails?: unknown;
 }
 
-export function formatMentionUsers(users: readonly NamedUser[]): MentionUser[] {
+/** Users as comment cards name them; a guest without a profile name goes by their user name. */
+export function formatMentionUsers(users: readonly NamedUser[]): CommentUser[] {
   return users.map((user) => {
     const profile = (user.profile ?? {}) as { name?: unknown; avatar?: unknown };
     const name = typeof profile.name === 'string' && profile.name !== '' ? profile.name : typeof user.username === 'string' ? user.username : '';
-    return { id: user._id, name, avatar: typeof profile.avatar === 'string' ? profile.avatar : undefined };
+    const first = Array.isArray(user.emails) ? (user.emails[0] as { address?: unknown } | undefined) : undefined;
+    const entry: CommentUser = { id: user._id, name, email: typeof first?.address === 'string' ? first.address : '' };
+    if (typeof profile.avatar === 'string' && profile.avatar !== '') entry.avatar = profile.avatar;
+    return entry;
   });
 }
 
@@ -64,8 +62,8 @@ export function formatMentionUsers(users: readonly NamedUser[]): MentionUser[] {
  * A user never mentions themself.
  */
 export function commentAndMentionUsers(opts: { members: readonly NamedUser[]; guests: readonly NamedUser[]; user: NamedUser; isPublicLink: boolean }): {
-  commentUsers: MentionUser[];
-  mentionUsers: MentionUser[];
+  commentUsers: CommentUser[];
+  mentionUsers: CommentUser[];
 } {
   const members = formatMentionUsers(opts.members);
   const commentUsers = [...members, ...formatMentionUsers(opts.guests)];
@@ -86,16 +84,10 @@ export function readLinkedPost(params: PostRouteParams, postId: string, workspac
   return { post: Posts.findOne(selector), ready: handle.ready() };
 }
 
-/** The post's top-level comments, oldest first, each with its page's network. */
-export function readFormattedComments(post: PostDocument, workspaceId: string, pages: readonly PageDocument[]): { formattedComments: FormattedComment[]; ready: boolean } {
-  const handle = callSubscription('postComments.new', { postId: post._id, pageId: post.pageId, workspaceId });
-  const typeOf = new Map(pages.map((page) => [page._id, (page as { type?: string }).type]));
-  const comments = Comments.find({ workspaceId, replyFor: { $exists: false } }, { sort: { createdAt: 1 } }).fetch();
-  const formattedComments = comments
-    .filter((comment) => comment.postId === post._id || (!!post.groupId && comment.groupId === post.groupId))
-    .filter((comment) => comment.isSuggestion !== true)
-    .map((comment) => ({ ...comment, pageType: typeOf.get(String(comment.pageId)) }));
-  return { formattedComments, ready: handle.ready() };
+/** The post's threads, oldest first, each with its page's network. */
+export function readFormattedComments(post: PostDocument, workspaceId: string, pages: readonly PageDocument[]): { formattedComments: CommentWithPageInfo[]; ready: boolean } {
+  const { formattedComments, commentSubReady } = getFormatterComments(post as PostDocument & { groupId?: string | null }, workspaceId, pages);
+  return { formattedComments, ready: commentSubReady === true };
 }
 
 /** The reactive run of the single-post screen. */
@@ -122,7 +114,7 @@ export function readPostScreen(params: PostRouteParams): PostScreenData {
   const pages = Pages.find({ workspaceId }).fetch();
   const subsReady = postReady ? !post || assembled : assembled;
 
-  let formattedComments: FormattedComment[] = [];
+  let formattedComments: CommentWithPageInfo[] = [];
   let commentSubReady: boolean | undefined;
   if (post) {
     const comments = readFormattedComments(post, workspaceId, pages);
@@ -168,7 +160,7 @@ export function readViewer(params: PostRouteParams, options: { classification?: 
   let firstComment: string | undefined;
   if (options.withFirstComment) {
     const pages = Pages.find({ workspaceId }).fetch();
-    const text = readFormattedComments(post, workspaceId, pages).formattedComments[0]?.text;
+    const text = readFormattedComments(post, workspaceId, pages).formattedComments[0]?.comment.text;
     firstComment = typeof text === 'string' && text !== '' ? text : undefined;
   }
   // A link holder gets the workspace with the shared post, not through its own subscription.

@@ -22,7 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const navigation = { dispatch: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
+const navigation = { dispatch: jest.fn(), goBack: jest.fn(), setOptions: jest.fn(), setParams: jest.fn() };
 
 test('a route without parameters shows the loading view and subscribes nothing', () => {
   render(<PostProvider route={{}} navigation={navigation} />);

@@ -1,14 +1,18 @@
-// The single-post screen: the post's card, its comment count with the way to
-// its comments, and the publish hand-off when a notification asks for it.
-import { useEffect } from 'react';
-import { ActivityIndicator, InteractionManager, Keyboard, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+// The single-post screen: the post's card, its comments, and the publish
+// hand-off when a notification asks for it.
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, InteractionManager, Keyboard, Platform, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { ShareWrapper, type ShareOperations } from '../../actions/ShareWrapper';
 import { SignOutButton } from '../../auth/SignOutButton';
+import { CommentScreenProvider } from '../../comments/CommentScreenContext';
+import { LexicalCommentList } from '../../comments/LexicalCommentList';
+import { ReactionSheet } from '../../comments/ReactionSheet';
+import { useReactionSheet } from '../../comments/useReactionSheet';
 import { colors } from '../../core/colors';
 import { UserConsumer, UserProvider, WorkspaceProvider, type UserContextValue } from '../../core/contexts';
 import type { PageDocument, UserDocument, WorkspaceDocument } from '../../core/documents';
-import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
+import type { NavigationLike } from '../../core/helpers/navigation';
 import { removeTimeouts, type TimerHandle } from '../../core/helpers/timers';
 import { useTracker } from '../../core/server';
 import { isActualPost } from '../../content/guards';
@@ -19,16 +23,18 @@ import { totalComments } from '../../posts/viewers/viewerRules';
 import type { PreviewPage } from '../../previews/types';
 import { Button } from '../../ui/buttons';
 import { TooltipHost } from '../../ui/tooltip/TooltipHost';
+import { useCommentScreenValue } from '../Comments/commentRoute';
 
 export const HANDOFF_DELAY_MS = 450;
 
 interface ScreenNavigation extends NavigationLike {
   goBack: () => void;
   setOptions: (options: { gestureEnabled?: boolean }) => void;
+  setParams: (params: object) => void;
 }
 
 interface ScreenProps {
-  route: { params?: PostRouteParams };
+  route: { name?: string; params?: PostRouteParams };
   navigation: ScreenNavigation;
 }
 
@@ -66,9 +72,13 @@ interface ConsumerProps extends Required<Pick<PostScreenData, 'commentUsers' | '
   commentSubReady?: boolean;
   openFromNotification?: boolean;
   navigation: ScreenNavigation;
+  route?: ScreenProps['route'];
 }
 
-export function PostConsumer({ post, page, workspace, user, userContext, share, commentSubReady, openFromNotification, navigation }: ConsumerProps) {
+export function PostConsumer({ post, page, workspace, user, userContext, share, commentSubReady, commentUsers, formattedComments, openFromNotification, navigation, route }: ConsumerProps) {
+  const commentScreen = useCommentScreenValue({ name: route?.name ?? 'SinglePostScreen', params: route?.params }, navigation);
+  const textRef = useRef<TextInput>(null);
+  const reactionSheet = useReactionSheet();
   useEffect(() => {
     let timer: TimerHandle | null = null;
     const wait =
@@ -92,39 +102,52 @@ export function PostConsumer({ post, page, workspace, user, userContext, share, 
   const pageType = (page as { type?: PageType }).type as PageType;
   const count = totalComments(post, userContext?.membership);
   return (
-    <TooltipHost>
-      <View style={styles.container} testID="single-post">
-        <ScrollView bounces={false} showsVerticalScrollIndicator={false} scrollEventThrottle={20} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <View style={styles.column}>
-            <PostItem
-              workspace={workspace}
-              page={page as unknown as PreviewPage}
-              post={post}
-              user={user}
-              socialPageType={pageType}
-              resharePost={share.resharePost}
-              handleSharePost={() => void share.handleSharePost()}
-              handleUniversalShare={() => void share.handleUniversalShare()}
-              isSinglePost
-              lastItem
-              isClient={userContext?.membership === 'client'}
-              showHeader={pageType !== 'pinterest'}
-              onCommentPress={() => undefined}
-              onHeaderPress={() => undefined}
-            />
-            {commentSubReady ? (
-              <TouchableOpacity style={styles.comments} onPress={() => navigateWithParams(navigation, 'CommentScreen', { post })} testID="open-comments">
-                <Text style={styles.commentsText}>{count === 1 ? '1 comment' : `${count} comments`}</Text>
-              </TouchableOpacity>
-            ) : (
-              <View style={styles.commentLoader} testID="comment-loader">
-                <ActivityIndicator size="small" />
-              </View>
-            )}
-          </View>
-        </ScrollView>
-      </View>
-    </TooltipHost>
+    <CommentScreenProvider value={commentScreen}>
+      <TooltipHost>
+        <View style={styles.container} testID="single-post">
+          <ScrollView bounces={false} showsVerticalScrollIndicator={false} scrollEventThrottle={20} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            <View style={styles.column}>
+              <PostItem
+                workspace={workspace}
+                page={page as unknown as PreviewPage}
+                post={post}
+                user={user}
+                socialPageType={pageType}
+                resharePost={share.resharePost}
+                handleSharePost={() => void share.handleSharePost()}
+                handleUniversalShare={() => void share.handleUniversalShare()}
+                isSinglePost
+                lastItem
+                isClient={userContext?.membership === 'client'}
+                showHeader={pageType !== 'pinterest'}
+                onCommentPress={() => undefined}
+                onHeaderPress={() => undefined}
+              />
+              {commentSubReady ? (
+                <View testID="post-comments">
+                  <Text style={styles.commentsText}>{count === 1 ? '1 comment' : `${count} comments`}</Text>
+                  <LexicalCommentList post={post} users={commentUsers} formattedComments={formattedComments} textInput={textRef} openReactionUsers={reactionSheet.openReactionUsers} />
+                </View>
+              ) : (
+                <View style={styles.commentLoader} testID="comment-loader">
+                  <ActivityIndicator size="small" />
+                </View>
+              )}
+            </View>
+          </ScrollView>
+          <ReactionSheet
+            sheetRef={reactionSheet.sheetRef}
+            workspaceId={post.workspaceId}
+            commentUsers={commentUsers}
+            currentReaction={reactionSheet.currentReaction}
+            reactions={reactionSheet.reactions}
+            isMenuVisible={reactionSheet.isMenuVisible}
+            onPressOutside={reactionSheet.onCloseReactions}
+            setCurrentReaction={reactionSheet.setCurrentReaction}
+          />
+        </View>
+      </TooltipHost>
+    </CommentScreenProvider>
   );
 }
 
@@ -159,6 +182,7 @@ export function PostProvider({ route, navigation }: ScreenProps) {
                   commentSubReady={data.commentSubReady}
                   openFromNotification={params.openFromNotification}
                   navigation={navigation}
+                  route={route}
                 />
               )}
             </UserConsumer>
@@ -177,7 +201,6 @@ const styles = StyleSheet.create({
   container: { flex: 1, position: 'relative', backgroundColor: colors.Neutral_80 },
   content: { backgroundColor: colors.Neutral_80, paddingBottom: 100 },
   column: { backgroundColor: '#fff', width: '100%' },
-  comments: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
-  commentsText: { fontSize: 15, color: '#323232' },
+  commentsText: { fontSize: 15, color: '#323232', padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
   commentLoader: { backgroundColor: '#fff', padding: 20 },
 });

@@ -1,0 +1,41 @@
+// What the comment pieces need of the screen that hosts them: its route's
+// name and comment parameters, and the way to change those parameters.
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { ReplyData } from './boxRules';
+
+export interface CommentRouteParams {
+  teamOnly?: boolean;
+  commentUpdate?: { commentId: string };
+  commentReplyData?: ReplyData;
+}
+
+export interface CommentNavigation {
+  setParams(params: Partial<CommentRouteParams>): void;
+  goBack(): void;
+  navigate(route: string, params: object): void;
+}
+
+export interface CommentScreenValue {
+  routeName: string;
+  params: CommentRouteParams;
+  navigation: CommentNavigation;
+}
+
+const NOWHERE: CommentScreenValue = {
+  routeName: '',
+  params: {},
+  navigation: { setParams: () => undefined, goBack: () => undefined, navigate: () => undefined },
+};
+
+const CommentScreenContext = createContext<CommentScreenValue>(NOWHERE);
+
+export function CommentScreenProvider({ value, children }: { value: CommentScreenValue; children?: ReactNode }) {
+  return <CommentScreenContext.Provider value={value}>{children}</CommentScreenContext.Provider>;
+}
+
+export function useCommentScreen(): CommentScreenValue {
+  return useContext(CommentScreenContext);
+}
+
+export const isThreadRoute = (routeName: string) => routeName === 'ThreadScreen';
