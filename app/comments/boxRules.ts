@@ -13,6 +13,7 @@ export const BOX_TEXTS = {
   posted: 'Comment posted',
   updated: 'Comment updated',
   uploadFailed: 'Could not upload the attachment',
+  failedHeld: 'An attachment did not upload: retry or remove it',
   editedGone: 'This comment was deleted meanwhile',
 } as const;
 
@@ -26,9 +27,16 @@ export type SendCheck = { ok: true } | { ok: false; toast?: string };
 /** The first reason a send stops, if any. A text of blanks passes. */
 export function checkSend(text: string, attachments: readonly CommentAttachment[], busy: boolean): SendCheck {
   if (busy) return { ok: false };
+  if (attachments.some((attachment) => attachment.failed === true)) return { ok: false, toast: BOX_TEXTS.failedHeld };
   if (attachments.some((attachment) => attachment.url === '')) return { ok: false, toast: BOX_TEXTS.uploading };
   if (text === '' && attachments.length === 0) return { ok: false, toast: BOX_TEXTS.empty };
   return { ok: true };
+}
+
+/** A comment being edited, as the input takes it: mentions written as markup. */
+export interface EditData {
+  text: string;
+  mentions: { id: string; name: string }[];
 }
 
 export interface ReplyData {

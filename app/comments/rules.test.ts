@@ -143,7 +143,7 @@ describe('sending', () => {
   test.each<[string, string, CommentAttachment[], boolean, string | undefined | null]>([
     ['a call is running', 'hi', [], true, undefined],
     ['an attachment uploads', 'hi', [attachment({ url: '' })], false, 'Please wait while media is uploading'],
-    ['a failed attachment is held', 'hi', [attachment({ url: '', failed: true })], false, 'Please wait while media is uploading'],
+    ['a failed attachment is held', 'hi', [attachment({ url: '', failed: true })], false, 'An attachment did not upload: retry or remove it'],
     ['nothing to send', '', [], false, 'Add some text'],
     ['blanks', '  ', [], false, null],
     ['attachments only', '', [attachment({})], false, null],

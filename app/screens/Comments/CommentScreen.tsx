@@ -3,6 +3,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
 
+import { CommentBoxProvider } from '../../comments/CommentBoxProvider';
 import { getFormatterComments } from '../../comments/commentData';
 import { CommentScreenProvider } from '../../comments/CommentScreenContext';
 import { LexicalCommentList } from '../../comments/LexicalCommentList';
@@ -51,6 +52,7 @@ export function CommentScreen({ route, navigation }: Props) {
           <ScrollView bounces={false} showsVerticalScrollIndicator={false} keyboardDismissMode="none" keyboardShouldPersistTaps="handled">
             <LexicalCommentList post={post} users={data.commentUsers} formattedComments={data.formattedComments} textInput={textRef} openReactionUsers={sheet.openReactionUsers} />
           </ScrollView>
+          <CommentBoxProvider postId={post._id} pageId={post.pageId} workspaceId={post.workspaceId} mentionUsers={data.mentionUsers} textRef={textRef} />
           <ReactionSheet
             sheetRef={sheet.sheetRef}
             workspaceId={post.workspaceId}

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { toggleReaction, triggerHapticFeedback } from '../../comments/commentActions';
+import { CommentBoxProvider } from '../../comments/CommentBoxProvider';
 import { CommentContainer } from '../../comments/CommentContainer';
 import { getUserProfileName, threadUsers } from '../../comments/commentData';
 import { CommentScreenProvider } from '../../comments/CommentScreenContext';
@@ -60,7 +61,7 @@ export function ThreadScreen({ route, navigation }: Props) {
   const [target, setTarget] = useState<CommentDocument | undefined>();
 
   if (!data || !data.page || !data.user) return null;
-  const { post, comment, replies, user, repliers, page, resolver, commentUsers } = data;
+  const { post, comment, replies, user, repliers, page, resolver, commentUsers, mentionUsers } = data;
 
   const triggerReactions = (chosen: CommentDocument) => {
     triggerHapticFeedback();
@@ -121,6 +122,7 @@ export function ThreadScreen({ route, navigation }: Props) {
                 })}
                 <GenericEmojiPicker showPicker={showPicker} onPressClose={() => setShowPicker(false)} onSelect={(emoji) => void selectReaction(emoji)} />
               </ScrollView>
+              {comment.resolved ? null : <CommentBoxProvider key={comment._id} postId={postId ?? post._id} pageId={post.pageId} workspaceId={post.workspaceId} mentionUsers={mentionUsers} />}
               <ReactionSheet
                 sheetRef={sheet.sheetRef}
                 workspaceId={post.workspaceId}

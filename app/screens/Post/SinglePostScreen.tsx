@@ -5,6 +5,7 @@ import { ActivityIndicator, InteractionManager, Keyboard, Platform, ScrollView, 
 
 import { ShareWrapper, type ShareOperations } from '../../actions/ShareWrapper';
 import { SignOutButton } from '../../auth/SignOutButton';
+import { CommentBoxProvider } from '../../comments/CommentBoxProvider';
 import { CommentScreenProvider } from '../../comments/CommentScreenContext';
 import { LexicalCommentList } from '../../comments/LexicalCommentList';
 import { ReactionSheet } from '../../comments/ReactionSheet';
@@ -75,7 +76,7 @@ interface ConsumerProps extends Required<Pick<PostScreenData, 'commentUsers' | '
   route?: ScreenProps['route'];
 }
 
-export function PostConsumer({ post, page, workspace, user, userContext, share, commentSubReady, commentUsers, formattedComments, openFromNotification, navigation, route }: ConsumerProps) {
+export function PostConsumer({ post, page, workspace, user, userContext, share, commentSubReady, commentUsers, mentionUsers, formattedComments, openFromNotification, navigation, route }: ConsumerProps) {
   const commentScreen = useCommentScreenValue({ name: route?.name ?? 'SinglePostScreen', params: route?.params }, navigation);
   const textRef = useRef<TextInput>(null);
   const reactionSheet = useReactionSheet();
@@ -135,6 +136,7 @@ export function PostConsumer({ post, page, workspace, user, userContext, share, 
               )}
             </View>
           </ScrollView>
+          {commentSubReady ? <CommentBoxProvider postId={post._id} pageId={post.pageId} workspaceId={post.workspaceId} mentionUsers={mentionUsers} textRef={textRef} /> : null}
           <ReactionSheet
             sheetRef={reactionSheet.sheetRef}
             workspaceId={post.workspaceId}

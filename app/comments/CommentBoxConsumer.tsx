@@ -1,0 +1,240 @@
+// The comment box as drawn: a one-line input at the foot of the screen that
+// grows, on focus, into the input with the attachment previews and the action
+// row (attach, mention, internal, send).
+import { forwardRef, useImperativeHandle, useRef, useState, type RefObject } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, Switch, Text, TouchableOpacity, View, useWindowDimensions, type TextInput } from 'react-native';
+
+import { trackSegment } from '../core/analytics';
+import { colors } from '../core/colors';
+import { getUserMembershipInWorkspace } from '../core/contexts';
+import { AttachmentIcon, CheckMarkIcon, CrossIcon, MentionIcon, SendIcon } from '../ui/icons/common';
+import { AttachmentList } from './AttachmentList';
+import { canAttachMore, type EditData } from './boxRules';
+import { CommentInput, type MentionRecord, type SuggestionRenderProps } from './CommentInput';
+import { MentionList, mentionStyles } from './MentionList';
+import { filterNames, getFinalUsers, getMentionListSize } from './mentionRules';
+import type { CommentAttachment, CommentType, CommentUser } from './types';
+
+export interface CommentBoxHandle {
+  expand(): void;
+  collapse(): void;
+  close(): void;
+}
+
+export interface CommentBoxConsumerProps {
+  workspaceId: string;
+  mentionUsers: readonly CommentUser[];
+  textRef?: RefObject<TextInput | null>;
+  sheetRef: RefObject<CommentBoxHandle | null>;
+  onFocus?: () => void;
+  routeTeamOnly: boolean;
+  commentType: CommentType;
+  attachments: readonly CommentAttachment[];
+  placeholder: string;
+  setCommentType: (type: CommentType) => void;
+  handleSendInput: (text: string, mentions: readonly MentionRecord[]) => Promise<boolean>;
+  removeAttachment: (attachment: CommentAttachment) => void;
+  retryAttachment: (attachment: CommentAttachment) => void;
+  openFilePicker: () => void;
+  updateData?: EditData;
+  clearInput: () => void;
+  sending: boolean;
+}
+
+/** The box's frame; `expand`, `collapse` and `close` through its handle. */
+const CommentBottomSheet = forwardRef<CommentBoxHandle, { expanded: boolean; setExpanded: (open: boolean) => void; tint: string; children: React.ReactNode }>(function CommentBottomSheet(
+  { expanded, setExpanded, tint, children },
+  ref,
+) {
+  useImperativeHandle(ref, () => ({ expand: () => setExpanded(true), collapse: () => setExpanded(false), close: () => setExpanded(false) }), [setExpanded]);
+  return (
+    <View style={[commentBoxStyles.sheet, { backgroundColor: tint }]} testID={expanded ? 'comment-box-expanded' : 'comment-box'}>
+      {children}
+    </View>
+  );
+});
+
+export function CommentBoxConsumer({
+  workspaceId,
+  mentionUsers,
+  textRef,
+  sheetRef,
+  onFocus,
+  routeTeamOnly,
+  commentType,
+  attachments,
+  placeholder,
+  setCommentType,
+  handleSendInput,
+  removeAttachment,
+  retryAttachment,
+  openFilePicker,
+  updateData,
+  clearInput,
+  sending,
+}: CommentBoxConsumerProps) {
+  const { height } = useWindowDimensions();
+  const ownInput = useRef<TextInput>(null);
+  const inputRef = textRef ?? ownInput;
+  const [textValue, setTextValue] = useState('');
+  const [mentions, setMentions] = useState<MentionRecord[]>([]);
+  const [expanded, setExpanded] = useState(false);
+  const [openedBox, setOpenedBox] = useState(false);
+  const [showMentionsPortal, setShowMentionsPortal] = useState(false);
+  const sent = useRef<string | null>(null);
+
+  // Entering edit mode loads the comment's text; leaving it empties the input.
+  const [shownEdit, setShownEdit] = useState(updateData);
+  if (shownEdit !== updateData) {
+    setShownEdit(updateData);
+    setTextValue(updateData ? updateData.text : '');
+    setMentions(updateData ? [...updateData.mentions] : []);
+  }
+
+  const onChangeText = (text: string, mention?: MentionRecord) => {
+    setTextValue(text);
+    if (mention) setMentions((list) => [...list, mention]);
+  };
+  const handleFocus = () => {
+    setExpanded(true);
+    setOpenedBox(true);
+    onFocus?.();
+  };
+  // Leaving the input keeps what was typed; only the suggestions go.
+  const handleBlur = () => setShowMentionsPortal(false);
+
+  const toggleMentions = () => {
+    setTextValue((text) => `${text} @`);
+    setShowMentionsPortal(true);
+    void trackSegment('Pressed on tag button on Mobile');
+    inputRef.current?.focus();
+  };
+
+  const onSubmit = async () => {
+    const text = textValue;
+    sent.current = text;
+    const accepted = await handleSendInput(text, mentions);
+    // What was sent leaves the box only once the server has it; newer typing stays.
+    if (accepted && sent.current === text) {
+      setTextValue((current) => (current === text ? '' : current));
+      setMentions([]);
+    }
+    sent.current = null;
+  };
+  const onCancelEdit = () => {
+    setTextValue('');
+    setMentions([]);
+    clearInput();
+  };
+
+  const renderMentionSuggestions = ({ keyword, onSuggestionPress }: SuggestionRenderProps) => {
+    if (!showMentionsPortal || !expanded || keyword === undefined) return null;
+    const candidates = mentionUsers.length === 0 ? [] : filterNames(getFinalUsers(mentionUsers, (id) => getUserMembershipInWorkspace(id, workspaceId), commentType), keyword);
+    if (candidates.length === 0) return null;
+    return (
+      <View style={[mentionStyles.card, { bottom: '100%', height: getMentionListSize(candidates.length), maxHeight: height * 0.5 }]} testID="mention-suggestions">
+        <Text style={mentionStyles.title}>MENTION A USER</Text>
+        <MentionList
+          names={candidates}
+          listColor="#fff"
+          onSelect={(mention) => {
+            void trackSegment('Added mention in Mobile App comments', { mentionId: mention.id, mentionName: mention.name });
+            onSuggestionPress(mention, mention);
+          }}
+        />
+      </View>
+    );
+  };
+
+  const filled = textValue !== '' || attachments.length > 0;
+  const editing = !!updateData;
+  const canAttach = canAttachMore(attachments);
+  const submitLook = filled ? commentBoxStyles.submitFilled : commentBoxStyles.submitEmpty;
+  const iconColor = filled ? '#fff' : colors.Secondary_40;
+
+  const actionRow = (
+    <View style={commentBoxStyles.actions} testID="comment-actions">
+      <TouchableOpacity onPress={openFilePicker} disabled={!canAttach} accessibilityRole="button" accessibilityLabel="Attach files" accessibilityState={{ disabled: !canAttach }} style={commentBoxStyles.action}>
+        <AttachmentIcon size="24" color={canAttach ? colors.Secondary_80 : colors.Secondary_20} />
+      </TouchableOpacity>
+      <TouchableOpacity onPress={toggleMentions} accessibilityRole="button" accessibilityLabel="Mention someone" style={commentBoxStyles.action}>
+        <MentionIcon size="24" color={colors.Secondary_80} />
+      </TouchableOpacity>
+      {editing ? null : (
+        <View style={commentBoxStyles.switchRow}>
+          <Switch
+            value={commentType === 'note'}
+            onValueChange={(on) => setCommentType(on ? 'note' : 'comment')}
+            disabled={routeTeamOnly}
+            trackColor={{ false: colors.Secondary_40, true: colors.Primary_100 }}
+            thumbColor="#fff"
+            style={commentBoxStyles.switch}
+            accessibilityLabel="Internal"
+            testID="internal-switch"
+          />
+          <Text style={commentBoxStyles.switchText}>Internal</Text>
+        </View>
+      )}
+      <View style={commentBoxStyles.spacer} />
+      {editing ? (
+        <>
+          <TouchableOpacity onPress={onCancelEdit} disabled={!filled} style={[commentBoxStyles.submit, commentBoxStyles.cancel]} accessibilityRole="button" accessibilityLabel="Cancel edit">
+            <CrossIcon size="20" color={colors.Secondary_100} />
+          </TouchableOpacity>
+          <TouchableOpacity onPress={() => void onSubmit()} disabled={!filled || sending} style={[commentBoxStyles.submit, submitLook]} accessibilityRole="button" accessibilityLabel="Save comment" testID="comment-confirm">
+            <CheckMarkIcon size="20" color={iconColor} />
+          </TouchableOpacity>
+        </>
+      ) : (
+        <TouchableOpacity onPress={() => void onSubmit()} disabled={!filled || sending} style={[commentBoxStyles.submit, submitLook]} accessibilityRole="button" accessibilityLabel="Send comment" accessibilityState={{ disabled: !filled }} testID="comment-send">
+          <SendIcon size="20" color={iconColor} />
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={commentBoxStyles.avoid}>
+      <CommentBottomSheet ref={sheetRef} expanded={expanded} setExpanded={setExpanded} tint={commentType === 'note' ? colors.Functional_Warning_5 : colors.Neutral_100}>
+        <View style={{ maxHeight: height * 0.4 }}>
+          <CommentInput
+            ref={inputRef}
+            textValue={textValue}
+            onChangeText={onChangeText}
+            onFocus={handleFocus}
+            onBlur={handleBlur}
+            placeholder={textValue === '' ? placeholder : undefined}
+            placeholderTextColor={colors.Secondary_60}
+            renderSuggestions={renderMentionSuggestions}
+          />
+          {attachments.length > 0 && expanded ? <AttachmentList attachments={attachments} onRemoveAttachments={removeAttachment} onRetry={retryAttachment} /> : null}
+        </View>
+        {expanded && openedBox ? actionRow : null}
+      </CommentBottomSheet>
+    </KeyboardAvoidingView>
+  );
+}
+
+export const commentBoxStyles = StyleSheet.create({
+  avoid: { backgroundColor: '#fff' },
+  sheet: {
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+    paddingBottom: Platform.OS === 'ios' ? 10 : 0,
+  },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8, height: 50 },
+  action: { padding: 6, marginRight: 4 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 4 },
+  switch: { transform: [{ scale: 0.6 }] },
+  switchText: { fontSize: 14, color: colors.Secondary_80 },
+  spacer: { flex: 1 },
+  submit: { borderRadius: 8, padding: 6, marginLeft: 8 },
+  submitFilled: { backgroundColor: colors.Primary_100 },
+  submitEmpty: { backgroundColor: colors.Neutral_80 },
+  cancel: { backgroundColor: colors.Neutral_60 },
+});

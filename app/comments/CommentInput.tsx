@@ -1,0 +1,100 @@
+// The mention-aware text input of the comment box. Its value holds each
+// mention as "@[name](id)"; it shows "@name" and offers suggestions while a
+// word after "@" is typed.
+import { forwardRef, useMemo, useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { parseValue, useMentions, type PatternsConfig, type TriggersConfig } from 'react-native-controlled-mentions';
+
+import { colors } from '../core/colors';
+import { mentionMarkup, UrlRegex } from '../content/markup';
+
+export interface MentionRecord {
+  id: string;
+  name: string;
+}
+
+export interface SuggestionRenderProps {
+  keyword?: string;
+  onSuggestionPress: (suggestion: MentionRecord, record: MentionRecord) => void;
+}
+
+export interface CommentInputProps {
+  textValue: string;
+  onChangeText: (text: string, mention?: MentionRecord) => void;
+  renderSuggestions: (props: SuggestionRenderProps) => ReactNode;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  placeholder?: string;
+  placeholderTextColor?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+const MENTION_LOOK = { color: colors.commentBlue, fontWeight: 'bold' as const };
+
+const triggersConfig: TriggersConfig<'mention'> = {
+  mention: {
+    trigger: '@',
+    pattern: /@\[[^\]]+\]\(\w+\)/g,
+    getTriggerData: (match) => {
+      const found = /^@\[([^\]]+)\]\((\w+)\)$/.exec(match);
+      return { original: match, trigger: '@', name: found?.[1] ?? '', id: found?.[2] ?? '' };
+    },
+    getTriggerValue: (suggestion) => mentionMarkup(suggestion.name, suggestion.id),
+    getPlainString: (mention) => `@${mention.name}`,
+    isInsertSpaceAfterMention: true,
+    textStyle: MENTION_LOOK,
+  },
+};
+const patternsConfig: PatternsConfig = { url: { pattern: UrlRegex, textStyle: MENTION_LOOK } };
+
+/** What the input shows for a value: mentions as "@name". */
+export function shownText(value: string): string {
+  return parseValue(value, [triggersConfig.mention, patternsConfig.url]).plainText;
+}
+
+export const CommentInput = forwardRef<TextInput, CommentInputProps>(function CommentInput(
+  { textValue, onChangeText, renderSuggestions, onFocus, onBlur, placeholder, placeholderTextColor, style },
+  ref,
+) {
+  const picked = useRef<MentionRecord | undefined>(undefined);
+  const onChange = (value: string) => {
+    const mention = picked.current;
+    picked.current = undefined;
+    onChangeText(value, mention);
+  };
+  const { textInputProps, triggers } = useMentions({ value: textValue, onChange, triggersConfig, patternsConfig });
+  const shown = useMemo(() => shownText(textValue), [textValue]);
+  const { children, ...inputProps } = textInputProps;
+  return (
+    <>
+      {renderSuggestions({
+        keyword: triggers.mention.keyword,
+        onSuggestionPress: (suggestion, record) => {
+          picked.current = record;
+          triggers.mention.onSelect(suggestion);
+        },
+      })}
+      <TextInput
+        ref={ref}
+        {...inputProps}
+        // Browsers draw no styled children inside an input: they get the shown text.
+        {...(Platform.OS === 'web' ? { value: shown } : { children })}
+        multiline
+        autoCorrect={false}
+        scrollEnabled={textValue !== ''}
+        selectionColor={colors.commentBlue}
+        placeholder={placeholder}
+        placeholderTextColor={placeholderTextColor}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        style={[inputStyles.input, style]}
+        accessibilityLabel="Comment text"
+        testID="comment-input"
+      />
+    </>
+  );
+});
+
+const inputStyles = StyleSheet.create({
+  input: { fontSize: 17, color: '#000', paddingHorizontal: 16, paddingVertical: 10, minHeight: 44 },
+});
