@@ -84,7 +84,7 @@ export function CommentBoxConsumer({
   const sent = useRef<string | null>(null);
 
   // Entering edit mode loads the comment's text; leaving it empties the input.
-  const [shownEdit, setShownEdit] = useState(updateData);
+  const [shownEdit, setShownEdit] = useState<EditData | undefined>(undefined);
   if (shownEdit !== updateData) {
     setShownEdit(updateData);
     setTextValue(updateData ? updateData.text : '');

@@ -1,0 +1,222 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Comments, Users } from '../core/collections';
+import { showToast } from '../core/helpers/toast';
+import { reportError } from '../core/reporting';
+import { callAsync } from '../core/server';
+import { mediaHosts } from '../media/cdn';
+import { imagePicker } from '../platform/imagePicker';
+import { fileUploader } from '../platform/uploads';
+import { CommentBoxProvider } from './CommentBoxProvider';
+import { CommentScreenProvider, type CommentRouteParams } from './CommentScreenContext';
+
+jest.mock('../core/server', () => ({ ...jest.requireActual('../core/server'), callAsync: jest.fn() }));
+jest.mock('../core/helpers/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../core/reporting', () => ({ reportError: jest.fn() }));
+jest.mock('../media/permissions', () => ({ checkAndRequestMediaPermissions: jest.fn(async () => true) }));
+
+const call = callAsync as jest.MockedFunction<typeof callAsync>;
+const WS = 'w1';
+const where = { postId: 'p1', pageId: 'pg1', workspaceId: WS };
+const mentionUsers = [
+  { id: 'uAnn', name: 'Ann Team', email: '' },
+  { id: 'uAndy', name: 'Andy Client', email: '' },
+];
+
+let presignFails = false;
+beforeAll(() => {
+  Users.applyBatch([
+    { kind: 'added', id: 'uAnn', fields: { profile: { name: 'Ann Team' }, workspaces: [{ workspaceId: WS, membership: 'team', permissions: ['EDIT'] }] } },
+    { kind: 'added', id: 'uAndy', fields: { profile: { name: 'Andy Client' }, workspaces: [{ workspaceId: WS, membership: 'client', permissions: [] }] } },
+  ]);
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  presignFails = false;
+  call.mockImplementation((async (name: string, args: { files?: { mediaLibraryId: string }[] }) => {
+    if (name === 'MediaUpload.presignedUrls') {
+      if (presignFails) throw { reason: 'no' };
+      return (args.files ?? []).map((file) => ({ mediaLibraryId: file.mediaLibraryId, presignedUrl: `${mediaHosts.storageBase}/${WS}/${file.mediaLibraryId}/f.jpg?sig=1` }));
+    }
+    return true;
+  }) as never);
+});
+
+function Host({ params, setParams }: { params: CommentRouteParams; setParams: (next: Partial<CommentRouteParams>) => void }) {
+  return (
+    <CommentScreenProvider value={{ routeName: 'SinglePostScreen', params, navigation: { setParams, goBack: jest.fn(), navigate: jest.fn() } }}>
+      <CommentBoxProvider {...where} mentionUsers={mentionUsers} />
+    </CommentScreenProvider>
+  );
+}
+
+/** Renders the box with live route parameters, as a navigator keeps them. */
+function show(initial: CommentRouteParams = {}) {
+  let params = initial;
+  const setParams = jest.fn((next: Partial<CommentRouteParams>) => {
+    params = { ...params, ...next };
+    view.rerender(<Host params={params} setParams={setParams} />);
+  });
+  const view = render(<Host params={params} setParams={setParams} />);
+  fireEvent(screen.getByTestId('comment-input'), 'focus');
+  return { setParams };
+}
+
+const type = (text: string) => {
+  fireEvent.changeText(screen.getByTestId('comment-input'), text);
+  fireEvent(screen.getByTestId('comment-input'), 'selectionChange', { nativeEvent: { selection: { start: text.length, end: text.length } } });
+};
+const send = async () => {
+  await act(async () => fireEvent.press(screen.getByTestId('comment-send')));
+};
+const inputValue = () =>
+  screen
+    .getByTestId('comment-input')
+    .findAll((node) => node.type === 'Text' && typeof node.props.children === 'string')
+    .map((node) => node.props.children as string)
+    .join('');
+
+test('a comment goes out with nobody to notify and no attachments key, the box empties only then', async () => {
+  show();
+  type('Hello there');
+  await send();
+  const insert = call.mock.calls.find(([name]) => name === 'Comments.insert')?.[1] as Record<string, unknown>;
+  expect(insert).toMatchObject({ ...where, text: 'Hello there', notifyUsers: [], teamOnly: false });
+  expect(insert).not.toHaveProperty('attachments');
+  expect(insert.serializedEditorState).toEqual(expect.objectContaining({ root: expect.any(Object) }));
+  expect(showToast).toHaveBeenCalledWith('Comment posted');
+  expect(inputValue()).toBe('');
+});
+
+test('a refused send keeps the typed text, reports ids only and shows the reason', async () => {
+  show();
+  type('Keep me');
+  call.mockRejectedValueOnce({ reason: 'Server says no' });
+  await send();
+  expect(showToast).toHaveBeenCalledWith('Server says no');
+  expect(inputValue()).toBe('Keep me');
+  const report = (reportError as jest.Mock).mock.calls[0];
+  expect(report.slice(0, 2)).toEqual(['Comment insert error', 'handleSendInput']);
+  expect(JSON.stringify(report[3])).not.toContain('Keep me');
+});
+
+test('in a thread of an internal note every reply is internal and the switch is locked on', async () => {
+  show({ teamOnly: true, commentReplyData: { replyToId: 'head', teamOnly: true, name: 'Ann' } });
+  const internal = screen.getByTestId('internal-switch');
+  expect(internal.props.value).toBe(true);
+  expect(internal.props.disabled).toBe(true);
+  type('Noted');
+  await send();
+  expect(call).toHaveBeenCalledWith('Comments.insert', expect.objectContaining({ replyFor: 'head', teamOnly: true }));
+});
+
+test('mentions: nothing before the button is pressed; in a note only team members, by prefix', async () => {
+  show();
+  type('@An');
+  expect(screen.queryByTestId('mention-suggestions')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Mention someone'));
+  type(' @An');
+  expect(screen.getByTestId('mention-uAnn')).toBeTruthy();
+  expect(screen.getByTestId('mention-uAndy')).toBeTruthy();
+  fireEvent(screen.getByTestId('internal-switch'), 'valueChange', true);
+  type(' @an');
+  expect(screen.getByTestId('mention-uAnn')).toBeTruthy();
+  expect(screen.queryByTestId('mention-uAndy')).toBeNull();
+  fireEvent.press(screen.getByTestId('mention-uAnn'));
+  await send();
+  const insert = call.mock.calls.find(([name]) => name === 'Comments.insert')?.[1] as { serializedEditorState: unknown; teamOnly: boolean };
+  expect(insert.teamOnly).toBe(true);
+  expect(JSON.stringify(insert.serializedEditorState)).toContain('"type":"zentavio-user-mention"');
+  expect(JSON.stringify(insert.serializedEditorState)).toContain('"id":"uAnn"');
+});
+
+describe('attachments', () => {
+  const picked = { path: 'blob:pic-1', filename: 'cat.jpg', mime: 'image/jpeg', size: 120, width: 10, height: 10 };
+  beforeEach(() => {
+    jest.spyOn(imagePicker, 'openPicker').mockResolvedValue([picked] as never);
+  });
+
+  test('sending while a file uploads keeps the text; once it arrived it goes with the comment', async () => {
+    let arrive: (value: { status: number; redirects: string[] }) => void = () => undefined;
+    const put = jest.spyOn(fileUploader, 'putFile').mockImplementation((_path, url) => new Promise((resolve) => (arrive = () => resolve({ status: 200, redirects: [url] }))));
+    show();
+    type('With a picture');
+    await act(async () => fireEvent.press(screen.getByLabelText('Attach files')));
+    expect(screen.getByTestId('attachment-uploading')).toBeTruthy();
+    await send();
+    expect(showToast).toHaveBeenCalledWith('Please wait while media is uploading');
+    expect(call.mock.calls.some(([name]) => name === 'Comments.insert')).toBe(false);
+    expect(inputValue()).toBe('With a picture');
+
+    await act(async () => arrive({ status: 200, redirects: [] }));
+    await waitFor(() => expect(screen.queryByTestId('attachment-uploading')).toBeNull());
+    await send();
+    const insert = call.mock.calls.find(([name]) => name === 'Comments.insert')?.[1] as { attachments: object[] };
+    expect(insert.attachments).toEqual([{ uuid: expect.any(String), url: expect.stringContaining(`${mediaHosts.cdnBase}/${WS}/`), type: 'image/jpeg', size: 120, name: expect.stringMatching(/\.jpg$/) }]);
+    put.mockRestore();
+  });
+
+  test('a refused transfer marks the file failed once, with a retry that can bring it through', async () => {
+    const put = jest.spyOn(fileUploader, 'putFile').mockResolvedValueOnce({ status: 403, redirects: ['x'] });
+    show();
+    await act(async () => fireEvent.press(screen.getByLabelText('Attach files')));
+    await waitFor(() => expect(screen.getByTestId('attachment-retry')).toBeTruthy());
+    expect((showToast as jest.Mock).mock.calls.filter(([text]) => text === 'Could not upload the attachment')).toHaveLength(1);
+
+    put.mockImplementation(async (_path, url) => ({ status: 200, redirects: [url] }));
+    await act(async () => fireEvent.press(screen.getByTestId('attachment-retry')));
+    await waitFor(() => expect(screen.queryByTestId('attachment-retry')).toBeNull());
+    expect(screen.queryByTestId('attachment-uploading')).toBeNull();
+    put.mockRestore();
+  });
+
+  test('presigning failing fails every picked file instead of leaving it uploading', async () => {
+    presignFails = true;
+    show();
+    await act(async () => fireEvent.press(screen.getByLabelText('Attach files')));
+    await waitFor(() => expect(screen.getByTestId('attachment-retry')).toBeTruthy());
+    expect(reportError).toHaveBeenCalledWith('Upload comment attachments', 'uploadCommentMedia', expect.anything(), expect.objectContaining({ workspaceId: WS }));
+  });
+});
+
+describe('editing', () => {
+  const stored = { uuid: 'a1', url: 'https://cdn.test/a1.jpg', type: 'image/jpeg', size: 5, name: 'a1.jpg' };
+  const state = (text: string) => ({
+    root: {
+      type: 'root',
+      version: 1,
+      direction: 'ltr',
+      format: '',
+      indent: 0,
+      children: [{ type: 'paragraph', version: 1, direction: 'ltr', format: '', indent: 0, children: [{ type: 'text', version: 1, text, detail: 0, format: 0, mode: 'normal', style: '' }] }],
+    },
+  });
+  beforeEach(() => {
+    Comments.applyBatch([{ kind: 'added', id: 'c1', fields: { postId: 'p1', pageId: 'pg1', workspaceId: WS, userId: 'me', text: 'Old words', serializedEditorState: state('Old words'), attachments: [stored], reactions: [] } }]);
+  });
+  afterEach(() => {
+    if (Comments.findOne({ _id: 'c1' })) Comments.applyBatch([{ kind: 'removed', id: 'c1' }]);
+  });
+
+  test('the edit keeps the typed text when the comment changes on the server, and removing every attachment sends an empty list', async () => {
+    show({ commentUpdate: { commentId: 'c1' } });
+    expect(inputValue()).toBe('Old words');
+    type('New words');
+    act(() => Comments.applyBatch([{ kind: 'changed', id: 'c1', fields: { reactions: [{ emoji: ':+1:', emojiId: '+1', emojiSkin: 0, emojiNative: '👍', users: [{ userId: 'x' }] }] } }]));
+    expect(inputValue()).toBe('New words');
+
+    fireEvent.press(screen.getByLabelText('Remove attachment'));
+    expect(call).toHaveBeenCalledWith('Mobile.remove.presignedURLs', { urls: [stored.url], workspaceId: WS });
+    await act(async () => fireEvent.press(screen.getByTestId('comment-confirm')));
+    expect(call).toHaveBeenCalledWith('Comments.update', expect.objectContaining({ commentId: 'c1', text: 'New words', attachments: [], notifyUsers: [] }));
+    expect(showToast).toHaveBeenCalledWith('Comment updated');
+  });
+
+  test('a comment deleted meanwhile ends the edit and says so', async () => {
+    const { setParams } = show({ commentUpdate: { commentId: 'c1' } });
+    act(() => Comments.applyBatch([{ kind: 'removed', id: 'c1' }]));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('This comment was deleted meanwhile'));
+    expect(setParams).toHaveBeenCalledWith({ commentUpdate: undefined });
+  });
+});
