@@ -27,9 +27,8 @@ test('the discussion of a post shows under it', async () => {
   const { page } = await openPhonePage(browser());
   await signIn(page, 'owner@zentavio.test');
   await openPost(page, 'postFacebook1');
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: shot('comments-debug'), fullPage: true });
-  console.log(await page.getByTestId('comment-list').innerText());
   await page.getByTestId('comment-commentHours').scrollIntoViewIfNeeded();
+  await page.getByTestId('comment-commentPriceNote').waitFor();
+  await page.getByText('Show resolved threads').waitFor();
   await page.screenshot({ path: shot('comments-list'), fullPage: true });
 });

@@ -73,7 +73,7 @@ const send = async () => {
 const inputValue = () =>
   screen
     .getByTestId('comment-input')
-    .findAll((node) => node.type === 'Text' && typeof node.props.children === 'string')
+    .findAll((node) => (node.type as unknown) === 'Text' && typeof node.props.children === 'string')
     .map((node) => node.props.children as string)
     .join('');
 
@@ -81,7 +81,7 @@ test('a comment goes out with nobody to notify and no attachments key, the box e
   show();
   type('Hello there');
   await send();
-  const insert = call.mock.calls.find(([name]) => name === 'Comments.insert')?.[1] as Record<string, unknown>;
+  const insert = call.mock.calls.find(([name]) => name === 'Comments.insert')?.[1] as unknown as Record<string, unknown>;
   expect(insert).toMatchObject({ ...where, text: 'Hello there', notifyUsers: [], teamOnly: false });
   expect(insert).not.toHaveProperty('attachments');
   expect(insert.serializedEditorState).toEqual(expect.objectContaining({ root: expect.any(Object) }));
@@ -125,7 +125,7 @@ test('mentions: nothing before the button is pressed; in a note only team member
   expect(screen.queryByTestId('mention-uAndy')).toBeNull();
   fireEvent.press(screen.getByTestId('mention-uAnn'));
   await send();
-  const insert = call.mock.calls.find(([name]) => name === 'Comments.insert')?.[1] as { serializedEditorState: unknown; teamOnly: boolean };
+  const insert = call.mock.calls.find(([name]) => name === 'Comments.insert')?.[1] as unknown as { serializedEditorState: unknown; teamOnly: boolean };
   expect(insert.teamOnly).toBe(true);
   expect(JSON.stringify(insert.serializedEditorState)).toContain('"type":"zentavio-user-mention"');
   expect(JSON.stringify(insert.serializedEditorState)).toContain('"id":"uAnn"');
@@ -152,7 +152,7 @@ describe('attachments', () => {
     await act(async () => arrive({ status: 200, redirects: [] }));
     await waitFor(() => expect(screen.queryByTestId('attachment-uploading')).toBeNull());
     await send();
-    const insert = call.mock.calls.find(([name]) => name === 'Comments.insert')?.[1] as { attachments: object[] };
+    const insert = call.mock.calls.find(([name]) => name === 'Comments.insert')?.[1] as unknown as { attachments: object[] };
     expect(insert.attachments).toEqual([{ uuid: expect.any(String), url: expect.stringContaining(`${mediaHosts.cdnBase}/${WS}/`), type: 'image/jpeg', size: 120, name: expect.stringMatching(/\.jpg$/) }]);
     put.mockRestore();
   });
