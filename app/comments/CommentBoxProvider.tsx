@@ -15,9 +15,10 @@ import { formatPickerFiles, openFilePicker } from '../media/filePicker';
 import type { LocalMediaFile } from '../media/types';
 import { BOX_TEXTS, boxPlaceholder, type EditData, buildInsertRecord, buildUpdateRecord, checkSend, formatCommentAttachments, MAX_ATTACHMENTS, settleUploads } from './boxRules';
 import { CommentBoxConsumer, type CommentBoxHandle } from './CommentBoxConsumer';
+import { readComment } from './commentData';
 import type { MentionRecord } from './CommentInput';
 import { useCommentScreen } from './CommentScreenContext';
-import type { CommentAttachment, CommentDocument, CommentType, CommentUser } from './types';
+import type { CommentAttachment, CommentType, CommentUser } from './types';
 import { removeUploadedAttachment, uploadCommentMedia } from './uploadCommentMedia';
 
 export interface CommentBoxProviderProps {
@@ -48,7 +49,7 @@ export function CommentBoxProvider(props: CommentBoxProviderProps) {
   const sheetRef = props.sheetRef ?? ownSheet;
 
   const editId = params.commentUpdate?.commentId;
-  const edited = useTracker(() => (editId ? (Comments.findOne({ _id: editId }) as unknown as CommentDocument | undefined) : undefined), [editId]);
+  const edited = useTracker(() => (editId ? readComment(Comments.findOne({ _id: editId })) : undefined), [editId]);
   // An edit loads the comment once; later changes of its document (a
   // reaction by someone else) must not wipe what is being typed.
   const [loaded, setLoaded] = useState<{ id: string; data: EditData } | undefined>();

@@ -37,6 +37,38 @@ export function formatComments(comments: readonly CommentDocument[], pages: read
     });
 }
 
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A comment as the screens may draw it: a document without its ids is left
+ * out, malformed reactions and attachments are dropped, so a bad document
+ * never breaks a list.
+ */
+export function readComment(doc: CommentDocument | null | undefined): CommentDocument | undefined {
+  if (!doc || !text(doc.postId) || !text(doc.workspaceId) || !text(doc.userId)) return undefined;
+  const reactions = (Array.isArray(doc.reactions) ? doc.reactions : []).filter(
+    (reaction) => isRecord(reaction) && typeof reaction.emoji === 'string' && typeof reaction.emojiNative === 'string' && Array.isArray(reaction.users),
+  );
+  const attachments = (Array.isArray(doc.attachments) ? doc.attachments : []).filter(
+    (attachment) => isRecord(attachment) && typeof attachment.uuid === 'string' && typeof attachment.url === 'string' && typeof attachment.type === 'string',
+  );
+  const dateOf = (value: unknown) => (value instanceof Date && !Number.isNaN(value.getTime()) ? value : undefined);
+  return {
+    ...doc,
+    pageId: text(doc.pageId) ?? '',
+    text: text(doc.text),
+    userName: text(doc.userName),
+    replyFor: text(doc.replyFor),
+    lexicalMarkText: text(doc.lexicalMarkText),
+    serializedEditorState: isRecord(doc.serializedEditorState) ? doc.serializedEditorState : undefined,
+    reactions,
+    attachments,
+    createdAt: dateOf(doc.createdAt),
+    editedAt: dateOf(doc.editedAt),
+  };
+}
+
 /** The ids of the posts whose comments a post lists: its group's posts the client holds, or itself. */
 export function discussedPostIds(post: PostLike, groupPosts: readonly { _id: string }[]): string[] {
   return post.groupId ? groupPosts.map((item) => item._id) : [post._id];
@@ -48,7 +80,9 @@ export function getFormatterComments(post: PostLike, workspaceId: string, pages:
   // The authors, reacting users and mention candidates: the workspace's members.
   callSubscription('workspaceAndPagesAndUsers.new', { workspaceId });
   const groupPosts = post.groupId ? Posts.find({ groupId: post.groupId }, { fields: { _id: 1 } }).fetch() : [];
-  const comments = Comments.find({ postId: { $in: discussedPostIds(post, groupPosts) }, parentSuggestionId: { $exists: false } }, { sort: { createdAt: 1 } }).fetch() as unknown as CommentDocument[];
+  const comments = Comments.find({ postId: { $in: discussedPostIds(post, groupPosts) }, parentSuggestionId: { $exists: false } }, { sort: { createdAt: 1 } })
+    .fetch()
+    .flatMap((doc) => readComment(doc) ?? []);
   return { commentSubReady: handle.ready() ? true : undefined, formattedComments: formatComments(comments, pages) };
 }
 

@@ -1,6 +1,6 @@
 import { boxPlaceholder, buildInsertRecord, buildUpdateRecord, checkSend, settleUploads } from './boxRules';
 import { threadLinkText } from './cardRules';
-import { formatComments, formatMentionUsers, getUserProfileName, timeAgo } from './commentData';
+import { formatComments, formatMentionUsers, getUserProfileName, readComment, timeAgo } from './commentData';
 import { canSeeCommentMenu, commentMenuEntries, type MenuRights } from './menuRules';
 import { filterNames, getFinalUsers, getMentionListSize } from './mentionRules';
 import { canAddReaction, pickedReactionArgs, reactionFailureText, stripOffset } from './reactionRules';
@@ -50,6 +50,18 @@ describe('formatComments', () => {
       ['a', 2, { pageId: 'pg1', pageType: 'facebook' }],
       ['b', 0, { pageId: 'gone' }],
     ]);
+  });
+
+  test('a malformed document is read safely: without ids it is left out, broken reactions and attachments are dropped', () => {
+    expect(readComment({ _id: 'x', postId: 'p' } as never)).toBeUndefined();
+    const read = readComment({
+      ...comment({ _id: 'y' }),
+      reactions: [{ emoji: ':a:', emojiNative: 'a', users: [] }, { emoji: ':b:' }, null],
+      attachments: 'nope',
+      serializedEditorState: 'text',
+      createdAt: 'yesterday',
+    } as never);
+    expect(read).toMatchObject({ reactions: [{ emoji: ':a:' }], attachments: [], serializedEditorState: undefined, createdAt: undefined });
   });
 
   test('users: no profile gives an empty name, only the first e-mail entry counts, a user name stands in for an empty profile name', () => {

@@ -1,7 +1,7 @@
 // Comment records as the comments publication delivers them, and the shapes
 // the comment screens build from them.
 import type { CommentAttachmentRecord, CommentReactionRecord } from '../../wire/registry';
-import type { SerializedEditorState } from '../content/editor/nodes';
+import type { CommentDocument } from '../core/documents';
 import type { PageType } from '../core/types';
 
 export type CommentReaction = CommentReactionRecord;
@@ -12,26 +12,7 @@ export interface CommentAttachment extends CommentAttachmentRecord {
   failed?: boolean;
 }
 
-export interface CommentDocument {
-  _id: string;
-  postId: string;
-  pageId: string;
-  workspaceId: string;
-  userId: string;
-  userName?: string;
-  text?: string;
-  serializedEditorState?: SerializedEditorState;
-  lexicalMarkText?: string;
-  attachments?: CommentAttachmentRecord[];
-  teamOnly?: boolean;
-  replyFor?: string;
-  resolved?: boolean;
-  resolvedBy?: string;
-  reactions?: CommentReaction[];
-  createdAt?: Date;
-  editedAt?: Date;
-  parentSuggestionId?: string;
-}
+export type { CommentDocument };
 
 /** A thread's first comment as the lists show it. */
 export interface CommentWithPageInfo {

@@ -2,6 +2,7 @@
 // field but the identity may be absent or malformed: readers check what they use.
 import type { SerializedEditorState } from 'lexical';
 
+import type { CommentAttachmentRecord, CommentReactionRecord } from '../../wire/registry';
 import type { CompanyDoc, MediaStatus, PageDoc, PageType, PostClassification, PostMediaType, WorkspaceDoc } from './types';
 
 export type { MediaStatus, PageType, PostClassification, PostMediaType } from './types';
@@ -330,12 +331,30 @@ export interface UserDocument {
   [field: string]: unknown;
 }
 
-/** A comment or reply of a post. */
+/** A comment or reply of a post; only the server writes it. */
 export interface CommentDocument {
   _id: string;
-  postId?: string;
-  workspaceId?: string;
-  [field: string]: unknown;
+  postId: string;
+  pageId: string;
+  workspaceId: string;
+  userId: string;
+  userName?: string;
+  text?: string;
+  serializedEditorState?: SerializedEditorState;
+  /** The passage of the post's text that the comment annotates. */
+  lexicalMarkText?: string;
+  attachments?: CommentAttachmentRecord[];
+  /** An internal note: for the team only. */
+  teamOnly?: boolean;
+  /** The thread's first comment, on a reply. */
+  replyFor?: string;
+  resolved?: boolean;
+  resolvedBy?: string;
+  reactions?: CommentReactionRecord[];
+  createdAt?: Date;
+  editedAt?: Date;
+  /** Comments of a text suggestion never show in the lists. */
+  parentSuggestionId?: string;
 }
 
 /** A media-library item or a pending upload. */

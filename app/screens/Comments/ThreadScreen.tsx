@@ -6,7 +6,7 @@ import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { toggleReaction, triggerHapticFeedback } from '../../comments/commentActions';
 import { CommentBoxProvider } from '../../comments/CommentBoxProvider';
 import { CommentContainer } from '../../comments/CommentContainer';
-import { getUserProfileName, threadUsers } from '../../comments/commentData';
+import { getUserProfileName, readComment, threadUsers } from '../../comments/commentData';
 import { CommentScreenProvider } from '../../comments/CommentScreenContext';
 import { GenericEmojiPicker } from '../../comments/GenericEmojiPicker';
 import { ReactionSheet } from '../../comments/ReactionSheet';
@@ -39,9 +39,11 @@ interface Props {
 export function readThread(postId: string | undefined, commentId: string | undefined) {
   if (!postId || !commentId) return undefined;
   const post = Posts.findOne({ _id: postId }) as PostDocument | undefined;
-  const comment = Comments.findOne({ _id: commentId }) as unknown as CommentDocument | undefined;
+  const comment = readComment(Comments.findOne({ _id: commentId }));
   if (!post || !comment) return undefined;
-  const replies = Comments.find({ replyFor: comment._id }).fetch() as unknown as CommentDocument[];
+  const replies = Comments.find({ replyFor: comment._id })
+    .fetch()
+    .flatMap((doc) => readComment(doc) ?? []);
   const user = Users.findOne({ _id: comment.userId }) as UserDocument | undefined;
   const repliers = Users.find({ _id: { $in: replies.map((reply) => reply.userId) } }).fetch() as UserDocument[];
   const page = Pages.findOne({ _id: comment.pageId }) as PageDocument | undefined;
