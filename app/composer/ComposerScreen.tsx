@@ -4,21 +4,18 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import { trackSegment } from '../core/analytics';
 import { UserProvider, useUserContext } from '../core/contexts/UserContext';
 import type { PageDocument, PostDocument, WorkspaceDocument } from '../core/documents';
 import { convertToLexical } from '../content/editor/postConversion';
 import { isPostOrReel } from '../content/guards';
 import { convertMarkdownToEditorData, type MentionData } from '../content/markup';
-import { draftPostsChanged, getMarkdownTextAndMentions } from '../content/postContent';
+import { getMarkdownTextAndMentions } from '../content/postContent';
 import { setContent } from '../content/setContent';
-import { showAlert } from '../platform/alerts';
 import { createLogger, logFailure } from '../platform/logger';
 import { ComposerLabels } from '../composers/labels/ComposerLabels';
 import { PageComposer } from './body/PageComposer';
 import { ComposerFooter } from './footer/ComposerFooter';
 import type { LoadingUrlPreview } from './body/composerBody';
-import { CONTINUE_DRAFTS_TITLE, DRAFT_ALERT_DELAY_MS } from './ComposerLoader';
 import type { ComposerContextValue, ComposerRouteParams } from './composerContext';
 import { ComposerHeader } from './header/ComposerHeader';
 import { canShowPageWarning } from './pages';
@@ -26,6 +23,7 @@ import { ReconnectBanner, type ReconnectBannerHandle } from './ReconnectBanner';
 import { registerTextFlush } from './pendingText';
 import { getMediaArr } from './splitMedia';
 import { createTextWriteScheduler, type TextWriteScheduler } from './textWriteScheduler';
+import { useComposerOpening } from './useComposerOpening';
 import { useDraftPages } from './useDraftPages';
 
 const log = createLogger('composer');
@@ -70,7 +68,7 @@ export function ComposerScreen(props: Props): ReactElement | null {
 }
 
 function ComposerScreenBody({ composerContext, params, setParams }: Props): ReactElement | null {
-  const { post, activePage, workspace, isDraft, isRepost } = composerContext;
+  const { post, activePage, workspace, isDraft } = composerContext;
   const userContext = useUserContext();
   const [textValue, setTextValue] = useState(() => getMarkdownTextAndMentions(post).text);
   const [shownPostId, setShownPostId] = useState(post._id);
@@ -80,7 +78,6 @@ function ComposerScreenBody({ composerContext, params, setParams }: Props): Reac
   const flushText = useCallback(() => writes.flush(), [writes]);
   const drafts = useDraftPages({ composerContext, params, setParams, flushText });
   const pageBannerRef = useRef<ReconnectBannerHandle | null>(null);
-  const alertTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const composerRef = useRef<TextInput | null>(null);
   const [scrolling, setScrolling] = useState(true);
   const [editable, setEditable] = useState(true);
@@ -111,30 +108,9 @@ function ComposerScreenBody({ composerContext, params, setParams }: Props): Reac
   // Links come in through the link sheet and the pasted text.
   const addNewUrl = useCallback((_url: string) => undefined, []);
 
-  useEffect(() => {
-    void trackSegment('Opened New Mobile Composer', { workspaceId: post.workspaceId, companyId: workspace?.companyId });
-    if (!isDraft) return undefined;
-    if (isRepost) {
-      void drafts.repostPost();
-      return undefined;
-    }
-    if ('hideAlert' in params || !isPostOrReel(post)) return undefined;
-    if (!draftPostsChanged([post])) return undefined;
-    alertTimer.current = setTimeout(() => {
-      showAlert(
-        CONTINUE_DRAFTS_TITLE,
-        '',
-        [
-          { text: 'Continue editing', style: 'cancel' },
-          { text: 'Start anew', onPress: () => void drafts.deleteDraft().catch(logFailure(log, 'Start anew')) },
-        ],
-        { cancelable: false },
-      );
-    }, DRAFT_ALERT_DELAY_MS);
-    return () => clearTimeout(alertTimer.current);
-    // Only when the screen is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The media intake attaches brought files once it is built into the screen.
+  const handleExternalFiles = useCallback(() => undefined, []);
+  useComposerOpening({ composerContext, params, deleteDraft: drafts.deleteDraft, repostPost: drafts.repostPost, handleExternalFiles });
 
   if (!isPostOrReel(post)) return null;
   return (
