@@ -125,3 +125,29 @@ test('a label made in the editor tags the post and shows on its card; a renamed 
   await page.getByTestId(`post-card-${POST}`).getByTestId('labels-row').screenshot({ path: shot('card-with-label') });
   expect(errors).toEqual([]);
 });
+
+test('an X post over 280 characters is written to its draft and the server\'s limit shows as a toast', async () => {
+  await testHandle('reset', []);
+  const { page, errors } = await openPhonePage(browser());
+  page.on('dialog', (dialog) => void dialog.accept());
+  await signIn(page, 'editor@zentavio.test');
+  await page.getByTestId('drawer-button').click();
+  await page.getByTestId('drawer-row-wsNorthwindSocial').click();
+  await page.getByTestId('page-item-pageTwitter').click();
+  await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
+  await page.getByTestId('create-post-button').click();
+  await page.getByTestId('twitter-composer').waitFor({ timeout: 20000 });
+  // X offers only the link among the additions.
+  await page.getByTestId('addition-url').waitFor();
+  expect(await page.getByTestId('addition-firstComment').count()).toBe(0);
+  const long = 'x'.repeat(281);
+  await page.getByTestId('composer-text').fill(long);
+  await page.getByText('Text is longer than 280 characters limit').waitFor({ timeout: 10000 });
+  const drafts = await until(
+    () => testHandle<{ pageId: string; plainText?: string }[]>('find', ['DraftPosts', { creatorId: 'userEditor' }]),
+    (list) => list.some((draft) => draft.plainText === long),
+  );
+  expect(drafts.find((draft) => draft.pageId === 'pageTwitter')?.plainText).toBe(long);
+  await page.screenshot({ path: shot('x-post-over-limit') });
+  expect(errors).toEqual([]);
+});

@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { showToast } from '../core/helpers/toast';
 import { clipboard } from '../platform/clipboard';
 import { firstCommentRuns, FirstCommentContainer } from './FirstCommentContainer';
+
+jest.mock('../core/helpers/toast', () => ({ showToast: jest.fn() }));
 
 describe('first comment', () => {
   it('splits links, hashtags and mentions from the text', () => {
@@ -24,5 +27,6 @@ describe('first comment', () => {
     expect(onPress).toHaveBeenCalled();
     fireEvent(screen.getByTestId('first-comment'), 'longPress');
     await expect(clipboard.getText()).resolves.toBe('#coffee');
+    expect(showToast).toHaveBeenCalledWith('First comment copied to clipboard');
   });
 });
