@@ -51,3 +51,15 @@ test('a refusal is shown and answers false; a pass shows nothing', () => {
   expect(checkPublishingRules(base)).toBe(true);
   expect(showToast).not.toHaveBeenCalled();
 });
+
+test.each<[string, boolean]>([
+  ['production', false],
+  ['dev', true],
+])('a demo page with the build made for %s: allowed %s', (env, allowed) => {
+  jest.isolateModules(() => {
+    jest.doMock('../platform/buildConfig', () => ({ buildConfig: { ENV: env } }));
+    const rules = jest.requireActual<typeof import('./checkPublishingRules')>('./checkPublishingRules');
+    const { devMode: _omitted, ...withoutMode } = withOverrides({ page: { demo: true }, actionType: 'publish' });
+    expect(rules.publishingRuleRefusal(withoutMode)).toBe(allowed ? null : "You can't publish posts in Demo Workspace");
+  });
+});

@@ -28,6 +28,7 @@ export interface PostActionsButtonMenuProps {
   onOpenDateScreen: () => void;
   onReconnectPage: () => void;
   allUserDrafts: readonly PostDocument[];
+  composerRouteKey?: string;
 }
 
 const RECONNECT_DELAY_MS = 50;
@@ -48,7 +49,7 @@ export function nextSheetDate(date: Date, timeFormat: string | undefined): strin
 }
 
 export function PostActionsButtonMenu(props: PostActionsButtonMenuProps) {
-  const { menuType, post, page, workspace, userContext, errorData, onOpenDateScreen, onReconnectPage, allUserDrafts } = props;
+  const { menuType, post, page, workspace, userContext, errorData, onOpenDateScreen, onReconnectPage, allUserDrafts, composerRouteKey } = props;
   const navigation = useNavigation();
   const route = useRoute();
   const sheet = useRef<ComposerMenuHandle | null>(null);
@@ -70,6 +71,7 @@ export function PostActionsButtonMenu(props: PostActionsButtonMenuProps) {
     errorData,
     navigation: navigation as unknown as FlowHost['navigation'],
     route: route as FlowHost['route'],
+    composerRouteKey,
     showLoader: setLoader,
     hideLoader: () => setLoader(null),
     closeSheet,

@@ -182,3 +182,16 @@ test('"Save" from the date screen\'s schedule button returns to the start withou
   expect(navigation.popToTop).toHaveBeenCalled();
   expect(showToast).not.toHaveBeenCalled();
 });
+
+test('saved from the date screen, the composer beneath is told too, so it makes no fresh draft', async () => {
+  answer({ 'DraftPosts.saveAsPost': SAVED, 'DraftPosts.cleanDrafts': 2 });
+  const dispatch = jest.fn();
+  const { host, navigation } = makeHost({}, { menuType: 'date-selection', composerRouteKey: 'composer-1' });
+  Object.assign(navigation, { dispatch });
+  triggerAction(host, 'save');
+  await settle();
+  expect(navigation.setParams).toHaveBeenCalledWith({ postIsSaved: true });
+  expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'SET_PARAMS', payload: { params: { postIsSaved: true } }, source: 'composer-1' }));
+  // Saved before the drafts are cleaned.
+  expect(dispatch.mock.invocationCallOrder[0]).toBeLessThan(call.mock.invocationCallOrder[1]);
+});

@@ -1,6 +1,8 @@
 // Saving the composer's drafts as posts, then scheduling or publishing the
 // first saved post (the server takes its group along), then leaving the
 // composer. A loader covers the screen while a flow runs.
+import { CommonActions } from '@react-navigation/native';
+
 import type { SavedPostRecord } from '../../../wire/registry';
 import { getUserCompanyId, trackSegment } from '../../core/analytics';
 import type { PostDocument, WorkspaceDocument } from '../../core/documents';
@@ -42,8 +44,10 @@ export interface FlowHost {
   workspace: Pick<WorkspaceDocument, '_id'> & { companyId?: unknown; timezone?: unknown; approvalSettings?: unknown };
   userContext: FlowUserContext;
   errorData: readonly ValidationEntry[];
-  navigation: AfterSaveNavigation & { setParams(params: object): void };
+  navigation: AfterSaveNavigation & { setParams(params: object): void; dispatch?(action: object): void };
   route: AfterSaveRoute;
+  /** The composer's route, when the menu is shown on a screen above it. */
+  composerRouteKey?: string;
   showLoader(label: LoaderLabel): void;
   hideLoader(): void;
   closeSheet(): void;
@@ -88,6 +92,8 @@ export async function triggerSavePost(host: FlowHost, label: LoaderLabel): Promi
     return undefined;
   }
   host.navigation.setParams({ postIsSaved: true });
+  // The composer beneath must not make a fresh draft once the saved ones are cleaned.
+  if (host.composerRouteKey) host.navigation.dispatch?.({ ...CommonActions.setParams({ postIsSaved: true }), source: host.composerRouteKey });
   if (!saved) {
     host.hideLoader();
     return undefined;

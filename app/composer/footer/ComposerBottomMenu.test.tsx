@@ -100,7 +100,7 @@ test('a post without a date opens the date screen ten minutes ahead and writes t
   fireEvent.press(screen.getByTestId('composer-next'));
   fireEvent.press(screen.getByTestId('next-date'));
   const [opened] = navigations();
-  expect(opened).toMatchObject({ name: 'DateSelectionScreen', params: { workspaceId: 'ws1', pageId: 'pageF', isDraft: true } });
+  expect(opened).toMatchObject({ name: 'DateSelectionScreen', params: { workspaceId: 'ws1', pageId: 'pageF', isDraft: true, composerRouteKey: 'composer' } });
   const picked = (opened.params.post.scheduledAt as Date).getTime();
   expect(picked - before).toBeGreaterThanOrEqual(10 * 60_000);
   expect(picked - Date.now()).toBeLessThanOrEqual(10 * 60_000);

@@ -2,7 +2,7 @@
 // (composer only), who sees the post, then "Next"/"Done" or the date
 // screen's schedule controls at the right.
 import { PortalHost } from '@gorhom/portal';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -38,6 +38,8 @@ export interface ComposerBottomMenuProps {
   onToggleTeamOnly?: () => void;
   onReconnectPage: () => void;
   allUserDrafts: readonly PostDocument[];
+  /** On the date screen: the composer's route beneath it. */
+  composerRouteKey?: string;
 }
 
 export function getIconSizes(): number {
@@ -48,8 +50,9 @@ export function getIconSizes(): number {
 const noop = () => undefined;
 
 export function ComposerBottomMenu(props: ComposerBottomMenuProps) {
-  const { type, post, isDraft, activePage, workspace, userContext, validations, onToggleTeamOnly, onReconnectPage, allUserDrafts } = props;
+  const { type, post, isDraft, activePage, workspace, userContext, validations, onToggleTeamOnly, onReconnectPage, allUserDrafts, composerRouteKey } = props;
   const navigation = useNavigation();
+  const route = useRoute();
   // "Done" tells whether anything changed since the footer was first shown.
   const [initialPost] = useState(() => JSON.stringify(post));
   const iconSize = String(getIconSizes());
@@ -72,6 +75,7 @@ export function ComposerBottomMenu(props: ComposerBottomMenuProps) {
       isDraft,
       validations,
       userContext,
+      composerRouteKey: route.key,
     });
     if (!post.scheduledAt) void setContent(post, { actionType: 'change-scheduledAt', scheduledAt: defaultDate });
   };
@@ -103,7 +107,7 @@ export function ComposerBottomMenu(props: ComposerBottomMenuProps) {
   );
 
   if (type === 'date-selection') {
-    const actionProps = { page: activePage, post, workspace, userContext, errorData, onOpenDateScreen: noop, onReconnectPage: noop, allUserDrafts: [] };
+    const actionProps = { page: activePage, post, workspace, userContext, errorData, onOpenDateScreen: noop, onReconnectPage: noop, allUserDrafts: [], composerRouteKey };
     return (
       <KeyboardAccessory>
         <View style={[styles.row, styles.rowEnd]} testID="date-selection-footer">

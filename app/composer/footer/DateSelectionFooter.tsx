@@ -12,6 +12,7 @@ export interface DateSelectionFooterParams {
   workspace?: unknown;
   validations?: unknown[];
   userContext?: unknown;
+  composerRouteKey?: string;
 }
 
 export function DateSelectionFooter({ params }: { params: DateSelectionFooterParams }) {
@@ -30,6 +31,7 @@ export function DateSelectionFooter({ params }: { params: DateSelectionFooterPar
       validations={(params.validations ?? []) as PublishValidationResult[]}
       onReconnectPage={() => undefined}
       allUserDrafts={[]}
+      composerRouteKey={params.composerRouteKey}
     />
   );
 }

@@ -1,0 +1,181 @@
+import { join } from 'node:path';
+import type { Dialog, Page } from 'playwright-core';
+
+import { openPhonePage } from './support/browser';
+import { BASE_URL, ROOT, testHandle } from './support/server';
+import { browserForTests, signIn } from './support/session';
+
+const browser = browserForTests();
+const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
+const WORKSPACE = 'wsNorthwindSocial';
+const pad = (value: number) => String(value).padStart(2, '0');
+
+interface PostDoc {
+  _id: string;
+  pageId: string;
+  groupId?: string;
+  plainText?: string;
+  published?: boolean;
+  scheduledSet?: boolean;
+  scheduledAt?: unknown;
+  location?: { id?: string; name?: string };
+  serializedEditorState?: unknown;
+  creatorId?: string;
+}
+
+async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 10000): Promise<T> {
+  const end = Date.now() + timeout;
+  let value = await read();
+  while (!done(value) && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    value = await read();
+  }
+  return value;
+}
+
+const postsBy = (creatorId: string) => testHandle<PostDoc[]>('find', ['Posts', { creatorId, createdFrom: 'ios-mobile' }]);
+
+/** The main workspace asks for no approval, so its posts may go out at once. */
+async function withoutApproval(): Promise<void> {
+  await testHandle('update', ['Workspaces', WORKSPACE, { $set: { 'approvalSettings.type': 'NONE' } }]);
+}
+
+async function openFeed(page: Page): Promise<void> {
+  await page.getByTestId('drawer-button').click();
+  await page.getByTestId('drawer-row-wsNorthwindSocial').click();
+  await page.getByTestId('page-item-pageFacebook').click();
+  await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
+}
+
+async function openComposer(page: Page): Promise<void> {
+  await page.getByTestId('create-post-button').click();
+  await page.getByTestId('composer-screen').waitFor({ timeout: 20000 });
+}
+
+function acceptDialogs(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (dialog: Dialog) => {
+    seen.push(dialog.message());
+    void dialog.accept();
+  });
+  return seen;
+}
+
+test('a Facebook post with a mention and a location, scheduled for tomorrow, shows in the feed with its clock mark', async () => {
+  await testHandle('reset', []);
+  await withoutApproval();
+  const { page, errors } = await openPhonePage(browser());
+  acceptDialogs(page);
+  await signIn(page, 'publisher@zentavio.test');
+  await openFeed(page);
+  await openComposer(page);
+
+  // "@" and a few letters bring up the page's accounts above the footer.
+  const text = page.getByTestId('composer-text');
+  await text.click();
+  await text.pressSequentially('Thanks @harb', { delay: 30 });
+  await page.getByTestId('mention-fbHarborBakery').waitFor({ timeout: 10000 });
+  await page.screenshot({ path: shot('composer-mention-list') });
+  await page.getByTestId('mention-fbHarborBakery').click();
+  await text.pressSequentially('for the bread #coffee', { delay: 20 });
+  expect(await text.inputValue()).toBe('Thanks Harbor Bakery for the bread #coffee');
+
+  // The location sheet searches the page's places; the chosen one is marked.
+  await page.getByTestId('location-button').click();
+  await page.getByTestId('location-search').pressSequentially('harbor', { delay: 30 });
+  await page.getByTestId('location-place-harbor-cafe').click({ timeout: 10000 });
+  await page.getByTestId('location-selected').waitFor();
+  await page.screenshot({ path: shot('composer-location-sheet') });
+  await page.keyboard.press('Escape');
+  await page.mouse.click(195, 150);
+  await page.getByTestId('location-dot').waitFor();
+  await page.screenshot({ path: shot('composer-facebook-post') });
+
+  // The date screen, opened from "Next", takes tomorrow 10:00 and schedules from its footer.
+  await page.getByTestId('composer-next').click();
+  await page.getByTestId('next-date').click();
+  await page.getByTestId('date-selection-screen').waitFor();
+  const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
+  await page.getByTestId('date-row').click();
+  await page.getByTestId('date-picker-date').fill(`${tomorrow.getFullYear()}-${pad(tomorrow.getMonth() + 1)}-${pad(tomorrow.getDate())}`);
+  await page.getByTestId('date-picker-confirm').click();
+  await page.getByTestId('time-row').click();
+  await page.getByTestId('date-picker-time').fill('10:00');
+  await page.getByTestId('date-picker-confirm').click();
+  await page.getByTestId('time-label').getByText('10:00').waitFor();
+  await page.screenshot({ path: shot('composer-date-screen') });
+  await page.getByTestId('date-footer-schedule').click();
+  await page.getByText(/^Post will be live on /).waitFor({ timeout: 15000 });
+
+  const [saved] = await until(() => postsBy('userPublisher'), (list) => list.length === 1 && list[0].scheduledSet === true);
+  expect(saved).toMatchObject({ pageId: 'pageFacebook', plainText: 'Thanks Harbor Bakery for the bread #coffee', scheduledSet: true, location: { id: 'place-harbor-cafe', name: 'Harbor Café' } });
+  expect(JSON.stringify(saved.serializedEditorState)).toContain('fbHarborBakery');
+  expect(await testHandle<unknown[]>('find', ['DraftPosts', { creatorId: 'userPublisher' }])).toEqual([]);
+
+  await page.getByTestId('feed-list').waitFor();
+  const card = page.getByTestId(`post-card-${saved._id}`);
+  await card.waitFor({ timeout: 15000 });
+  await card.getByTestId('publish-button').getByText('scheduled').waitFor();
+  await card.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: shot('composer-scheduled-in-feed') });
+  expect(errors).toEqual([]);
+});
+
+test('a post for Facebook and LinkedIn, with the same content and then apart, published at once', async () => {
+  await testHandle('reset', []);
+  await withoutApproval();
+  const { page, errors } = await openPhonePage(browser());
+  const dialogs = acceptDialogs(page);
+  await signIn(page, 'publisher@zentavio.test');
+  await openFeed(page);
+  await openComposer(page);
+
+  await page.getByTestId('composer-text').fill('Open house on Saturday');
+  await page.getByTestId('composer-open-pages').click();
+  await page.getByTestId('page-picker-footer').waitFor();
+  await page.waitForTimeout(400);
+  await page.getByTestId('page-picker-row-pageLinkedin').click();
+  await page.getByTestId('page-avatar-pageLinkedin').first().waitFor();
+  await page.getByTestId('page-picker-footer').getByText(/^(Done|Close)$/).click();
+  await page.getByTestId('page-picker-footer').waitFor({ state: 'detached' });
+
+  // Same content: the LinkedIn draft follows the Facebook text.
+  const drafts = () => testHandle<PostDoc[]>('find', ['DraftPosts', { creatorId: 'userPublisher' }]);
+  const synced = await until(drafts, (list) => list.length === 2 && list.every((draft) => draft.plainText === 'Open house on Saturday'));
+  expect(synced.map((draft) => draft.plainText)).toEqual(['Open house on Saturday', 'Open house on Saturday']);
+
+  // Apart: the Facebook text changes alone.
+  await page.getByTestId('sync-toggle').click();
+  await until(drafts, (list) => list.every((draft) => (draft as { groupSync?: boolean }).groupSync === false));
+  await page.getByTestId('composer-text').fill('Open house on Saturday, cake included');
+  const apart = await until(drafts, (list) => list.some((draft) => draft.plainText === 'Open house on Saturday, cake included'));
+  expect(apart.find((draft) => draft.pageId === 'pageLinkedin')?.plainText).toBe('Open house on Saturday');
+
+  await page.getByTestId('composer-next').click();
+  await page.getByTestId('next-publish').click();
+  await page.getByText('Post published').waitFor({ timeout: 15000 });
+  expect(dialogs.some((message) => message.startsWith('Publish this post?'))).toBe(true);
+  await page.getByTestId('feed-list').waitFor();
+
+  const published = await until(() => postsBy('userPublisher'), (list) => list.length === 2 && list.every((post) => post.published === true));
+  expect(new Set(published.map((post) => post.groupId)).size).toBe(1);
+  expect(Object.fromEntries(published.map((post) => [post.pageId, post.plainText]))).toEqual({
+    pageFacebook: 'Open house on Saturday, cake included',
+    pageLinkedin: 'Open house on Saturday',
+  });
+  expect(await drafts()).toEqual([]);
+  await page.screenshot({ path: shot('composer-published-in-feed') });
+  expect(errors).toEqual([]);
+});
+
+test('a member without the edit right cannot open the composer', async () => {
+  await testHandle('reset', []);
+  const { page } = await openPhonePage(browser());
+  await signIn(page, 'client@zentavio.test');
+  await page.goto(`${BASE_URL}/composer?type=draft&workspaceId=${WORKSPACE}&pageId=pageFacebook`);
+  await page.getByTestId('composer-no-permission').waitFor({ timeout: 20000 });
+  await page.getByText("You don't have permission to create posts.").waitFor();
+  await page.screenshot({ path: shot('composer-no-permission') });
+  expect(await page.getByTestId('composer-text').count()).toBe(0);
+  expect(await testHandle<unknown[]>('find', ['DraftPosts', { creatorId: 'userClient' }])).toEqual([]);
+});
