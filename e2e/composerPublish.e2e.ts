@@ -21,6 +21,7 @@ interface PostDoc {
   location?: { id?: string; name?: string };
   serializedEditorState?: unknown;
   creatorId?: string;
+  groupSync?: boolean;
 }
 
 async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 10000): Promise<T> {
@@ -141,12 +142,13 @@ test('a post for Facebook and LinkedIn, with the same content and then apart, pu
 
   // Same content: the LinkedIn draft follows the Facebook text.
   const drafts = () => testHandle<PostDoc[]>('find', ['DraftPosts', { creatorId: 'userPublisher' }]);
-  const synced = await until(drafts, (list) => list.length === 2 && list.every((draft) => draft.plainText === 'Open house on Saturday'));
+  const synced = await until(drafts, (list) => list.length === 2 && list.every((draft) => draft.plainText === 'Open house on Saturday' && draft.groupSync === true));
   expect(synced.map((draft) => draft.plainText)).toEqual(['Open house on Saturday', 'Open house on Saturday']);
 
   // Apart: the Facebook text changes alone.
-  await page.getByTestId('sync-toggle').click();
-  await until(drafts, (list) => list.every((draft) => (draft as { groupSync?: boolean }).groupSync === false));
+  await page.getByTestId('sync-toggle').getByRole('switch').click();
+  const unsynced = await until(drafts, (list) => list.find((draft) => draft.pageId === 'pageFacebook')?.groupSync === false);
+  expect(unsynced.find((draft) => draft.pageId === 'pageFacebook')?.groupSync).toBe(false);
   await page.getByTestId('composer-text').fill('Open house on Saturday, cake included');
   const apart = await until(drafts, (list) => list.some((draft) => draft.plainText === 'Open house on Saturday, cake included'));
   expect(apart.find((draft) => draft.pageId === 'pageLinkedin')?.plainText).toBe('Open house on Saturday');

@@ -160,6 +160,7 @@ describe('"DraftPosts.saveAsPost"', () => {
     expect(new Set(saved.map((post) => post.groupId)).size).toBe(1);
     const stored = demo.server().handle.findOne('Posts', String(saved[1]._id));
     expect(stored).toMatchObject({ location: { id: 'loc1', name: 'Harbor Front' }, teamOnly: true, published: false, approved: false, creatorId: users.publisher });
+    expect(saved[0].groupPageIds).toEqual([pages.linkedin, pages.facebook]);
     // The drafts stay until the composer clears them; another member's are not touched.
     expect(drafts(users.publisher)).toHaveLength(2);
     expect(demo.server().handle.find('Posts').filter((post) => post.groupId === saved[0].groupId)).toHaveLength(2);
@@ -179,4 +180,18 @@ describe('"DraftPosts.saveAsPost"', () => {
     await expect(save(await as(who), pageIds, classification)).rejects.toMatchObject({ error });
     expect(demo.server().handle.find('Posts')).toHaveLength(before);
   });
+});
+
+test('every draft of the group names the group\'s pages, as they are added and removed', async () => {
+  const ddp = await as('editor');
+  await add(ddp, pages.facebook);
+  await add(ddp, pages.linkedin);
+  await add(ddp, pages.facebook, { classification: 'reels' });
+  expect(drafts(users.editor).map((draft) => draft.groupPageIds)).toEqual([
+    [pages.facebook, pages.linkedin],
+    [pages.facebook, pages.linkedin],
+    [pages.facebook, pages.linkedin],
+  ]);
+  await ddp.call('DraftPosts.removeDraftPostOfPage', { workspaceId: MAIN, pageId: pages.linkedin });
+  expect(drafts(users.editor).map((draft) => draft.groupPageIds)).toEqual([[pages.facebook], [pages.facebook]]);
 });

@@ -5,7 +5,7 @@ import { randomId } from '../../wire/ids';
 import type { LinkMetaRecord, SavedPostRecord } from '../../wire/registry';
 import { EDIT_RIGHTS, POST_NOT_FOUND, requireMembership, requirePermission, requireUser, userWorkspaceEntry, visibleToMember, hasPermission } from '../access';
 import { DEFAULT_LINK_PICTURE, LINK_PAGE_PATH, linkPageHtml, LINK_PAGES } from '../fixturesComposer';
-import { fieldsOf, MethodFailure, type MethodOf, type MethodTable, type PublicationTable, type ServerDocument } from '../types';
+import { fieldsOf, MethodFailure, type MethodContext, type MethodOf, type MethodTable, type PublicationTable, type ServerDocument } from '../types';
 
 type Fields = Record<string, unknown>;
 
@@ -32,6 +32,14 @@ const NEW_DRAFT_RECORDS: Readonly<Record<string, Fields>> = {
   pinterest: { pinterestData: { shared: true } },
 };
 
+/** Every draft of the caller's group names the group's pages, as saving reads them. */
+function markGroupPages(context: MethodContext, workspaceId: string): void {
+  const drafts = context.db.collection('DraftPosts');
+  const mine = drafts.find({ workspaceId, creatorId: context.userId });
+  const pageIds = [...new Set(mine.map((draft) => String(draft.pageId)))];
+  for (const draft of mine) drafts.update({ _id: draft._id }, { $set: { groupPageIds: pageIds } });
+}
+
 const addPageToDraftPosts: MethodOf<'DraftPosts.addPageToDraftPosts'> = (context, raw) => {
   const fields = fieldsOf(raw);
   requirePermission(context, fields.workspaceId, EDIT_RIGHTS);
@@ -55,7 +63,7 @@ const addPageToDraftPosts: MethodOf<'DraftPosts.addPageToDraftPosts'> = (context
   const source = group.find((draft) => draft.classification === 'post');
   if (groupSync && source) for (const field of SHARED_CONTENT) if (source[field] !== undefined) shared[field] = source[field];
   const now = new Date();
-  return drafts.insert({
+  const id = drafts.insert({
     ...NEW_DRAFT_RECORDS[String(page.type)],
     _id: randomId(),
     mediaType: 'no-media',
@@ -72,6 +80,8 @@ const addPageToDraftPosts: MethodOf<'DraftPosts.addPageToDraftPosts'> = (context
     createdAt: now,
     modifiedAt: now,
   });
+  markGroupPages(context, workspaceId);
+  return id;
 };
 
 // What a saved post takes over from its draft.
@@ -139,6 +149,11 @@ const saveAsPost: MethodOf<'DraftPosts.saveAsPost'> = (context, raw) => {
     posts.insert(post);
     saved.push(post);
   }
+  const groupPageIds = saved.map((post) => String(post.pageId));
+  for (const post of saved) {
+    post.groupPageIds = groupPageIds;
+    posts.update({ _id: post._id }, { $set: { groupPageIds } });
+  }
   return saved as SavedPostRecord[];
 };
 
@@ -146,7 +161,9 @@ const removeDraftPostOfPage: MethodOf<'DraftPosts.removeDraftPostOfPage'> = (con
   const fields = fieldsOf(raw);
   requireMembership(context, fields.workspaceId);
   const pageId = requireText(fields.pageId, 'pageId');
-  return context.db.collection('DraftPosts').remove({ workspaceId: fields.workspaceId as string, creatorId: context.userId, pageId });
+  const removed = context.db.collection('DraftPosts').remove({ workspaceId: fields.workspaceId as string, creatorId: context.userId, pageId });
+  markGroupPages(context, fields.workspaceId as string);
+  return removed;
 };
 
 const updateSync: MethodOf<'Posts.update.sync'> = (context, raw) => {
