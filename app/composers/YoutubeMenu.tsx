@@ -10,8 +10,8 @@ import { ComposerMenu, type ComposerMenuHandle } from '../composer/ComposerMenu'
 import { MenuItem } from '../ui/sheets/MenuItem';
 import { ComposerListItem } from './ComposerListItem';
 import { changeYoutubeData } from './networkWrites';
-import { YoutubePrivacyIcon } from './YoutubePrivacyIcon';
-import { beautifyYoutubeLicense, privacyTexts, YoutubeData_License, YoutubePrivacyList, type YoutubeLicense, type YoutubePrivacy } from './youtubeRules';
+import { getYoutubePrivacyInfo } from './YoutubePrivacyIcon';
+import { beautifyYoutubeLicense, YoutubeData_License, YoutubePrivacyList, type YoutubeLicense, type YoutubePrivacy } from './youtubeRules';
 
 export type YoutubeMenuType = 'privacy' | 'license';
 
@@ -30,7 +30,7 @@ export function PrivacyList({ youtubeData, onSelect }: { youtubeData?: YoutubeDa
   return (
     <View style={styles.list} testID="privacy-list">
       {YoutubePrivacyList.map((privacy) => {
-        const { text, subText } = privacyTexts(privacy);
+        const { icon, text, subText } = getYoutubePrivacyInfo({ privacy, size: '24', color: '#666' });
         const current = youtubeData.privacy === privacy;
         return (
           <MenuItem
@@ -38,7 +38,7 @@ export function PrivacyList({ youtubeData, onSelect }: { youtubeData?: YoutubeDa
             text={text}
             subText={subText}
             textColor="#333333"
-            icon={<YoutubePrivacyIcon privacy={privacy} size="24" color="#666" />}
+            icon={icon}
             rightIcon={current ? <ComposerCheckmark size={28} color="#fff" backgroundColor="#1890FF" iconSizeMultiplier={0.65} /> : undefined}
             onPress={() => onSelect(privacy)}
           />

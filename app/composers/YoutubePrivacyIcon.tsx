@@ -1,17 +1,32 @@
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { unreachable } from '../core/helpers/lists';
 import { EarthIcon, LockIcon, UrlIcon } from '../ui/icons/composer';
+import { privacyTexts, type YoutubePrivacy } from './youtubeRules';
 
-/** The drawing of a privacy value; an empty view for an unknown one. */
-export function YoutubePrivacyIcon({ privacy, size, color }: { privacy: unknown; size: string; color: string }) {
-  switch (privacy) {
+export interface YoutubePrivacyInfoInput {
+  privacy: unknown;
+  size: string;
+  color: string;
+  isActive?: boolean;
+  activeColor?: string;
+}
+
+/** The drawing and texts of a privacy value; an empty row for an unknown one. */
+export function getYoutubePrivacyInfo({ privacy, size, color, isActive, activeColor }: YoutubePrivacyInfoInput): { icon: ReactElement; text: string; subText: string } {
+  const tint = isActive && activeColor ? activeColor : color;
+  const texts = privacyTexts(privacy);
+  const value = privacy as YoutubePrivacy;
+  switch (value) {
     case 'private':
-      return <LockIcon size={size} color={color} />;
+      return { icon: <LockIcon size={size} color={tint} />, ...texts };
     case 'public':
-      return <EarthIcon size={size} color={color} />;
+      return { icon: <EarthIcon size={size} color={tint} />, ...texts };
     case 'unlisted':
-      return <UrlIcon size={size} color={color} />;
+      return { icon: <UrlIcon size={size} color={tint} />, ...texts };
     default:
-      return <View />;
+      unreachable(value);
+      return { icon: <View />, text: '', subText: '' };
   }
 }

@@ -4,6 +4,7 @@ import type { TextInput } from 'react-native';
 
 import type { GmbData, PageDocument, PostDocument, WorkspaceDocument } from '../core/documents';
 import { callAsync } from '../core/server';
+import { onPressGoogleLabel } from '../composer/header/ComposerHeader';
 import { GoogleComposer } from './GoogleComposer';
 
 const mockDispatch = jest.fn();
@@ -134,4 +135,15 @@ test('the button switch adds "Book" with an empty website and removes the button
   expect(sent()).toHaveLength(1);
   fireEvent(screen.getByLabelText('Button switch'), 'valueChange', false);
   expect(sent()[1]).toEqual({ topicType: 'whats-new' });
+});
+
+test('a topic switch right after a title left keeps the title and drops the button for an offer', () => {
+  const post = googlePost({ topicType: 'event', title: 'Old', cta: { type: 'BOOK', url: '' }, scheduled: { startDate: new Date(2027, 2, 3) } });
+  renderBody(post);
+  const title = screen.getByTestId('google-title');
+  fireEvent(title, 'focus');
+  fireEvent.changeText(title, 'Two for one');
+  fireEvent(title, 'blur');
+  onPressGoogleLabel({ value: 'offer', name: 'Offer' }, post);
+  expect(sent()[1]).toEqual({ topicType: 'offer', title: 'Two for one', scheduled: { startDate: new Date(2027, 2, 3) }, couponCode: '', redeemOnlineUrl: '', termsConditions: '' });
 });

@@ -1,5 +1,5 @@
 import type { GmbData } from '../core/documents';
-import { ctaTypePatch, datePatch, googleCtaLabels, googleTopicRecord, removeCtaPatch, titlePatch, topicCaption, websitePatch } from './googleRules';
+import { ctaTypePatch, datePatch, googleCtaLabels, removeCtaPatch, titlePatch, topicCaption, websitePatch } from './googleRules';
 
 const option = (value: string) => googleCtaLabels.find((item) => item.value === value)!;
 
@@ -46,35 +46,5 @@ describe('dates', () => {
     expect(datePatch(event, picked, 'end-time')).toEqual({ scheduled: { ...event.scheduled, endDate: picked, endTime: { hour: 9, minutes: 5 } } });
     expect(datePatch({ topicType: 'offer' }, picked, 'start-date')).toEqual({ scheduled: { startDate: picked, startTime: { hour: 9, minutes: 5 } } });
     expect(datePatch({ topicType: 'whats-new' }, picked, 'start-date')).toBeNull();
-  });
-});
-
-describe('topic switch', () => {
-  const now = new Date(2027, 2, 3, 14, 20);
-  const cta = { type: 'BOOK', url: 'https://n.test' };
-
-  test('to an event: a fresh range, an empty title and the button kept', () => {
-    expect(googleTopicRecord({ topicType: 'whats-new', cta }, 'event', now)).toEqual({
-      topicType: 'event',
-      title: '',
-      cta,
-      scheduled: { startDate: new Date(2027, 2, 3, 15, 20), endDate: new Date(2027, 2, 5, 14, 20), startTime: { hour: 15, minutes: 20 }, endTime: { hour: 15, minutes: 20 } },
-    });
-  });
-
-  test('to an offer: no button, the offer texts empty or kept', () => {
-    const scheduled = { startDate: now };
-    expect(googleTopicRecord({ topicType: 'event', title: 'Cupping', scheduled, cta, couponCode: 'NORTH' }, 'offer', now)).toEqual({
-      topicType: 'offer',
-      title: 'Cupping',
-      scheduled,
-      couponCode: 'NORTH',
-      redeemOnlineUrl: '',
-      termsConditions: '',
-    });
-  });
-
-  test('the same topic writes nothing', () => {
-    expect(googleTopicRecord({ topicType: 'offer' }, 'offer', now)).toBeNull();
   });
 });

@@ -3,7 +3,7 @@
 // change is a patch applied to the post's working copy of `gmbData`.
 import type { GmbData, GmbTime } from '../core/documents';
 import type { EventGmbData, EventPickKind } from './EventBox';
-import { formatGmbHours, generateGmbRange } from './gmbDates';
+import { formatGmbHours } from './gmbDates';
 
 export type GmbTopic = 'whats-new' | 'event' | 'offer';
 
@@ -92,32 +92,4 @@ export function removeCtaPatch(gmb: GmbData): GmbPatch | null {
 export function websitePatch(gmb: GmbData, url: string): GmbPatch | null {
   if (gmb.topicType === 'offer' || !gmb.cta || url === '') return null;
   return { cta: { ...gmb.cta, url } };
-}
-
-/**
- * The record the topic tabs write when the topic changes; null for the same
- * topic. Fields that do not belong to the new topic are dropped.
- */
-export function googleTopicRecord(gmb: GmbData, topic: GmbTopic, now: Date = new Date()): GmbData | null {
-  if (gmb.topicType === topic) return null;
-  const scheduled = 'scheduled' in gmb && gmb.scheduled ? gmb.scheduled : generateGmbRange(now);
-  const title = 'title' in gmb && typeof gmb.title === 'string' ? gmb.title : '';
-  const withCta = 'cta' in gmb && gmb.cta ? { cta: gmb.cta } : {};
-  switch (topic) {
-    case 'whats-new':
-      return { topicType: 'whats-new', ...withCta };
-    case 'event':
-      return { topicType: 'event', scheduled, title, ...withCta };
-    case 'offer':
-      return {
-        topicType: 'offer',
-        scheduled,
-        title,
-        couponCode: gmb.couponCode ?? '',
-        redeemOnlineUrl: gmb.redeemOnlineUrl ?? '',
-        termsConditions: gmb.termsConditions ?? '',
-      };
-    default:
-      return null;
-  }
 }

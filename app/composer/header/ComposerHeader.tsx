@@ -4,8 +4,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import type { PageDocument, PostDocument, WorkspaceDocument } from '../../core/documents';
 import type { PostClassification } from '../../core/types';
 import { isPostOrReel } from '../../content/guards';
-import { setContent } from '../../content/setContent';
-import { createLogger, logFailure } from '../../platform/logger';
+import { changeGmbData } from '../../composers/networkWrites';
+import { replacement } from '../../composers/workingRecords';
 import { ComposerBorder } from '../ComposerBorder';
 import { ComposerMenu } from '../ComposerMenu';
 import type { PageSelectionAction } from '../useDraftPages';
@@ -13,8 +13,6 @@ import { GoogleComposerHeader, InstagramHeader } from './HeaderTabs';
 import { gmbRecordForTopic, headerTabsKind, type GoogleLabel } from './headerRules';
 import { PagePickerFooter, PagePickerList } from './PagePickerSheet';
 import { ScrollPages } from './ScrollPages';
-
-const log = createLogger('composer-header');
 
 export const PAGE_SHEET_SNAP_POINTS = [Platform.OS === 'android' ? '55%' : '50%', '85%'];
 
@@ -35,9 +33,11 @@ export interface ComposerHeaderProps {
 
 /** Writes the Google record of a new topic; the topic already chosen sends nothing. */
 export function onPressGoogleLabel(label: GoogleLabel, post: PostDocument): void {
-  const gmbData = gmbRecordForTopic(label, post.gmbData ?? {});
-  if (!gmbData) return;
-  setContent(post, { actionType: 'change-google-my-business-data', gmbData } as never)?.catch(logFailure(log, 'Change the Google topic'));
+  // From the working copy the Google body shares, so a change still on its way is kept.
+  changeGmbData(post, (current) => {
+    const gmbData = gmbRecordForTopic(label, current);
+    return gmbData ? replacement(current, gmbData) : null;
+  });
 }
 
 export function ComposerHeader(props: ComposerHeaderProps) {
