@@ -41,12 +41,12 @@ jest.mock('@react-navigation/native', () => {
 jest.mock('../../core/helpers/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../core/reporting', () => ({ reportError: jest.fn() }));
 jest.mock('../../media/download', () => ({ saveToZentavioAlbum: jest.fn(), shareMedia: jest.fn(async () => 'success') }));
-const mockLibrary = { media: [] as MediaUploadDocument[], pages: [{ _id: 'page1' }, { _id: 'page2' }] };
+const mockLibrary = { media: [] as MediaUploadDocument[], pages: [{ _id: 'page1' }, { _id: 'page2' }], ready: true };
 jest.mock('../../media/library/libraryData', () => ({
   useLibraryData: jest.fn((workspaceId: string | undefined, limit: number) => ({
     pages: workspaceId ? mockLibrary.pages : [],
     media: workspaceId ? mockLibrary.media.slice(0, limit) : [],
-    mediaLibraryReady: true,
+    mediaLibraryReady: mockLibrary.ready,
     workspace: workspaceId ? { _id: workspaceId, companyId: 'c1' } : undefined,
   })),
   fetchLibraryCount: jest.fn(),
@@ -95,6 +95,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   shownAlerts.length = 0;
   mockLibrary.media = items(30);
+  mockLibrary.ready = true;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -122,6 +123,21 @@ describe('count and paging', () => {
     // 30 items arrived for 48: the library ends there.
     await endReached();
     expect(lastLimit()).toBe(48);
+  });
+
+  test('a failed count is asked again when the readiness of the library changes, and then pages by the count', async () => {
+    mockLibrary.ready = false;
+    count.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(24);
+    open({ workspaceId: 'w1', screenType: 'media-library' });
+    await settle(500);
+    expect(count).toHaveBeenCalledTimes(1);
+    mockLibrary.ready = true;
+    act(() => mockNavigation.setParams({}));
+    await settle();
+    expect(count).toHaveBeenCalledTimes(2);
+    // 24 of 24: no further page, though the page is full.
+    await endReached();
+    expect(lastLimit()).toBe(24);
   });
 
   test('without a workspace only the indicator shows and nothing is asked', async () => {
