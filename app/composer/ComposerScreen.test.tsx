@@ -83,3 +83,15 @@ test('a chosen mention reaches the written text as a mention, not as its markup'
   expect(written.postData.plainText).toBe('Thanks Harbor Bakery ');
   expect(JSON.stringify(written.postData.serializedEditorState)).toContain('fbHarborBakery');
 });
+
+test('a story shows nothing; an edited post gets the page row without the page picker', () => {
+  render(<ComposerScreen composerContext={context({ classification: 'story' })} params={{ type: 'draft', workspaceId: 'ws1', pageId: 'pageF' }} setParams={jest.fn()} />);
+  expect(screen.queryByTestId('composer-screen')).toBeNull();
+  screen.unmount();
+
+  const page = (id: string) => ({ _id: id, type: 'facebook', name: id, isValidTokens: true }) as never;
+  const editing = { ...context({ groupId: 'g1' }), isDraft: false, allUserDrafts: [], pages: [page('pageF'), page('pageL')], selectedPageIds: ['pageF'] };
+  render(<ComposerScreen composerContext={editing} params={{ type: 'update', workspaceId: 'ws1', pageId: 'pageF', postId: 'd1' }} setParams={jest.fn()} />);
+  expect(screen.getByTestId('composer-page-row')).toBeTruthy();
+  expect(screen.queryByTestId('composer-open-pages')).toBeNull();
+});
