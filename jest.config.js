@@ -35,4 +35,7 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
   cacheDirectory: '<rootDir>/.jest-cache',
+  // The suite shares its machine with other builds; a first render with a cold
+  // transform cache can take several seconds there. A hang still fails.
+  testTimeout: 15000,
 };
