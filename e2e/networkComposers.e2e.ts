@@ -118,10 +118,12 @@ test('a pin gets its title and a board picked through the search bar', async () 
   await page.getByTestId('pinterest-board').click();
   await page.getByTestId('pinterest-boards').waitFor();
   await page.getByTestId('search-bar').fill('ART');
-  await page.getByLabel('Latte Art').waitFor();
-  expect(await page.getByLabel('Brewing').count()).toBe(0);
+  // Only the boards list: the composer below has a page called "... Brewing Guides".
+  const boards = page.getByTestId('pinterest-boards');
+  await boards.getByLabel('Latte Art', { exact: true }).waitFor();
+  expect(await boards.getByLabel('Brewing', { exact: true }).count()).toBe(0);
   await page.screenshot({ path: shot('pinterest-boards') });
-  await page.getByLabel('Latte Art').click();
+  await boards.getByLabel('Latte Art', { exact: true }).click();
   const stored = await until(() => draftOf(pages.pinterest), (draft) => draft?.pinterestData?.board?.id === 'board-2');
   expect(stored?.pinterestData).toMatchObject({ shared: true, title: 'Pour-over in five steps', link: 'https://northwind.test/brew', board: { id: 'board-2', name: 'Latte Art' } });
   await page.getByTestId('close-modal').click();
