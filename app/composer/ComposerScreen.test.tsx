@@ -16,6 +16,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'composer', name: 'ComposerScreen', params: {} }),
   useNavigation: () => ({ setParams: jest.fn(), goBack: jest.fn(), popToTop: jest.fn(), dispatch: jest.fn() }),
 }));
+jest.mock('../core/store/hooks', () => ({ ...jest.requireActual('../core/store/hooks'), useAppDispatch: () => jest.fn() }));
 jest.mock('../core/analytics', () => ({ trackSegment: jest.fn(() => Promise.resolve()) }));
 
 const call = callAsync as jest.Mock;

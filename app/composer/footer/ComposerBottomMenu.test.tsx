@@ -29,6 +29,8 @@ jest.mock('../../ui/sheets/GenericSheet', () => ({
     ) : null,
 }));
 
+jest.mock('../../core/store/hooks', () => ({ useAppDispatch: () => jest.fn() }));
+
 const call = callAsync as jest.Mock;
 const draft = (fields: Partial<PostDocument> = {}) =>
   ({ _id: 'd1', workspaceId: 'ws1', pageId: 'pageF', type: 'facebook', classification: 'post', plainText: 'Hello', mediaType: 'no-media', ...fields }) as PostDocument;
@@ -175,4 +177,12 @@ test('"Done" goes back, telling of an edit only when the post changed', () => {
   expect(trackSegment).toHaveBeenCalledTimes(1);
   expect(trackSegment).toHaveBeenCalledWith('Edited post from mobile', { workspaceId: 'ws1', pageId: 'pageF', postId: 'd1', companyId: 'c1' });
   expect(mockNavigation.goBack).toHaveBeenCalledTimes(2);
+});
+
+test('the media tile opens the upload sources of the composer', () => {
+  show();
+  fireEvent.press(screen.getByTestId('composer-media-button'));
+  expect(screen.getByText('Media Library')).toBeTruthy();
+  expect(screen.getByText('Camera roll')).toBeTruthy();
+  expect(screen.getByText('Files')).toBeTruthy();
 });

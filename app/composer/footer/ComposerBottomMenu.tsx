@@ -18,6 +18,7 @@ import type { FlowUserContext } from '../actions/saveFlows';
 import { ComposerCheckmark } from '../ComposerCheckmark';
 import { ComposerMenu } from '../ComposerMenu';
 import { isDemoPage } from '../pages';
+import { UploadMenuWrapper, type UploadMenuWrapperProps as UploadMenuProps } from '../UploadMenuWrapper';
 import { MENTION_SUGGESTIONS_HOST } from '../portalHosts';
 import { DATE_SCREEN_DEFAULT_OFFSET_MS, errorDataOf, isVideoComposer } from './footerRules';
 import { KeyboardAccessory } from './KeyboardAccessory';
@@ -130,8 +131,7 @@ export function ComposerBottomMenu(props: ComposerBottomMenuProps) {
       <PortalHost name={MENTION_SUGGESTIONS_HOST} />
       <View style={styles.row} testID="composer-footer">
         <View style={styles.tiles}>
-          {/* The upload source menu opens from the media tile. */}
-          {mediaTile({ onOpenMenu: noop })}
+          <UploadMenuWrapper screenType="composer" workspace={workspace as UploadMenuProps['workspace']} menuParams={{ snapPoints: isIphoneX ? ['32%', '32%'] : ['35%', '35%'] }} renderChildren={mediaTile} />
           <TouchableOpacity
             testID="composer-labels-button"
             accessibilityRole="button"
