@@ -100,8 +100,9 @@ export function CommentBoxConsumer({
     setOpenedBox(true);
     onFocus?.();
   };
-  // Leaving the input keeps what was typed; only the suggestions go.
-  const handleBlur = () => setShowMentionsPortal(false);
+  // Leaving the input keeps what was typed and the suggestions: pressing a
+  // suggestion takes the focus from the input first.
+  const handleBlur = () => undefined;
 
   const toggleMentions = () => {
     setTextValue((text) => `${text} @`);
@@ -118,6 +119,7 @@ export function CommentBoxConsumer({
     if (accepted && sent.current === text) {
       setTextValue((current) => (current === text ? '' : current));
       setMentions([]);
+      setShowMentionsPortal(false);
     }
     sent.current = null;
   };

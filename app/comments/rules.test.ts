@@ -1,6 +1,6 @@
 import { boxPlaceholder, buildInsertRecord, buildUpdateRecord, checkSend, settleUploads } from './boxRules';
 import { threadLinkText } from './cardRules';
-import { formatComments, formatMentionUsers, getUserProfileName, readComment, timeAgo } from './commentData';
+import { formatComments, formatMentionUsers, getUserProfileName, readComment, threadUsers, timeAgo } from './commentData';
 import { canSeeCommentMenu, commentMenuEntries, type MenuRights } from './menuRules';
 import { filterNames, getFinalUsers, getMentionListSize } from './mentionRules';
 import { canAddReaction, pickedReactionArgs, reactionFailureText, stripOffset } from './reactionRules';
@@ -62,6 +62,13 @@ describe('formatComments', () => {
       createdAt: 'yesterday',
     } as never);
     expect(read).toMatchObject({ reactions: [{ emoji: ':a:' }], attachments: [], serializedEditorState: undefined, createdAt: undefined });
+  });
+
+  test('in a thread, mention suggestions leave out the thread author but keep the signed-in user', () => {
+    const members = [{ _id: 'author' }, { _id: 'me' }, { _id: 'x' }];
+    const lists = threadUsers(members, 'author');
+    expect(lists.commentUsers.map((user) => user.id)).toEqual(['author', 'me', 'x']);
+    expect(lists.mentionUsers.map((user) => user.id)).toEqual(['me', 'x']);
   });
 
   test('users: no profile gives an empty name, only the first e-mail entry counts, a user name stands in for an empty profile name', () => {
