@@ -1,13 +1,15 @@
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page, WebSocketRoute } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
-import { ROOT } from './support/server';
+import { ROOT, testHandle } from './support/server';
 import { browserForTests, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
+const JPEG = Buffer.from('ffd8ffe000104a46494600010100000100010000ffd9', 'hex');
+const realErrors = (errors: string[]) => errors.filter((text) => !text.includes('Failed to load resource'));
 
 async function openPost(page: Page, postId: string) {
   await page.getByTestId('page-item-pageFacebook').click();
@@ -23,12 +25,106 @@ async function openPost(page: Page, postId: string) {
   await page.getByTestId('comment-list').waitFor({ timeout: 15000 });
 }
 
-test('the discussion of a post shows under it', async () => {
-  const { page } = await openPhonePage(browser());
+const input = (page: Page) => page.getByTestId('comment-input').last();
+
+async function write(page: Page, text: string) {
+  await input(page).click();
+  await input(page).pressSequentially(text, { delay: 10 });
+}
+
+beforeAll(async () => {
+  await testHandle('reset', []);
+});
+
+test('a comment with a mention and a picture, a reply, a reaction and a resolved thread; the client sees the comment but not the internal note', async () => {
+  const { page, errors } = await openPhonePage(browser());
   await signIn(page, 'owner@zentavio.test');
   await openPost(page, 'postFacebook1');
-  await page.getByTestId('comment-commentHours').scrollIntoViewIfNeeded();
-  await page.getByTestId('comment-commentPriceNote').waitFor();
-  await page.getByText('Show resolved threads').waitFor();
-  await page.screenshot({ path: shot('comments-list'), fullPage: true });
+
+  // A comment that mentions a team member and carries a picture.
+  await input(page).click();
+  await page.getByLabel('Mention someone').click();
+  await input(page).pressSequentially('Edi', { delay: 20 });
+  await page.getByTestId('mention-suggestions').waitFor();
+  await page.screenshot({ path: shot('comments-mention') });
+  await page.getByTestId('mention-userEditor').click();
+  expect(await input(page).inputValue()).toBe(' @Edith Editor ');
+  await input(page).pressSequentially('see the new photo', { delay: 10 });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('Attach files').click();
+  await (await chooser).setFiles([{ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: JPEG }]);
+  await page.getByTestId('attachment-previews').waitFor();
+  await page.getByTestId('attachment-uploading').waitFor({ state: 'detached', timeout: 15000 });
+  await page.screenshot({ path: shot('comments-box') });
+  await page.getByTestId('comment-send').click();
+  await page.getByText('Comment posted').waitFor({ timeout: 10000 });
+
+  const [written] = await testHandle<{ _id: string; attachments: { url: string }[]; serializedEditorState: unknown }[]>('find', ['Comments', { text: { $regex: 'see the new photo' } }]);
+  expect(written.attachments).toHaveLength(1);
+  expect(JSON.stringify(written.serializedEditorState)).toContain('"id":"userEditor"');
+  const card = page.getByTestId(`comment-${written._id}`);
+  await card.waitFor({ timeout: 10000 });
+  await card.getByText('@Edith Editor').waitFor();
+
+  // An internal note the client must never see.
+  await write(page, 'Team only: hold the price');
+  await page.getByTestId('internal-switch').click();
+  await page.getByTestId('comment-send').click();
+  await page.getByText('Team only: hold the price').first().waitFor({ timeout: 10000 });
+
+  // A reply in the comment's thread, and a reaction there.
+  await card.getByTestId(`thread-link-${written._id}`).click();
+  await page.getByTestId('thread-screen').waitFor({ timeout: 10000 });
+  await write(page, 'Looks good to me');
+  await page.getByTestId('comment-send').last().click();
+  await page.getByTestId('thread-screen').getByText('Looks good to me').waitFor({ timeout: 10000 });
+  await page.getByTestId(`comment-menu-${written._id}`).click();
+  await page.getByText('Add reaction').click();
+  await page.getByText('😀', { exact: true }).first().click();
+  await page.getByTestId(`comment-${written._id}`).getByTestId('reaction-chips').waitFor({ timeout: 10000 });
+  await page.screenshot({ path: shot('comments-thread') });
+
+  // Resolving from the header closes the thread and moves it behind the toggle.
+  await page.getByText('Resolve', { exact: true }).click();
+  await page.getByTestId('single-post').waitFor();
+  await page.getByText('Show resolved threads').waitFor({ timeout: 10000 });
+  expect(realErrors(errors)).toEqual([]);
+
+  const client = await openPhonePage(browser());
+  await signIn(client.page, 'client@zentavio.test');
+  await openPost(client.page, 'postFacebook1');
+  await client.page.getByTestId('resolved-toggle').click();
+  await client.page.getByTestId(`comment-${written._id}`).waitFor({ timeout: 10000 });
+  await client.page.screenshot({ path: shot('comments-client'), fullPage: true });
+  expect(await client.page.getByText('Team only: hold the price').count()).toBe(0);
+  expect(await client.page.getByText('Wait for the new price list').count()).toBe(0);
+});
+
+test('with the server gone a send keeps the typed text, and it goes out once the server is back', async () => {
+  const { page } = await openPhonePage(browser());
+  let down = false;
+  const open: WebSocketRoute[] = [];
+  await page.routeWebSocket(/\/websocket/, (socket) => {
+    if (down) {
+      void socket.close();
+      return;
+    }
+    open.push(socket);
+    socket.connectToServer();
+  });
+  await signIn(page, 'editor@zentavio.test');
+  await openPost(page, 'postFacebook1');
+
+  down = true;
+  for (const socket of open.splice(0)) await socket.close();
+  await write(page, 'Written while offline');
+  await page.getByTestId('comment-send').click();
+  await page.waitForTimeout(2500);
+  expect(await input(page).inputValue()).toBe('Written while offline');
+  expect(await page.getByText('Comment posted').count()).toBe(0);
+
+  down = false;
+  await page.getByText('Comment posted').waitFor({ timeout: 30000 });
+  await page.getByTestId('comment-list').getByText('Written while offline').waitFor({ timeout: 10000 });
+  expect(await input(page).inputValue()).toBe('');
 });

@@ -8,6 +8,7 @@ import { mediaHosts } from '../media/cdn';
 import { imagePicker } from '../platform/imagePicker';
 import { fileUploader } from '../platform/uploads';
 import { CommentBoxProvider } from './CommentBoxProvider';
+import { shownText } from './CommentInput';
 import { CommentScreenProvider, type CommentRouteParams } from './CommentScreenContext';
 
 jest.mock('../core/server', () => ({ ...jest.requireActual('../core/server'), callAsync: jest.fn() }));
@@ -124,11 +125,18 @@ test('mentions: nothing before the button is pressed; in a note only team member
   expect(screen.getByTestId('mention-uAnn')).toBeTruthy();
   expect(screen.queryByTestId('mention-uAndy')).toBeNull();
   fireEvent.press(screen.getByTestId('mention-uAnn'));
+  // Typing on after the pick keeps the mention.
+  type(`${inputValue()}please look`);
   await send();
   const insert = call.mock.calls.find(([name]) => name === 'Comments.insert')?.[1] as unknown as { serializedEditorState: unknown; teamOnly: boolean };
   expect(insert.teamOnly).toBe(true);
   expect(JSON.stringify(insert.serializedEditorState)).toContain('"type":"zentavio-user-mention"');
   expect(JSON.stringify(insert.serializedEditorState)).toContain('"id":"uAnn"');
+  expect(JSON.stringify(insert.serializedEditorState)).toContain('please look');
+});
+
+test('the input shows mentions by name and keeps web addresses', () => {
+  expect(shownText('see https://x.test/a now @[Ann Team](uAnn) ok')).toBe('see https://x.test/a now @Ann Team ok');
 });
 
 describe('attachments', () => {

@@ -142,6 +142,7 @@ export function CommentBoxConsumer({
           onSelect={(mention) => {
             void trackSegment('Added mention in Mobile App comments', { mentionId: mention.id, mentionName: mention.name });
             onSuggestionPress(mention, mention);
+            inputRef.current?.focus();
           }}
         />
       </View>

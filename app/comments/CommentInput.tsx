@@ -1,7 +1,7 @@
 // The mention-aware text input of the comment box. Its value holds each
 // mention as "@[name](id)"; it shows "@name" and offers suggestions while a
 // word after "@" is typed.
-import { forwardRef, useMemo, useRef, type ReactNode } from 'react';
+import { forwardRef, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 import { parseValue, useMentions, type PatternsConfig, type TriggersConfig } from 'react-native-controlled-mentions';
 
@@ -34,7 +34,8 @@ const MENTION_LOOK = { color: colors.commentBlue, fontWeight: 'bold' as const };
 const triggersConfig: TriggersConfig<'mention'> = {
   mention: {
     trigger: '@',
-    pattern: /@\[[^\]]+\]\(\w+\)/g,
+    // One group around the whole mention: the value is split on it.
+    pattern: /(@\[[^\]]+\]\(\w+\))/g,
     getTriggerData: (match) => {
       const found = /^@\[([^\]]+)\]\((\w+)\)$/.exec(match);
       return { original: match, trigger: '@', name: found?.[1] ?? '', id: found?.[2] ?? '' };
@@ -45,7 +46,7 @@ const triggersConfig: TriggersConfig<'mention'> = {
     textStyle: MENTION_LOOK,
   },
 };
-const patternsConfig: PatternsConfig = { url: { pattern: UrlRegex, textStyle: MENTION_LOOK } };
+const patternsConfig: PatternsConfig = { url: { pattern: new RegExp(`(${UrlRegex.source})`, 'gi'), textStyle: MENTION_LOOK } };
 
 /** What the input shows for a value: mentions as "@name". */
 export function shownText(value: string): string {
@@ -57,6 +58,9 @@ export const CommentInput = forwardRef<TextInput, CommentInputProps>(function Co
   ref,
 ) {
   const picked = useRef<MentionRecord | undefined>(undefined);
+  const lastSelection = useRef({ start: 0, end: 0 });
+  // After a pick the caret goes behind the mention, so typing does not land inside it.
+  const [caret, setCaret] = useState<{ start: number; end: number } | undefined>();
   const onChange = (value: string) => {
     const mention = picked.current;
     picked.current = undefined;
@@ -70,13 +74,23 @@ export const CommentInput = forwardRef<TextInput, CommentInputProps>(function Co
       {renderSuggestions({
         keyword: triggers.mention.keyword,
         onSuggestionPress: (suggestion, record) => {
+          const typed = triggers.mention.keyword ?? '';
+          const at = Math.max(0, lastSelection.current.start - typed.length - 1);
           picked.current = record;
           triggers.mention.onSelect(suggestion);
+          const behind = at + suggestion.name.length + 2;
+          setCaret({ start: behind, end: behind });
         },
       })}
       <TextInput
         ref={ref}
         {...inputProps}
+        selection={caret}
+        onSelectionChange={(event) => {
+          lastSelection.current = event.nativeEvent.selection;
+          inputProps.onSelectionChange(event);
+          if (caret) setCaret(undefined);
+        }}
         // Browsers draw no styled children inside an input: they get the shown text.
         {...(Platform.OS === 'web' ? { value: shown } : { children })}
         multiline
