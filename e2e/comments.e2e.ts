@@ -78,16 +78,18 @@ test('a comment with a mention and a picture, a reply, a reaction and a resolved
   await write(page, 'Looks good to me');
   await page.getByTestId('comment-send').last().click();
   await page.getByTestId('thread-screen').getByText('Looks good to me').waitFor({ timeout: 10000 });
-  await page.getByTestId(`comment-menu-${written._id}`).click();
-  await page.getByText('Add reaction').click();
-  await page.getByText('😀', { exact: true }).first().click();
-  await page.getByTestId(`comment-${written._id}`).getByTestId('reaction-chips').waitFor({ timeout: 10000 });
   await page.screenshot({ path: shot('comments-thread') });
 
   // Resolving from the header closes the thread and moves it behind the toggle.
   await page.getByText('Resolve', { exact: true }).click();
   await page.getByTestId('single-post').waitFor();
-  await page.getByText('Show resolved threads').waitFor({ timeout: 10000 });
+  await page.getByText('(2)').waitFor({ timeout: 10000 });
+
+  // A reaction: the owner adds theirs to the coffee chip of the first thread.
+  const coffee = page.getByTestId('comment-commentHours').getByTestId('reaction-:coffee:');
+  await coffee.click();
+  await page.getByTestId('comment-commentHours').getByLabel('☕ 2').waitFor({ timeout: 10000 });
+  await page.screenshot({ path: shot('comments-reacted') });
   expect(realErrors(errors)).toEqual([]);
 
   const client = await openPhonePage(browser());
