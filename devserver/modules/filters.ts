@@ -1,6 +1,7 @@
 // The phone's saved feed filter: one object per user and workspace, kept on
 // the user's own workspace entry and replaced whole by every write.
 import { requireMembership, requireUser } from '../access';
+import { filterCountsMethods } from './filterCounts';
 import { MethodFailure, type MethodContext, type MethodTable } from '../types';
 import { isPlainObject } from '../../wire/guards';
 
@@ -43,4 +44,5 @@ function setWorkspaceMobileFilters(context: MethodContext, raw: unknown): boolea
 
 export const filtersMethods: MethodTable = {
   'User.set.workspaceMobileFilters': setWorkspaceMobileFilters,
+  ...filterCountsMethods,
 };
