@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '../core/colors';
 import { reportError } from '../core/reporting';
 import { showAlert } from '../platform/alerts';
-import { DefaultFilterObject } from './catalogue';
-import { saveMobileFilters } from './editing';
+import { defaultFilterObject } from './catalogue';
+import { editFilter } from './workingFilter';
 
 export const RESET_FILTERS_MESSAGE = 'This action will reset your filters setup';
 
 function resetFilters(workspace: { _id: string }): void {
   try {
-    saveMobileFilters(workspace._id, { ...DefaultFilterObject });
+    void editFilter(workspace._id, () => defaultFilterObject());
   } catch (error) {
     reportError('Reset filters error', 'resetFilters', error, { workspaceId: workspace._id });
   }

@@ -3,7 +3,7 @@ import { reportError } from '../core/reporting';
 import { convertWipFilter, handleLabelsFilter, saveMobileFilters, savePeriodFilter } from './editing';
 import type { FilterObject } from './types';
 
-jest.mock('../core/server', () => ({ callAsync: jest.fn() }));
+jest.mock('../core/server', () => ({ callAsync: jest.fn(), ddp: { user: () => null }, useTracker: jest.fn() }));
 jest.mock('../core/reporting', () => ({ reportError: jest.fn() }));
 
 const callAsyncMock = jest.mocked(callAsync);

@@ -1,4 +1,3 @@
-import { callAsync } from '../core/server';
 import { unreachable } from '../core/helpers/lists';
 import { reportError } from '../core/reporting';
 import { isActualIndex, isListFamily } from './catalogue';
@@ -17,24 +16,17 @@ import type {
   PostClassificationValue,
   PostStatusValue,
 } from './types';
-import { createLogger, logFailure } from '../platform/logger';
+import { editFilter } from './workingFilter';
 
-const log = createLogger('filters');
-
-export const SET_MOBILE_FILTERS_METHOD = 'User.set.workspaceMobileFilters';
-
-/** Replaces the stored mobile filter of the workspace; resolves with the server's answer. */
-export function writeMobileFilters(workspaceId: string, filters: FilterObject): Promise<unknown> {
-  return callAsync(SET_MOBILE_FILTERS_METHOD, { workspaceId, filters });
-}
+export { SET_MOBILE_FILTERS_METHOD, writeMobileFilters } from './workingFilter';
 
 /**
- * Issues the write without waiting. A refusal by the server is dropped: the
- * stored filter stays as it was and the screens keep showing it. A failure
- * while issuing the call is thrown to the caller, which reports it.
+ * Stores `filters` whole, without waiting. It goes through the workspace's
+ * working copy, so the screens show it at once; a refusal puts them back on
+ * the stored filter with a toast.
  */
 export function saveMobileFilters(workspaceId: string, filters: FilterObject): void {
-  writeMobileFilters(workspaceId, filters).catch(logFailure(log, 'Saving the mobile filters'));
+  void editFilter(workspaceId, () => filters);
 }
 
 /** The option being edited on the filter option screen. */
@@ -143,7 +135,28 @@ function isValidDate(value: unknown): value is Date {
   return value instanceof Date && !Number.isNaN(value.getTime());
 }
 
-/** Sets, replaces or removes the period filter and writes the result, without waiting. */
+/** The filter with its period set, replaced or (without a type) removed; null for an incomplete custom range. */
+export function withPeriodFilter(
+  filter: FilterObject,
+  { periodType, startDate, endDate }: { periodType?: PeriodType | null; startDate?: Date | null; endDate?: Date | null },
+): FilterObject | null {
+  const next: FilterObject = { ...filter };
+  if (!periodType) {
+    delete next.periodFilter;
+  } else if (periodType === 'CUSTOM') {
+    if (!isValidDate(startDate) || !isValidDate(endDate)) return null;
+    next.periodFilter = { relative: 'or', variable: { type: 'CUSTOM', dates: [startDate, endDate] } } satisfies PeriodFilter;
+  } else {
+    next.periodFilter = { relative: 'or', variable: { type: periodType } } satisfies PeriodFilter;
+  }
+  return next;
+}
+
+/**
+ * Sets, replaces or removes the period filter and writes the result, without
+ * waiting. It builds on the workspace's latest filter; `currentFilter` (the
+ * opener's copy) serves only when nothing newer is known.
+ */
 export function savePeriodFilter({
   periodType,
   startDate,
@@ -158,17 +171,9 @@ export function savePeriodFilter({
   workspaceId: string;
 }): void {
   try {
-    const next: FilterObject = { ...currentFilter };
-    if (!periodType) {
-      delete next.periodFilter;
-    } else if (periodType === 'CUSTOM') {
-      // An incomplete custom range is not stored.
-      if (!isValidDate(startDate) || !isValidDate(endDate)) return;
-      next.periodFilter = { relative: 'or', variable: { type: 'CUSTOM', dates: [startDate, endDate] } } satisfies PeriodFilter;
-    } else {
-      next.periodFilter = { relative: 'or', variable: { type: periodType } } satisfies PeriodFilter;
-    }
-    saveMobileFilters(workspaceId, next);
+    // An incomplete custom range is not stored.
+    if (periodType === 'CUSTOM' && (!isValidDate(startDate) || !isValidDate(endDate))) return;
+    void editFilter(workspaceId, (latest) => withPeriodFilter(latest, { periodType, startDate, endDate }), currentFilter);
   } catch (error) {
     reportError('Save period filter error', 'savePeriodFilter', error, {
       workspaceId,

@@ -3,7 +3,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { convertWipFilter, saveMobileFilters, savePeriodFilter, type WipFilter } from '../../filters/editing';
+import { reportError } from '../../core/reporting';
+import { convertWipFilter, savePeriodFilter, type WipFilter } from '../../filters/editing';
+import { editFilter } from '../../filters/workingFilter';
 import type { FilterObject, PeriodType } from '../../filters/types';
 import { headerActionText } from './HeaderButtons';
 
@@ -37,7 +39,13 @@ export function ActualFilterButton({ text = 'Done' }: { text?: string }) {
     const workspaceId = workspaceIdOf(params);
     const wipFilter = params.wipFilter as WipFilter | undefined;
     if (!workspaceId || !wipFilter) return;
-    saveMobileFilters(workspaceId, convertWipFilter({ currentFilter: currentFilterOf(params), wipFilter, updateIndex: params.updateIndex }));
+    const currentFilter = currentFilterOf(params);
+    try {
+      // Built on the latest filter: an edit made elsewhere since this screen opened stays.
+      void editFilter(workspaceId, (latest) => convertWipFilter({ currentFilter: latest, wipFilter, updateIndex: params.updateIndex }), currentFilter);
+    } catch (error) {
+      reportError('Save filter error', 'handleBackButton', error, { currentFilter, wipFilter, workspace: params.workspace });
+    }
   };
   return (
     <TouchableOpacity activeOpacity={0.95} style={styles.box} onPress={onPress} testID="ActualFilterButton">
