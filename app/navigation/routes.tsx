@@ -16,6 +16,9 @@ import { PinterestBoardsScreen } from '../screens/NetworkComposers/PinterestBoar
 import { YoutubeComposerSettings } from '../screens/NetworkComposers/YoutubeComposerSettings';
 import { YoutubeListScreen } from '../screens/NetworkComposers/YoutubeListScreen';
 import { YoutubeTagsScreen } from '../screens/NetworkComposers/YoutubeTagsScreen';
+import { BeforeFilterProvider } from '../screens/Filters/FilterScreen';
+import { FilterOptionsModal } from '../screens/Filters/FilterOptionsModal';
+import { FilterCustomPeriodModal, FilterPeriodModal } from '../screens/Filters/PeriodScreens';
 import { CreateLabelScreen } from '../screens/Labels/CreateLabelScreen';
 import { LabelsDoneButton } from '../screens/Labels/LabelsDoneButton';
 import { LabelsScreen } from '../screens/Labels/LabelsScreen';
@@ -81,11 +84,11 @@ export const HOME_ROUTES: readonly RouteEntry[] = [
   { name: 'TikTokScreen', component: TikTokScreen, options: { headerShown: false } },
   { name: 'ReelsScreen', component: ReelsScreen, options: { headerShown: false } },
   sheet('PinterestBoardsScreen', { title: 'Select board', headerLeft: () => <ClosePostModalButton /> }, false, PinterestBoardsScreen),
-  sheet('FilterScreen', { title: 'Filter & sort', headerRight: () => <FilterDoneButton text="Done" />, headerLeft: () => <CloseFilterButton /> }),
+  sheet('FilterScreen', { title: 'Filter & sort', headerRight: () => <FilterDoneButton text="Done" />, headerLeft: () => <CloseFilterButton /> }, false, BeforeFilterProvider),
   sheet('SelectPublisher', { title: 'Select Publisher', headerRight: () => <FilterDoneButton text="Done" />, headerLeft: () => <CloseFilterButton /> }, false, SelectPublisher),
-  { name: 'FilterOptionsModal', component: placeholderFor('FilterOptionsModal'), options: ({ route }) => ({ ...S, title: getFilterOptionsTitle(route), headerRight: () => <ActualFilterButton text="Done" /> }) },
-  sheet('FilterPeriodModal', { title: 'Period', headerRight: () => <PeriodFilterButton /> }, true),
-  sheet('FilterCustomPeriodModal', { title: 'Custom Period', headerRight: () => <CustomPeriodFilterButton /> }, true),
+  { name: 'FilterOptionsModal', component: FilterOptionsModal, options: ({ route }) => ({ ...S, title: getFilterOptionsTitle(route), headerRight: () => <ActualFilterButton text="Done" /> }) },
+  sheet('FilterPeriodModal', { title: 'Period', headerRight: () => <PeriodFilterButton /> }, true, FilterPeriodModal),
+  sheet('FilterCustomPeriodModal', { title: 'Custom Period', headerRight: () => <CustomPeriodFilterButton /> }, true, FilterCustomPeriodModal),
   { name: 'ComposerScreen', component: ComposerScreenProvider, options: { headerShown: true, title: '', headerRight: () => <ComposerSyncToggle />, headerLeft: () => <CloseComposerButton /> } },
   { name: 'UpdateScreen', component: UpdateStack, options: { headerShown: false, gestureEnabled: false } },
   { name: 'ChangeLogScreen', component: ChangeLogScreen, options: { headerShown: false, gestureEnabled: false } },

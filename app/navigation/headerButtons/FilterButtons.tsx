@@ -3,9 +3,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { reportError } from '../../core/reporting';
-import { convertWipFilter, savePeriodFilter, type WipFilter } from '../../filters/editing';
-import { editFilter } from '../../filters/workingFilter';
+import type { WorkspaceDocument } from '../../core/documents';
+import { savePeriodFilter, type WipFilter } from '../../filters/editing';
+import { saveWipFilter } from '../../screens/Filters/FilterOptionsModal';
 import type { FilterObject, PeriodType } from '../../filters/types';
 import { headerActionText } from './HeaderButtons';
 
@@ -39,13 +39,7 @@ export function ActualFilterButton({ text = 'Done' }: { text?: string }) {
     const workspaceId = workspaceIdOf(params);
     const wipFilter = params.wipFilter as WipFilter | undefined;
     if (!workspaceId || !wipFilter) return;
-    const currentFilter = currentFilterOf(params);
-    try {
-      // Built on the latest filter: an edit made elsewhere since this screen opened stays.
-      void editFilter(workspaceId, (latest) => convertWipFilter({ currentFilter: latest, wipFilter, updateIndex: params.updateIndex }), currentFilter);
-    } catch (error) {
-      reportError('Save filter error', 'handleBackButton', error, { currentFilter, wipFilter, workspace: params.workspace });
-    }
+    saveWipFilter({ _id: workspaceId } as WorkspaceDocument, { wipFilter, currentFilter: currentFilterOf(params), updateIndex: typeof params.updateIndex === 'number' ? params.updateIndex : undefined }, 'handleBackButton');
   };
   return (
     <TouchableOpacity activeOpacity={0.95} style={styles.box} onPress={onPress} testID="ActualFilterButton">

@@ -34,5 +34,5 @@ export function ToggleFilters({ workspaceId, pageId }: { workspaceId: string; pa
 }
 
 const styles = StyleSheet.create({
-  dot: { position: 'absolute', top: 4, right: 4, width: 8, height: 8, borderRadius: 4, backgroundColor: colors.Error_Red_Solid_100 },
+  dot: { position: 'absolute', top: 11, right: 11, width: 8, height: 8, borderRadius: 4, backgroundColor: colors.Error_Red_Solid_100 },
 });

@@ -1,0 +1,91 @@
+// The option screen of one row of a list family: tick values, then save.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { trackSegment } from '../../core/analytics';
+import type { WorkspaceDocument } from '../../core/documents';
+import { reportError } from '../../core/reporting';
+import { isListFamily } from '../../filters/catalogue';
+import { convertWipFilter, type WipFilter } from '../../filters/editing';
+import { handleFilterOptionData, type FilterOptionAction } from '../../filters/screenRules';
+import type { FilterObject } from '../../filters/types';
+import { editFilter } from '../../filters/workingFilter';
+import { SaveFilterButtons } from './FilterRows';
+import { ApprovalStatus, Authors, ContentType, FeedbackAndActivity, LabelFilter, PostStatus, PostType } from './OptionLists';
+
+export interface FilterOptionsParams {
+  currentFilter?: FilterObject;
+  workspace?: WorkspaceDocument;
+  filterType?: string;
+  wipFilter?: WipFilter;
+  updateIndex?: number;
+  selectedPages?: string[];
+}
+
+/** Stores the edited row (or new row) on top of the latest filter. */
+export function saveWipFilter(workspace: WorkspaceDocument, params: FilterOptionsParams, where: string): void {
+  const { wipFilter, currentFilter } = params;
+  if (!wipFilter) return;
+  try {
+    void editFilter(workspace._id, (latest) => convertWipFilter({ currentFilter: latest, wipFilter, updateIndex: params.updateIndex }), currentFilter);
+  } catch (error) {
+    reportError('Save filter error', where, error, { workspaceId: workspace._id, currentFilter, wipFilter });
+  }
+}
+
+export function FilterOptionsModal() {
+  const navigation = useNavigation();
+  const params = (useRoute().params ?? {}) as FilterOptionsParams;
+  const { workspace, wipFilter, filterType } = params;
+  const selectedPages = params.selectedPages ?? [];
+  if (!workspace || !wipFilter || !isListFamily(filterType)) return <View style={styles.screen} testID="filter-options-empty" />;
+
+  const onAction = (action: FilterOptionAction) => navigation.setParams({ wipFilter: handleFilterOptionData(wipFilter, action) } as never);
+  const onClear = () => {
+    if (!Array.isArray(wipFilter.variables) || wipFilter.variables.length > 0) navigation.setParams({ wipFilter: { identifier: wipFilter.identifier, variables: [] } } as never);
+  };
+  const onSave = () => {
+    navigation.goBack();
+    saveWipFilter(workspace, params, 'saveFilter');
+    void trackSegment('Saved new filter on mobile', { identifier: filterType, filter: wipFilter });
+  };
+
+  const common = { wipFilter, selectedPages, onAction };
+  let list = null;
+  switch (filterType) {
+    case 'labels':
+      list = <LabelFilter {...common} workspace={workspace} />;
+      break;
+    case 'approvalStatus':
+      list = <ApprovalStatus {...common} workspaceId={workspace._id} />;
+      break;
+    case 'postStatus':
+      list = <PostStatus {...common} workspaceId={workspace._id} />;
+      break;
+    case 'feedback':
+      list = <FeedbackAndActivity {...common} workspace={workspace} />;
+      break;
+    case 'postClassifications':
+      list = <PostType {...common} workspaceId={workspace._id} />;
+      break;
+    case 'contentTypes':
+      list = <ContentType {...common} workspaceId={workspace._id} />;
+      break;
+    case 'authors':
+      list = <Authors {...common} workspace={workspace} />;
+      break;
+  }
+  return (
+    <View style={styles.screen} testID="filter-options">
+      <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="none" contentContainerStyle={styles.content}>
+        {list}
+      </ScrollView>
+      <SaveFilterButtons isSelected onCancel={onClear} onSave={onSave} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingHorizontal: 8, paddingBottom: 16 },
+});

@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { callAsync } from '../../core/server';
+import type { FilterObject, FilterUser } from '../../filters/types';
+import { resetWorkingFilters } from '../../filters/workingFilter';
+import { FilterScreen } from './FilterScreen';
+import { FilterOptionsModal } from './FilterOptionsModal';
+import { FilterCustomPeriodModal } from './PeriodScreens';
+
+const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
+let mockParams: Record<string, unknown> = {};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: mockParams }),
+}));
+jest.mock('../../core/server', () => ({
+  ...jest.requireActual('../../core/server'),
+  callAsync: jest.fn(),
+}));
+
+const callAsyncMock = jest.mocked(callAsync);
+const workspace = { _id: 'ws1', name: 'W', companyId: 'c1', labels: [] } as never;
+const user = (membership: 'team' | 'client'): FilterUser => ({ _id: 'u1', workspaces: [{ workspaceId: 'ws1', membership }] });
+const writes = () => callAsyncMock.mock.calls.filter(([name]) => name === 'User.set.workspaceMobileFilters').map(([, args]) => (args as unknown as { filters: FilterObject }).filters);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetWorkingFilters();
+  callAsyncMock.mockResolvedValue(true as never);
+  mockParams = {};
+});
+
+describe('filter screen', () => {
+  const plain: FilterObject = { mode: 'or', version: 1, sorting: 'LAST_CREATED' };
+
+  test('a filter of only mode and sorting shows the sort menu and the list of filters, nothing else', () => {
+    render(<FilterScreen workspace={workspace} filterObject={plain} user={user('team')} selectedPages={['p1']} />);
+    expect(screen.getByText('Last created')).toBeTruthy();
+    expect(screen.queryByTestId('active-filters')).toBeNull();
+    expect(screen.queryByTestId('reset-filters')).toBeNull();
+    expect(screen.getByText('Hide team only posts')).toBeTruthy();
+  });
+
+  test('a client is not offered the team-only filter', () => {
+    render(<FilterScreen workspace={workspace} filterObject={plain} user={user('client')} selectedPages={['p1']} />);
+    expect(screen.queryByText('Hide team only posts')).toBeNull();
+    expect(screen.getByText('Show archived posts')).toBeTruthy();
+  });
+
+  test('"Hide team only posts" writes the team-only default once; pressed again while set, it writes nothing', () => {
+    const { rerender } = render(<FilterScreen workspace={workspace} filterObject={plain} user={user('team')} selectedPages={['p1']} />);
+    fireEvent.press(screen.getByTestId('filter-by-teamOnly'));
+    expect(writes()).toEqual([{ ...plain, teamOnly: { relative: 'nor', variable: 'SHOWN' } }]);
+    rerender(<FilterScreen workspace={workspace} filterObject={{ ...plain, teamOnly: { relative: 'nor', variable: 'SHOWN' } }} user={user('team')} selectedPages={['p1']} />);
+    fireEvent.press(screen.getByTestId('filter-by-teamOnly'));
+    expect(writes()).toHaveLength(1);
+    // The row reads: Team only posts / are not / shown.
+    expect(screen.getByText('Team only posts')).toBeTruthy();
+    expect(screen.getByText('are not')).toBeTruthy();
+  });
+
+  test('a list entry opens the option screen for a new row with the page to count', () => {
+    render(<FilterScreen workspace={workspace} filterObject={{ ...plain, approvalStatus: [{ relative: 'or', variable: ['APPROVED'] }] }} user={user('team')} selectedPages={['p1']} />);
+    fireEvent.press(screen.getByTestId('filter-by-approvalStatus'));
+    const [action] = mockNavigation.dispatch.mock.calls[0];
+    expect(action.payload).toMatchObject({ name: 'FilterOptionsModal', params: { updateIndex: undefined, wipFilter: { identifier: 'approvalStatus', variables: [] }, selectedPages: ['p1'] } });
+    expect(screen.getByText('1 status')).toBeTruthy();
+  });
+});
+
+test('option list: counts beside the values, and Save stores the ticked values', async () => {
+  callAsyncMock.mockImplementation(((name: string) => Promise.resolve(name === 'Filters.countPostsByApprovalStatus' ? [{ APPROVED: [{ count: 3 }] }] : true)) as never);
+  mockParams = { workspace, filterType: 'approvalStatus', wipFilter: { identifier: 'approvalStatus', variables: ['APPROVED'] }, currentFilter: { mode: 'or' }, selectedPages: ['p1'] };
+  render(<FilterOptionsModal />);
+  await act(async () => {});
+  expect(callAsyncMock).toHaveBeenCalledWith('Filters.countPostsByApprovalStatus', { workspaceId: 'ws1', selectedPages: ['p1'] });
+  const counts = screen.getAllByTestId('option-count').map((node) => node.props.children);
+  expect(counts).toEqual([3, 0, 0, 0, 0]);
+  fireEvent.press(screen.getByTestId('filter-save'));
+  expect(mockNavigation.goBack).toHaveBeenCalled();
+  expect(writes()).toEqual([{ mode: 'or', approvalStatus: [{ relative: 'or', variable: ['APPROVED'] }] }]);
+});
+
+describe('custom period', () => {
+  test.each([
+    ['no date chosen', {}],
+    ['only a start', { startDate: new Date('2027-03-01T10:00:00Z') }],
+  ])('"Cancel" with %s goes back and changes nothing', (_label, dates) => {
+    mockParams = { workspace, currentFilter: { mode: 'or', periodFilter: { relative: 'or', variable: { type: 'TODAY' } } }, ...dates };
+    render(<FilterCustomPeriodModal />);
+    fireEvent.press(screen.getByTestId('filter-cancel'));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(writes()).toEqual([]);
+  });
+
+  test('"Save" from the period list pops past it and stores the two dates', () => {
+    const startDate = new Date('2027-03-01T10:00:00Z');
+    const endDate = new Date('2027-03-10T10:00:00Z');
+    mockParams = { workspace, currentFilter: { mode: 'or' }, isPeriodParent: true, startDate, endDate };
+    render(<FilterCustomPeriodModal />);
+    fireEvent.press(screen.getByTestId('filter-save'));
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith({ type: 'POP', payload: { count: 2 } });
+    expect(writes()).toEqual([{ mode: 'or', periodFilter: { relative: 'or', variable: { type: 'CUSTOM', dates: [startDate, endDate] } } }]);
+  });
+});
