@@ -17,6 +17,7 @@ import { YoutubeComposerSettings } from '../screens/NetworkComposers/YoutubeComp
 import { YoutubeListScreen } from '../screens/NetworkComposers/YoutubeListScreen';
 import { YoutubeTagsScreen } from '../screens/NetworkComposers/YoutubeTagsScreen';
 import { BeforeFilterProvider } from '../screens/Filters/FilterScreen';
+import { GridDragScreen } from '../screens/Workspace/GridDragScreen';
 import { FilterOptionsModal } from '../screens/Filters/FilterOptionsModal';
 import { FilterCustomPeriodModal, FilterPeriodModal } from '../screens/Filters/PeriodScreens';
 import { CreateLabelScreen } from '../screens/Labels/CreateLabelScreen';
@@ -107,7 +108,7 @@ export const HOME_ROUTES: readonly RouteEntry[] = [
     initialParams: { workspaceId: undefined },
   },
   sheet('LabelsScreen', { title: 'Add labels to post', headerLeft: none, headerRight: () => <LabelsDoneButton text="Done" /> }, false, LabelsScreen),
-  sheet('GridDragIOS', { title: 'Reorder posts', headerLeft: none, headerRight: () => <FilterDoneButton text="Done" /> }),
+  sheet('GridDragIOS', { title: 'Reorder posts', headerLeft: none, headerRight: () => <FilterDoneButton text="Done" /> }, false, GridDragScreen),
   { name: 'CreateLabelScreen', component: CreateLabelScreen, options: ({ route }) => ({ title: getLabelScreenTitle(route), headerRight: none }) },
   {
     name: 'CameraRollScreen',

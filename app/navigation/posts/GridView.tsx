@@ -6,6 +6,7 @@ import { useUserContext } from '../../core/contexts';
 import { getWindow } from '../../core/device';
 import { switchPostType } from '../../content/guards';
 import type { PostDocument } from '../../content/types';
+import { GridDragAndDrop, showsDragGrid } from '../../posts/grid/GridDragAndDrop';
 import { PostGridItem } from '../../posts/grid/PostGridItem';
 import { TouchableDelay } from '../../ui/buttons';
 import type { PostsListProps } from './FeedView';
@@ -40,14 +41,17 @@ const GridCell = memo(GridCellView);
 const ROW_HEIGHT = getWindow.width / 3;
 
 /** The page's posts as a grid of square cells, three to a row. */
-export function GridView({ posts, renderHeader, renderFooter, handleOnEndReached, onScroll, onOpenPost, columns }: GridViewProps) {
-  // Editors on Android will reorder cells by dragging; until that grid is in place everybody gets the paged one.
-  const { membership } = useUserContext();
+export function GridView({ posts, workspace, renderHeader, renderFooter, handleOnEndReached, onScroll, onOpenPost, columns }: GridViewProps) {
+  const { membership, canEdit } = useUserContext();
   const isClient = membership === 'client';
   const renderItem = useCallback(
     ({ item }: { item: PostDocument }) => <GridCell post={item} columns={columns} isClient={isClient} onOpenPost={onOpenPost} />,
     [columns, isClient, onOpenPost],
   );
+  // Editors on Android reorder cells by dragging; that grid pages like this one.
+  if (showsDragGrid(canEdit)) {
+    return <GridDragAndDrop posts={posts} isClient={isClient} columns={columns} workspaceId={workspace._id} onEndReached={handleOnEndReached} renderHeader={renderHeader} renderFooter={renderFooter} />;
+  }
   return (
     <FlashList
       testID="grid-list"
