@@ -1,9 +1,12 @@
 import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render as renderView, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
 
 import type { PostDocument } from '../core/documents';
 import { callAsync } from '../core/server';
+import { rootReducer } from '../core/store/reducers';
 import { pressAlertButton, shownAlerts } from '../platform/alerts';
 import { DEFAULT_COMPOSER_CONTEXT, type ComposerContextValue } from './composerContext';
 import { PageComposer } from './body/PageComposer';
@@ -20,7 +23,14 @@ jest.mock('../core/store/hooks', () => ({ ...jest.requireActual('../core/store/h
 jest.mock('../core/analytics', () => ({ trackSegment: jest.fn(() => Promise.resolve()) }));
 
 const call = callAsync as jest.Mock;
-const render = (element: ReactElement) => renderView(element, { wrapper: PortalProvider });
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <Provider store={createStore(rootReducer)}>
+      <PortalProvider>{children}</PortalProvider>
+    </Provider>
+  );
+}
+const render = (element: ReactElement) => renderView(element, { wrapper: Providers });
 const writes = () => call.mock.calls.filter(([name]) => name === 'Posts.update').map(([, args]) => args);
 
 function context(fields: Partial<PostDocument> = {}): ComposerContextValue & { post: PostDocument } {
@@ -95,4 +105,32 @@ test('a story shows nothing; an edited post gets the page row without the page p
   render(<ComposerScreen composerContext={editing} params={{ type: 'update', workspaceId: 'ws1', pageId: 'pageF', postId: 'd1' }} setParams={jest.fn()} />);
   expect(screen.getByTestId('composer-page-row')).toBeTruthy();
   expect(screen.queryByTestId('composer-open-pages')).toBeNull();
+});
+
+describe('opened with media-library items', () => {
+  const library = [{ _id: 'lib1', workspaceId: 'ws1', mediaStatus: 'success', initialMeta: { mediaType: 'image' }, mediaContent: { mediaType: 'image', originalImage: { url: 'https://cdn.test/1.jpg', mimetype: 'image/jpeg' } } }];
+  const open = (fields: Partial<PostDocument>) =>
+    render(
+      <ComposerScreen composerContext={{ ...context(fields), mediaLibraryItems: library }} params={{ type: 'draft', workspaceId: 'ws1', pageId: 'pageF' }} setParams={jest.fn()} />
+    );
+  const media = () => writes().filter((args) => (args as { postData: { actionType: string } }).postData.actionType === 'change-media');
+
+  test('an empty draft takes them at once, without asking', async () => {
+    open({});
+    await act(async () => undefined);
+    expect(media()).toEqual([{ _id: 'd1', workspaceId: 'ws1', postData: expect.objectContaining({ mediaType: 'single-image', images: [expect.objectContaining({ mediaLibraryId: 'lib1', url: 'https://cdn.test/1.jpg' })] }) }]);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shownAlerts).toEqual([]);
+  });
+
+  test('a draft with content asks first; "Add to current post" attaches them, "Create new post" starts anew', async () => {
+    open({ plainText: 'Old text' });
+    act(() => jest.advanceTimersByTime(500));
+    expect(shownAlerts[0]).toMatchObject({ title: 'You have unsaved content from last time.', message: 'Add to current post or start a new one?' });
+    expect(media()).toEqual([]);
+    await act(async () => pressAlertButton('Add to current post'));
+    expect(media()).toHaveLength(1);
+    await act(async () => pressAlertButton('Create new post'));
+    expect(call).toHaveBeenCalledWith('DraftPosts.cleanDrafts', { workspaceId: 'ws1', pageIds: [], createdFrom: 'ios-mobile' });
+  });
 });

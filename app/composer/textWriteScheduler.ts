@@ -9,8 +9,8 @@ export interface TextWriteTarget {
 }
 
 export interface TextWriteScheduler {
-  /** Replaces the pending write; `build` runs when the write is sent. */
-  schedule(target: TextWriteTarget, build: () => Record<string, unknown> | Promise<Record<string, unknown>>): void;
+  /** Replaces the pending write; `build` runs when the write is sent and may give several messages, written in order. */
+  schedule(target: TextWriteTarget, build: Build): void;
   /** Sends the pending write now and resolves once every write sent so far has settled. */
   flush(): Promise<void>;
   hasPending(): boolean;
@@ -25,8 +25,11 @@ export interface SchedulerOptions {
 
 export const TEXT_WRITE_DELAY_MS = 1000;
 
+type Message = Record<string, unknown>;
+type Build = () => Message | readonly Message[] | Promise<Message | readonly Message[]>;
+
 export function createTextWriteScheduler({ delayMs = TEXT_WRITE_DELAY_MS, write, onError }: SchedulerOptions): TextWriteScheduler {
-  let pending: { target: TextWriteTarget; build: () => Record<string, unknown> | Promise<Record<string, unknown>> } | undefined;
+  let pending: { target: TextWriteTarget; build: Build } | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let sent: Promise<void> = Promise.resolve();
 
@@ -40,7 +43,9 @@ export function createTextWriteScheduler({ delayMs = TEXT_WRITE_DELAY_MS, write,
     sent = sent.then(() =>
       Promise.resolve()
         .then(next.build)
-        .then((message) => write(next.target, message))
+        .then(async (built) => {
+          for (const message of Array.isArray(built) ? built : [built as Message]) await write(next.target, message);
+        })
         .then(
           () => undefined,
           (error: unknown) => onError?.(error),

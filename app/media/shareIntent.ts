@@ -13,6 +13,9 @@ export { isIntentMedia, type ShareIntentItem };
 
 const FILE_PREFIX = 'file://';
 
+/** The share extension whose received items the app forgets once used. */
+export const SHARE_EXTENSION_ID = 'ZentavioShare';
+
 export const SHARED_FILE_REFUSED = 'A shared file could not be used';
 
 function text(value: unknown): string | undefined {

@@ -166,3 +166,31 @@ describe('uploads into the media library', () => {
     expect((await get(address)).status).toBe(404);
   });
 });
+
+describe('post media made from uploads', () => {
+  test("a draft's item follows its upload: processing, then the stored file without the local copy; a bad file turns it into an error", async () => {
+    const editor = await demo.as('editor');
+    const pageId = FIXTURE_IDS.pages.facebook;
+    const draftId = (await editor.call('DraftPosts.addPageToDraftPosts', { workspaceId: MAIN, pageId, createdFrom: 'ios-mobile' })) as string;
+    const [good, bad] = await register(editor, [
+      ['upDraftGood', 'image/png'],
+      ['upDraftBad', 'image/jpeg'],
+    ]);
+    const attached = (id: string, uuid: string) => ({ uuid, mediaType: 'image', mediaStatus: 'uploading', mediaLibraryId: id, blobUrl: `blob:${id}`, type: 'image/png', size: 10, name: `${id}.bin` });
+    await editor.call('Posts.update', {
+      _id: draftId,
+      workspaceId: MAIN,
+      postData: { actionType: 'change-media', mediaType: 'multiple-images', images: [attached('upDraftGood', 'u1'), attached('upDraftBad', 'u2')] },
+    });
+    const images = () => (demo.server().handle.findOne('DraftPosts', draftId) as unknown as { images: Record<string, unknown>[] }).images;
+
+    await put(good.presignedUrl, PNG);
+    await put(bad.presignedUrl, NOT_A_PICTURE);
+    await editor.call('MediaUpload.setUploadFinished', { pendingUploadId: 'upDraftGood', url: cdnOf(good.presignedUrl) });
+    expect(images()[0].mediaStatus).toBe('processing');
+    await editor.call('MediaUpload.setUploadFinished', { pendingUploadId: 'upDraftBad', url: cdnOf(bad.presignedUrl) });
+    await waitFor(() => images()[0].mediaStatus === 'success' && images()[1].mediaStatus === 'error', 3000);
+    expect(images()[0]).toEqual({ uuid: 'u1', mediaType: 'image', mediaStatus: 'success', mediaLibraryId: 'upDraftGood', name: 'upDraftGood.bin', url: cdnOf(good.presignedUrl), size: PNG.length, width: 2, height: 3, type: 'image/png' });
+    expect(images()[1]).toMatchObject({ uuid: 'u2', mediaStatus: 'error', blobUrl: 'blob:upDraftBad' });
+  });
+});

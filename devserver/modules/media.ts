@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import type { InitialUploadRecord, MediaUploadRecord } from '../../wire/registry';
 import { hasPermission, memberWorkspaceIds, requireMembership, requirePermission, requireUser, userWorkspaceEntry, type WorkspacePermission } from '../access';
 import { DEMO_MEDIA_PATH } from '../fixtures';
+import { refreshUploadedPostMedia } from '../uploadedPostMedia';
 import { fieldsOf, MethodFailure, type MethodContext, type MethodTable, type PublicationTable, type ServerDb, type ServerDocument } from '../types';
 
 export const STORAGE_PATH = '/storage';
@@ -162,6 +163,7 @@ function processUpload(db: ServerDb, uploadId: string, key: string, url: string,
   if (!file || !accepted || !accepted.looksRight(head)) {
     const kind = accepted?.kind === 'video' ? 'video' : 'picture';
     db.collection('MediaUploads').update(uploadId, { $set: { mediaStatus: 'error', errorMessage: `The file is not a valid ${kind}` } });
+    refreshUploadedPostMedia(db, uploadId);
     return;
   }
   const { width, height } = dimensions(head, file.type);
@@ -169,11 +171,13 @@ function processUpload(db: ServerDb, uploadId: string, key: string, url: string,
   const thumbnail = { url: `${origin}${DEMO_MEDIA_PATH}/video-thumbnail.png` };
   const mediaContent =
     accepted.kind === 'video'
-      ? { mediaType: 'video', originalVideo: { ...original, duration: 0 }, thumbnail }
+      ? // Nothing is transcoded here: the transcoded file is the one uploaded.
+        { mediaType: 'video', originalVideo: { ...original, duration: 0 }, originalTranscoded: { ...original, duration: 0 }, thumbnail }
       : accepted.kind === 'gif'
         ? { mediaType: 'gif', originalGif: original, transcodedVideo: { ...original, mimetype: 'video/mp4', duration: 0 }, thumbnail: { url } }
         : { mediaType: 'image', originalImage: original };
   db.collection('MediaUploads').update(uploadId, { $set: { mediaStatus: 'success', mediaContent } });
+  refreshUploadedPostMedia(db, uploadId);
 }
 
 export const mediaMethods: MethodTable = {
@@ -253,6 +257,7 @@ export const mediaMethods: MethodTable = {
     if (!stored(context.db).findOne({ _id: presign.key })) throw new MethodFailure(409, NOT_ARRIVED);
     if (upload.mediaStatus !== 'uploading') return true;
     uploads.update(pendingUploadId, { $set: { mediaStatus: 'processing' } });
+    refreshUploadedPostMedia(context.db, pendingUploadId);
     const db = context.db;
     const timer = setTimeout(() => processUpload(db, pendingUploadId, presign.key, url, origin), PROCESSING_MS);
     timer.unref?.();

@@ -4,6 +4,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { setContent } from '../../content/setContent';
+import { PostUrl } from '../links/PostUrl';
+import { PostUrlWrapper } from '../links/PostUrlWrapper';
+import { ComposerMedia } from '../media/ComposerMedia';
 import { LocationWrapper } from '../location/LocationWrapper';
 import { NewComposerText } from '../text/NewComposerText';
 import type { LinkBodyProperties } from './composerBody';
@@ -21,7 +24,7 @@ export function showsLinkCard(post: LinkBodyProperties['post'], isAdvancedCompos
 }
 
 export function FacebookComposer(props: FacebookComposerProps) {
-  const { post, page, composerRef, editable, textValue, onChangeText, isAdvancedComposerEnabled } = props;
+  const { post, page, composerRef, editable, textValue, onChangeText, isAdvancedComposerEnabled, mediaArr, scrollEnabled, addNewUrl, loadingUrlPreview } = props;
   return (
     <View testID="facebook-composer">
       <NewComposerText
@@ -36,9 +39,15 @@ export function FacebookComposer(props: FacebookComposerProps) {
       {isAdvancedComposerEnabled ? (
         // The link button, then the location button.
         <View style={styles.buttonsRow} testID="post-additions-row">
+          <PostUrlWrapper page={page} post={post} onAddUrl={addNewUrl} loadingUrlPreview={loadingUrlPreview} />
           <LocationWrapper page={page} post={post} mediaArr={props.mediaArr} workspace={props.workspace} />
         </View>
       ) : null}
+      {showsLinkCard(post, isAdvancedComposerEnabled) && post.link ? (
+        <PostUrl type="server" link={post.link} pageType={typeof page.type === 'string' ? page.type : undefined} cleanUrlObj={() => removeThumbnail(post)} />
+      ) : (
+        <ComposerMedia mediaArr={mediaArr} post={post} scrollEnabled={scrollEnabled} />
+      )}
     </View>
   );
 }

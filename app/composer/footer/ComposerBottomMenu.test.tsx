@@ -1,9 +1,13 @@
 import { PortalProvider } from '@gorhom/portal';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
 
 import { trackSegment } from '../../core/analytics';
 import type { PageDocument, PostDocument, WorkspaceDocument } from '../../core/documents';
 import { callAsync } from '../../core/server';
+import { rootReducer } from '../../core/store/reducers';
 import type { PublishValidationResult } from '../../content/publishValidation';
 import { ComposerBottomMenu, type ComposerBottomMenuProps } from './ComposerBottomMenu';
 import { isVideoComposer } from './footerRules';
@@ -52,7 +56,15 @@ function props(overrides: Partial<ComposerBottomMenuProps> = {}): ComposerBottom
   };
 }
 
-const show = (overrides: Partial<ComposerBottomMenuProps> = {}) => render(<ComposerBottomMenu {...props(overrides)} />, { wrapper: PortalProvider });
+// The media tile's upload menu hands picks to the store.
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <Provider store={createStore(rootReducer)}>
+      <PortalProvider>{children}</PortalProvider>
+    </Provider>
+  );
+}
+const show = (overrides: Partial<ComposerBottomMenuProps> = {}) => render(<ComposerBottomMenu {...props(overrides)} />, { wrapper: Providers });
 const navigations = () => mockNavigation.dispatch.mock.calls.map(([action]) => action.payload);
 
 beforeEach(() => {

@@ -17,7 +17,7 @@ import { UpdateAppWrapper } from '../../core/postLogin/UpdateAppWrapper';
 import { reportError } from '../../core/reporting';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { HomeCardItem, PageDoc, WorkspaceDoc } from '../../navigation/drawer/drawerData';
-import { parseShareIntentFiles } from '../../media/shareIntent';
+import { parseShareIntentFiles, SHARE_EXTENSION_ID } from '../../media/shareIntent';
 import { push } from '../../platform/push';
 import { shareIntent } from '../../platform/shareIntent';
 import { createLogger, logFailure } from '../../platform/logger';
@@ -25,7 +25,7 @@ import { createLogger, logFailure } from '../../platform/logger';
 const log = createLogger('dashboard');
 
 /** Must match the share extension the build ships. */
-export const SHARE_EXTENSION_ID = 'ZentavioShare';
+export { SHARE_EXTENSION_ID };
 
 export interface DashboardWrapperProps {
   workspace: WorkspaceDoc | undefined;
