@@ -58,3 +58,12 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => require('react').createElement(View, { ...props, testID: 'web-view' });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// The drag grid needs more of the animation library than its mock has: a plain list of its cells stands in.
+jest.mock('react-native-sortables', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const Grid = ({ data, renderItem }: { data: unknown[]; renderItem: (info: { item: unknown; index: number }) => unknown }) =>
+    createElement(View, { testID: 'sortable-grid' }, ...data.map((item, index) => createElement(View, { key: index }, renderItem({ item, index }))));
+  return { __esModule: true, default: { Grid } };
+});

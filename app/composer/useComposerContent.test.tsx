@@ -6,6 +6,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { MediaUploads } from '../core/collections';
 import type { PostDocument } from '../core/documents';
 import { showToast } from '../core/helpers/toast';
+import { captureSentry } from '../core/reporting';
 import { callAsync, ddp } from '../core/server';
 import { rootReducer } from '../core/store/reducers';
 import { addPickerSelection, localSelection } from '../media/selection';
@@ -17,7 +18,7 @@ import { useComposerContent, type ComposerContent } from './useComposerContent';
 
 jest.mock('../core/server', () => ({ ...jest.requireActual('../core/server'), callAsync: jest.fn() }));
 jest.mock('../core/helpers/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../core/reporting', () => ({ reportError: jest.fn() }));
+jest.mock('../core/reporting', () => ({ ...jest.requireActual('../core/reporting'), reportError: jest.fn(), captureSentry: jest.fn() }));
 
 const call = callAsync as jest.MockedFunction<typeof callAsync>;
 const toast = showToast as jest.MockedFunction<typeof showToast>;
@@ -194,7 +195,7 @@ describe('picked media', () => {
   });
 
   test('a GIF with images from the media library is refused with a toast and the selection emptied', async () => {
-    const { store } = mount();
+    const { store } = mount({ ...basePost, plainText: 'Old text' } as PostDocument);
     const library = [
       { _id: 'l1', workspaceId: 'ws1', mediaStatus: 'success', initialMeta: { mediaType: 'gif' } },
       { _id: 'l2', workspaceId: 'ws1', mediaStatus: 'success', initialMeta: { mediaType: 'image' } },
@@ -202,6 +203,10 @@ describe('picked media', () => {
     await act(async () => void store.dispatch(addPickerSelection(library.map((item) => ({ selectType: 'media-library', file: item }) as never))));
     expect(toast).toHaveBeenCalledWith('Could not add media to existing post');
     expect(updates()).toEqual([]);
+    const report = (captureSentry as jest.Mock).mock.calls[0][0];
+    expect(report).toMatchObject({ message: 'Could not add media to existing post', level: 'warning' });
+    expect(report.extra.map((entry: { message: string }) => entry.message)).toEqual(['handleSelectMediaSchema', 'handleSelectMediaSchema']);
+    expect(JSON.stringify(report.extra)).not.toContain('Old text');
     expect(store.getState().mediaLibrary.selectedMedia).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import type { PostDocument, PostMediaItem } from '../core/documents';
 import { MediaUploads } from '../core/collections';
 import { showToast } from '../core/helpers/toast';
-import { reportError } from '../core/reporting';
+import { captureSentry, reportError, SentrySeverity } from '../core/reporting';
 import { callSubscription, useTracker } from '../core/server';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { isPostOrReel } from '../content/guards';
@@ -177,9 +177,14 @@ export function useComposerContent({ post, mediaLibraryItems, shareIntentFiles }
     if (payload) setContent(current, { actionType: 'change-media', ...payload } as SetContentMessage)?.catch(logFailure(log, 'Attach library media'));
     else {
       showToast(COULD_NOT_ADD_MEDIA);
-      reportError(COULD_NOT_ADD_MEDIA, 'handleSelectMediaSchema', new Error(COULD_NOT_ADD_MEDIA), {
-        postId: current._id,
-        kinds: selectedMedia.map((pick) => (pick.selectType === 'media-library' ? (pick.file.initialMeta?.mediaType ?? '') : 'local')),
+      // Ids and kinds only: the post's content stays out of crash reports.
+      captureSentry({
+        message: COULD_NOT_ADD_MEDIA,
+        level: SentrySeverity.Warning,
+        extra: [
+          { message: 'handleSelectMediaSchema', data: { postId: current._id, workspaceId: current.workspaceId, mediaType: current.mediaType } },
+          { message: 'handleSelectMediaSchema', data: { hello: JSON.stringify(selectedMedia.map((pick) => ({ id: pick.file._id, kind: pick.selectType === 'media-library' ? pick.file.initialMeta?.mediaType : 'local' }))) } },
+        ],
       });
     }
     dispatch(cleanMediaLibrary());

@@ -7,15 +7,17 @@ import { NewComposerText } from '../../composer/text/NewComposerText';
 import { isActualStory } from '../../content/guards';
 import { FirstCommentContainer } from '../FirstCommentContainer';
 import { hasFirstComment, removeFirstComment } from '../firstComment/firstCommentActions';
+import { BodyMedia } from '../BodyMedia';
 import { FirstCommentWrapper } from '../firstComment/FirstCommentWrapper';
 
 const noop = () => undefined;
 
 export function InstagramComposer(props: CommonBodyProperties) {
-  const { post, page, workspace, mediaArr, composerRef, isAdvancedComposerEnabled, editable, textValue, onChangeText } = props;
+  const { post, page, workspace, mediaArr, scrollEnabled, composerRef, isAdvancedComposerEnabled, editable, textValue, onChangeText } = props;
   if (isActualStory(post)) return null;
   return (
     <View testID="instagram-composer">
+      <BodyMedia post={post} page={page} mediaArr={mediaArr} workspace={workspace} scrollEnabled={scrollEnabled} />
       <NewComposerText post={post} page={page} composerRef={composerRef} editable={editable} textValue={textValue} onChangeText={onChangeText} isAdvancedComposerEnabled={isAdvancedComposerEnabled} />
       <FirstCommentWrapper page={page} post={post} mediaArr={mediaArr} workspace={workspace} />
       {hasFirstComment(post) && isAdvancedComposerEnabled ? (
