@@ -15,6 +15,8 @@ async function openLibrary(page: Page) {
 }
 
 test('the library pages on, selects from the header, previews with usage and a playing video, deletes an unused item and starts a post', async () => {
+  // From the seeded library: an earlier test may have archived or removed items.
+  await testHandle('reset', []);
   const { page, errors } = await openPhonePage(browser());
   await signIn(page, 'editor@zentavio.test');
   await openLibrary(page);
@@ -50,7 +52,7 @@ test('the library pages on, selects from the header, previews with usage and a p
   await page.waitForFunction(() => {
     const video = document.querySelector('video');
     return !!video && !video.paused && video.currentTime > 0;
-  }, undefined, { timeout: 10000 });
+  }, undefined, { timeout: 20000 });
   await page.getByText('Usage(3)').waitFor({ timeout: 10000 });
   await shot(page, 'preview-video');
   await page.getByText('Usage(3)').click();

@@ -7,6 +7,12 @@ import { ROOT, testHandle } from './support/server';
 import { browserForTests, signIn } from './support/session';
 
 const browser = browserForTests();
+
+// Each flow starts from the seeded data: drafts left by another test (of this file or one before it)
+// would open the composer on several pages at once.
+beforeEach(async () => {
+  await testHandle('reset', []);
+});
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
 const { workspaces, pages, users } = FIXTURE_IDS;
 const MAIN = workspaces.main;
