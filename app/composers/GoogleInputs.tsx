@@ -25,6 +25,35 @@ function useLocalText(stored: string, isEditing: boolean): [string, (text: strin
   return [local, setLocal];
 }
 
+/**
+ * A field that must not be left empty: leaving it blank turns the placeholder
+ * into a warning and keeps the stored value; otherwise the text is committed
+ * and the local copy cleared.
+ */
+function useRequiredText(stored: string, isEditing: boolean, onChange: ((text: string) => void) | undefined, onCommit: (text: string) => void) {
+  const [local, setLocal] = useLocalText(stored, isEditing);
+  const [warning, setWarning] = useState(false);
+  const shown = isEditing ? local : stored;
+  const reset = () => {
+    setWarning(false);
+    setLocal('');
+  };
+  const onChangeText = (text: string) => {
+    setWarning(false);
+    setLocal(text);
+    onChange?.(text);
+  };
+  const onBlur = () => {
+    if (shown === '') {
+      setWarning(true);
+      return;
+    }
+    onCommit(shown);
+    reset();
+  };
+  return { shown, warning, onChangeText, onBlur, reset };
+}
+
 export interface GoogleTitleInputProps {
   gmbData: GmbData;
   isEditing: boolean;
@@ -35,9 +64,7 @@ export interface GoogleTitleInputProps {
 
 export function GoogleTitleInput({ gmbData, isEditing, onBlurUrlBox, onFocusUrlBox, onChangeTitle }: GoogleTitleInputProps) {
   const stored = typeof gmbData.title === 'string' ? gmbData.title : '';
-  const [local, setLocal] = useLocalText(stored, isEditing);
-  const [warning, setWarning] = useState(false);
-  const shown = isEditing ? local : stored;
+  const { shown, warning, onChangeText, onBlur } = useRequiredText(stored, isEditing, onChangeTitle, onBlurUrlBox);
   const placeholder = isEditing ? 'Add a title' : topicCaption(gmbData.topicType === 'offer' ? 'offer' : 'event', ' title');
 
   return (
@@ -49,21 +76,9 @@ export function GoogleTitleInput({ gmbData, isEditing, onBlurUrlBox, onFocusUrlB
       placeholderTextColor={warning ? WARNING_COLOR : PLACEHOLDER_GREY}
       maxLength={GOOGLE_TITLE_LENGTH}
       style={styles.titleInput}
-      onChangeText={(text) => {
-        setWarning(false);
-        setLocal(text);
-        onChangeTitle?.(text);
-      }}
+      onChangeText={onChangeText}
       onFocus={onFocusUrlBox}
-      onBlur={() => {
-        if (shown === '') {
-          setWarning(true);
-          return;
-        }
-        onBlurUrlBox(shown);
-        setWarning(false);
-        setLocal('');
-      }}
+      onBlur={onBlur}
     />
   );
 }
@@ -81,15 +96,12 @@ export interface CtaBoxProps {
 export function CtaBox({ gmbData, isEditing, setGoogleCtaButton, removeCta, onBlurUrlBox, onFocusUrlBox, setCtaWebsite }: CtaBoxProps) {
   const cta = gmbData.cta;
   const stored = isCtaWithUrl(cta) ? cta.url : '';
-  const [local, setLocal] = useLocalText(stored, isEditing);
-  const [warning, setWarning] = useState(false);
+  const website = useRequiredText(stored, isEditing, setCtaWebsite, onBlurUrlBox);
   const isOn = !!cta && typeof cta.type === 'string' && cta.type !== '';
-  const shown = isEditing ? local : stored;
 
   const toggle = () => {
     if ('cta' in gmbData) {
-      setWarning(false);
-      setLocal('');
+      website.reset();
       removeCta();
     } else {
       setGoogleCtaButton(googleCtaLabels[0]);
@@ -127,25 +139,13 @@ export function CtaBox({ gmbData, isEditing, setGoogleCtaButton, removeCta, onBl
           <TextArea
             testID="cta-website"
             accessibilityLabel="Button website"
-            value={shown}
+            value={website.shown}
             placeholder="Enter a website"
-            placeholderTextColor={warning ? WARNING_COLOR : '#999999'}
+            placeholderTextColor={website.warning ? WARNING_COLOR : '#999999'}
             style={styles.websiteInput}
-            onChangeText={(text) => {
-              setWarning(false);
-              setLocal(text);
-              setCtaWebsite?.(text);
-            }}
+            onChangeText={website.onChangeText}
             onFocus={onFocusUrlBox}
-            onBlur={() => {
-              if (shown === '') {
-                setWarning(true);
-                return;
-              }
-              onBlurUrlBox(shown);
-              setWarning(false);
-              setLocal('');
-            }}
+            onBlur={website.onBlur}
           />
         </View>
       ) : null}
