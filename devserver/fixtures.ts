@@ -4,6 +4,7 @@
 // so tests can name documents.
 import { hashToken, passwordHash } from './accounts';
 import type { UserWorkspaceEntry, WorkspacePermission } from './access';
+import { demoPost, editorState } from './fixtureBuilders';
 import { seedFeed } from './fixturesFeed';
 import { hashRecoveryCode, totpCode } from './twoFactor';
 import type { ServerDb, ServerDocument } from './types';
@@ -100,28 +101,6 @@ const DAY = 24 * HOUR;
 export const DEMO_MEDIA_PATH = '/demo-media';
 let CDN = `http://localhost:3000${DEMO_MEDIA_PATH}`;
 
-function editorState(text: string) {
-  return {
-    root: {
-      children: [
-        {
-          children: [{ detail: 0, format: 0, mode: 'normal', style: '', text, type: 'text', version: 1 }],
-          direction: 'ltr',
-          format: '',
-          indent: 0,
-          type: 'paragraph',
-          version: 1,
-        },
-      ],
-      direction: 'ltr',
-      format: '',
-      indent: 0,
-      type: 'root',
-      version: 1,
-    },
-  };
-}
-
 const ALL: WorkspacePermission[] = ['EDIT', 'PUBLISH', 'APPROVE', 'ADMINISTRATOR', 'OWNER'];
 
 function entry(workspaceId: string, membership: 'team' | 'client', permissions: WorkspacePermission[], extra: Partial<UserWorkspaceEntry> = {}): UserWorkspaceEntry {
@@ -214,43 +193,31 @@ interface PostSpec {
 function post(spec: PostSpec, now: number): ServerDocument {
   const createdAt = new Date(now - spec.hoursAgo * HOUR);
   const state = spec.state ?? 'draft';
-  const classification = spec.classification ?? 'post';
   const mediaType = spec.mediaType ?? 'no-media';
-  return {
-    _id: spec.id,
-    workspaceId: spec.workspaceId,
-    pageId: spec.pageId,
-    type: spec.type,
-    classification,
-    creatorId: U.editor,
-    createdAt,
-    modifiedAt: new Date(createdAt.getTime() + HOUR),
-    order: spec.hoursAgo,
-    groupId: `group-${spec.id}`,
-    groupSync: false,
-    mediaType,
-    ...media(mediaType, spec.id),
-    plainText: spec.text,
-    serializedEditorState: editorState(spec.text),
-    firstComment: { text: '' },
-    labels: [],
-    teamOnly: false,
-    archived: false,
-    approved: false,
-    approvedBy: [],
-    usersNotifiedAt: [],
-    actionStatus: 'none',
-    published: state === 'published',
-    scheduledSet: state === 'scheduled',
-    ...(state === 'scheduled' ? { scheduledAt: new Date(now + 2 * DAY), scheduledBy: U.publisher } : {}),
-    ...(state === 'published' ? { publishedType: 'PUBLISH', publishedPostId: `net-${spec.id}`, publishedPostLink: `https://network.test/p/${spec.id}` } : {}),
-    ...(state === 'failed' ? { failedToPublish: true, publishingErrorReason: { message: 'The page token expired', details: 'Reconnect the page' } } : {}),
-    commentsCounter: 0,
-    notesCounter: 0,
-    suggestionsCounter: 0,
-    resolvedCommentsCounter: 0,
-    ...spec.extra,
-  };
+  return demoPost(
+    {
+      id: spec.id,
+      workspaceId: spec.workspaceId,
+      pageId: spec.pageId,
+      type: spec.type,
+      classification: spec.classification,
+      creatorId: U.editor,
+      createdAt,
+      modifiedAt: new Date(createdAt.getTime() + HOUR),
+      order: spec.hoursAgo,
+      text: spec.text,
+    },
+    {
+      mediaType,
+      ...media(mediaType, spec.id),
+      published: state === 'published',
+      scheduledSet: state === 'scheduled',
+      ...(state === 'scheduled' ? { scheduledAt: new Date(now + 2 * DAY), scheduledBy: U.publisher } : {}),
+      ...(state === 'published' ? { publishedType: 'PUBLISH', publishedPostId: `net-${spec.id}`, publishedPostLink: `https://network.test/p/${spec.id}` } : {}),
+      ...(state === 'failed' ? { failedToPublish: true, publishingErrorReason: { message: 'The page token expired', details: 'Reconnect the page' } } : {}),
+      ...spec.extra,
+    },
+  );
 }
 
 const LABELS = [

@@ -1,6 +1,7 @@
 // Demo data for approving: a workspace of every approval mode (the main one
 // requires approval, the café approves in three levels), posts in every
 // approval state, approval requests of every age and a post with a review link.
+import { demoPost } from './fixtureBuilders';
 import { DEMO_MEDIA_PATH, FIXTURE_IDS } from './fixtures';
 import type { ServerDb, ServerDocument } from './types';
 
@@ -45,61 +46,9 @@ const AW = APPROVAL_IDS.workspaces;
 const AP = APPROVAL_IDS.pages;
 const IDS = APPROVAL_IDS.posts;
 
-function text(value: string) {
-  return {
-    root: {
-      children: [
-        {
-          children: [{ detail: 0, format: 0, mode: 'normal', style: '', text: value, type: 'text', version: 1 }],
-          direction: 'ltr',
-          format: '',
-          indent: 0,
-          type: 'paragraph',
-          version: 1,
-        },
-      ],
-      direction: 'ltr',
-      format: '',
-      indent: 0,
-      type: 'root',
-      version: 1,
-    },
-  };
-}
-
 function post(id: string, workspaceId: string, pageId: string, body: string, hoursAgo: number, now: number, extra: Record<string, unknown> = {}): ServerDocument {
   const createdAt = new Date(now - hoursAgo * HOUR);
-  return {
-    _id: id,
-    workspaceId,
-    pageId,
-    type: 'facebook',
-    classification: 'post',
-    creatorId: U.editor,
-    createdAt,
-    modifiedAt: createdAt,
-    order: hoursAgo,
-    groupId: `group-${id}`,
-    groupSync: false,
-    mediaType: 'no-media',
-    plainText: body,
-    serializedEditorState: text(body),
-    firstComment: { text: '' },
-    labels: [],
-    teamOnly: false,
-    archived: false,
-    approved: false,
-    approvedBy: [],
-    usersNotifiedAt: [],
-    actionStatus: 'none',
-    published: false,
-    scheduledSet: false,
-    commentsCounter: 0,
-    notesCounter: 0,
-    suggestionsCounter: 0,
-    resolvedCommentsCounter: 0,
-    ...extra,
-  };
+  return demoPost({ id, workspaceId, pageId, type: 'facebook', creatorId: U.editor, createdAt, order: hoursAgo, text: body }, { mediaType: 'no-media', ...extra });
 }
 
 const approval = (userId: string, levelId: string, at: number) => ({ userId, levelId, approvedAt: new Date(at) });

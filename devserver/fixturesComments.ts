@@ -1,5 +1,6 @@
 // A discussion on a demo post: a thread with a reply and reactions, a
 // mention, an internal note and a resolved thread.
+import { paragraphDocument, textNode } from './fixtureBuilders';
 import { FIXTURE_IDS } from './fixtures';
 import type { ServerDb } from './types';
 
@@ -13,21 +14,13 @@ export const DISCUSSED_POST = 'postFacebook1';
 type Inline = { type: 'text'; text: string } | { type: 'mention'; id: string; name: string };
 
 function state(parts: readonly Inline[]) {
-  const children = parts.map((part) =>
-    part.type === 'text'
-      ? { detail: 0, format: 0, mode: 'normal', style: '', text: part.text, type: 'text', version: 1 }
-      : { detail: 1, format: 0, mode: 'segmented', style: '', text: `@${part.name}`, type: 'zentavio-user-mention', version: 1, id: part.id, name: `@${part.name}` },
+  return paragraphDocument(
+    parts.map((part) =>
+      part.type === 'text'
+        ? textNode(part.text)
+        : { detail: 1, format: 0, mode: 'segmented', style: '', text: `@${part.name}`, type: 'zentavio-user-mention', version: 1, id: part.id, name: `@${part.name}` },
+    ),
   );
-  return {
-    root: {
-      children: [{ children, direction: 'ltr', format: '', indent: 0, type: 'paragraph', version: 1 }],
-      direction: 'ltr',
-      format: '',
-      indent: 0,
-      type: 'root',
-      version: 1,
-    },
-  };
 }
 
 const plain = (parts: readonly Inline[]) => parts.map((part) => (part.type === 'text' ? part.text : `@${part.name}`)).join('');

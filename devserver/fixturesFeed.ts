@@ -1,6 +1,7 @@
 // Many posts for the feed: the demo Instagram page gets 1,000 posts, reels and
 // stories of every media kind and state (enough to page, scroll and show
 // stories), and the other demo pages a few dozen each. Ids are fixed.
+import { demoPost } from './fixtureBuilders';
 import type { ServerDb, ServerDocument } from './types';
 
 /** The demo ids the feed posts belong to (given by the main fixtures). */
@@ -30,19 +31,6 @@ const LABELS = [
 ];
 
 type Kind = (typeof KINDS)[number];
-
-function editorState(text: string) {
-  return {
-    root: {
-      children: [{ children: [{ detail: 0, format: 0, mode: 'normal', style: '', text, type: 'text', version: 1 }], direction: 'ltr', format: '', indent: 0, type: 'paragraph', version: 1 }],
-      direction: 'ltr',
-      format: '',
-      indent: 0,
-      type: 'root',
-      version: 1,
-    },
-  };
-}
 
 function media(cdn: string, kind: Kind, name: string, index: number): Record<string, unknown> {
   const image = (suffix: string) => ({ url: `${cdn}/${name}${suffix}.jpg`, width: 1080, height: index % 3 === 0 ? 1350 : 1080, type: 'image/jpeg' });
@@ -94,48 +82,44 @@ function feedPost(cdn: string, spec: Spec, now: number, U: FeedFixtureIds['users
   const isStory = spec.classification === 'story';
   const kind: Kind = spec.classification === 'reels' ? 'video' : isStory ? (index % 2 === 0 ? 'single-image' : 'video') : spec.kind;
   const approved = index % 5 === 1;
-  return {
-    _id: spec.id,
-    workspaceId: spec.workspaceId,
-    pageId: spec.pageId,
-    type: spec.type,
-    classification: spec.classification,
-    creatorId: index % 2 === 0 ? U.editor : U.publisher,
-    createdAt,
-    modifiedAt: new Date(createdAt.getTime() + HOUR),
-    order: index,
-    groupId: `group-${spec.id}`,
-    groupSync: false,
-    mediaType: kind,
-    ...media(cdn, kind, spec.id, index),
-    plainText: spec.text,
-    serializedEditorState: editorState(spec.text),
-    firstComment: { text: index % 9 === 0 ? '#coffee #northwind' : '' },
-    labels: index % 7 === 0 ? [LABELS[index % LABELS.length]] : [],
-    teamOnly: index % 13 === 0,
-    archived: false,
-    approved,
-    approvedBy: approved ? [{ userId: U.owner, approvedAt: new Date(createdAt.getTime() + HOUR) }] : [],
-    usersNotifiedAt: [],
-    actionStatus: 'none',
-    published: spec.state === 'published',
-    scheduledSet: spec.state === 'scheduled',
-    ...(spec.state === 'scheduled' ? { scheduledAt: new Date(now + ((index % 20) + 1) * DAY), scheduledBy: U.publisher } : {}),
-    ...(spec.state === 'published' ? { scheduledAt: createdAt, publishedType: 'PUBLISH', publishedPostId: `net-${spec.id}`, publishedPostLink: `https://network.test/p/${spec.id}` } : {}),
-    ...(spec.state === 'failed' ? { failedToPublish: true, publishingErrorReason: 'The page token expired' } : {}),
-    ...(isStory
-      ? {
-          storyOutput:
-            kind === 'video'
-              ? { type: 'video', status: 'processed', video: { url: `${cdn}/${spec.id}.mp4`, type: 'video/mp4', thumbnail: { url: `${cdn}/${spec.id}-thumb.jpg` } } }
-              : { type: 'image', status: 'processed', image: { url: `${cdn}/${spec.id}.jpg`, type: 'image/jpeg' } },
-        }
-      : {}),
-    commentsCounter: index % 4 === 0 ? index % 6 : 0,
-    notesCounter: index % 6 === 0 ? 1 : 0,
-    suggestionsCounter: 0,
-    resolvedCommentsCounter: 0,
-  };
+  return demoPost(
+    {
+      id: spec.id,
+      workspaceId: spec.workspaceId,
+      pageId: spec.pageId,
+      type: spec.type,
+      classification: spec.classification,
+      creatorId: index % 2 === 0 ? U.editor : U.publisher,
+      createdAt,
+      modifiedAt: new Date(createdAt.getTime() + HOUR),
+      order: index,
+      text: spec.text,
+    },
+    {
+      mediaType: kind,
+      ...media(cdn, kind, spec.id, index),
+      firstComment: { text: index % 9 === 0 ? '#coffee #northwind' : '' },
+      labels: index % 7 === 0 ? [LABELS[index % LABELS.length]] : [],
+      teamOnly: index % 13 === 0,
+      approved,
+      approvedBy: approved ? [{ userId: U.owner, approvedAt: new Date(createdAt.getTime() + HOUR) }] : [],
+      published: spec.state === 'published',
+      scheduledSet: spec.state === 'scheduled',
+      ...(spec.state === 'scheduled' ? { scheduledAt: new Date(now + ((index % 20) + 1) * DAY), scheduledBy: U.publisher } : {}),
+      ...(spec.state === 'published' ? { scheduledAt: createdAt, publishedType: 'PUBLISH', publishedPostId: `net-${spec.id}`, publishedPostLink: `https://network.test/p/${spec.id}` } : {}),
+      ...(spec.state === 'failed' ? { failedToPublish: true, publishingErrorReason: 'The page token expired' } : {}),
+      ...(isStory
+        ? {
+            storyOutput:
+              kind === 'video'
+                ? { type: 'video', status: 'processed', video: { url: `${cdn}/${spec.id}.mp4`, type: 'video/mp4', thumbnail: { url: `${cdn}/${spec.id}-thumb.jpg` } } }
+                : { type: 'image', status: 'processed', image: { url: `${cdn}/${spec.id}.jpg`, type: 'image/jpeg' } },
+          }
+        : {}),
+      commentsCounter: index % 4 === 0 ? index % 6 : 0,
+      notesCounter: index % 6 === 0 ? 1 : 0,
+    },
+  );
 }
 
 function classificationOf(index: number): Spec['classification'] {

@@ -3,6 +3,7 @@
 // and universal content with every kind of block. Pictures are served by the
 // stand-in server at their real sizes.
 import { DEMO_TWEETS } from './embeds';
+import { demoPost, textNode } from './fixtureBuilders';
 import { FIXTURE_IDS } from './fixtures';
 import type { ServerDb, ServerDocument } from './types';
 
@@ -27,10 +28,6 @@ export const NETWORK_PREVIEW_POST_IDS = {
   tiktok: 'postPreviewTiktok',
   universal: 'postPreviewUniversal',
 } as const;
-
-function text(value: string, format = 0) {
-  return { detail: 0, format, mode: 'normal', style: '', text: value, type: 'text', version: 1 };
-}
 
 const element = { direction: 'ltr', format: '', indent: 0 };
 
@@ -88,47 +85,20 @@ export function seedNetworkPreviews(db: ServerDb, mediaBase: string, now: number
   const post = (id: string, pageId: string, type: string, mediaType: string, body: string, extra: Record<string, unknown> = {}): ServerDocument => {
     minutes += 3;
     const createdAt = new Date(now - minutes * MINUTE);
-    return {
-      _id: id,
-      workspaceId: W.main,
-      pageId,
-      type,
-      classification: 'post',
-      creatorId: U.editor,
-      createdAt,
-      modifiedAt: createdAt,
-      order: -minutes,
-      groupId: `group-${id}`,
-      groupSync: false,
-      mediaType,
-      plainText: body,
-      serializedEditorState: documentOf(paragraph(text(body))),
-      firstComment: { text: '' },
-      labels: [],
-      teamOnly: false,
-      archived: false,
-      approved: false,
-      approvedBy: [],
-      usersNotifiedAt: [],
-      actionStatus: 'none',
-      published: false,
-      scheduledSet: false,
-      commentsCounter: 0,
-      notesCounter: 0,
-      suggestionsCounter: 0,
-      resolvedCommentsCounter: 0,
-      ...extra,
-    };
+    return demoPost(
+      { id, workspaceId: W.main, pageId, type, creatorId: U.editor, createdAt, order: -minutes, text: body },
+      { mediaType, serializedEditorState: documentOf(paragraph(textNode(body))), ...extra },
+    );
   };
 
   const longText =
     'Our Berlin roastery opens its doors for a weekend of cuppings, brewing classes and fresh pastries. Come by #coffee lovers, see https://northwind.test/open-day';
   const [tweetId] = Object.keys(DEMO_TWEETS);
   const universal = documentOf(
-    block('heading', { children: [text('Spring at Northwind')], tag: 'h1' }),
-    paragraph(text('Our newsletter brings the '), text('season', 1), text(' to your cup. Read the '), {
+    block('heading', { children: [textNode('Spring at Northwind')], tag: 'h1' }),
+    paragraph(textNode('Our newsletter brings the '), textNode('season', 1), textNode(' to your cup. Read the '), {
       ...element,
-      children: [text('roast notes')],
+      children: [textNode('roast notes')],
       type: 'link',
       url: 'https://northwind.test/notes?a=(1)&b={2}',
       rel: null,
@@ -137,12 +107,12 @@ export function seedNetworkPreviews(db: ServerDb, mediaBase: string, now: number
       version: 1,
     }),
     block('zentavio-image', { image: image('uc-harvest', 1920, 1080), postId: NETWORK_PREVIEW_POST_IDS.universal, workspaceId: W.main }),
-    block('heading', { children: [text('What is new')], tag: 'h2' }),
+    block('heading', { children: [textNode('What is new')], tag: 'h2' }),
     {
       ...element,
       children: [
-        { ...element, children: [text('A floral Ethiopian single origin')], type: 'listitem', value: 1, version: 1 },
-        { ...element, children: [text('Oat milk at no extra cost')], type: 'listitem', value: 2, version: 1 },
+        { ...element, children: [textNode('A floral Ethiopian single origin')], type: 'listitem', value: 1, version: 1 },
+        { ...element, children: [textNode('Oat milk at no extra cost')], type: 'listitem', value: 2, version: 1 },
       ],
       type: 'list',
       listType: 'bullet',
@@ -155,7 +125,7 @@ export function seedNetworkPreviews(db: ServerDb, mediaBase: string, now: number
     block('tweet-embed', { tweetId }),
     block('zentavio-video', { video: video('uc-brew', 1080, 1350) }),
     block('zentavio-image', { image: { mediaStatus: 'uploading', mediaType: 'image', type: 'image/png' }, postId: NETWORK_PREVIEW_POST_IDS.universal, workspaceId: W.main }),
-    paragraph(text('See you at the counter!')),
+    paragraph(textNode('See you at the counter!')),
   );
 
   const posts: ServerDocument[] = [

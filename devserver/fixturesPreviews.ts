@@ -2,6 +2,7 @@
 // workspace's Facebook and Instagram feeds, so every preview can be seen in
 // the browser: photo grids, a link card and a link carousel, a video, a GIF
 // and an Instagram carousel. Ids are fixed.
+import { demoPost } from './fixtureBuilders';
 import { FIXTURE_IDS } from './fixtures';
 import type { ServerDb, ServerDocument } from './types';
 
@@ -37,19 +38,6 @@ const SIZES: Record<string, [number, number]> = {
   'card-kettle': [960, 504],
 };
 
-function editorState(text: string) {
-  return {
-    root: {
-      children: [{ children: [{ detail: 0, format: 0, mode: 'normal', style: '', text, type: 'text', version: 1 }], direction: 'ltr', format: '', indent: 0, type: 'paragraph', version: 1 }],
-      direction: 'ltr',
-      format: '',
-      indent: 0,
-      type: 'root',
-      version: 1,
-    },
-  };
-}
-
 /** Every file name the demo posts point to, for checking that each exists. */
 export function previewMediaNames(db: ServerDb, mediaBase: string): string[] {
   const names = new Set<string>();
@@ -75,39 +63,8 @@ export function seedPreviews(db: ServerDb, mediaBase: string, now = Date.now()):
     image: { url: `${mediaBase}/${image}.jpg` },
     ...(cta ? { cta: { type: cta } } : {}),
   });
-  const post = (id: string, pageId: string, type: 'facebook' | 'instagram', minutesAgo: number, text: string, media: Record<string, unknown>): ServerDocument => {
-    const createdAt = new Date(now - minutesAgo * MINUTE);
-    return {
-      _id: id,
-      workspaceId: W.main,
-      pageId,
-      type,
-      classification: 'post',
-      creatorId: U.editor,
-      createdAt,
-      modifiedAt: createdAt,
-      order: minutesAgo,
-      groupId: `group-${id}`,
-      groupSync: false,
-      plainText: text,
-      serializedEditorState: editorState(text),
-      firstComment: { text: '' },
-      labels: [],
-      teamOnly: false,
-      archived: false,
-      approved: false,
-      approvedBy: [],
-      usersNotifiedAt: [],
-      actionStatus: 'none',
-      published: false,
-      scheduledSet: false,
-      commentsCounter: 0,
-      notesCounter: 0,
-      suggestionsCounter: 0,
-      resolvedCommentsCounter: 0,
-      ...media,
-    };
-  };
+  const post = (id: string, pageId: string, type: 'facebook' | 'instagram', minutesAgo: number, text: string, media: Record<string, unknown>): ServerDocument =>
+    demoPost({ id, workspaceId: W.main, pageId, type, creatorId: U.editor, createdAt: new Date(now - minutesAgo * MINUTE), order: minutesAgo, text }, media);
   const posts = db.collection('Posts');
   [
     post(PREVIEW_IDS.facebookPhotos, P.facebook, 'facebook', 5, 'Four pictures from the roastery', {

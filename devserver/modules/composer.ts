@@ -4,6 +4,7 @@
 import { randomId } from '../../wire/ids';
 import type { LinkMetaRecord, SavedPostRecord } from '../../wire/registry';
 import { EDIT_RIGHTS, POST_NOT_FOUND, requireMembership, requirePermission, requireUser, userWorkspaceEntry, visibleToMember, hasPermission } from '../access';
+import { untouchedPostState } from '../fixtureBuilders';
 import { DEFAULT_LINK_PICTURE, LINK_PAGE_PATH, linkPageHtml, LINK_PAGES } from '../fixturesComposer';
 import { fieldsOf, MethodFailure, type MethodContext, type MethodOf, type MethodTable, type PublicationTable, type ServerDocument } from '../types';
 
@@ -134,17 +135,7 @@ const saveAsPost: MethodOf<'DraftPosts.saveAsPost'> = (context, raw) => {
       groupId,
       groupSync,
       teamOnly: content.teamOnly === true,
-      archived: false,
-      approved: false,
-      approvedBy: [],
-      usersNotifiedAt: [],
-      actionStatus: 'none',
-      published: false,
-      scheduledSet: false,
-      commentsCounter: 0,
-      notesCounter: 0,
-      suggestionsCounter: 0,
-      resolvedCommentsCounter: 0,
+      ...untouchedPostState(),
     };
     posts.insert(post);
     saved.push(post);

@@ -1,0 +1,81 @@
+// Pieces the demo data sets share: editor documents of plain text and posts as
+// they stand before anyone approved, scheduled, published or discussed them.
+import type { ServerDocument } from './types';
+
+/** `format` is the editor's bit set of bold, italic... */
+export function textNode(text: string, format = 0) {
+  return { detail: 0, format, mode: 'normal', style: '', text, type: 'text', version: 1 };
+}
+
+/** An editor document of one paragraph. */
+export function paragraphDocument(children: readonly object[]) {
+  return {
+    root: {
+      children: [{ children, direction: 'ltr', format: '', indent: 0, type: 'paragraph', version: 1 }],
+      direction: 'ltr',
+      format: '',
+      indent: 0,
+      type: 'root',
+      version: 1,
+    },
+  };
+}
+
+export function editorState(text: string) {
+  return paragraphDocument([textNode(text)]);
+}
+
+/** What a post carries until someone acts on it (saved drafts start so too). */
+export function untouchedPostState() {
+  return {
+    archived: false,
+    approved: false,
+    approvedBy: [],
+    usersNotifiedAt: [],
+    actionStatus: 'none',
+    published: false,
+    scheduledSet: false,
+    commentsCounter: 0,
+    notesCounter: 0,
+    suggestionsCounter: 0,
+    resolvedCommentsCounter: 0,
+  };
+}
+
+export interface DemoPostFields {
+  id: string;
+  workspaceId: string;
+  pageId: string;
+  type: string;
+  classification?: string;
+  creatorId: string;
+  createdAt: Date;
+  /** The creation time unless given. */
+  modifiedAt?: Date;
+  order: number;
+  text: string;
+}
+
+/** A demo post of plain text in a group of its own; `extra` (media, states, counters...) goes on top. */
+export function demoPost(fields: DemoPostFields, extra: Record<string, unknown> = {}): ServerDocument {
+  return {
+    _id: fields.id,
+    workspaceId: fields.workspaceId,
+    pageId: fields.pageId,
+    type: fields.type,
+    classification: fields.classification ?? 'post',
+    creatorId: fields.creatorId,
+    createdAt: fields.createdAt,
+    modifiedAt: fields.modifiedAt ?? fields.createdAt,
+    order: fields.order,
+    groupId: `group-${fields.id}`,
+    groupSync: false,
+    plainText: fields.text,
+    serializedEditorState: editorState(fields.text),
+    firstComment: { text: '' },
+    labels: [],
+    teamOnly: false,
+    ...untouchedPostState(),
+    ...extra,
+  };
+}
