@@ -1,5 +1,6 @@
-// Pieces the demo data sets share: editor documents of plain text and posts as
-// they stand before anyone approved, scheduled, published or discussed them.
+// Pieces the demo data sets share: connected pages, editor documents of plain
+// text and posts as they stand before anyone approved, scheduled, published or
+// discussed them.
 import type { ServerDocument } from './types';
 
 /** `format` is the editor's bit set of bold, italic... */
@@ -76,6 +77,35 @@ export function demoPost(fields: DemoPostFields, extra: Record<string, unknown> 
     labels: [],
     teamOnly: false,
     ...untouchedPostState(),
+    ...extra,
+  };
+}
+
+export interface DemoPageFields {
+  id: string;
+  workspaceId: string;
+  type: string;
+  name: string;
+  createdAt: Date;
+  /** Where the stand-in server serves the demo pictures. */
+  mediaBase: string;
+}
+
+/** A connected page with valid tokens, its user name made from its name. */
+export function demoPage(fields: DemoPageFields, extra: Record<string, unknown> = {}): ServerDocument {
+  return {
+    _id: fields.id,
+    workspaceId: fields.workspaceId,
+    type: fields.type,
+    classification: 'page',
+    name: fields.name,
+    username: fields.name.toLowerCase().replace(/[^a-z0-9]+/g, ''),
+    profilePicture: `${fields.mediaBase}/avatar-${fields.id}.jpg`,
+    publicPageId: `public-${fields.id}`,
+    isConnected: true,
+    isValidTokens: true,
+    demo: false,
+    createdAt: fields.createdAt,
     ...extra,
   };
 }

@@ -4,7 +4,7 @@
 // so tests can name documents.
 import { hashToken, passwordHash } from './accounts';
 import type { UserWorkspaceEntry, WorkspacePermission } from './access';
-import { demoPost, editorState } from './fixtureBuilders';
+import { demoPage, demoPost, editorState } from './fixtureBuilders';
 import { seedFeed } from './fixturesFeed';
 import { hashRecoveryCode, totpCode } from './twoFactor';
 import type { ServerDb, ServerDocument } from './types';
@@ -195,18 +195,7 @@ function post(spec: PostSpec, now: number): ServerDocument {
   const state = spec.state ?? 'draft';
   const mediaType = spec.mediaType ?? 'no-media';
   return demoPost(
-    {
-      id: spec.id,
-      workspaceId: spec.workspaceId,
-      pageId: spec.pageId,
-      type: spec.type,
-      classification: spec.classification,
-      creatorId: U.editor,
-      createdAt,
-      modifiedAt: new Date(createdAt.getTime() + HOUR),
-      order: spec.hoursAgo,
-      text: spec.text,
-    },
+    { ...spec, creatorId: U.editor, createdAt, modifiedAt: new Date(createdAt.getTime() + HOUR), order: spec.hoursAgo },
     {
       mediaType,
       ...media(mediaType, spec.id),
@@ -363,21 +352,7 @@ function postsOfOtherWorkspaces(now: number): ServerDocument[] {
 }
 
 function page(id: string, workspaceId: string, type: string, name: string, extra: Record<string, unknown> = {}): ServerDocument {
-  return {
-    _id: id,
-    workspaceId,
-    type,
-    classification: 'page',
-    name,
-    username: name.toLowerCase().replace(/[^a-z0-9]+/g, ''),
-    profilePicture: `${CDN}/avatar-${id}.jpg`,
-    publicPageId: `public-${id}`,
-    isConnected: true,
-    isValidTokens: true,
-    demo: false,
-    createdAt: new Date(Date.UTC(2024, 0, 10)),
-    ...extra,
-  };
+  return demoPage({ id, workspaceId, type, name, createdAt: new Date(Date.UTC(2024, 0, 10)), mediaBase: CDN }, extra);
 }
 
 interface UserSpec {

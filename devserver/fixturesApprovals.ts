@@ -1,7 +1,7 @@
 // Demo data for approving: a workspace of every approval mode (the main one
 // requires approval, the café approves in three levels), posts in every
 // approval state, approval requests of every age and a post with a review link.
-import { demoPost } from './fixtureBuilders';
+import { demoPage, demoPost } from './fixtureBuilders';
 import { DEMO_MEDIA_PATH, FIXTURE_IDS } from './fixtures';
 import type { ServerDb, ServerDocument } from './types';
 
@@ -72,20 +72,7 @@ export function seedApprovals(db: ServerDb, mediaBase = `http://localhost:3000${
   workspace(AW.none, 'Northwind Events', 'NONE');
 
   const page = (id: string, workspaceId: string, name: string) =>
-    db.collection('Pages').insert({
-      _id: id,
-      workspaceId,
-      type: 'facebook',
-      classification: 'page',
-      name,
-      username: name.toLowerCase().replace(/[^a-z0-9]+/g, ''),
-      profilePicture: `${mediaBase}/avatar-${id}.jpg`,
-      publicPageId: `public-${id}`,
-      isConnected: true,
-      isValidTokens: true,
-      demo: false,
-      createdAt: new Date(Date.UTC(2024, 1, 1)),
-    });
+    db.collection('Pages').insert(demoPage({ id, workspaceId, type: 'facebook', name, createdAt: new Date(Date.UTC(2024, 1, 1)), mediaBase }));
   page(AP.optionalFacebook, AW.optional, 'Northwind Studio');
   page(AP.noneFacebook, AW.none, 'Northwind Events');
 

@@ -83,18 +83,7 @@ function feedPost(cdn: string, spec: Spec, now: number, U: FeedFixtureIds['users
   const kind: Kind = spec.classification === 'reels' ? 'video' : isStory ? (index % 2 === 0 ? 'single-image' : 'video') : spec.kind;
   const approved = index % 5 === 1;
   return demoPost(
-    {
-      id: spec.id,
-      workspaceId: spec.workspaceId,
-      pageId: spec.pageId,
-      type: spec.type,
-      classification: spec.classification,
-      creatorId: index % 2 === 0 ? U.editor : U.publisher,
-      createdAt,
-      modifiedAt: new Date(createdAt.getTime() + HOUR),
-      order: index,
-      text: spec.text,
-    },
+    { ...spec, creatorId: index % 2 === 0 ? U.editor : U.publisher, createdAt, modifiedAt: new Date(createdAt.getTime() + HOUR), order: index },
     {
       mediaType: kind,
       ...media(cdn, kind, spec.id, index),
