@@ -8,6 +8,7 @@ import { browserForTests, signIn } from './support/session';
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
 const WORKSPACE = 'wsNorthwindSocial';
+const LINK = `${BASE_URL}/links/spring-menu`;
 const pad = (value: number) => String(value).padStart(2, '0');
 
 interface PostDoc {
@@ -19,6 +20,8 @@ interface PostDoc {
   scheduledSet?: boolean;
   scheduledAt?: unknown;
   location?: { id?: string; name?: string };
+  mediaType?: string;
+  link?: { url?: string; title?: string; image?: { url?: string } };
   serializedEditorState?: unknown;
   creatorId?: string;
   groupSync?: boolean;
@@ -62,7 +65,7 @@ function acceptDialogs(page: Page): string[] {
   return seen;
 }
 
-test('a Facebook post with a mention and a location, scheduled for tomorrow, shows in the feed with its clock mark', async () => {
+test('a Facebook post with a mention, a link and a location, scheduled for tomorrow, shows in the feed with its clock mark', async () => {
   await testHandle('reset', []);
   await withoutApproval();
   const { page, errors } = await openPhonePage(browser());
@@ -80,6 +83,18 @@ test('a Facebook post with a mention and a location, scheduled for tomorrow, sho
   await page.getByTestId('mention-fbHarborBakery').click();
   await text.pressSequentially('for the bread #coffee', { delay: 20 });
   expect(await text.inputValue()).toBe('Thanks Harbor Bakery for the bread #coffee');
+
+  // The link sheet takes an address; the server's preview turns into the card and the address joins the text.
+  await page.getByTestId('link-button').click();
+  await page.getByTestId('link-input').fill(LINK);
+  await page.getByTestId('link-submit').click();
+  const linkCard = page.getByTestId('link-card');
+  await linkCard.waitFor({ timeout: 15000 });
+  await linkCard.getByText('Spring menu at Northwind Coffee').waitFor();
+  await linkCard.getByTestId('link-card-picture').waitFor();
+  await page.getByTestId('link-sheet').waitFor({ state: 'hidden' });
+  expect(await text.inputValue()).toBe(`Thanks Harbor Bakery for the bread #coffee ${LINK}`);
+  await page.screenshot({ path: shot('composer-link-card') });
 
   // The location sheet searches the page's places; the chosen one is marked.
   await page.getByTestId('location-button').click();
@@ -109,7 +124,14 @@ test('a Facebook post with a mention and a location, scheduled for tomorrow, sho
   await page.getByText(/^Post will be live on /).waitFor({ timeout: 15000 });
 
   const [saved] = await until(() => postsBy('userPublisher'), (list) => list.length === 1 && list[0].scheduledSet === true);
-  expect(saved).toMatchObject({ pageId: 'pageFacebook', plainText: 'Thanks Harbor Bakery for the bread #coffee', scheduledSet: true, location: { id: 'place-harbor-cafe', name: 'Harbor Café' } });
+  expect(saved).toMatchObject({
+    pageId: 'pageFacebook',
+    plainText: `Thanks Harbor Bakery for the bread #coffee ${LINK}`,
+    scheduledSet: true,
+    location: { id: 'place-harbor-cafe', name: 'Harbor Café' },
+    mediaType: 'url-thumbnail',
+    link: { url: LINK, title: 'Spring menu at Northwind Coffee' },
+  });
   expect(JSON.stringify(saved.serializedEditorState)).toContain('fbHarborBakery');
   expect(await testHandle<unknown[]>('find', ['DraftPosts', { creatorId: 'userPublisher' }])).toEqual([]);
 
@@ -117,6 +139,7 @@ test('a Facebook post with a mention and a location, scheduled for tomorrow, sho
   const card = page.getByTestId(`post-card-${saved._id}`);
   await card.waitFor({ timeout: 15000 });
   await card.getByTestId('publish-button').getByText('scheduled').waitFor();
+  await card.getByTestId('url-thumbnail').getByText('Spring menu at Northwind Coffee').waitFor();
   await card.scrollIntoViewIfNeeded();
   await page.screenshot({ path: shot('composer-scheduled-in-feed') });
   expect(errors).toEqual([]);

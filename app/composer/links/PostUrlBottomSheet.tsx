@@ -1,12 +1,12 @@
 // The add-link sheet: a text field, filled from the clipboard's first link
 // when it holds one, and "Submit" while the text holds a link.
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getFirstLink, linkifyString } from '../../core/helpers/texts';
 import { clipboard } from '../../platform/clipboard';
 import { createLogger, logFailure } from '../../platform/logger';
+import { SheetTextInput } from '../../ui/sheets/SheetTextInput';
 import { ComposerMenu, type ComposerMenuHandle } from '../ComposerMenu';
 
 const log = createLogger('composer');
@@ -75,7 +75,7 @@ export function PostUrlBottomSheet({ renderChildren, onAddUrl }: PostUrlBottomSh
       renderFloatingElement={footer}
       renderContent={
         <View style={styles.content} testID="link-sheet">
-          <BottomSheetTextInput
+          <SheetTextInput
             style={styles.input}
             multiline
             value={text}

@@ -1,8 +1,8 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import { Platform, TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { PostLocationView } from '../../content/postContent';
 import { MagnifierIcon } from '../../ui/icons/common';
+import { SheetTextInput } from '../../ui/sheets/SheetTextInput';
 import type { LocationSuggestion } from './locationRules';
 import { LocationSuggestions } from './LocationSuggestions';
 import { postAdditionStyles as styles } from './postAdditionStyles';
@@ -17,17 +17,13 @@ export interface AddLocationContentProps {
   onSubmitEditing: () => void;
 }
 
-// The sheet's own input keeps the keyboard and the sheet together on phones; it
-// reads focus through an interface browsers do not have.
-const SearchInput = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
-
 /** The search field over the places found; also shown in the post additions sheet. */
 export function AddLocationContent({ searchValue, onChangeText, pageId, workspaceId, location, onPress, onSubmitEditing }: AddLocationContentProps) {
   return (
     <View>
       <View style={styles.searchBox}>
         <MagnifierIcon size="24" color="#8E8E93" />
-        <SearchInput
+        <SheetTextInput
           testID="location-search"
           accessibilityLabel="Search location"
           style={styles.searchInput}

@@ -1,0 +1,14 @@
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import type { ComponentProps, ReactElement } from 'react';
+import { Platform, TextInput } from 'react-native';
+
+export type SheetTextInputProps = ComponentProps<typeof BottomSheetTextInput>;
+
+/**
+ * A text field inside a bottom sheet. The sheet's own input keeps the keyboard
+ * and the sheet together on phones, but on blur it asks for a focus API that
+ * browsers lack and throws; browsers get the plain input.
+ */
+export function SheetTextInput(props: SheetTextInputProps): ReactElement {
+  return Platform.OS === 'web' ? <TextInput {...props} /> : <BottomSheetTextInput {...props} />;
+}
