@@ -1,8 +1,8 @@
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import type { ComponentProps, ReactElement } from 'react';
-import { Platform, TextInput } from 'react-native';
+import type { ReactElement } from 'react';
+import { Platform, TextInput, type TextInputProps } from 'react-native';
 
-export type SheetTextInputProps = ComponentProps<typeof BottomSheetTextInput>;
+export type SheetTextInputProps = TextInputProps;
 
 /**
  * A text field inside a bottom sheet. The sheet's own input keeps the keyboard
