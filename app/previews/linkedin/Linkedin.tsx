@@ -1,17 +1,15 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { extractVideoUrl } from '../../actions/videoUrl';
 import { getImageUrl } from '../../content/guards';
 import type { PostDocument, PostMediaItem } from '../../content/types';
 import { colors } from '../../core/colors';
 import { getWindow } from '../../core/device';
 import { extractRootDomain } from '../../core/helpers/texts';
-import { getVideoThumbnail } from '../../media/videoThumbnail';
-import { videoFrameRatio } from '../layouts';
+import { FramedVideo } from '../FramedVideo';
 import { openStoredLink } from '../links/openStoredLink';
 import { NetworkText, textBlockStyles } from '../networkText';
-import { VideoWrapper, whitePlayerTheme } from '../player';
+import { whitePlayerTheme } from '../player';
 import { GifImage } from '../media/GifImage';
 import { LinkedinImages } from './LinkedinImages';
 
@@ -40,19 +38,7 @@ export function UrlPost({ post }: { post: Pick<PostDocument, 'link'> }) {
 }
 
 function LinkedinVideoBase({ video, isContextMenu = false }: { video?: PostMediaItem; isContextMenu?: boolean }) {
-  const url = extractVideoUrl(video);
-  if (!url) return null;
-  return (
-    <VideoWrapper
-      url={url}
-      placeholder={getVideoThumbnail(video)}
-      videoType="linkedin"
-      resizeMode="cover"
-      theme={theme}
-      isContextMenu={isContextMenu}
-      style={{ aspectRatio: videoFrameRatio('linkedin', video?.width, video?.height) }}
-    />
-  );
+  return <FramedVideo network="linkedin" video={video} theme={theme} isContextMenu={isContextMenu} />;
 }
 
 export const LinkedinVideo = memo(LinkedinVideoBase);

@@ -1,19 +1,17 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
-import { extractVideoUrl } from '../../actions/videoUrl';
 import { getImageUrl, isActualPost, mediaIsGif, postIsActualReels } from '../../content/guards';
 import type { PostDocument, PostMediaItem } from '../../content/types';
 import { colors } from '../../core/colors';
 import { getWindow, isDroid } from '../../core/device';
 import { unreachable } from '../../core/helpers/lists';
-import { getVideoThumbnail } from '../../media/videoThumbnail';
 import { withGallery, type GalleryProps } from '../../media/gallery';
 import { BoardIcon } from '../../ui/icons/common';
 import { Imgix } from '../../ui/image';
+import { FramedVideo } from '../FramedVideo';
 import { ratio } from '../../ui/image/imgixUrl';
-import { videoFrameRatio } from '../layouts';
-import { VideoWrapper, whitePlayerTheme } from '../player';
+import { whitePlayerTheme } from '../player';
 import { pinTextBlocks } from './pinText';
 
 const W = getWindow.width;
@@ -105,20 +103,7 @@ export function PinterestImages({ post, setPinterestImageIndex }: { post: Pick<P
 }
 
 function PinterestVideoBase({ video, isContextMenu = false }: { video?: PostMediaItem; isContextMenu?: boolean }) {
-  if (!video) return null;
-  const url = extractVideoUrl(video);
-  if (!url) return null;
-  return (
-    <VideoWrapper
-      url={url}
-      placeholder={getVideoThumbnail(video)}
-      videoType="pinterest"
-      resizeMode="cover"
-      theme={theme}
-      isContextMenu={isContextMenu}
-      style={{ aspectRatio: videoFrameRatio('pinterest', video.width, video.height) }}
-    />
-  );
+  return <FramedVideo network="pinterest" video={video} theme={theme} isContextMenu={isContextMenu} />;
 }
 
 export const PinterestVideo = memo(PinterestVideoBase);
