@@ -22,49 +22,38 @@ export function AndroidDateTimePicker({ currentDate, timezone, onChangeDate, onC
   const is24Hour = useUserContext().timeFormat === 'HH';
   // Taken from the post once; afterwards only the member's picks move it.
   const [value, setValue] = useState(() => currentDate ?? new Date());
-  const [dateOpen, setDateOpen] = useState(false);
-  const [timeOpen, setTimeOpen] = useState(false);
+  const [open, setOpen] = useState<'date' | 'time' | null>(null);
+  const onChange = { date: onChangeDate, time: onChangeTime };
   const earliest = earliestSelectable(timezone, new Date(), minDate);
   return (
     <View>
-      <Pressable accessibilityRole="button" style={styles.row} onPress={() => setDateOpen(true)} testID="date-row">
+      <Pressable accessibilityRole="button" style={styles.row} onPress={() => setOpen('date')} testID="date-row">
         <Text style={styles.caption}>Date</Text>
         <DateTimeLabel value={value} type="date" is24Hour={is24Hour} testID="date-label" />
       </Pressable>
       <ComposerBorder />
-      <Pressable accessibilityRole="button" style={[styles.row, styles.timeRow]} onPress={() => setTimeOpen(true)} testID="time-row">
+      <Pressable accessibilityRole="button" style={[styles.row, styles.timeRow]} onPress={() => setOpen('time')} testID="time-row">
         <Text style={styles.caption}>Time</Text>
         <DateTimeLabel value={value} type="time" is24Hour={is24Hour} testID="time-label" />
       </Pressable>
       <ComposerBorder />
-      <GenericDatePicker
-        isVisible={dateOpen}
-        mode="date"
-        display="default"
-        is24Hour={is24Hour}
-        currentDate={value}
-        minDate={earliest}
-        onConfirm={(date) => {
-          setValue(date);
-          onChangeDate(date);
-          setDateOpen(false);
-        }}
-        onCancel={() => setDateOpen(false)}
-      />
-      <GenericDatePicker
-        isVisible={timeOpen}
-        mode="time"
-        display="default"
-        is24Hour={is24Hour}
-        currentDate={value}
-        minDate={earliest}
-        onConfirm={(date) => {
-          setValue(date);
-          onChangeTime(date);
-          setTimeOpen(false);
-        }}
-        onCancel={() => setTimeOpen(false)}
-      />
+      {(['date', 'time'] as const).map((mode) => (
+        <GenericDatePicker
+          key={mode}
+          isVisible={open === mode}
+          mode={mode}
+          display="default"
+          is24Hour={is24Hour}
+          currentDate={value}
+          minDate={earliest}
+          onConfirm={(date) => {
+            setValue(date);
+            onChange[mode](date);
+            setOpen(null);
+          }}
+          onCancel={() => setOpen(null)}
+        />
+      ))}
     </View>
   );
 }
