@@ -22,6 +22,7 @@ import { PlayNextIcon, PlayPreviousIcon, ReplayIcon } from '../../ui/icons/playe
 import { CircleCloseButton } from '../../navigation/headerButtons/HeaderButtons';
 import { ViewerMenuButtons } from './ViewerMenuButtons';
 import { useStartAction, viewerTime, ViewerHost, type HostedViewer, type ViewerNavigation } from './viewerParts';
+import { useVideoDuration } from './useVideoDuration';
 
 interface StoryParams extends PostRouteParams, StorySource {
   stories?: PostDocument[];
@@ -92,11 +93,10 @@ function StoryViewer({ hosted, params, firstComment, navigation }: { hosted: Hos
   const insets = useSafeAreaInsets();
   const [paused, setPaused] = useState(false);
   const [isEnded, setEnded] = useState(false);
-  const [duration, setDuration] = useState(0);
+  const { duration, onLoadStart, onLoad } = useVideoDuration();
   const [progress, setProgress] = useState(0);
   const [storyControls, setStoryControls] = useState(true);
   const player = useRef<VideoElementHandle | null>(null);
-  const loading = useRef(true);
   // The list is the one the screen was opened with; moving between stories keeps it.
   const [stories] = useState<PostDocument[]>(() => (Array.isArray(params.stories) ? [...params.stories] : []));
   const source: StorySource = params;
@@ -194,14 +194,8 @@ function StoryViewer({ hosted, params, firstComment, navigation }: { hosted: Hos
               repeat={false}
               resizeMode="cover"
               style={styles.videoStory}
-              onLoadStart={() => {
-                loading.current = true;
-              }}
-              onLoad={(report) => {
-                if (!loading.current) return;
-                loading.current = false;
-                setDuration(report.duration);
-              }}
+              onLoadStart={onLoadStart}
+              onLoad={onLoad}
               onProgress={(report) => setProgress(duration > 0 ? report.currentTime / duration : 0)}
               onEnd={() => {
                 setPaused(true);

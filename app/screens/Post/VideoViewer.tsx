@@ -22,6 +22,7 @@ import { ReelsDescription, TikTokDescription } from './Captions';
 import { PlayerControls, reelsVideoTheme, tiktokVideoTheme } from './PlayerControls';
 import { ViewerMenuButtons } from './ViewerMenuButtons';
 import { triggerEditPost, useStartAction, viewerTime, ViewerHost, type HostedViewer, type ViewerNavigation } from './viewerParts';
+import { useVideoDuration } from './useVideoDuration';
 
 type Kind = 'reels' | 'tiktok';
 
@@ -56,13 +57,12 @@ function VideoViewer({ kind, hosted, params, navigation }: { kind: Kind; hosted:
   // The video, its buttons and controls keep clear of the notch and the home indicator.
   const insets = useSafeAreaInsets();
   const [paused, setPaused] = useState(false);
-  const [duration, setDuration] = useState(0);
+  const { duration, onLoadStart, onLoad } = useVideoDuration();
   const [progress, setProgress] = useState(0);
   const [currentTime, setCurrentTime] = useState(0);
   const [seeking, setSeeking] = useState(false);
   const [showOptions, setShowOptions] = useState(true);
   const [isFocused, setFocused] = useState(kind === 'tiktok');
-  const loading = useRef(true);
   const player = useRef<VideoElementHandle | null>(null);
 
   useEffect(() => {
@@ -170,14 +170,8 @@ function VideoViewer({ kind, hosted, params, navigation }: { kind: Kind; hosted:
               muted={false}
               repeat={false}
               style={styles.videoStory}
-              onLoadStart={() => {
-                loading.current = true;
-              }}
-              onLoad={(report) => {
-                if (!loading.current) return;
-                loading.current = false;
-                setDuration(report.duration);
-              }}
+              onLoadStart={onLoadStart}
+              onLoad={onLoad}
               onProgress={(report) => {
                 if (seeking) return;
                 setProgress(report.currentTime / duration);
