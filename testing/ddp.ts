@@ -2,8 +2,9 @@
 import WebSocket from 'ws';
 
 import { startDevServer, type DevServer, type DevServerOptions } from '../devserver/server';
-import { DDPClient, type TokenStorage } from '../app/platform/ddp/client';
+import { DDPClient } from '../app/platform/ddp/client';
 import type { ConnectionTiming, WebSocketConstructor } from '../app/platform/ddp/connection';
+import { createMemorySecureStorage, type MemorySecureStorage } from '../app/platform/secureStorage/local';
 
 export const FAST_TIMING: Partial<ConnectionTiming> = {
   heartbeatInterval: 150,
@@ -23,22 +24,9 @@ export function startTestServer(options: DevServerOptions = {}): Promise<DevServ
   return startDevServer({ bcryptRounds: 4, heartbeatInterval: 0, webRoot: null, bulkFeed: false, rateLimits: false, ...options });
 }
 
-export interface MemoryTokenStorage extends TokenStorage {
-  readonly items: Map<string, string>;
-}
-
-export function memoryStorage(): MemoryTokenStorage {
-  const items = new Map<string, string>();
-  return {
-    items,
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => {
-      items.set(key, value);
-    },
-    removeItem: async (key) => {
-      items.delete(key);
-    },
-  };
+/** A token store in memory, as the app keeps it on web. */
+export function memoryStorage(): MemorySecureStorage {
+  return createMemorySecureStorage();
 }
 
 export function testClient(timing: Partial<ConnectionTiming> = {}, socket: WebSocketConstructor = NodeWebSocket): DDPClient {
