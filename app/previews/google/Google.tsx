@@ -3,46 +3,28 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LexicalTextPreview } from '../../content/preview/LexicalTextPreview';
 import { copyTextToClipboard, openExternLink } from '../../content/preview/textActions';
-import { getImageUrl } from '../../content/guards';
 import type { GmbData, PostDocument, PostMediaItem } from '../../content/types';
 import { colors } from '../../core/colors';
 import { isIOS } from '../../core/device';
 import { unreachable } from '../../core/helpers/lists';
 import { linkifyString } from '../../core/helpers/texts';
 import { showToast } from '../../core/helpers/toast';
-import { withGallery, type GalleryProps } from '../../media/gallery';
 import { clipboard } from '../../platform/clipboard';
 import { TouchableDelay } from '../../ui/buttons';
 import { BookIcon, CalendarIcon, InfoIcon, PhoneIcon, ShopIcon, TagIcon } from '../../ui/icons/composer';
-import { Imgix } from '../../ui/image';
 import { findObjValue, googleCTAs } from '../links/ctas';
 import { openStoredLink } from '../links/openStoredLink';
+import { SinglePic } from '../twitter';
 import { withBottomMenu, type BottomMenuProps } from '../withBottomMenu';
 import { collapsedGoogleText, couponValidity, given, googleDateRange } from './googleText';
 
 const BLUE = colors.googleBlueColor;
 const foreground = isIOS ? BLUE : '#fff';
 
-function SingleImageBase({ images, handleOpenGallery }: GalleryProps & { images: readonly PostMediaItem[] }) {
-  const image = images[0];
-  return (
-    <Imgix
-      type="singleTwitterPic"
-      src={getImageUrl(image) ?? ''}
-      originalWidth={image?.width}
-      originalHeight={image?.height}
-      crop="entropy"
-      onTouchImg={() => handleOpenGallery(0)}
-    />
-  );
-}
-
-const SingleImage = withGallery(SingleImageBase);
-
-/** The first picture of a Google post across the width; the gallery browses them all. */
+/** The first picture of a Google post across the width, as X shows one; the gallery browses them all. */
 export function GoogleMyBusinessMedia({ images }: { images: readonly PostMediaItem[] }) {
   if (images.length === 0) return null;
-  return <SingleImage images={images} photos={images} />;
+  return <SinglePic images={images} photos={images} />;
 }
 
 export function ctaIcon(type: string | undefined): ReactNode {
