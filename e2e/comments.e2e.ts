@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page, WebSocketRoute } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
-import { ROOT, testHandle } from './support/server';
+import { BASE_URL, ROOT, testHandle } from './support/server';
 import { browserForTests, signIn } from './support/session';
 
 const browser = browserForTests();
@@ -26,6 +26,15 @@ async function openPost(page: Page, postId: string) {
 }
 
 const input = (page: Page) => page.getByTestId('comment-input').last();
+
+/** Picks an emoji in the open picker: its glyph lets taps through to the button around it. */
+async function pickEmoji(page: Page, emoji: string, screenshot?: string) {
+  const button = page.getByRole('dialog').getByText(emoji, { exact: true }).first().locator('xpath=../..');
+  // A trial click waits until the sliding picker stands still.
+  await button.click({ trial: true, timeout: 10000 });
+  if (screenshot) await page.screenshot({ path: shot(screenshot) });
+  await button.click();
+}
 
 async function write(page: Page, text: string) {
   await input(page).click();
@@ -72,18 +81,32 @@ test('a comment with a mention and a picture, a reply, a reaction and a resolved
   await page.getByTestId('comment-send').click();
   await page.getByText('Team only: hold the price').first().waitFor({ timeout: 10000 });
 
-  // A reply in the comment's thread, and a reaction there.
+  // A reply in the comment's thread, and a reaction there; the words left in
+  // the post's box are gone once it loses its screen.
+  await write(page, 'Left unsent');
   await card.getByTestId(`thread-link-${written._id}`).click();
   await page.getByTestId('thread-screen').waitFor({ timeout: 10000 });
   await write(page, 'Looks good to me');
   await page.getByTestId('comment-send').last().click();
   await page.getByTestId('thread-screen').getByText('Looks good to me').waitFor({ timeout: 10000 });
+  const [reply] = await testHandle<{ _id: string }[]>('find', ['Comments', { text: 'Looks good to me' }]);
+  await page.getByTestId(`comment-menu-${reply._id}`).click();
+  await page.getByText('Add reaction').click();
+  await pickEmoji(page, '😃', 'comments-picker');
+  const replyCard = page.getByTestId(`comment-${reply._id}`);
+  await replyCard.getByLabel('😃 1').waitFor({ timeout: 10000 });
+  await page.getByText('Smileys & Emotion').waitFor({ state: 'detached' });
   await page.screenshot({ path: shot('comments-thread') });
+  // A second pick of the same emoji through the chip row's button withdraws it.
+  await replyCard.getByTestId('add-reaction').click();
+  await pickEmoji(page, '😃');
+  await replyCard.getByTestId('reaction-chips').waitFor({ state: 'detached', timeout: 10000 });
 
   // Resolving from the header closes the thread and moves it behind the toggle.
   await page.getByText('Resolve', { exact: true }).click();
   await page.getByTestId('single-post').waitFor();
   await page.getByText('(2)').waitFor({ timeout: 10000 });
+  expect(await input(page).inputValue()).toBe('');
 
   // A reaction: the owner adds theirs to the coffee chip of the first thread.
   const coffee = page.getByTestId('comment-commentHours').getByTestId('reaction-:coffee:');
@@ -100,6 +123,29 @@ test('a comment with a mention and a picture, a reply, a reaction and a resolved
   await client.page.screenshot({ path: shot('comments-client'), fullPage: true });
   expect(await client.page.getByText('Team only: hold the price').count()).toBe(0);
   expect(await client.page.getByText('Wait for the new price list').count()).toBe(0);
+});
+
+test('on a post with pictures the opened comment box keeps its action row on screen, and sends', async () => {
+  const { page, errors } = await openPhonePage(browser());
+  await signIn(page, 'owner@zentavio.test');
+  await page.goto(`${BASE_URL}/b/wsNorthwindSocial/pageFacebook/previewFacebookPhotos`);
+  await page.getByTestId('single-post').getByText('Four pictures from the roastery').waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => Array.from(document.images).filter((image) => image.complete && image.naturalWidth > 1).length >= 4, undefined, { timeout: 15000 });
+  await input(page).click();
+  const actions = page.getByTestId('comment-actions');
+  await actions.waitFor();
+  const viewport = page.viewportSize()!;
+  const row = (await actions.boundingBox())!;
+  expect(row.y).toBeGreaterThanOrEqual(0);
+  expect(row.y + row.height).toBeLessThanOrEqual(viewport.height);
+  // The screen scrolls inside the window: its header stays in sight.
+  expect((await page.getByText('Post', { exact: true }).first().boundingBox())!.y).toBeGreaterThanOrEqual(0);
+  await input(page).pressSequentially('Lovely pictures', { delay: 10 });
+  await page.screenshot({ path: shot('comments-pictures-box') });
+  await page.getByTestId('comment-send').click();
+  await page.getByText('Comment posted').waitFor({ timeout: 10000 });
+  await page.getByTestId('comment-list').getByText('Lovely pictures').waitFor({ timeout: 10000 });
+  expect(realErrors(errors)).toEqual([]);
 });
 
 test('with the server gone a send keeps the typed text, and it goes out once the server is back', async () => {

@@ -1,3 +1,5 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Comments, Users } from '../core/collections';
@@ -9,6 +11,7 @@ import { imagePicker } from '../platform/imagePicker';
 import { fileUploader } from '../platform/uploads';
 import { CommentBoxProvider } from './CommentBoxProvider';
 import { shownText } from './CommentInput';
+import { useCommentScreenValue, type HostNavigation } from '../screens/Comments/commentRoute';
 import { CommentScreenProvider, type CommentRouteParams } from './CommentScreenContext';
 
 jest.mock('../core/server', () => ({ ...jest.requireActual('../core/server'), callAsync: jest.fn() }));
@@ -188,18 +191,20 @@ describe('attachments', () => {
   });
 });
 
+/** A stored editor state holding one paragraph of text. */
+const state = (text: string) => ({
+  root: {
+    type: 'root',
+    version: 1,
+    direction: 'ltr',
+    format: '',
+    indent: 0,
+    children: [{ type: 'paragraph', version: 1, direction: 'ltr', format: '', indent: 0, children: [{ type: 'text', version: 1, text, detail: 0, format: 0, mode: 'normal', style: '' }] }],
+  },
+});
+
 describe('editing', () => {
   const stored = { uuid: 'a1', url: 'https://cdn.test/a1.jpg', type: 'image/jpeg', size: 5, name: 'a1.jpg' };
-  const state = (text: string) => ({
-    root: {
-      type: 'root',
-      version: 1,
-      direction: 'ltr',
-      format: '',
-      indent: 0,
-      children: [{ type: 'paragraph', version: 1, direction: 'ltr', format: '', indent: 0, children: [{ type: 'text', version: 1, text, detail: 0, format: 0, mode: 'normal', style: '' }] }],
-    },
-  });
   beforeEach(() => {
     Comments.applyBatch([{ kind: 'added', id: 'c1', fields: { postId: 'p1', pageId: 'pg1', workspaceId: WS, userId: 'me', text: 'Old words', serializedEditorState: state('Old words'), attachments: [stored], reactions: [] } }]);
   });
@@ -226,5 +231,94 @@ describe('editing', () => {
     act(() => Comments.applyBatch([{ kind: 'removed', id: 'c1' }]));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('This comment was deleted meanwhile'));
     expect(setParams).toHaveBeenCalledWith({ commentUpdate: undefined });
+  });
+});
+
+describe('leaving the screen', () => {
+  const Stack = createStackNavigator();
+  const Elsewhere = () => null;
+
+  function Box({ route, navigation }: { route: { name: string; params?: object }; navigation: HostNavigation }) {
+    const value = useCommentScreenValue(route, navigation);
+    return (
+      <CommentScreenProvider value={value}>
+        <CommentBoxProvider {...where} mentionUsers={mentionUsers} />
+      </CommentScreenProvider>
+    );
+  }
+
+  /** The box on a real stack screen; another screen pushed over it and popped again. */
+  function mount(name: string, params: CommentRouteParams) {
+    const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name={name} component={Box} initialParams={params} />
+          <Stack.Screen name="Elsewhere" component={Elsewhere} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    return {
+      ref,
+      awayAndBack: () => {
+        act(() => ref.navigate('Elsewhere'));
+        act(() => ref.goBack());
+      },
+    };
+  }
+  const input = () => screen.getByTestId('comment-input');
+
+  beforeEach(() => {
+    jest.spyOn(imagePicker, 'openPicker').mockResolvedValue([{ path: 'blob:pic-2', filename: 'dog.jpg', mime: 'image/jpeg', size: 80, width: 10, height: 10 }] as never);
+    jest.spyOn(fileUploader, 'putFile').mockImplementation(async (_path, url) => ({ status: 200, redirects: [url] }));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('the box comes back empty and collapsed: no text, mentions, attachments, suggestions or internal note', async () => {
+    const { awayAndBack } = mount('SinglePostScreen', {});
+    fireEvent(input(), 'focus');
+    fireEvent.press(screen.getByLabelText('Mention someone'));
+    type(' @An');
+    fireEvent.press(screen.getByTestId('mention-uAnn'));
+    fireEvent(screen.getByTestId('internal-switch'), 'valueChange', true);
+    await act(async () => fireEvent.press(screen.getByLabelText('Attach files')));
+    await waitFor(() => expect(screen.queryByTestId('attachment-uploading')).toBeNull());
+    expect(screen.getByTestId('comment-box-expanded')).toBeTruthy();
+
+    awayAndBack();
+    expect(inputValue()).toBe('');
+    expect(screen.getByTestId('comment-box')).toBeTruthy();
+    expect(screen.queryByTestId('comment-actions')).toBeNull();
+
+    fireEvent(input(), 'focus');
+    expect(screen.queryByTestId('attachment-previews')).toBeNull();
+    expect(screen.getByTestId('internal-switch').props.value).toBe(false);
+    // Suggestions wait for the mention button again.
+    type('@An');
+    expect(screen.queryByTestId('mention-suggestions')).toBeNull();
+    type('Fresh start');
+    await send();
+    const insert = call.mock.calls.find(([name]) => name === 'Comments.insert')?.[1] as unknown as Record<string, unknown>;
+    expect(insert).toMatchObject({ text: 'Fresh start', teamOnly: false, notifyUsers: [] });
+    expect(insert).not.toHaveProperty('attachments');
+  });
+
+  test('an edit ends on leaving while the reply target and the locked internal switch stay', async () => {
+    Comments.applyBatch([{ kind: 'added', id: 'c9', fields: { postId: 'p1', pageId: 'pg1', workspaceId: WS, userId: 'me', text: 'Draft words', serializedEditorState: state('Draft words'), replyFor: 'head', teamOnly: true, reactions: [] } }]);
+    const { ref, awayAndBack } = mount('ThreadScreen', { teamOnly: true, commentReplyData: { replyToId: 'head', teamOnly: true, name: 'Ann' }, commentUpdate: { commentId: 'c9' } });
+    fireEvent(input(), 'focus');
+    await waitFor(() => expect(screen.getByTestId('comment-confirm')).toBeTruthy());
+    expect(inputValue()).toBe('Draft words');
+
+    awayAndBack();
+    expect((ref.getCurrentRoute()?.params as CommentRouteParams).commentUpdate).toBeUndefined();
+    fireEvent(input(), 'focus');
+    expect(screen.queryByTestId('comment-confirm')).toBeNull();
+    expect(screen.getByTestId('internal-switch').props).toMatchObject({ value: true, disabled: true });
+    type('A reply after all');
+    await send();
+    expect(call).toHaveBeenCalledWith('Comments.insert', expect.objectContaining({ replyFor: 'head', teamOnly: true, text: 'A reply after all' }));
+    expect(call.mock.calls.some(([name]) => name === 'Comments.update')).toBe(false);
+    Comments.applyBatch([{ kind: 'removed', id: 'c9' }]);
   });
 });

@@ -1,7 +1,7 @@
 // The comment box as drawn: a one-line input at the foot of the screen that
 // grows, on focus, into the input with the attachment previews and the action
 // row (attach, mention, internal, send).
-import { forwardRef, useImperativeHandle, useRef, useState, type RefObject } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type RefObject } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Switch, Text, TouchableOpacity, View, useWindowDimensions, type TextInput } from 'react-native';
 
 import { trackSegment } from '../core/analytics';
@@ -42,11 +42,11 @@ export interface CommentBoxConsumerProps {
 }
 
 /** The box's frame; `expand`, `collapse` and `close` through its handle. */
-const CommentBottomSheet = forwardRef<CommentBoxHandle, { expanded: boolean; setExpanded: (open: boolean) => void; tint: string; children: React.ReactNode }>(function CommentBottomSheet(
-  { expanded, setExpanded, tint, children },
+const CommentBottomSheet = forwardRef<CommentBoxHandle, { expanded: boolean; setExpanded: (open: boolean) => void; onClose: () => void; tint: string; children: React.ReactNode }>(function CommentBottomSheet(
+  { expanded, setExpanded, onClose, tint, children },
   ref,
 ) {
-  useImperativeHandle(ref, () => ({ expand: () => setExpanded(true), collapse: () => setExpanded(false), close: () => setExpanded(false) }), [setExpanded]);
+  useImperativeHandle(ref, () => ({ expand: () => setExpanded(true), collapse: () => setExpanded(false), close: onClose }), [setExpanded, onClose]);
   return (
     <View style={[commentBoxStyles.sheet, { backgroundColor: tint }]} testID={expanded ? 'comment-box-expanded' : 'comment-box'}>
       {children}
@@ -90,6 +90,16 @@ export function CommentBoxConsumer({
     setTextValue(updateData ? updateData.text : '');
     setMentions(updateData ? [...updateData.mentions] : []);
   }
+
+  // Closing forgets what the view held: text, mentions, the opened row and the suggestions.
+  const onClose = useCallback(() => {
+    setExpanded(false);
+    setOpenedBox(false);
+    setTextValue('');
+    setMentions([]);
+    setShowMentionsPortal(false);
+    sent.current = null;
+  }, []);
 
   const onChangeText = (text: string, mention?: MentionRecord) => {
     setTextValue(text);
@@ -198,7 +208,7 @@ export function CommentBoxConsumer({
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={commentBoxStyles.avoid}>
-      <CommentBottomSheet ref={sheetRef} expanded={expanded} setExpanded={setExpanded} tint={commentType === 'note' ? colors.Functional_Warning_5 : colors.Neutral_100}>
+      <CommentBottomSheet ref={sheetRef} expanded={expanded} setExpanded={setExpanded} onClose={onClose} tint={commentType === 'note' ? colors.Functional_Warning_5 : colors.Neutral_100}>
         <View style={{ maxHeight: height * 0.4 }}>
           <CommentInput
             ref={inputRef}

@@ -76,6 +76,31 @@ export function CommentBoxProvider(props: CommentBoxProviderProps) {
     sheetRef.current?.collapse();
   };
 
+  // Leaving the screen puts the box back as it first showed: an empty,
+  // collapsed comment of the route's kind, out of edit mode. The reply target
+  // and the thread's internal flag live in the route and stay.
+  const resetOnBlur = () => {
+    sheetRef.current?.close();
+    setAttachments([]);
+    pickedFiles.current.clear();
+    setProcessing(false);
+    busy.current = false;
+    setType(routeType);
+    if (params.commentUpdate) navigation.setParams({ commentUpdate: undefined });
+    Keyboard.dismiss();
+  };
+  const onBlur = useRef(resetOnBlur);
+  onBlur.current = resetOnBlur;
+  useEffect(() => {
+    if (!navigation.addListener) return undefined;
+    const offFocus = navigation.addListener('focus', () => sheetRef.current?.collapse());
+    const offBlur = navigation.addListener('blur', () => onBlur.current());
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, sheetRef]);
+
   useEffect(() => {
     if (!editedGone) return;
     showToast(BOX_TEXTS.editedGone);
@@ -148,7 +173,8 @@ export function CommentBoxProvider(props: CommentBoxProviderProps) {
       uploaded = [];
     }
     setAttachments((held) => settleUploads(held, ids, uploaded));
-    const failed = ids.filter((id) => !uploaded.some((file) => file.uuid === id));
+    // Files removed meanwhile, or dropped with the box, are no one's failure.
+    const failed = ids.filter((id) => pickedFiles.current.has(id) && !uploaded.some((file) => file.uuid === id));
     if (failed.length > 0) showToast(failed.length === 1 ? BOX_TEXTS.uploadFailed : `${BOX_TEXTS.uploadFailed}s (${failed.length})`);
   };
 

@@ -10,10 +10,14 @@ export interface CommentRouteParams {
   commentReplyData?: ReplyData;
 }
 
+export type ScreenFocusEvent = 'focus' | 'blur';
+
 export interface CommentNavigation {
   setParams(params: Partial<CommentRouteParams>): void;
   goBack(): void;
   navigate(route: string, params: object): void;
+  /** The hosting screen gaining or losing focus; absent outside a navigator. Returns the unsubscribe. */
+  addListener?(event: ScreenFocusEvent, listener: () => void): () => void;
 }
 
 export interface CommentScreenValue {

@@ -18,6 +18,10 @@ export const shareScreenStyle = freeze({
 export const defaultConfig = freeze({ ...TransitionPresets.SlideFromRightIOS, headerBackTitle: '' });
 
 export const WHITE_CARD = Object.freeze({ cardStyle: { backgroundColor: '#fff' } });
+// On web the stack lets a card grow past the window and scrolls the page, which
+// pushes a box pinned to the screen's foot out of sight; this card fills the
+// window instead, so the screen scrolls inside it.
+export const WINDOW_CARD = Object.freeze({ cardStyle: { flex: 1 } });
 
 /** True while the composer is the flow in front. */
 export function isEditingComposer(navName: string | null | undefined): boolean {

@@ -47,7 +47,7 @@ import {
 import { ActualFilterButton, CustomPeriodFilterButton, PeriodFilterButton } from './headerButtons/FilterButtons';
 import { freshInstanceId } from './instanceId';
 import { placeholderFor } from './PlaceholderScreen';
-import { shareScreenStyle } from './presets';
+import { shareScreenStyle, WINDOW_CARD } from './presets';
 import { RootNavigator } from './rootNavigator';
 import { getFilterOptionsTitle, getLabelScreenTitle, getMediaName, getThreadTitle, getUsageTitle, type RouteLike } from './routeConfig';
 import { WorkspaceStack } from './drawer/WorkspaceStack';
@@ -74,12 +74,12 @@ function sheet(name: string, options: StackNavigationOptions, share = false, com
 
 export const HOME_ROUTES: readonly RouteEntry[] = [
   { name: 'WorkspaceStack', component: WorkspaceStack, options: { headerShown: false }, initialParams: { navWorkspaceId: undefined } },
-  { name: 'SinglePostScreen', component: PostProvider, options: { title: 'Post' }, initialParams: { postId: undefined, workspaceId: undefined } },
+  { name: 'SinglePostScreen', component: PostProvider, options: { title: 'Post', ...WINDOW_CARD }, initialParams: { postId: undefined, workspaceId: undefined } },
   { name: 'StoryScreen', component: StoryScreen, options: { headerShown: false } },
   {
     name: 'ThreadScreen',
     component: ThreadScreen,
-    options: ({ route }) => ({ title: getThreadTitle(route), headerRight: () => <ResolveThreadButton /> }),
+    options: ({ route }) => ({ title: getThreadTitle(route), headerRight: () => <ResolveThreadButton />, ...WINDOW_CARD }),
     byName: true,
   },
   { name: 'TikTokScreen', component: TikTokScreen, options: { headerShown: false } },

@@ -1,12 +1,13 @@
 // The comment pieces' view of a hosting screen's route and navigation.
 import { useMemo } from 'react';
 
-import type { CommentNavigation, CommentRouteParams, CommentScreenValue } from '../../comments/CommentScreenContext';
+import type { CommentNavigation, CommentRouteParams, CommentScreenValue, ScreenFocusEvent } from '../../comments/CommentScreenContext';
 import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
 
 export interface HostNavigation extends NavigationLike {
   goBack(): void;
   setParams(params: object): void;
+  addListener?(event: ScreenFocusEvent, listener: () => void): () => void;
 }
 
 export interface HostRoute {
@@ -20,6 +21,7 @@ export function useCommentScreenValue(route: HostRoute, navigation: HostNavigati
       setParams: (next) => navigation.setParams(next),
       goBack: () => navigation.goBack(),
       navigate: (name, next) => navigateWithParams(navigation, name, next),
+      addListener: navigation.addListener ? (event, listener) => navigation.addListener?.(event, listener) ?? (() => undefined) : undefined,
     }),
     [navigation],
   );

@@ -24,7 +24,7 @@ import { totalComments } from '../../posts/viewers/viewerRules';
 import type { PreviewPage } from '../../previews/types';
 import { Button } from '../../ui/buttons';
 import { TooltipHost } from '../../ui/tooltip/TooltipHost';
-import { useCommentScreenValue } from '../Comments/commentRoute';
+import { useCommentScreenValue, type HostNavigation } from '../Comments/commentRoute';
 
 export const HANDOFF_DELAY_MS = 450;
 
@@ -32,6 +32,7 @@ interface ScreenNavigation extends NavigationLike {
   goBack: () => void;
   setOptions: (options: { gestureEnabled?: boolean }) => void;
   setParams: (params: object) => void;
+  addListener?: HostNavigation['addListener'];
 }
 
 interface ScreenProps {
