@@ -79,27 +79,25 @@ export function CommentBoxProvider(props: CommentBoxProviderProps) {
   // Leaving the screen puts the box back as it first showed: an empty,
   // collapsed comment of the route's kind, out of edit mode. The reply target
   // and the thread's internal flag live in the route and stay.
-  const resetOnBlur = () => {
-    sheetRef.current?.close();
-    setAttachments([]);
-    pickedFiles.current.clear();
-    setProcessing(false);
-    busy.current = false;
-    setType(routeType);
-    if (params.commentUpdate) navigation.setParams({ commentUpdate: undefined });
-    Keyboard.dismiss();
-  };
-  const onBlur = useRef(resetOnBlur);
-  onBlur.current = resetOnBlur;
+  const editing = !!editId;
   useEffect(() => {
     if (!navigation.addListener) return undefined;
     const offFocus = navigation.addListener('focus', () => sheetRef.current?.collapse());
-    const offBlur = navigation.addListener('blur', () => onBlur.current());
+    const offBlur = navigation.addListener('blur', () => {
+      sheetRef.current?.close();
+      setAttachments([]);
+      pickedFiles.current.clear();
+      setProcessing(false);
+      busy.current = false;
+      setType(routeType);
+      if (editing) navigation.setParams({ commentUpdate: undefined });
+      Keyboard.dismiss();
+    });
     return () => {
       offFocus();
       offBlur();
     };
-  }, [navigation, sheetRef]);
+  }, [navigation, sheetRef, routeType, editing]);
 
   useEffect(() => {
     if (!editedGone) return;
