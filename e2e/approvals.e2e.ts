@@ -3,32 +3,13 @@ import type { Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
 import { ROOT } from './support/server';
-import { browserForTests, signIn } from './support/session';
+import { browserForTests, openFeed, scrollToCard, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
 
-async function openPage(page: Page, workspaceId: string, pageId: string): Promise<void> {
-  await page.getByTestId('drawer-button').click();
-  await page.getByTestId('workspace-drawer').waitFor();
-  await page.getByTestId(`drawer-row-${workspaceId}`).click();
-  await page.getByTestId(`page-item-${pageId}`).click();
-  await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
-}
-
 function approveButton(page: Page, postId: string) {
   return page.getByTestId(`post-card-${postId}`).getByTestId('approve-button');
-}
-
-/** Scrolls the feed until the post's card is drawn. */
-async function scrollToCard(page: Page, postId: string): Promise<void> {
-  const card = page.getByTestId(`post-card-${postId}`);
-  for (let step = 0; step < 40 && (await card.count()) === 0; step += 1) {
-    await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(150);
-  }
-  await card.scrollIntoViewIfNeeded();
 }
 
 async function expectLabel(page: Page, postId: string, label: string): Promise<void> {
@@ -38,7 +19,7 @@ async function expectLabel(page: Page, postId: string, label: string): Promise<v
 async function member(email: string, workspaceId: string, pageId: string) {
   const { page, errors } = await openPhonePage(browser());
   await signIn(page, email);
-  await openPage(page, workspaceId, pageId);
+  await openFeed(page, pageId, workspaceId);
   return { page, errors };
 }
 

@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
-import { ROOT, testHandle } from './support/server';
-import { browserForTests, signIn } from './support/session';
+import { ROOT, testHandle, until } from './support/server';
+import { browserForTests, openComposer, openFeed, scrollToCard, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -21,26 +21,6 @@ interface Label {
 
 const stored = () => testHandle<{ labels?: Label[]; firstComment?: { text?: string; serializedEditorState?: unknown } }>('findOne', ['Posts', POST]);
 const workspaceLabels = async () => (await testHandle<{ labels?: Label[] }>('findOne', ['Workspaces', 'wsNorthwindSocial'])).labels ?? [];
-
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 10000): Promise<T> {
-  const end = Date.now() + timeout;
-  let value = await read();
-  while (!done(value) && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    value = await read();
-  }
-  return value;
-}
-
-async function scrollToCard(page: Page, postId: string): Promise<void> {
-  const card = page.getByTestId(`post-card-${postId}`);
-  for (let step = 0; step < 80 && (await card.count()) === 0; step += 1) {
-    await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(150);
-  }
-  await card.scrollIntoViewIfNeeded();
-}
 
 /** Drags a row to the left by mouse, as a desktop browser user would. */
 async function swipeLeft(page: Page, testId: string): Promise<void> {
@@ -60,10 +40,7 @@ test('a label made in the editor tags the post and shows on its card; a renamed 
   const { page, errors } = await openPhonePage(browser());
   page.on('dialog', (dialog) => void dialog.accept());
   await signIn(page, 'editor@zentavio.test');
-  await page.getByTestId('drawer-button').click();
-  await page.getByTestId('drawer-row-wsNorthwindSocial').click();
-  await page.getByTestId('page-item-pageInstagram').click();
-  await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
+  await openFeed(page, 'pageInstagram');
   await scrollToCard(page, POST);
   await page.getByTestId(`post-card-${POST}`).getByTestId('post-menu-button').first().click();
   await page.getByText('Edit post', { exact: true }).click();
@@ -131,12 +108,8 @@ test('an X post over 280 characters is written to its draft and the server\'s li
   const { page, errors } = await openPhonePage(browser());
   page.on('dialog', (dialog) => void dialog.accept());
   await signIn(page, 'editor@zentavio.test');
-  await page.getByTestId('drawer-button').click();
-  await page.getByTestId('drawer-row-wsNorthwindSocial').click();
-  await page.getByTestId('page-item-pageTwitter').click();
-  await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
-  await page.getByTestId('create-post-button').click();
-  await page.getByTestId('twitter-composer').waitFor({ timeout: 20000 });
+  await openFeed(page, 'pageTwitter');
+  await openComposer(page, 'twitter-composer');
   // X offers only the link among the additions.
   await page.getByTestId('addition-url').waitFor();
   expect(await page.getByTestId('addition-firstComment').count()).toBe(0);

@@ -2,8 +2,8 @@ import { join } from 'node:path';
 import type { Dialog, Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
-import { ROOT, testHandle } from './support/server';
-import { browserForTests, signIn } from './support/session';
+import { ROOT, testHandle, until } from './support/server';
+import { browserForTests, choosePage, closePageSheet, composeOn, openComposer, openPageSheet, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -19,16 +19,6 @@ interface Draft {
 
 const drafts = () => testHandle<Draft[]>('find', ['DraftPosts', { creatorId: EDITOR }]);
 
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 10000): Promise<T> {
-  const end = Date.now() + timeout;
-  let value = await read();
-  while (!done(value) && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    value = await read();
-  }
-  return value;
-}
-
 /** Answers the browser's confirm dialogs in turn: true takes the action, false the cancel button. */
 function answerDialogs(page: Page) {
   const seen: string[] = [];
@@ -40,33 +30,12 @@ function answerDialogs(page: Page) {
   return { seen, next: (answer: boolean) => answers.push(answer) };
 }
 
-async function openComposer(page: Page): Promise<void> {
-  await page.getByTestId('create-post-button').click();
-  await page.getByTestId('composer-screen').waitFor({ timeout: 20000 });
-}
-
-async function openPageSheet(page: Page): Promise<void> {
-  await page.getByTestId('composer-open-pages').click();
-  await page.getByTestId('page-picker-footer').waitFor();
-  await page.waitForTimeout(400);
-}
-
-async function closePageSheet(page: Page): Promise<void> {
-  await page.getByTestId('page-picker-footer').getByText(/^(Done|Close)$/).click();
-  await page.getByTestId('page-picker-footer').waitFor({ state: 'detached' });
-}
-
 test('composing across pages: a reel tab, adding and removing pages, the question before dropping written drafts, and the alert on reopening', async () => {
   await testHandle('reset', []);
   const { page, errors } = await openPhonePage(browser());
   const dialogs = answerDialogs(page);
   await signIn(page, 'editor@zentavio.test');
-  await page.getByTestId('drawer-button').click();
-  await page.getByTestId('drawer-row-wsNorthwindSocial').click();
-  await page.getByTestId('page-item-pageFacebook').click();
-  await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
-
-  await openComposer(page);
+  await composeOn(page, 'pageFacebook');
   expect((await drafts()).map((draft) => [draft.pageId, draft.classification])).toEqual([['pageFacebook', 'post']]);
 
   // Switching to the reel tab right after typing still writes the text to the post's draft.
@@ -151,9 +120,7 @@ test('pages with lapsed tokens: the feed banner says where to reconnect, and the
   const { page, errors } = await openPhonePage(browser());
   page.on('dialog', (dialog) => void dialog.dismiss());
   await signIn(page, 'admin@zentavio.test');
-  await page.getByTestId('drawer-button').click();
-  await page.getByTestId('drawer-row-wsNorthwindEvents').click();
-  await page.getByTestId('page-item-pageEventsLapsedFacebook').click();
+  await choosePage(page, 'pageEventsLapsedFacebook', 'wsNorthwindEvents');
   const banner = page.getByTestId('reconnect-banner');
   await banner.getByText('Page is not connected').waitFor({ timeout: 20000 });
   // No login kit in the browser: the banner tells where to reconnect and offers no button.

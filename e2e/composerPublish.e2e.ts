@@ -2,14 +2,13 @@ import { join } from 'node:path';
 import type { Dialog, Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
-import { BASE_URL, ROOT, testHandle } from './support/server';
-import { browserForTests, signIn } from './support/session';
+import { BASE_URL, ROOT, testHandle, until } from './support/server';
+import { browserForTests, closePageSheet, composeOn, openPageSheet, pickDateAndTime, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
 const WORKSPACE = 'wsNorthwindSocial';
 const LINK = `${BASE_URL}/links/spring-menu`;
-const pad = (value: number) => String(value).padStart(2, '0');
 
 interface PostDoc {
   _id: string;
@@ -27,33 +26,11 @@ interface PostDoc {
   groupSync?: boolean;
 }
 
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 10000): Promise<T> {
-  const end = Date.now() + timeout;
-  let value = await read();
-  while (!done(value) && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    value = await read();
-  }
-  return value;
-}
-
 const postsBy = (creatorId: string) => testHandle<PostDoc[]>('find', ['Posts', { creatorId, createdFrom: 'ios-mobile' }]);
 
 /** The main workspace asks for no approval, so its posts may go out at once. */
 async function withoutApproval(): Promise<void> {
   await testHandle('update', ['Workspaces', WORKSPACE, { $set: { 'approvalSettings.type': 'NONE' } }]);
-}
-
-async function openFeed(page: Page): Promise<void> {
-  await page.getByTestId('drawer-button').click();
-  await page.getByTestId('drawer-row-wsNorthwindSocial').click();
-  await page.getByTestId('page-item-pageFacebook').click();
-  await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
-}
-
-async function openComposer(page: Page): Promise<void> {
-  await page.getByTestId('create-post-button').click();
-  await page.getByTestId('composer-screen').waitFor({ timeout: 20000 });
 }
 
 function acceptDialogs(page: Page): string[] {
@@ -71,8 +48,7 @@ test('a Facebook post with a mention, a link and a location, scheduled for tomor
   const { page, errors } = await openPhonePage(browser());
   acceptDialogs(page);
   await signIn(page, 'publisher@zentavio.test');
-  await openFeed(page);
-  await openComposer(page);
+  await composeOn(page, 'pageFacebook');
 
   // "@" and a few letters bring up the page's accounts above the footer.
   const text = page.getByTestId('composer-text');
@@ -111,14 +87,7 @@ test('a Facebook post with a mention, a link and a location, scheduled for tomor
   await page.getByTestId('composer-next').click();
   await page.getByTestId('next-date').click();
   await page.getByTestId('date-selection-screen').waitFor();
-  const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
-  await page.getByTestId('date-row').click();
-  await page.getByTestId('date-picker-date').fill(`${tomorrow.getFullYear()}-${pad(tomorrow.getMonth() + 1)}-${pad(tomorrow.getDate())}`);
-  await page.getByTestId('date-picker-confirm').click();
-  await page.getByTestId('time-row').click();
-  await page.getByTestId('date-picker-time').fill('10:00');
-  await page.getByTestId('date-picker-confirm').click();
-  await page.getByTestId('time-label').getByText('10:00').waitFor();
+  await pickDateAndTime(page, new Date(Date.now() + 24 * 60 * 60 * 1000), '10:00');
   await page.screenshot({ path: shot('composer-date-screen') });
   await page.getByTestId('date-footer-schedule').click();
   await page.getByText(/^Post will be live on /).waitFor({ timeout: 15000 });
@@ -151,17 +120,13 @@ test('a post for Facebook and LinkedIn, with the same content and then apart, pu
   const { page, errors } = await openPhonePage(browser());
   const dialogs = acceptDialogs(page);
   await signIn(page, 'publisher@zentavio.test');
-  await openFeed(page);
-  await openComposer(page);
+  await composeOn(page, 'pageFacebook');
 
   await page.getByTestId('composer-text').fill('Open house on Saturday');
-  await page.getByTestId('composer-open-pages').click();
-  await page.getByTestId('page-picker-footer').waitFor();
-  await page.waitForTimeout(400);
+  await openPageSheet(page);
   await page.getByTestId('page-picker-row-pageLinkedin').click();
   await page.getByTestId('page-avatar-pageLinkedin').first().waitFor();
-  await page.getByTestId('page-picker-footer').getByText(/^(Done|Close)$/).click();
-  await page.getByTestId('page-picker-footer').waitFor({ state: 'detached' });
+  await closePageSheet(page);
 
   // Same content: the LinkedIn draft follows the Facebook text.
   const drafts = () => testHandle<PostDoc[]>('find', ['DraftPosts', { creatorId: 'userPublisher' }]);

@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 
 import { FIXTURE_IDS } from '../devserver/fixtures';
 import { openPhonePage } from './support/browser';
-import { ROOT, testHandle } from './support/server';
-import { browserForTests, signIn } from './support/session';
+import { ROOT, testHandle, until } from './support/server';
+import { browserForTests, composeOn, dayText, openComposer, signIn } from './support/session';
 
 const browser = browserForTests();
 
@@ -24,16 +24,6 @@ const draftOf = async (pageId: string): Promise<Doc | undefined> => {
   return found[0];
 };
 
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 10000): Promise<T> {
-  const end = Date.now() + timeout;
-  let value = await read();
-  while (!done(value) && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    value = await read();
-  }
-  return value;
-}
-
 /** A draft of the owner's, as the composer would have made it. */
 async function seedDraft(pageId: string, type: string, fields: Doc): Promise<void> {
   const now = new Date();
@@ -43,26 +33,14 @@ async function seedDraft(pageId: string, type: string, fields: Doc): Promise<voi
   ]);
 }
 
-async function openComposer(page: Page, pageId: string): Promise<void> {
-  await page.getByTestId('drawer-button').click();
-  await page.getByTestId('workspace-drawer').waitFor();
-  await page.getByTestId(`drawer-row-${MAIN}`).click();
-  await page.getByTestId(`page-item-${pageId}`).click();
-  await page.getByTestId('create-post-button').click();
-  await page.getByTestId('composer-screen').waitFor({ timeout: 20000 });
-}
-
 async function reopen(page: Page): Promise<void> {
   await page.getByTestId('close-composer').click();
-  await page.getByTestId('create-post-button').click();
-  await page.getByTestId('composer-screen').waitFor({ timeout: 20000 });
+  await openComposer(page);
 }
 
 /** A stored moment as the test handle answers it: EJSON or text. */
 const moment = (value: any) => new Date(value && typeof value === 'object' && '$date' in value ? value.$date : value);
 
-const pad = (value: number) => String(value).padStart(2, '0');
-const day = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 test('a Google event with its title, end date and a "Learn more" button reaches the server and comes back', async () => {
   const start = new Date(Date.now() + 2 * 86400000);
@@ -74,7 +52,7 @@ test('a Google event with its title, end date and a "Learn more" button reaches 
   const { page, errors } = await openPhonePage(browser());
   page.on('dialog', (dialog) => void dialog.dismiss());
   await signIn(page, 'owner@zentavio.test');
-  await openComposer(page, pages.googleMyBusiness);
+  await composeOn(page, pages.googleMyBusiness, MAIN);
   await page.getByTestId('google-composer').waitFor();
 
   const title = page.getByTestId('google-title');
@@ -91,12 +69,12 @@ test('a Google event with its title, end date and a "Learn more" button reaches 
 
   const later = new Date(end.getTime() + 2 * 86400000);
   await page.getByTestId('event-end-date').click();
-  await page.getByTestId('date-picker-date').fill(day(later));
+  await page.getByTestId('date-picker-date').fill(dayText(later));
   await page.getByTestId('date-picker-confirm').click();
 
-  const stored = await until(() => draftOf(pages.googleMyBusiness), (draft) => !!draft?.gmbData?.cta?.url && day(moment(draft.gmbData.scheduled.endDate)) === day(later));
+  const stored = await until(() => draftOf(pages.googleMyBusiness), (draft) => !!draft?.gmbData?.cta?.url && dayText(moment(draft.gmbData.scheduled.endDate)) === dayText(later));
   expect(stored?.gmbData).toMatchObject({ topicType: 'event', title: 'Cupping night', cta: { type: 'LEARN_MORE', url: 'https://northwind.test/cupping' } });
-  expect(day(moment(stored?.gmbData.scheduled.endDate))).toBe(day(later));
+  expect(dayText(moment(stored?.gmbData.scheduled.endDate))).toBe(dayText(later));
   await page.screenshot({ path: shot('google-event-composer') });
 
   await reopen(page);
@@ -115,7 +93,7 @@ test('a pin gets its title and a board picked through the search bar', async () 
   const { page, errors } = await openPhonePage(browser());
   page.on('dialog', (dialog) => void dialog.dismiss());
   await signIn(page, 'owner@zentavio.test');
-  await openComposer(page, pages.pinterest);
+  await composeOn(page, pages.pinterest, MAIN);
   await page.getByTestId('pinterest-composer').waitFor();
 
   await page.getByTestId('pinterest-title').fill('Pour-over in five steps');
@@ -147,7 +125,7 @@ test('a YouTube video gets its default settings, a title, public privacy, a cate
   const { page, errors } = await openPhonePage(browser());
   page.on('dialog', (dialog) => void dialog.dismiss());
   await signIn(page, 'owner@zentavio.test');
-  await openComposer(page, pages.youtube);
+  await composeOn(page, pages.youtube, MAIN);
   await page.getByTestId('youtube-composer').waitFor();
   expect((await draftOf(pages.youtube))?.youtubeData).toEqual({ title: '', madeForKids: false, privacy: 'private', license: 'creativeCommons', tags: [] });
 

@@ -1,26 +1,11 @@
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
-
 import { openPhonePage } from './support/browser';
 import { ROOT } from './support/server';
-import { browserForTests, signIn } from './support/session';
+import { browserForTests, scrollToCard, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
-
-/** Scrolls the feed until the card is drawn; the feed draws only the rows near the screen. */
-async function findCard(page: Page, postId: string) {
-  const card = page.getByTestId(`post-card-${postId}`);
-  for (let step = 0; step < 30; step += 1) {
-    if ((await card.count()) > 0) return card;
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(150);
-  }
-  await card.waitFor({ timeout: 5000 });
-  return card;
-}
 
 const previews: [string, string, string, string][] = [
   ['pageTwitter', 'postPreviewTwitterFive', 'preview-twitter', 'x'],
@@ -37,16 +22,16 @@ test('a demo post of each network shows its own preview in the feed', async () =
   for (const [pageId, postId, previewId, name] of previews) {
     await page.getByTestId(`page-item-${pageId}`).click();
     await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
-    const card = await findCard(page, postId);
+    const card = await scrollToCard(page, postId);
     await card.getByTestId(previewId).waitFor({ timeout: 10000 });
     await card.scrollIntoViewIfNeeded();
     await page.screenshot({ path: shot(`preview-${name}`) });
   }
-  const pin = await findCard(page, 'postPreviewPinterestThree');
+  const pin = await scrollToCard(page, 'postPreviewPinterestThree');
   await pin.getByText('Grind medium-fine').waitFor();
   const google = page.getByTestId('page-item-pageGoogle');
   await google.click();
-  const event = await findCard(page, 'postPreviewGoogleEvent');
+  const event = await scrollToCard(page, 'postPreviewGoogleEvent');
   await event.getByText('Order online').waitFor();
   await event.getByText('more', { exact: true }).waitFor();
   expect(errors.filter((text) => !text.includes('Failed to load resource'))).toEqual([]);
@@ -57,7 +42,7 @@ test('a universal post shows its card with its picture and heading, and "read mo
   await signIn(page, 'owner@zentavio.test');
   await page.getByTestId('page-item-pageUniversal').click();
   await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
-  const card = await findCard(page, 'postPreviewUniversal');
+  const card = await scrollToCard(page, 'postPreviewUniversal');
   const preview = card.getByTestId('preview-universal');
   await preview.waitFor();
   await preview.getByText('Newsletter: Spring').waitFor();

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
 import { BASE_URL, ROOT, testHandle } from './support/server';
-import { browserForTests, signIn } from './support/session';
+import { browserForTests, raiseSheet, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -19,17 +19,7 @@ const markCalls = async () => (await testHandle<Logged[]>('messages')).filter((e
 async function publishNow(page: Page, scope: ReturnType<Page['getByTestId']>, button: string): Promise<void> {
   await scope.getByTestId(button).first().click();
   const sheet = page.getByTestId('post-menu-publish');
-  await sheet.waitFor({ timeout: 10000 });
-  await page.waitForTimeout(500);
-  // Pull the sheet up to its full height, so no row sits under the footer.
-  const box = await sheet.boundingBox();
-  if (box) {
-    await page.mouse.move(box.x + box.width / 2, box.y - 10);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, 120, { steps: 12 });
-    await page.mouse.up();
-    await page.waitForTimeout(600);
-  }
+  await raiseSheet(page, sheet);
   await sheet.getByText('Publish now', { exact: true }).click();
 }
 

@@ -2,30 +2,12 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
-import { ROOT, testHandle } from './support/server';
-import { browserForTests, signIn } from './support/session';
+import { ROOT, testHandle, until } from './support/server';
+import { browserForTests, dayText, openFeed, pickDateAndTime, raiseSheet, scrollToCard, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
 const POST = 'postFacebook1';
-
-async function openFeed(page: Page): Promise<void> {
-  await page.getByTestId('drawer-button').click();
-  await page.getByTestId('workspace-drawer').waitFor();
-  await page.getByTestId('drawer-row-wsNorthwindSocial').click();
-  await page.getByTestId('page-item-pageFacebook').click();
-  await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
-}
-
-async function scrollToCard(page: Page, postId: string): Promise<void> {
-  const card = page.getByTestId(`post-card-${postId}`);
-  for (let step = 0; step < 60 && (await card.count()) === 0; step += 1) {
-    await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(150);
-  }
-  await card.scrollIntoViewIfNeeded();
-}
 
 function card(page: Page, postId: string) {
   return page.getByTestId(`post-card-${postId}`);
@@ -33,27 +15,12 @@ function card(page: Page, postId: string) {
 
 async function openPublishMenu(page: Page): Promise<void> {
   await card(page, POST).getByTestId('publish-button').click();
-  await raiseSheet(page, 'post-menu-publish');
+  await raiseSheet(page, page.getByTestId('post-menu-publish'));
 }
 
 async function openPostMenu(page: Page, postId: string): Promise<void> {
   await card(page, postId).getByLabel('Post menu').click();
-  await raiseSheet(page, 'post-menu-post');
-}
-
-async function raiseSheet(page: Page, testId: string): Promise<void> {
-  const sheet = page.getByTestId(testId);
-  await sheet.waitFor();
-  await page.waitForTimeout(500);
-  // Pull the sheet up to its full height, so no row sits under the footer.
-  const box = await sheet.boundingBox();
-  if (box) {
-    await page.mouse.move(box.x + box.width / 2, box.y - 10);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, 120, { steps: 12 });
-    await page.mouse.up();
-    await page.waitForTimeout(600);
-  }
+  await raiseSheet(page, page.getByTestId('post-menu-post'));
 }
 
 type UserDoc = { _id: string; workspaces: { workspaceId: string; filters?: Record<string, unknown> }[] };
@@ -65,18 +32,6 @@ async function showArchivedOnly(email: string, workspaceId: string): Promise<voi
   await testHandle('update', ['users', user._id, { $set: { workspaces } }]);
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 10000): Promise<T> {
-  const end = Date.now() + timeout;
-  let value = await read();
-  while (!done(value) && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    value = await read();
-  }
-  return value;
-}
-
 test('the owner dates, schedules, unschedules and publishes a post; a client gets no archive or removal entries', async () => {
   await testHandle('reset', []);
   // An approved draft without a date, so the approval rule lets it through.
@@ -84,7 +39,7 @@ test('the owner dates, schedules, unschedules and publishes a post; a client get
   const { page, errors } = await openPhonePage(browser());
   page.on('dialog', (dialog) => void dialog.accept());
   await signIn(page, 'owner@zentavio.test');
-  await openFeed(page);
+  await openFeed(page, 'pageFacebook');
   await scrollToCard(page, POST);
 
   // The date screen stores tomorrow 10:00 on the post.
@@ -92,13 +47,7 @@ test('the owner dates, schedules, unschedules and publishes a post; a client get
   await page.getByText('Select date and time').click();
   await page.getByTestId('date-selection-screen').waitFor();
   const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
-  await page.getByTestId('date-row').click();
-  await page.getByTestId('date-picker-date').fill(`${tomorrow.getFullYear()}-${pad(tomorrow.getMonth() + 1)}-${pad(tomorrow.getDate())}`);
-  await page.getByTestId('date-picker-confirm').click();
-  await page.getByTestId('time-row').click();
-  await page.getByTestId('date-picker-time').fill('10:00');
-  await page.getByTestId('date-picker-confirm').click();
-  await page.getByTestId('time-label').getByText('10:00').waitFor();
+  await pickDateAndTime(page, tomorrow, '10:00');
   await page.screenshot({ path: shot('post-menu-date-screen') });
   await page.getByText('Done').click();
   const hourOf = (doc: { scheduledAt?: unknown }) => {
@@ -114,7 +63,7 @@ test('the owner dates, schedules, unschedules and publishes a post; a client get
   await page.screenshot({ path: shot('post-menu-publish-sheet') });
   await page.getByText('Schedule post').click();
   await page.getByTestId('date-picker').waitFor();
-  await page.getByTestId('date-picker-date').fill(`${tomorrow.getFullYear()}-${pad(tomorrow.getMonth() + 1)}-${pad(tomorrow.getDate())}`);
+  await page.getByTestId('date-picker-date').fill(dayText(tomorrow));
   await page.getByTestId('date-picker-time').fill('10:00');
   await page.getByTestId('date-picker-confirm').click();
   await page.getByText(/^Post will be live on /).waitFor({ timeout: 10000 });
@@ -158,7 +107,7 @@ test('the owner dates, schedules, unschedules and publishes a post; a client get
   // A client without rights gets the menu, but neither archive nor removal entries.
   const client = await openPhonePage(browser());
   await signIn(client.page, 'guest@zentavio.test');
-  await openFeed(client.page);
+  await openFeed(client.page, 'pageFacebook');
   await scrollToCard(client.page, 'postFacebook5');
   await openPostMenu(client.page, 'postFacebook5');
   const clientMenu = client.page.getByTestId('post-menu-post');

@@ -1,34 +1,20 @@
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
-
 import { openPhonePage } from './support/browser';
 import { BASE_URL, ROOT, testHandle } from './support/server';
-import { browserForTests, signIn } from './support/session';
+import { browserForTests, scrollToCard, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
 // Demo videos without a real file answer with a picture, which the player refuses.
 const realErrors = (errors: string[]) => errors.filter((text) => !text.includes('Failed to load resource') && !text.includes('no supported source was found'));
 
-async function findCard(page: Page, postId: string) {
-  const card = page.getByTestId(`post-card-${postId}`);
-  for (let step = 0; step < 30; step += 1) {
-    if ((await card.count()) > 0) return card;
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(150);
-  }
-  await card.waitFor({ timeout: 5000 });
-  return card;
-}
-
 test('a post opens from the feed into its own screen with its comment count, and back', async () => {
   const { page, errors } = await openPhonePage(browser());
   await signIn(page, 'owner@zentavio.test');
   await page.getByTestId('page-item-pageFacebook').click();
   await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
-  const card = await findCard(page, 'postFacebook2');
+  const card = await scrollToCard(page, 'postFacebook2');
   await card.getByTestId('post-header').click();
   const single = page.getByTestId('single-post');
   await single.waitFor({ timeout: 15000 });

@@ -1,9 +1,8 @@
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
 import { ROOT } from './support/server';
-import { browserForTests, signIn } from './support/session';
+import { browserForTests, scrollToCard, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -18,25 +17,13 @@ async function waitUntil<T>(read: () => Promise<T> | T, expected: T, timeout = 5
   expect(last).toBe(expected);
 }
 
-async function card(page: Page, postId: string) {
-  const locator = page.getByTestId(`post-card-${postId}`);
-  // The feed draws rows as they come near: scroll until the card is there.
-  for (let step = 0; step < 30 && (await locator.count()) === 0; step += 1) {
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-  await locator.scrollIntoViewIfNeeded();
-  return locator;
-}
-
 test('Facebook previews: a photo grid that opens the gallery, a link card that asks first, a video that starts muted', async () => {
   const { page, errors } = await openPhonePage(browser());
   await signIn(page, 'owner@zentavio.test');
   await page.getByTestId('page-item-pageFacebook').click();
   await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
 
-  const photos = await card(page, 'previewFacebookPhotos');
+  const photos = await scrollToCard(page, 'previewFacebookPhotos');
   await photos.getByTestId('fb-layout-FourLandscapes').waitFor();
   await expect(photos.locator('[data-testid^="fb-tile-"]').count()).resolves.toBe(4);
   await page.screenshot({ path: shot('previews-facebook-photos') });
@@ -54,7 +41,7 @@ test('Facebook previews: a photo grid that opens the gallery, a link card that a
   }
   await viewer.waitFor({ state: 'detached', timeout: 1000 });
 
-  const link = await card(page, 'previewFacebookLink');
+  const link = await scrollToCard(page, 'previewFacebookLink');
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -65,7 +52,7 @@ test('Facebook previews: a photo grid that opens the gallery, a link card that a
   expect(dialogs[0]).toBe('Open link in external app?\n\nhttps://northwind.test/subscription');
   await page.screenshot({ path: shot('previews-facebook-link') });
 
-  const video = await card(page, 'previewFacebookVideo');
+  const video = await scrollToCard(page, 'previewFacebookVideo');
   await expect(video.locator('video').count()).resolves.toBe(0);
   await video.getByTestId('player-play-button').click();
   const element = video.locator('video');
@@ -83,7 +70,7 @@ test('the Instagram carousel swipes to its second picture', async () => {
   await page.getByTestId('page-item-pageInstagram').click();
   await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
 
-  const carousel = await card(page, 'previewInstagramCarousel');
+  const carousel = await scrollToCard(page, 'previewInstagramCarousel');
   const counter = carousel.getByTestId('paginator-counter');
   await expect(counter.textContent()).resolves.toBe('1/3');
   await page.screenshot({ path: shot('previews-instagram-carousel') });

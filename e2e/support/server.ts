@@ -55,6 +55,17 @@ export async function testHandle<T = unknown>(command: string, body: unknown = {
   return (text ? JSON.parse(text) : undefined) as T;
 }
 
+/** Reads until `done` holds or the time is up, and returns the last value read. */
+export async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout = 10000): Promise<T> {
+  const end = Date.now() + timeout;
+  let value = await read();
+  while (!done(value) && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    value = await read();
+  }
+  return value;
+}
+
 /** Exports the web build unless one is there already (E2E_REBUILD=1 forces it). */
 export function ensureWebBuild(): void {
   if (existsSync(join(ROOT, 'dist', 'index.html')) && process.env.E2E_REBUILD !== '1') return;

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser } from './browser';
 import { BASE_URL, testHandle } from './server';
@@ -28,4 +28,83 @@ export async function signIn(page: Page, email: string, password = 'Zentavio-dem
   await page.getByTestId('Login.password').fill(password);
   await page.getByTestId('Login.button').click();
   await page.getByTestId('workspace-screen').waitFor({ timeout: 20000 });
+}
+
+/** Picks a workspace in the drawer, then one of its pages. */
+export async function choosePage(page: Page, pageId: string, workspaceId = 'wsNorthwindSocial'): Promise<void> {
+  await page.getByTestId('drawer-button').click();
+  await page.getByTestId('workspace-drawer').waitFor();
+  await page.getByTestId(`drawer-row-${workspaceId}`).click();
+  await page.getByTestId(`page-item-${pageId}`).click();
+}
+
+/** Opens a page's feed through the workspace drawer. */
+export async function openFeed(page: Page, pageId: string, workspaceId?: string): Promise<void> {
+  await choosePage(page, pageId, workspaceId);
+  await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
+}
+
+/** Opens the composer from the feed's button and waits for `ready` in it. */
+export async function openComposer(page: Page, ready = 'composer-screen'): Promise<void> {
+  await page.getByTestId('create-post-button').click();
+  await page.getByTestId(ready).waitFor({ timeout: 20000 });
+}
+
+/** Opens the composer on a page of a workspace, from the drawer. */
+export async function composeOn(page: Page, pageId: string, workspaceId?: string): Promise<void> {
+  await openFeed(page, pageId, workspaceId);
+  await openComposer(page);
+}
+
+/** Scrolls the feed until the post's card is drawn; the feed draws only the rows near the screen. */
+export async function scrollToCard(page: Page, postId: string): Promise<Locator> {
+  const card = page.getByTestId(`post-card-${postId}`);
+  for (let step = 0; step < 80 && (await card.count()) === 0; step += 1) {
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(150);
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+/** Pulls an open bottom sheet up to its full height, so no row sits under the footer. */
+export async function raiseSheet(page: Page, sheet: Locator): Promise<void> {
+  await sheet.waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+  const box = await sheet.boundingBox();
+  if (!box) return;
+  await page.mouse.move(box.x + box.width / 2, box.y - 10);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, 120, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** A day as the browser's date field takes it (local time). */
+export const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+/** On the date screen: picks the day, then the time ("HH:mm"), and waits for the time row to show it. */
+export async function pickDateAndTime(page: Page, date: Date, time: string): Promise<void> {
+  await page.getByTestId('date-row').click();
+  await page.getByTestId('date-picker-date').fill(dayText(date));
+  await page.getByTestId('date-picker-confirm').click();
+  await page.getByTestId('time-row').click();
+  await page.getByTestId('date-picker-time').fill(time);
+  await page.getByTestId('date-picker-confirm').click();
+  await page.getByTestId('time-label').getByText(time).waitFor();
+}
+
+/** Opens the composer's page sheet and lets it settle. */
+export async function openPageSheet(page: Page): Promise<void> {
+  await page.getByTestId('composer-open-pages').click();
+  await page.getByTestId('page-picker-footer').waitFor();
+  await page.waitForTimeout(400);
+}
+
+export async function closePageSheet(page: Page): Promise<void> {
+  await page.getByTestId('page-picker-footer').getByText(/^(Done|Close)$/).click();
+  await page.getByTestId('page-picker-footer').waitFor({ state: 'detached' });
 }
