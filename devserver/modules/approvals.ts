@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 import { recordActivity } from '../activity';
 import { hasPermission, requireMembership, requirePermission, type UserWorkspaceEntry, type WorkspacePermission } from '../access';
 import { MethodFailure, type MethodContext, type MethodTable, type ServerDb, type ServerDocument } from '../types';
+import { bad, requireText } from './args';
 
 const EDIT_RIGHTS: readonly WorkspacePermission[] = ['EDIT', 'ADMINISTRATOR', 'OWNER'];
 const PUBLISH_RIGHTS: readonly WorkspacePermission[] = ['PUBLISH', 'ADMINISTRATOR', 'OWNER'];
@@ -36,14 +37,6 @@ interface Approval {
 
 function params(value: unknown): Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {};
-}
-
-function bad(reason: string): never {
-  throw new MethodFailure(400, reason);
-}
-
-function requireText(value: unknown, name: string): string {
-  return typeof value === 'string' && value !== '' ? value : bad(`${name} is required`);
 }
 
 function requireFlag(value: unknown, name: string): boolean {

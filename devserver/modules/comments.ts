@@ -6,6 +6,7 @@
 import { requireUser, userWorkspaceEntry, type UserWorkspaceEntry } from '../access';
 import { fieldsOf, MethodFailure, type MethodContext, type MethodTable, type ServerDocument } from '../types';
 import { CDN_PATH } from './media';
+import { bad } from './args';
 
 export const COMMENT_NOT_FOUND = 'Comment not found';
 export const NOT_YOUR_COMMENT = 'Only the author can change this comment';
@@ -18,10 +19,6 @@ const MAX_STATE_BYTES = 200_000;
 const SAFE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 type Fields = Record<string, unknown>;
-
-function bad(reason: string): never {
-  throw new MethodFailure(400, reason);
-}
 
 function isRecord(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);

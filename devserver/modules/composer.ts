@@ -7,6 +7,7 @@ import { EDIT_RIGHTS, POST_NOT_FOUND, requireMembership, requirePermission, requ
 import { untouchedPostState } from '../fixtureBuilders';
 import { DEFAULT_LINK_PICTURE, LINK_PAGE_PATH, linkPageHtml, LINK_PAGES } from '../fixturesComposer';
 import { fieldsOf, MethodFailure, type MethodContext, type MethodOf, type MethodTable, type PublicationTable, type ServerDocument } from '../types';
+import { bad, requireText, text } from './args';
 
 type Fields = Record<string, unknown>;
 
@@ -14,18 +15,6 @@ const CREATED_FROM = ['ios-mobile', 'android-mobile'];
 const CLASSIFICATIONS = ['post', 'reels', 'story'];
 // What a new draft of a synced group takes over from the group's drafts.
 const SHARED_CONTENT = ['plainText', 'serializedEditorState', 'mediaType', 'images', 'gif', 'video', 'mixedMedia', 'link', 'labels'] as const;
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-function bad(reason: string): never {
-  throw new MethodFailure(400, reason);
-}
-
-function requireText(value: unknown, name: string): string {
-  return text(value) ?? bad(`${name} is required`);
-}
 
 // A new draft of these networks starts with its network record, which the composer bodies edit.
 const NEW_DRAFT_RECORDS: Readonly<Record<string, Fields>> = {

@@ -4,12 +4,9 @@ import type { MentionRecord } from '../../wire/registry';
 import { EDIT_RIGHTS, requirePermission } from '../access';
 import { FACEBOOK_PLACES, MENTION_FIXTURES } from '../fixturesComposerSearch';
 import { fieldsOf, MethodFailure, type MethodContext, type MethodOf, type MethodTable, type ServerDocument } from '../types';
+import { bad } from './args';
 
 const MAX_RESULTS = 10;
-
-function bad(reason: string): never {
-  throw new MethodFailure(400, reason);
-}
 
 function searchText(value: unknown, name: string): string {
   if (typeof value !== 'string') bad(`${name} must be a text`);

@@ -21,15 +21,12 @@ import { Query } from 'mingo';
 import type { CountList, CountMap } from '../../wire/registry';
 import { EDIT_RIGHTS, requireMembership, requirePermission, visibleToMember } from '../access';
 import { fieldsOf, MethodFailure, type MethodContext, type MethodOf, type MethodTable, type ServerDocument } from '../types';
+import { bad } from './args';
 
 const MAX_PAGES = 100;
 const MAX_ORDERED = 5000;
 
 type Selector = Record<string, unknown>;
-
-function bad(reason: string): never {
-  throw new MethodFailure(400, reason);
-}
 
 function idList(value: unknown, name: string, max: number): string[] {
   if (!Array.isArray(value) || value.length > max || !value.every((id) => typeof id === 'string' && id !== '')) bad(`${name} must be a list of at most ${max} ids`);

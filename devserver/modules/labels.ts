@@ -2,6 +2,7 @@
 // only see them. Ids are made by the client, so their form is checked here.
 import { EDIT_RIGHTS, NOT_ALLOWED, requirePermission } from '../access';
 import { fieldsOf, MethodFailure, type MethodContext, type MethodTable, type ServerDocument } from '../types';
+import { bad } from './args';
 
 export const LABEL_COLORS = [
   'silver-sand', 'feta', 'pattens-blue', 'pippin', 'fog', 'mabel',
@@ -20,10 +21,6 @@ interface Label {
   uuid: string;
   text: string;
   color: string;
-}
-
-function bad(reason: string): never {
-  throw new MethodFailure(400, reason);
 }
 
 function workspaceFor(context: MethodContext, workspaceId: unknown): ServerDocument {

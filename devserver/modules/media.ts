@@ -16,6 +16,7 @@ import { hasPermission, memberWorkspaceIds, requireMembership, requirePermission
 import { DEMO_MEDIA_PATH } from '../fixtures';
 import { refreshUploadedPostMedia } from '../uploadedPostMedia';
 import { fieldsOf, MethodFailure, type MethodContext, type MethodTable, type PublicationTable, type ServerDb, type ServerDocument } from '../types';
+import { bad } from './args';
 
 export const STORAGE_PATH = '/storage';
 export const CDN_PATH = '/media-cdn';
@@ -106,10 +107,6 @@ function cdnAddress(origin: string, key: string): string {
 }
 
 // ---- methods
-
-function bad(reason: string): never {
-  throw new MethodFailure(400, reason);
-}
 
 function text(value: unknown, name: string, max = 200): string {
   if (typeof value !== 'string' || value === '' || value.length > max) bad(`${name} is required`);

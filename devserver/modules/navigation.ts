@@ -4,12 +4,9 @@
 import { memberWorkspaceIds, POST_NOT_FOUND, PUBLISH_RIGHTS, requireMembership, requirePermission, requireUser, requireVisiblePost, usersCursor, type UserWorkspaceEntry } from '../access';
 import { randomId } from '../../wire/ids';
 import { fieldsOf, MethodFailure, type MethodContext, type MethodTable, type PublicationTable, type PublishedCursor } from '../types';
+import { text } from './args';
 
 const MAX_LIMIT = 500;
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
 
 function limitOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.min(Math.floor(value), MAX_LIMIT) : 10;

@@ -4,10 +4,7 @@
 // comments, never an internal note or anything of a team-only post.
 import { userWorkspaceEntry, usersCursor } from '../access';
 import { fieldsOf, type MethodContext, type PublicationTable, type PublishedCursor, type ServerDocument } from '../types';
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
+import { text } from './args';
 
 // A guest commenter is shown by name and picture only.
 const GUEST_FIELDS = { username: 1, profile: 1 } as const;

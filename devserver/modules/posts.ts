@@ -5,6 +5,7 @@ import { recordActivity } from '../activity';
 import { readGmbData, readPinterestData, readYoutubeData, requireNetwork } from '../networkRecords';
 import { EDIT_RIGHTS, hasPermission, POST_NOT_FOUND, PUBLISH_RIGHTS, requireMembership, requirePermission, visibleToMember, type UserWorkspaceEntry } from '../access';
 import { MethodFailure, type MethodContext, type MethodTable, type ServerCollection, type ServerDocument, type ValidationRecord } from '../types';
+import { bad, requireText, text } from './args';
 
 export { POST_NOT_FOUND };
 export const COMMENT_NOT_FOUND = 'Comment not found';
@@ -17,18 +18,6 @@ function params(value: unknown): Fields {
 
 function isRecord(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date) && !(value instanceof RegExp);
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-function bad(reason: string): never {
-  throw new MethodFailure(400, reason);
-}
-
-function requireText(value: unknown, name: string): string {
-  return text(value) ?? bad(`${name} is required`);
 }
 
 function requireRecord(value: unknown, name: string): Fields {

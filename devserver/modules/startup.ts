@@ -3,10 +3,7 @@
 // share). Device registration lives with the account methods.
 import { userWorkspaceEntry } from '../access';
 import { fieldsOf, type MethodContext, type PublicationTable, type PublishedCursor, type ServerDocument } from '../types';
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
+import { text } from './args';
 
 // Only what the phone's update gate reads.
 const STATUS_FIELDS = { forceMobileVersionIOS: 1, forceMobileVersionAndroid: 1 } as const;
