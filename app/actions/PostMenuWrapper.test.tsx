@@ -25,16 +25,7 @@ jest.mock('./approval/MultiApprovalMenu', () => ({ MultiApprovalMenu: () => null
 jest.mock('../core/helpers/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../core/analytics', () => ({ ...jest.requireActual('../core/analytics'), trackSegment: jest.fn(() => Promise.resolve()) }));
 // The sheet draws its content and footer while it is shown.
-jest.mock('../ui/sheets/GenericSheet', () => ({
-  __esModule: true,
-  default: ({ isVisible, renderContent, floatingElement }: { isVisible: boolean; renderContent: () => React.ReactNode; floatingElement?: React.ReactNode }) =>
-    isVisible ? (
-      <>
-        {renderContent()}
-        {floatingElement}
-      </>
-    ) : null,
-}));
+jest.mock('../ui/sheets/GenericSheet');
 
 const call = callAsync as jest.MockedFunction<typeof callAsync>;
 const WS = 'ws1';

@@ -13,16 +13,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ dispatch: mockDispatch, goBack: jest.fn() }),
   useRoute: () => mockRoute,
 }));
-jest.mock('../ui/sheets/GenericSheet', () => ({
-  __esModule: true,
-  default: ({ isVisible, renderContent, floatingElement }: { isVisible: boolean; renderContent: () => React.ReactNode; floatingElement?: React.ReactNode }) =>
-    isVisible ? (
-      <>
-        {renderContent()}
-        {floatingElement}
-      </>
-    ) : null,
-}));
+// The sheet draws its content and footer while it is shown.
+jest.mock('../ui/sheets/GenericSheet');
 jest.mock('../core/server', () => ({ ...jest.requireActual('../core/server'), callAsync: jest.fn() }));
 
 const calls = callAsync as jest.Mock;

@@ -22,16 +22,7 @@ jest.mock('../../core/server', () => ({ ...jest.requireActual('../../core/server
 jest.mock('../../core/analytics', () => ({ trackSegment: jest.fn(() => Promise.resolve()), getUserCompanyId: () => 'c1' }));
 
 // The sheet draws its content and footer while it is shown.
-jest.mock('../../ui/sheets/GenericSheet', () => ({
-  __esModule: true,
-  default: ({ isVisible, renderContent, floatingElement }: { isVisible: boolean; renderContent: () => React.ReactNode; floatingElement?: React.ReactNode }) =>
-    isVisible ? (
-      <>
-        {renderContent()}
-        {floatingElement}
-      </>
-    ) : null,
-}));
+jest.mock('../../ui/sheets/GenericSheet');
 
 jest.mock('../../core/store/hooks', () => ({ useAppDispatch: () => jest.fn() }));
 

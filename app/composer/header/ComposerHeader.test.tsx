@@ -4,16 +4,7 @@ import type { PageDocument, PostDocument } from '../../core/documents';
 import { ComposerHeader, type ComposerHeaderProps } from './ComposerHeader';
 
 // The sheet draws its content and footer while it is shown.
-jest.mock('../../ui/sheets/GenericSheet', () => ({
-  __esModule: true,
-  default: ({ isVisible, renderContent, floatingElement }: { isVisible: boolean; renderContent: () => React.ReactNode; floatingElement?: React.ReactNode }) =>
-    isVisible ? (
-      <>
-        {renderContent()}
-        {floatingElement}
-      </>
-    ) : null,
-}));
+jest.mock('../../ui/sheets/GenericSheet');
 
 const page = (id: string, type: string, fields: Record<string, unknown> = {}) => ({ _id: id, type, name: `${type} page`, isValidTokens: true, ...fields }) as PageDocument;
 const facebook = page('pF', 'facebook');

@@ -14,16 +14,8 @@ jest.mock('@gorhom/bottom-sheet', () => {
   const { FlatList, TextInput } = jest.requireActual('react-native');
   return { __esModule: true, BottomSheetFlatList: FlatList, BottomSheetTextInput: TextInput };
 });
-jest.mock('../../ui/sheets/GenericSheet', () => ({
-  __esModule: true,
-  default: ({ isVisible, renderContent, floatingElement }: { isVisible: boolean; renderContent: () => React.ReactNode; floatingElement?: React.ReactNode }) =>
-    isVisible ? (
-      <>
-        {renderContent()}
-        {floatingElement}
-      </>
-    ) : null,
-}));
+// The sheet draws its content and footer while it is shown.
+jest.mock('../../ui/sheets/GenericSheet');
 jest.mock('../../core/server', () => ({ ...jest.requireActual('../../core/server'), callAsync: jest.fn() }));
 jest.mock('../../core/reporting', () => ({ reportError: jest.fn() }));
 jest.mock('../../core/analytics', () => ({ trackSegment: jest.fn(() => Promise.resolve()) }));

@@ -10,16 +10,8 @@ import { PostAdditions } from './PostAdditions';
 jest.mock('../../core/server', () => ({ ...jest.requireActual('../../core/server'), callAsync: jest.fn(() => Promise.resolve({ validation: [] })) }));
 jest.mock('../../core/analytics', () => ({ ...jest.requireActual('../../core/analytics'), trackSegment: jest.fn(() => Promise.resolve()) }));
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
-jest.mock('../../ui/sheets/GenericSheet', () => ({
-  __esModule: true,
-  default: ({ isVisible, renderContent, floatingElement }: { isVisible: boolean; renderContent: () => React.ReactNode; floatingElement?: React.ReactNode }) =>
-    isVisible ? (
-      <>
-        {renderContent()}
-        {floatingElement}
-      </>
-    ) : null,
-}));
+// The sheet draws its content and footer while it is shown.
+jest.mock('../../ui/sheets/GenericSheet');
 
 const post = { _id: 'p1', workspaceId: 'w1', pageId: 'pg1', type: 'linkedin', classification: 'post', plainText: '' } as PostDocument;
 const workspace = { _id: 'w1', companyId: 'c1' } as never;
