@@ -97,7 +97,12 @@ test('a comment with a mention and a picture, a reply, a reaction and a resolved
   await replyCard.getByLabel('😃 1').waitFor({ timeout: 10000 });
   await page.getByText('Smileys & Emotion').waitFor({ state: 'detached' });
   await page.screenshot({ path: shot('comments-thread') });
-  // A second pick of the same emoji through the chip row's button withdraws it.
+  // The picker closes without a pick; a second pick of the same emoji through
+  // the chip row's button withdraws it.
+  await replyCard.getByTestId('add-reaction').click();
+  await page.getByLabel('Close emoji picker').click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await replyCard.getByLabel('😃 1').waitFor();
   await replyCard.getByTestId('add-reaction').click();
   await pickEmoji(page, '😃');
   await replyCard.getByTestId('reaction-chips').waitFor({ state: 'detached', timeout: 10000 });
