@@ -4,7 +4,7 @@ import type { Page, WebSocketRoute } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
 import { BASE_URL, ROOT, testHandle } from './support/server';
-import { browserForTests, signIn } from './support/session';
+import { browserForTests, showPage, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -12,8 +12,7 @@ const JPEG = Buffer.from('ffd8ffe000104a46494600010100000100010000ffd9', 'hex');
 const realErrors = (errors: string[]) => errors.filter((text) => !text.includes('Failed to load resource'));
 
 async function openPost(page: Page, postId: string) {
-  await page.getByTestId('page-item-pageFacebook').click();
-  await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
+  await showPage(page, 'pageFacebook');
   const card = page.getByTestId(`post-card-${postId}`);
   for (let step = 0; step < 30 && (await card.count()) === 0; step += 1) {
     await page.mouse.move(195, 500);

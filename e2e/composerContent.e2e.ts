@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
 import { ROOT, testHandle } from './support/server';
-import { browserForTests, signIn } from './support/session';
+import { browserForTests, openComposer, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -32,11 +32,6 @@ async function until<T>(read: () => Promise<T>, holds: (value: T) => boolean, wh
   return value;
 }
 
-async function openComposer(page: Page) {
-  await page.getByTestId('create-post-button').click();
-  await page.getByTestId('composer-text').waitFor({ timeout: 15000 });
-}
-
 /** Drags one tile onto another with the mouse, holding first as a finger would. */
 async function dragTile(page: Page, from: number, to: number) {
   const source = await page.getByTestId(`media-tile-${from}`).boundingBox();
@@ -57,7 +52,7 @@ test('a post written in the composer: text, two pictures from the file picker, r
   const { page, errors } = await openPhonePage(browser());
   await signIn(page, 'editor@zentavio.test');
   await page.getByTestId('page-item-pageFacebook').click();
-  await openComposer(page);
+  await openComposer(page, 'composer-text');
 
   await page.getByTestId('composer-text').fill('Spring menu is here');
   await until(drafts, (list) => list[0]?.plainText === 'Spring menu is here', 'the text on the server');
@@ -85,7 +80,7 @@ test('a post written in the composer: text, two pictures from the file picker, r
   await page.getByTestId('close-composer').click();
   await page.getByTestId('create-post-button').waitFor();
   const offered = new Promise<string>((resolve) => page.once('dialog', (dialog) => (resolve(dialog.message()), void dialog.dismiss())));
-  await openComposer(page);
+  await openComposer(page, 'composer-text');
   expect(await offered).toBe('Do you want to continue editing your draft posts?');
   await expect(page.getByTestId('composer-text').inputValue()).resolves.toBe('Spring menu is here');
   await page.getByTestId('media-tile-1').waitFor();

@@ -3,7 +3,7 @@ import type { Dialog, Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
 import { ROOT, testHandle, until } from './support/server';
-import { browserForTests, choosePage, closePageSheet, composeOn, openComposer, openPageSheet, signIn } from './support/session';
+import { browserForTests, choosePage, closePageSheet, composeOn, openComposer, openPageSheet, showPage, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -128,8 +128,7 @@ test('pages with lapsed tokens: the feed banner says where to reconnect, and the
   expect(await banner.getByText('Reconnect', { exact: true }).count()).toBe(0);
   await page.screenshot({ path: shot('composer-lapsed-banner') });
 
-  await page.getByTestId('page-item-pageEventsFacebook').click();
-  await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
+  await showPage(page, 'pageEventsFacebook');
   await openComposer(page);
   await openPageSheet(page);
   const row = page.getByTestId('page-picker-row-pageEventsLapsedInstagram');

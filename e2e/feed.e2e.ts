@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { openPhonePage } from './support/browser';
 import { ROOT } from './support/server';
-import { browserForTests, signIn } from './support/session';
+import { browserForTests, showPage, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -9,8 +9,7 @@ const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
 test('a member reads the Instagram page as a feed, pages on, switches to the grid and back, and opens a card menu', async () => {
   const { page, errors } = await openPhonePage(browser());
   await signIn(page, 'owner@zentavio.test');
-  await page.getByTestId('page-item-pageInstagram').click();
-  await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
+  await showPage(page, 'pageInstagram');
   await page.locator('[data-testid^="post-card-"]').first().waitFor();
   await page.getByTestId('story-menu').waitFor();
   await page.screenshot({ path: shot('feed') });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
 import { ROOT, testHandle } from './support/server';
-import { browserForTests, signIn } from './support/session';
+import { browserForTests, showPage, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -30,8 +30,7 @@ test('filters narrow the feed with counts, a custom period, a search and a reset
   await testHandle('reset', []);
   const { page, errors } = await openPhonePage(browser());
   await signIn(page, 'owner@zentavio.test');
-  await page.getByTestId('page-item-pageFacebook').click();
-  await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
+  await showPage(page, 'pageFacebook');
 
   await page.getByTestId('toggle-filters').click();
   await page.getByTestId('filter-screen').waitFor({ timeout: 15000 });
@@ -99,8 +98,7 @@ test('an editor drags a post to another place in the grid; the order is kept aft
   // A saved filter sorted by creation, which the reorder switches to the custom order.
   await testHandle('update', ['users', 'userOwner', { $set: { 'workspaces.0.filters': { mobile: { mode: 'or', version: 1, sorting: 'LAST_CREATED' } } } }]);
   await signIn(page, 'owner@zentavio.test');
-  await page.getByTestId('page-item-pageFacebook').click();
-  await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
+  await showPage(page, 'pageFacebook');
   await page.getByTestId('toggle-grid').click();
   await page.getByTestId('grid-drag').waitFor();
   const cells = page.locator('[data-testid^="grid-drag-"]');

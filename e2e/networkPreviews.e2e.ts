@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { openPhonePage } from './support/browser';
 import { ROOT } from './support/server';
-import { browserForTests, scrollToCard, signIn } from './support/session';
+import { browserForTests, scrollToCard, showPage, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -20,8 +20,7 @@ test('a demo post of each network shows its own preview in the feed', async () =
   const { page, errors } = await openPhonePage(browser());
   await signIn(page, 'owner@zentavio.test');
   for (const [pageId, postId, previewId, name] of previews) {
-    await page.getByTestId(`page-item-${pageId}`).click();
-    await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
+    await showPage(page, pageId);
     const card = await scrollToCard(page, postId);
     await card.getByTestId(previewId).waitFor({ timeout: 10000 });
     await card.scrollIntoViewIfNeeded();
@@ -40,8 +39,7 @@ test('a demo post of each network shows its own preview in the feed', async () =
 test('a universal post shows its card with its picture and heading, and "read more" opens the post', async () => {
   const { page, errors } = await openPhonePage(browser());
   await signIn(page, 'owner@zentavio.test');
-  await page.getByTestId('page-item-pageUniversal').click();
-  await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
+  await showPage(page, 'pageUniversal');
   const card = await scrollToCard(page, 'postPreviewUniversal');
   const preview = card.getByTestId('preview-universal');
   await preview.waitFor();

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { openPhonePage } from './support/browser';
 import { BASE_URL, ROOT, testHandle } from './support/server';
-import { browserForTests, scrollToCard, signIn } from './support/session';
+import { browserForTests, scrollToCard, showPage, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -12,8 +12,7 @@ const realErrors = (errors: string[]) => errors.filter((text) => !text.includes(
 test('a post opens from the feed into its own screen with its comment count, and back', async () => {
   const { page, errors } = await openPhonePage(browser());
   await signIn(page, 'owner@zentavio.test');
-  await page.getByTestId('page-item-pageFacebook').click();
-  await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
+  await showPage(page, 'pageFacebook');
   const card = await scrollToCard(page, 'postFacebook2');
   await card.getByTestId('post-header').click();
   const single = page.getByTestId('single-post');

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { openPhonePage } from './support/browser';
 import { ROOT } from './support/server';
-import { browserForTests, scrollToCard, signIn } from './support/session';
+import { browserForTests, scrollToCard, showPage, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -20,8 +20,7 @@ async function waitUntil<T>(read: () => Promise<T> | T, expected: T, timeout = 5
 test('Facebook previews: a photo grid that opens the gallery, a link card that asks first, a video that starts muted', async () => {
   const { page, errors } = await openPhonePage(browser());
   await signIn(page, 'owner@zentavio.test');
-  await page.getByTestId('page-item-pageFacebook').click();
-  await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
+  await showPage(page, 'pageFacebook');
 
   const photos = await scrollToCard(page, 'previewFacebookPhotos');
   await photos.getByTestId('fb-layout-FourLandscapes').waitFor();
@@ -67,8 +66,7 @@ test('Facebook previews: a photo grid that opens the gallery, a link card that a
 test('the Instagram carousel swipes to its second picture', async () => {
   const { page, errors } = await openPhonePage(browser());
   await signIn(page, 'owner@zentavio.test');
-  await page.getByTestId('page-item-pageInstagram').click();
-  await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
+  await showPage(page, 'pageInstagram');
 
   const carousel = await scrollToCard(page, 'previewInstagramCarousel');
   const counter = carousel.getByTestId('paginator-counter');

@@ -30,18 +30,28 @@ export async function signIn(page: Page, email: string, password = 'Zentavio-dem
   await page.getByTestId('workspace-screen').waitFor({ timeout: 20000 });
 }
 
-/** Picks a workspace in the drawer, then one of its pages. */
-export async function choosePage(page: Page, pageId: string, workspaceId = 'wsNorthwindSocial'): Promise<void> {
+async function chooseWorkspace(page: Page, workspaceId = 'wsNorthwindSocial'): Promise<void> {
   await page.getByTestId('drawer-button').click();
   await page.getByTestId('workspace-drawer').waitFor();
   await page.getByTestId(`drawer-row-${workspaceId}`).click();
+}
+
+/** Picks a workspace in the drawer, then one of its pages. */
+export async function choosePage(page: Page, pageId: string, workspaceId?: string): Promise<void> {
+  await chooseWorkspace(page, workspaceId);
   await page.getByTestId(`page-item-${pageId}`).click();
+}
+
+/** Shows the feed of one of the open workspace's pages. */
+export async function showPage(page: Page, pageId: string): Promise<void> {
+  await page.getByTestId(`page-item-${pageId}`).click();
+  await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
 }
 
 /** Opens a page's feed through the workspace drawer. */
 export async function openFeed(page: Page, pageId: string, workspaceId?: string): Promise<void> {
-  await choosePage(page, pageId, workspaceId);
-  await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
+  await chooseWorkspace(page, workspaceId);
+  await showPage(page, pageId);
 }
 
 /** Opens the composer from the feed's button and waits for `ready` in it. */
