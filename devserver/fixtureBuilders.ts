@@ -3,6 +3,10 @@
 // discussed them.
 import type { ServerDocument } from './types';
 
+/** Every media kind a post can have, in the order the demo sets cycle through them. */
+export const MEDIA_KINDS = ['no-media', 'single-image', 'multiple-images', 'video', 'gif-image', 'mixed-media', 'url-thumbnail', 'url-thumbnail-cta', 'url-carousel', 'url-carousel-cta'] as const;
+export type MediaKind = (typeof MEDIA_KINDS)[number];
+
 /** `format` is the editor's bit set of bold, italic... */
 export function textNode(text: string, format = 0) {
   return { detail: 0, format, mode: 'normal', style: '', text, type: 'text', version: 1 };

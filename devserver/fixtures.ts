@@ -4,7 +4,7 @@
 // so tests can name documents.
 import { hashToken, passwordHash } from './accounts';
 import type { UserWorkspaceEntry, WorkspacePermission } from './access';
-import { demoPage, demoPost, editorState } from './fixtureBuilders';
+import { demoPage, demoPost, editorState, MEDIA_KINDS, type MediaKind } from './fixtureBuilders';
 import { seedFeed } from './fixturesFeed';
 import { hashRecoveryCode, totpCode } from './twoFactor';
 import type { ServerDb, ServerDocument } from './types';
@@ -140,18 +140,6 @@ function link(name: string, cta?: string) {
   };
 }
 
-type MediaKind =
-  | 'no-media'
-  | 'single-image'
-  | 'multiple-images'
-  | 'video'
-  | 'gif-image'
-  | 'mixed-media'
-  | 'url-thumbnail'
-  | 'url-thumbnail-cta'
-  | 'url-carousel'
-  | 'url-carousel-cta';
-
 function media(kind: MediaKind, name: string): Record<string, unknown> {
   switch (kind) {
     case 'no-media':
@@ -218,22 +206,10 @@ const LABELS = [
 
 function postsOfMainWorkspace(now: number): ServerDocument[] {
   const main = W.main;
-  const kinds: MediaKind[] = [
-    'no-media',
-    'single-image',
-    'multiple-images',
-    'video',
-    'gif-image',
-    'mixed-media',
-    'url-thumbnail',
-    'url-thumbnail-cta',
-    'url-carousel',
-    'url-carousel-cta',
-  ];
   const states: PostSpec['state'][] = ['draft', 'scheduled', 'published', 'failed'];
   const posts: ServerDocument[] = [];
   // Facebook carries every media kind.
-  kinds.forEach((kind, index) => {
+  MEDIA_KINDS.forEach((kind, index) => {
     posts.push(
       post(
         {

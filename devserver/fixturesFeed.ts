@@ -1,7 +1,7 @@
 // Many posts for the feed: the demo Instagram page gets 1,000 posts, reels and
 // stories of every media kind and state (enough to page, scroll and show
 // stories), and the other demo pages a few dozen each. Ids are fixed.
-import { demoPost } from './fixtureBuilders';
+import { demoPost, MEDIA_KINDS, type MediaKind } from './fixtureBuilders';
 import type { ServerDb, ServerDocument } from './types';
 
 /** The demo ids the feed posts belong to (given by the main fixtures). */
@@ -21,7 +21,6 @@ export const FEED_IDS = {
   other: (pageId: string, index: number) => `feed-${pageId}-${String(index).padStart(2, '0')}`,
 } as const;
 
-const KINDS = ['no-media', 'single-image', 'multiple-images', 'video', 'gif-image', 'mixed-media', 'url-thumbnail', 'url-thumbnail-cta', 'url-carousel', 'url-carousel-cta'] as const;
 const STATES = ['draft', 'scheduled', 'published', 'failed'] as const;
 // Label colour names of the workspace.
 const LABELS = [
@@ -30,9 +29,7 @@ const LABELS = [
   { uuid: 'label-urgent', text: 'Urgent', color: 'pippin' },
 ];
 
-type Kind = (typeof KINDS)[number];
-
-function media(cdn: string, kind: Kind, name: string, index: number): Record<string, unknown> {
+function media(cdn: string, kind: MediaKind, name: string, index: number): Record<string, unknown> {
   const image = (suffix: string) => ({ url: `${cdn}/${name}${suffix}.jpg`, width: 1080, height: index % 3 === 0 ? 1350 : 1080, type: 'image/jpeg' });
   const processing = index % 17 === 0;
   const video = { url: `${cdn}/${name}.mp4`, type: 'video/mp4', width: 1080, height: 1920, duration: 15, thumbnail: { url: `${cdn}/${name}-thumb.jpg` } };
@@ -70,7 +67,7 @@ interface Spec {
   workspaceId: string;
   type: string;
   classification: 'post' | 'reels' | 'story';
-  kind: Kind;
+  kind: MediaKind;
   state: (typeof STATES)[number];
   index: number;
   text: string;
@@ -80,7 +77,7 @@ function feedPost(cdn: string, spec: Spec, now: number, U: FeedFixtureIds['users
   const { index } = spec;
   const createdAt = new Date(now - (index + 1) * 3 * HOUR);
   const isStory = spec.classification === 'story';
-  const kind: Kind = spec.classification === 'reels' ? 'video' : isStory ? (index % 2 === 0 ? 'single-image' : 'video') : spec.kind;
+  const kind: MediaKind = spec.classification === 'reels' ? 'video' : isStory ? (index % 2 === 0 ? 'single-image' : 'video') : spec.kind;
   const approved = index % 5 === 1;
   return demoPost(
     { ...spec, creatorId: index % 2 === 0 ? U.editor : U.publisher, createdAt, modifiedAt: new Date(createdAt.getTime() + HOUR), order: index },
@@ -132,7 +129,7 @@ export function seedFeed(db: ServerDb, cdn: string, now: number, ids: FeedFixtur
           workspaceId: ids.workspaceId,
           type: 'instagram',
           classification,
-          kind: KINDS[index % KINDS.length],
+          kind: MEDIA_KINDS[index % MEDIA_KINDS.length],
           state: STATES[Math.floor(index / 3) % STATES.length],
           index: index + 10,
           text: `Northwind ${classification} ${index + 1}: a cup for every morning #coffee`,
@@ -163,7 +160,7 @@ export function seedFeed(db: ServerDb, cdn: string, now: number, ids: FeedFixtur
             workspaceId: ids.workspaceId,
             type,
             classification: 'post',
-            kind: type === 'youtube' || type === 'tiktok' ? 'video' : type === 'universal' ? 'no-media' : KINDS[index % KINDS.length],
+            kind: type === 'youtube' || type === 'tiktok' ? 'video' : type === 'universal' ? 'no-media' : MEDIA_KINDS[index % MEDIA_KINDS.length],
             state: STATES[index % STATES.length],
             index: index + 20,
             text: `${type} post ${index + 1} from the Northwind team`,

@@ -24,17 +24,20 @@ export const PAGE_TYPES: readonly PageType[] = [
 
 export type PostClassification = 'post' | 'reels' | 'story';
 
-export type PostMediaType =
-  | 'no-media'
-  | 'single-image'
-  | 'multiple-images'
-  | 'video'
-  | 'gif-image'
-  | 'mixed-media'
-  | 'url-thumbnail'
-  | 'url-thumbnail-cta'
-  | 'url-carousel'
-  | 'url-carousel-cta';
+export const POST_MEDIA_TYPES = [
+  'no-media',
+  'single-image',
+  'multiple-images',
+  'video',
+  'gif-image',
+  'mixed-media',
+  'url-thumbnail',
+  'url-thumbnail-cta',
+  'url-carousel',
+  'url-carousel-cta',
+] as const;
+
+export type PostMediaType = (typeof POST_MEDIA_TYPES)[number];
 
 export type MediaStatus = 'uploading' | 'processing' | 'success' | 'error';
 

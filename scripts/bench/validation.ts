@@ -8,7 +8,7 @@ import { performance } from 'node:perf_hooks';
 import { fullPostPublishValidationPipeline } from '../../app/content/publishValidation/pipeline';
 import type { PostDocument, PostMediaItem } from '../../app/content/types';
 import type { ValidationPage, ValidationUser, ValidationWorkspace } from '../../app/content/publishValidation/types';
-import type { PageType, PostClassification, PostMediaType } from '../../app/core/types';
+import { PAGE_TYPES, POST_MEDIA_TYPES, type PageType, type PostClassification } from '../../app/core/types';
 
 const POSTS = 1000;
 const RUNS = 15;
@@ -31,29 +31,6 @@ const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)
 const chance = (p: number): boolean => next() < p;
 const between = (min: number, max: number): number => Math.round(min + next() * (max - min));
 
-const NETWORKS: readonly PageType[] = [
-  'facebook',
-  'instagram',
-  'linkedin',
-  'twitter',
-  'googleMyBusiness',
-  'youtube',
-  'tiktok',
-  'pinterest',
-  'universal',
-];
-const MEDIA_TYPES: readonly PostMediaType[] = [
-  'no-media',
-  'single-image',
-  'multiple-images',
-  'video',
-  'gif-image',
-  'mixed-media',
-  'url-thumbnail',
-  'url-thumbnail-cta',
-  'url-carousel',
-  'url-carousel-cta',
-];
 const WORDS = ['launch', 'today', 'new', 'team', 'café', 'summer', 'sale', '😀', 'thanks', 'big', 'news', '日本'];
 
 function text(): string {
@@ -128,9 +105,9 @@ function classificationFor(network: PageType): PostClassification {
 }
 
 function post(index: number): PostDocument {
-  const type = NETWORKS[index % NETWORKS.length];
+  const type = PAGE_TYPES[index % PAGE_TYPES.length];
   const classification = classificationFor(type);
-  const mediaType = pick(MEDIA_TYPES);
+  const mediaType = pick(POST_MEDIA_TYPES);
   const document: PostDocument = {
     _id: `post-${index}`,
     workspaceId: chance(0.9) ? 'ws-1' : 'ws-2',
