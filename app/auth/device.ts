@@ -1,3 +1,4 @@
+import type { DeviceRegistrationRecord } from '../../wire/registry';
 import { callAsync } from '../core/server';
 import { isIOS } from '../core/device';
 import { appVersion } from '../platform/buildConfig';
@@ -8,23 +9,9 @@ import { createLogger, logFailure } from '../platform/logger';
 const log = createLogger('auth');
 
 /** The phone as it is described to the server when it registers. */
-export interface DeviceDescription {
-  brand: string;
-  model: string;
-  deviceName: string;
-  system: string;
-  systemVersion: string;
-  appVersion: string;
-}
+export type DeviceDescription = Pick<DeviceRegistrationRecord, 'brand' | 'model' | 'deviceName' | 'system' | 'systemVersion' | 'appVersion'>;
 
-export interface DeviceRegistration extends DeviceDescription {
-  userId: string;
-  subscriptionEnabled: boolean;
-  userSubscriptionEnabled: boolean;
-  notificationsEnabled: boolean;
-  pushToken: string;
-  hasPrompted: boolean;
-}
+export type DeviceRegistration = DeviceRegistrationRecord;
 
 export async function buildDeviceDescription(): Promise<DeviceDescription> {
   const brand = deviceInfo.brand ?? '';
