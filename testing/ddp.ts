@@ -42,6 +42,16 @@ export async function waitFor(condition: () => boolean, timeout = 3000, what = '
   }
 }
 
+/** The error a call is refused with; undefined when it succeeds. */
+export async function refusal(call: Promise<unknown>): Promise<string | number | undefined> {
+  try {
+    await call;
+  } catch (error) {
+    return (error as { error?: string | number }).error;
+  }
+  return undefined;
+}
+
 /**
  * A stand-in server for one test file, reset before each test, with demo users
  * signed in on demand ("owner" signs in as owner@zentavio.test).

@@ -1,5 +1,5 @@
 import type { DDPClient } from '../../app/platform/ddp/client';
-import { demoServerForTests } from '../../testing/ddp';
+import { demoServerForTests, refusal } from '../../testing/ddp';
 import { DEMO_PASSWORD, FIXTURE_IDS } from '../fixtures';
 import { APPROVAL_IDS } from '../fixturesApprovals';
 
@@ -14,15 +14,6 @@ const stored = (id: string): Record<string, unknown> => demo.server().handle.fin
 
 function setApproved(ddp: DDPClient, _id: string, workspaceId: string, approved: boolean) {
   return ddp.call('Posts.update.status.approved', { _id, workspaceId, approved });
-}
-
-async function refusal(call: Promise<unknown>): Promise<string | number | undefined> {
-  try {
-    await call;
-  } catch (error) {
-    return (error as { error?: string | number }).error;
-  }
-  return undefined;
 }
 
 describe('"Posts.update.status.approved"', () => {

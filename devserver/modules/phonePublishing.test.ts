@@ -1,20 +1,11 @@
 import type { DDPClient } from '../../app/platform/ddp/client';
-import { demoServerForTests } from '../../testing/ddp';
+import { demoServerForTests, refusal } from '../../testing/ddp';
 import { DEMO_PASSWORD, FIXTURE_IDS } from '../fixtures';
 
 const MAIN = FIXTURE_IDS.workspaces.main;
 const demo = demoServerForTests(DEMO_PASSWORD);
 const as = (who: string): Promise<DDPClient> => demo.as(who);
 const stored = (id: string): Record<string, unknown> => demo.server().handle.findOne('Posts', id) ?? {};
-
-async function refusal(call: Promise<unknown>): Promise<string | number | undefined> {
-  try {
-    await call;
-  } catch (error) {
-    return (error as { error?: string | number }).error;
-  }
-  return undefined;
-}
 
 const mark = (ddp: DDPClient, postId: string, workspaceId: string = MAIN) => ddp.call('Posts.mobile.mark.and.publish', { postId, workspaceId });
 
