@@ -63,6 +63,8 @@ test('a Facebook post with a mention, a link and a location, scheduled for tomor
   // The link sheet takes an address; the server's preview turns into the card and the address joins the text.
   await page.getByTestId('link-button').click();
   await page.getByTestId('link-input').fill(LINK);
+  await page.getByTestId('link-submit').waitFor();
+  await page.screenshot({ path: shot('composer-link-sheet') });
   await page.getByTestId('link-submit').click();
   const linkCard = page.getByTestId('link-card');
   await linkCard.waitFor({ timeout: 15000 });
