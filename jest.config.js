@@ -38,4 +38,9 @@ module.exports = {
   // The suite shares its machine with other builds; a first render with a cold
   // transform cache can take several seconds there. A hang still fails.
   testTimeout: 15000,
+  // Every file loads the app's modules afresh, so a worker's heap grows with the
+  // files it ran (about 800 MB by the end of a full run, mostly garbage). A worker
+  // that big needs longer than Jest's half second to tear down on a busy machine
+  // and is killed with "failed to exit gracefully"; a fresh one exits at once.
+  workerIdleMemoryLimit: '512MB',
 };
