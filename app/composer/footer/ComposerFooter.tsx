@@ -4,7 +4,7 @@ import { computeUserContext, type UserLike } from '../../core/contexts';
 import type { PageDocument, PostDocument, WorkspaceDocument } from '../../core/documents';
 import { ddp, useTracker } from '../../core/server';
 import { draftPostsChanged } from '../../content/postContent';
-import { fullPostPublishValidationPipeline, type PublishValidationResult, type ValidationPage, type ValidationUser, type ValidationWorkspace } from '../../content/publishValidation';
+import { fullPostPublishValidationPipeline, readValidationUser, type PublishValidationResult, type ValidationPage, type ValidationUser, type ValidationWorkspace } from '../../content/publishValidation';
 import type { ComposerContextValue } from '../composerContext';
 import { ComposerBottomMenu } from './ComposerBottomMenu';
 
@@ -30,7 +30,7 @@ export function ComposerFooter({ composerContext, onToggleTeamOnly, onReconnectP
   const workspaceId = post.workspaceId;
   const userContext = useTracker(() => computeUserContext(ddp.user() as UserLike | null, ddp.userId(), workspaceId), [workspaceId]);
   const validations = useTracker(
-    () => composerValidations(isDraft ? postsByPage : [{ _pageId: String(activePage?._id), page: activePage as PageDocument, post }], ddp.user() as ValidationUser | null, workspace as ValidationWorkspace),
+    () => composerValidations(isDraft ? postsByPage : [{ _pageId: String(activePage?._id), page: activePage as PageDocument, post }], readValidationUser(ddp.user()), workspace as ValidationWorkspace),
     [isDraft, postsByPage, activePage, post, workspace],
   );
   if (!activePage || !workspace) return null;

@@ -5,6 +5,7 @@ export * from './media';
 export { InstagramDirectPostPublishing, type InstagramPost } from './instagram';
 export * from './content';
 export * from './pipeline';
+export { readValidationUser } from './user';
 export type {
   ApprovalType,
   PublishValidationResult,

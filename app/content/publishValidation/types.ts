@@ -32,6 +32,8 @@ export interface UserMobileEntry {
 export interface ValidationUserWorkspaceEntry {
   workspaceId?: string;
   permissions?: readonly string[] | null;
+  /** A removed membership grants nothing. */
+  softDeleted?: boolean;
 }
 
 /** The user document as far as publish validation reads it. */

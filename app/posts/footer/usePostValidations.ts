@@ -1,6 +1,6 @@
 import { Pages, Posts, Users } from '../../core/collections';
 import { ddp, useTracker } from '../../core/server';
-import { fullPostPublishValidationPipeline, type PublishValidationResult, type ValidationPage, type ValidationUser, type ValidationWorkspace } from '../../content/publishValidation';
+import { fullPostPublishValidationPipeline, readValidationUser, type PublishValidationResult, type ValidationPage, type ValidationWorkspace } from '../../content/publishValidation';
 import type { PostDocument } from '../../content/types';
 import { getPostPublisherId } from './getPostPublisherId';
 
@@ -11,7 +11,7 @@ import { getPostPublisherId } from './getPostPublisherId';
  */
 export function postValidations(post: PostDocument, page: ValidationPage, workspace: ValidationWorkspace | null | undefined, userId: string): PublishValidationResult[] {
   if (!post.groupId) {
-    const user = ddp.user() as ValidationUser | null;
+    const user = readValidationUser(ddp.user());
     if (!user) return [];
     const result = fullPostPublishValidationPipeline(post, page, user, workspace);
     return result ? [result] : [];
@@ -21,7 +21,7 @@ export function postValidations(post: PostDocument, page: ValidationPage, worksp
     const memberPage = Pages.findOne({ _id: member.pageId });
     if (!memberPage || !userId) continue;
     const publisherId = getPostPublisherId(post, memberPage as { publisherId?: string }, userId);
-    const publisher = publisherId ? (Users.findOne({ _id: publisherId }) as ValidationUser | undefined) : undefined;
+    const publisher = publisherId ? readValidationUser(Users.findOne({ _id: publisherId })) : null;
     if (!publisher) continue;
     const result = fullPostPublishValidationPipeline(member, memberPage, publisher, workspace);
     if (result) results.push(result);
