@@ -25,6 +25,21 @@ export interface PostsListProps {
   onOpenPost: (post: PostDocument) => void;
 }
 
+/** How the feed and the grid page, scroll and frame their posts. */
+export function pagedListProps({ renderHeader, renderFooter, handleOnEndReached, onScroll }: Pick<PostsListProps, 'renderHeader' | 'renderFooter' | 'handleOnEndReached' | 'onScroll'>) {
+  return {
+    ListHeaderComponent: renderHeader,
+    ListFooterComponent: renderFooter,
+    onEndReached: handleOnEndReached,
+    onEndReachedThreshold: 0.5,
+    onScroll,
+    bounces: false,
+    showsHorizontalScrollIndicator: false,
+    // The story row arrives after the first posts; the list stays at its top rather than following them.
+    maintainVisibleContentPosition: { disabled: true },
+  };
+}
+
 export interface FeedViewProps extends PostsListProps {
   onCommentPress: (post: PostDocument) => void;
   onConnectPage: () => void;
@@ -103,15 +118,7 @@ export function FeedView({ posts, page, workspace, user, renderHeader, renderFoo
       keyExtractor={(post) => post._id}
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
-      ListHeaderComponent={renderHeader}
-      ListFooterComponent={renderFooter}
-      onEndReached={handleOnEndReached}
-      onEndReachedThreshold={0.5}
-      onScroll={onScroll}
-      bounces={false}
-      showsHorizontalScrollIndicator={false}
-      // The story row arrives after the first posts; the list stays at its top rather than following them.
-      maintainVisibleContentPosition={{ disabled: true }}
+      {...pagedListProps({ renderHeader, renderFooter, handleOnEndReached, onScroll })}
     />
   );
 }

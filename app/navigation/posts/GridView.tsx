@@ -9,7 +9,7 @@ import type { PostDocument } from '../../content/types';
 import { GridDragAndDrop, showsDragGrid } from '../../posts/grid/GridDragAndDrop';
 import { PostGridItem } from '../../posts/grid/PostGridItem';
 import { TouchableDelay } from '../../ui/buttons';
-import type { PostsListProps } from './FeedView';
+import { pagedListProps, type PostsListProps } from './FeedView';
 
 export interface GridViewProps extends PostsListProps {
   columns: number;
@@ -59,15 +59,7 @@ export function GridView({ posts, workspace, renderHeader, renderFooter, handleO
       numColumns={3}
       keyExtractor={(post) => post._id}
       renderItem={renderItem}
-      ListHeaderComponent={renderHeader}
-      ListFooterComponent={renderFooter}
-      onEndReached={handleOnEndReached}
-      onEndReachedThreshold={0.5}
-      onScroll={onScroll}
-      bounces={false}
-      showsHorizontalScrollIndicator={false}
-      // The story row arrives after the first posts; the list stays at its top rather than following them.
-      maintainVisibleContentPosition={{ disabled: true }}
+      {...pagedListProps({ renderHeader, renderFooter, handleOnEndReached, onScroll })}
       drawDistance={ROW_HEIGHT * 4}
     />
   );
