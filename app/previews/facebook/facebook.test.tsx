@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import type { PostDocument, PostMediaItem } from '../../content/types';
 import { getWindow } from '../../core/device';
-import { getGifSize } from '../media/gifSize';
+import { gifBox, getGifSize } from '../media/gifSize';
 import { Facebook } from './Facebook';
 import { FacebookImages } from './FacebookImages';
 import { chooseFacebookLayout } from './layoutChoice';
@@ -126,4 +126,8 @@ describe('getGifSize', () => {
   ])('%d by %d', (width, height, expected) => {
     expect(getGifSize(width, height)).toEqual({ width: W, height: expected });
   });
+});
+
+test.each<[{ width?: number | null; height?: number | null }]>([[{ width: 500 }], [{ width: 500, height: 0 }], [{ width: null, height: 800 }]])('a GIF sized %j is drawn in an empty box', (gif) => {
+  expect(gifBox(gif)).toEqual({ width: 0, height: 0 });
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { PostDocument } from '../../content/types';
 import { GifPlayIcon } from '../../ui/icons/player';
 import { Imgix } from '../../ui/image';
-import { getGifSize } from './gifSize';
+import { gifBox } from './gifSize';
 
 export interface GifImageProps {
   post: Pick<PostDocument, 'gif'>;
@@ -17,7 +17,7 @@ function GifImageBase({ post, look = 'facebook' }: GifImageProps) {
   const gif = post.gif;
   const url = gif?.url;
   if (!url) return <View style={styles.container} testID="gif-empty" />;
-  const size = gif.width && gif.height ? getGifSize(gif.width, gif.height) : { width: 0, height: 0 };
+  const size = gifBox(gif);
   return (
     <View style={[styles.container, look === 'instagram' ? styles.white : null]}>
       <Pressable onPress={() => setPlaying((on) => !on)} accessibilityRole="button" accessibilityLabel={playing ? 'Stop GIF' : 'Play GIF'} testID="gif-image">

@@ -5,7 +5,7 @@ import { colors } from '../../core/colors';
 import type { PostDocument } from '../../content/types';
 import { GifLabel, TwPlayIcon } from '../../ui/icons/player';
 import { Imgix } from '../../ui/image';
-import { getGifSize } from '../media/gifSize';
+import { gifBox } from '../media/gifSize';
 
 /** The GIF of an X post: a still under a play button until tapped, then playing. */
 function GifImageBase({ post }: { post: Pick<PostDocument, 'gif'> }) {
@@ -13,7 +13,7 @@ function GifImageBase({ post }: { post: Pick<PostDocument, 'gif'> }) {
   const gif = post.gif;
   const url = gif?.url;
   if (!url) return <View style={styles.empty} testID="twitter-gif-empty" />;
-  const size = gif.width && gif.height ? getGifSize(gif.width, gif.height) : { width: 0, height: 0 };
+  const size = gifBox(gif);
   return (
     <View style={styles.box}>
       <Pressable onPress={() => setPlaying((value) => !value)} testID="twitter-gif">
