@@ -1,5 +1,6 @@
 export { DEFAULT_USER, UserConsumer, UserContext, UserProvider, computeUserContext, useUserContext, userContext } from './UserContext';
 export type { UserContextValue } from './UserContext';
+export { WorkspaceHosts } from './WorkspaceHosts';
 export {
   DEFAULT_APPROVAL_SETTINGS,
   DEFAULT_WORKSPACE,

@@ -11,7 +11,7 @@ import { LexicalCommentList } from '../../comments/LexicalCommentList';
 import { ReactionSheet } from '../../comments/ReactionSheet';
 import { useReactionSheet } from '../../comments/useReactionSheet';
 import { colors } from '../../core/colors';
-import { UserConsumer, UserProvider, WorkspaceProvider, type UserContextValue } from '../../core/contexts';
+import { WorkspaceHosts, type UserContextValue } from '../../core/contexts';
 import type { PageDocument, UserDocument, WorkspaceDocument } from '../../core/documents';
 import type { NavigationLike } from '../../core/helpers/navigation';
 import { removeTimeouts, type TimerHandle } from '../../core/helpers/timers';
@@ -168,29 +168,25 @@ export function PostProvider({ route, navigation }: ScreenProps) {
     <ShareWrapper
       post={post}
       renderChildren={(share) => (
-        <WorkspaceProvider workspaceId={workspace._id}>
-          <UserProvider workspaceId={workspace._id}>
-            <UserConsumer>
-              {(userContext) => (
-                <PostConsumer
-                  post={post}
-                  page={page}
-                  workspace={workspace}
-                  user={user}
-                  userContext={userContext}
-                  share={share}
-                  commentUsers={data.commentUsers}
-                  mentionUsers={data.mentionUsers}
-                  formattedComments={data.formattedComments}
-                  commentSubReady={data.commentSubReady}
-                  openFromNotification={params.openFromNotification}
-                  navigation={navigation}
-                  route={route}
-                />
-              )}
-            </UserConsumer>
-          </UserProvider>
-        </WorkspaceProvider>
+        <WorkspaceHosts workspaceId={workspace._id}>
+          {(userContext) => (
+            <PostConsumer
+              post={post}
+              page={page}
+              workspace={workspace}
+              user={user}
+              userContext={userContext}
+              share={share}
+              commentUsers={data.commentUsers}
+              mentionUsers={data.mentionUsers}
+              formattedComments={data.formattedComments}
+              commentSubReady={data.commentSubReady}
+              openFromNotification={params.openFromNotification}
+              navigation={navigation}
+              route={route}
+            />
+          )}
+        </WorkspaceHosts>
       )}
     />
   );

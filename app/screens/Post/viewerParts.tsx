@@ -6,7 +6,7 @@ import { ActivityIndicator, InteractionManager, StyleSheet, View } from 'react-n
 import { ShareWrapper, type ShareOperations } from '../../actions/ShareWrapper';
 import { scheduledAtFormat } from '../../actions/scheduledAtFormat';
 import { editDecision, type EditablePost } from '../../actions/editRefusal';
-import { UserConsumer, UserProvider, WorkspaceProvider, type UserContextValue } from '../../core/contexts';
+import { WorkspaceHosts, type UserContextValue } from '../../core/contexts';
 import type { WorkspaceDocument, UserDocument } from '../../core/documents';
 import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
 import { removeTimeouts, type TimerHandle } from '../../core/helpers/timers';
@@ -49,11 +49,7 @@ export function ViewerHost({ data, navigation, children }: { data: ViewerData; n
     <ShareWrapper
       post={post}
       renderChildren={(share) => (
-        <WorkspaceProvider workspaceId={workspace._id}>
-          <UserProvider workspaceId={workspace._id}>
-            <UserConsumer>{(userContext) => <TooltipHost>{children({ post, page, workspace, user, userContext, share })}</TooltipHost>}</UserConsumer>
-          </UserProvider>
-        </WorkspaceProvider>
+        <WorkspaceHosts workspaceId={workspace._id}>{(userContext) => <TooltipHost>{children({ post, page, workspace, user, userContext, share })}</TooltipHost>}</WorkspaceHosts>
       )}
     />
   );

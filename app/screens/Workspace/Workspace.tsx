@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { extractDeepLinkData, type DeepLinkData } from '../../auth/linkParsing';
 import { getUserCompanyId, trackSegment } from '../../core/analytics';
-import { UserConsumer, UserProvider, WorkspaceProvider } from '../../core/contexts';
+import { WorkspaceHosts } from '../../core/contexts';
 import { reportError } from '../../core/reporting';
 import { callAsync } from '../../core/server';
 import { changeViewMode } from '../../core/store/actions';
@@ -102,30 +102,26 @@ export function Workspace({ workspaceId, routePageId, onChangeWorkspace, onChang
       {pages.length > 0 ? <WorkspaceMenu workspaceId={workspace?._id ?? ''} pages={pages} handleActivePage={onChangePage} activePageId={routePageId} /> : null}
       {workspace ? (
         <DashboardWrapper workspace={workspace} pages={pages} dashboardList={dashboardList} deepLinkData={deepLinkData} resetDeepLink={resetDeepLink} navigation={navigation}>
-          <WorkspaceProvider workspaceId={workspace._id}>
-            <UserProvider workspaceId={workspace._id}>
-              <UserConsumer>
-                {(userContext) => (
-                  <View style={styles.posts}>
-                    {activePageId ? (
-                      <RenderView
-                        pageId={activePageId}
-                        workspace={workspace}
-                        navigation={rootNavigation}
-                        userContext={userContext}
-                        postLimit={postLimit}
-                        storyLimit={storyLimit}
-                        setPostLimit={setPostLimit}
-                        onEndStoryScroll={setStoryLimit}
-                        handleOpenPost={openPost}
-                        onCommentPress={openComments}
-                      />
-                    ) : null}
-                  </View>
-                )}
-              </UserConsumer>
-            </UserProvider>
-          </WorkspaceProvider>
+          <WorkspaceHosts workspaceId={workspace._id}>
+            {(userContext) => (
+              <View style={styles.posts}>
+                {activePageId ? (
+                  <RenderView
+                    pageId={activePageId}
+                    workspace={workspace}
+                    navigation={rootNavigation}
+                    userContext={userContext}
+                    postLimit={postLimit}
+                    storyLimit={storyLimit}
+                    setPostLimit={setPostLimit}
+                    onEndStoryScroll={setStoryLimit}
+                    handleOpenPost={openPost}
+                    onCommentPress={openComments}
+                  />
+                ) : null}
+              </View>
+            )}
+          </WorkspaceHosts>
         </DashboardWrapper>
       ) : null}
     </View>
