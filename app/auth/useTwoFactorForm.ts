@@ -199,23 +199,15 @@ export function useTwoFactorForm(email: string | undefined, pending: string | un
 
   return {
     mode,
-    code,
-    recoveryCode,
-    codeFocused,
-    recoveryFocused,
     error,
-    codeInput,
-    recoveryInput,
+    recoveryFocused,
     submit,
-    onCodeChange,
-    onCodeFocus,
-    onCodeBlur,
-    onCellPress,
-    onRecoveryFocus,
-    onRecoveryBlur,
-    onRecoveryChange,
     toRecovery,
     toCode,
     needHelp,
+    /** The code cells' props. */
+    codeField: { ref: codeInput, value: code, focused: codeFocused, onChangeText: onCodeChange, onFocus: onCodeFocus, onBlur: onCodeBlur, onCellPress },
+    /** The recovery input's props. */
+    recoveryField: { ref: recoveryInput, value: recoveryCode, onChangeText: onRecoveryChange, onFocus: onRecoveryFocus, onBlur: onRecoveryBlur },
   };
 }
