@@ -13,7 +13,7 @@ import { currentUser } from '../core/currentUser';
 import { getDateWithTimezone, scheduleNotification } from '../core/helpers/dates';
 import { openLink } from '../core/helpers/links';
 import { unreachable } from '../core/helpers/lists';
-import { navigateWithParams, type NavigationLike } from '../core/helpers/navigation';
+import { navigateWithParams, type NavigationLike, type RouteName, type RouteParamsArg } from '../core/helpers/navigation';
 import { beautifyPageType } from '../core/helpers/texts';
 import { removeTimeouts, type TimerHandle } from '../core/helpers/timers';
 import { workspaceTimeZone } from '../core/helpers/timeZone';
@@ -155,8 +155,8 @@ export default function PostMenuWrapper(props: PostMenuWrapperProps) {
     closeTimeout.current = setTimeout(() => ifMounted(setMenuVisible, false), MENU_TAKEDOWN_MS);
   }, [ifMounted]);
 
-  const navigate = (route: string, params: object) => {
-    if (navigation) navigateWithParams(navigation, route, params);
+  const navigate = <Name extends RouteName>(route: Name, ...params: RouteParamsArg<Name>) => {
+    if (navigation) navigateWithParams(navigation, route, ...params);
   };
 
   const eventProps = () => ({ postId: post._id, workspaceId: post.workspaceId, companyId: workspace?.companyId, type: post.type });

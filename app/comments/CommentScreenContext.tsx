@@ -2,6 +2,7 @@
 // name and comment parameters, and the way to change those parameters.
 import { createContext, useContext, type ReactNode } from 'react';
 
+import type { RouteName, RouteParamsArg } from '../core/helpers/navigation';
 import type { ReplyData } from './boxRules';
 
 export interface CommentRouteParams {
@@ -15,7 +16,7 @@ export type ScreenFocusEvent = 'focus' | 'blur';
 export interface CommentNavigation {
   setParams(params: Partial<CommentRouteParams>): void;
   goBack(): void;
-  navigate(route: string, params: object): void;
+  navigate<Name extends RouteName>(route: Name, ...params: RouteParamsArg<Name>): void;
   /** The hosting screen gaining or losing focus; absent outside a navigator. Returns the unsubscribe. */
   addListener?(event: ScreenFocusEvent, listener: () => void): () => void;
 }

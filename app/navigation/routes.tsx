@@ -46,6 +46,7 @@ import {
 } from './headerButtons/HeaderButtons';
 import { ActualFilterButton, CustomPeriodFilterButton, PeriodFilterButton } from './headerButtons/FilterButtons';
 import { freshInstanceId } from './instanceId';
+import type { RootRouteName } from './paramLists';
 import { placeholderFor } from './PlaceholderScreen';
 import { shareScreenStyle, WINDOW_CARD } from './presets';
 import { RootNavigator } from './rootNavigator';
@@ -55,7 +56,7 @@ import { WorkspaceStack } from './drawer/WorkspaceStack';
 type Options = StackNavigationOptions | ((props: { route: RouteLike }) => StackNavigationOptions);
 
 export interface RouteEntry {
-  name: string;
+  name: RootRouteName;
   // Screens take the navigation props they need.
   component: ComponentType<any>;
   options: Options;
@@ -68,7 +69,7 @@ const none = () => null;
 
 const S = shareScreenStyle;
 
-function sheet(name: string, options: StackNavigationOptions, share = false, component: ComponentType<any> = placeholderFor(name)): RouteEntry {
+function sheet(name: RootRouteName, options: StackNavigationOptions, share = false, component: ComponentType<any> = placeholderFor(name)): RouteEntry {
   return { name, component, options: share ? { ...S, ...options } : options };
 }
 

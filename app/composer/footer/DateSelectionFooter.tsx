@@ -10,7 +10,7 @@ export interface DateSelectionFooterParams {
   post: PostDocument;
   activePage?: unknown;
   workspace?: unknown;
-  validations?: unknown[];
+  validations?: readonly unknown[];
   userContext?: unknown;
   composerRouteKey?: string;
 }

@@ -13,6 +13,7 @@ import { ActivityStack } from '../../screens/Inbox/ActivityInbox';
 import { ApprovalStack } from '../../screens/Inbox/ApprovalInbox';
 import { UnpublishedStack } from '../../screens/Inbox/UnpublishedInbox';
 import { Workspace } from '../../screens/Workspace/Workspace';
+import type { MediaUploadDocument } from '../../media/types';
 import { ActivityTabIcon, MediaTabIcon, MenuIcon } from '../../ui/icons/common';
 import { Imgix } from '../../ui/image/Imgix';
 import type { HomeCardItem, PageDoc } from '../drawer/drawerData';
@@ -81,7 +82,7 @@ export interface WorkspaceTabsProps {
 }
 
 export function mediaLibraryParams(workspaceId: string) {
-  return { mediaCount: 0, workspaceId, screenType: 'media-library', selectedItems: [] };
+  return { mediaCount: 0, workspaceId, screenType: 'media-library' as const, selectedItems: [] as MediaUploadDocument[] };
 }
 
 /** The bottom tabs of the active workspace. */

@@ -1,13 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+import type { RootStackParamList } from '../../navigation/paramLists';
+
 /** The signed-out screens and their parameters. */
-export type AuthParamList = {
-  SignIn: undefined;
-  TwoFactorSignIn: { email: string; pending: string };
-  RecoverPassword: object | undefined;
-  ResetPassword: { token: string };
-};
+export type AuthParamList = Pick<RootStackParamList, 'SignIn' | 'TwoFactorSignIn' | 'RecoverPassword' | 'ResetPassword'>;
 
 /** What the signed-out screens ask of the navigator. */
 export type AuthNavigation = StackNavigationProp<AuthParamList>;

@@ -17,11 +17,12 @@ import { readOwnUser } from '../../core/ownUser';
 import { useTracker } from '../../core/server';
 import type { PostDocument } from '../../content/types';
 import { commentAndMentionUsers } from '../../posts/viewers/postScreenData';
+import type { RootStackParamList } from '../../navigation/paramLists';
 import { CloseIcon } from '../../ui/icons/app';
 import { useCommentScreenValue, type HostNavigation } from './commentRoute';
 
 interface Props {
-  route: { name: string; params?: { post?: PostDocument } };
+  route: { name: string; params?: RootStackParamList['CommentScreen'] };
   navigation: HostNavigation;
 }
 

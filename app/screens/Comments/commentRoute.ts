@@ -20,7 +20,7 @@ export function useCommentScreenValue(route: HostRoute, navigation: HostNavigati
     () => ({
       setParams: (next) => navigation.setParams(next),
       goBack: () => navigation.goBack(),
-      navigate: (name, next) => navigateWithParams(navigation, name, next),
+      navigate: (name, ...next) => navigateWithParams(navigation, name, ...next),
       addListener: navigation.addListener ? (event, listener) => navigation.addListener?.(event, listener) ?? (() => undefined) : undefined,
     }),
     [navigation],

@@ -5,21 +5,17 @@ import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { DateSelectionFooter } from '../../composer/footer/DateSelectionFooter';
+import { DateSelectionFooter, type DateSelectionFooterParams } from '../../composer/footer/DateSelectionFooter';
 import { UserProvider } from '../../core/contexts';
 import { setContent } from '../../content/setContent';
-import type { PostDocument } from '../../content/types';
 import { AndroidDateTimePicker } from './DateTimePickers';
 
-export interface DateSelectionParams {
+export interface DateSelectionParams extends DateSelectionFooterParams {
   workspaceId?: string;
   pageId?: string;
-  post: PostDocument;
-  activePage?: unknown;
-  workspace?: { timezone?: string } | null;
+  /** Any workspace record: the pickers read its time zone. */
+  workspace?: { timezone?: unknown; [field: string]: unknown } | null;
   isDraft?: boolean;
-  validations?: unknown[];
-  userContext?: unknown;
 }
 
 function asDate(value: unknown): Date | undefined {
@@ -50,7 +46,7 @@ export function DateSelectionScreen() {
     <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']} testID="date-selection-screen">
       <View style={styles.body}>
         <UserProvider workspaceId={post.workspaceId}>
-          <AndroidDateTimePicker currentDate={asDate(post.scheduledAt) ?? new Date()} timezone={workspace?.timezone} onChangeDate={onChange} onChangeTime={onChange} />
+          <AndroidDateTimePicker currentDate={asDate(post.scheduledAt) ?? new Date()} timezone={typeof workspace?.timezone === 'string' ? workspace.timezone : undefined} onChangeDate={onChange} onChangeTime={onChange} />
         </UserProvider>
       </View>
       {params.isDraft ? <DateSelectionFooter params={params} /> : null}

@@ -18,6 +18,7 @@ import { ARCHIVED_DEFAULT, FALLBACK_TIME_ZONE, TEAM_ONLY_DEFAULT } from '../../f
 import { ResetFiltersButton } from '../../filters/ResetFiltersButton';
 import type { FilterIdentifier, FilterObject, FilterRelative, FilterUser, ListFamilyIdentifier, SortingType } from '../../filters/types';
 import { editFilter, useWorkingFilter, writeMobileFilters } from '../../filters/workingFilter';
+import type { RootStackParamList } from '../../navigation/paramLists';
 import { Chevron } from '../../ui/icons/common';
 import { ActiveCustomPeriodFilter, ActiveFilterList } from './ActiveFilters';
 import { filterIconByType } from './filterIcons';
@@ -32,8 +33,8 @@ export function BeforeFilterProvider() {
   return <FilterProvider route={route} />;
 }
 
-export function FilterProvider({ route }: { route: { params?: object } }) {
-  const { workspaceId, pageId } = (route.params ?? {}) as { workspaceId?: string; pageId?: string };
+export function FilterProvider({ route }: { route: { params?: RootStackParamList['FilterScreen'] } }) {
+  const { workspaceId, pageId } = route.params ?? {};
   const { user, workspace } = useTracker(
     () => ({
       user: ddp.user() as (FilterUser & Record<string, unknown>) | null,

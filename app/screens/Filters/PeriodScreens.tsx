@@ -13,18 +13,19 @@ import { showToast } from '../../core/helpers/toast';
 import { FilterDetails, getCount } from '../../filters/catalogue';
 import { savePeriodFilter } from '../../filters/editing';
 import { customDateRefusal, customPeriodBounds } from '../../filters/screenRules';
-import type { FilterObject, PeriodType } from '../../filters/types';
+import type { FilterObject } from '../../filters/types';
 import { DateTimePickerModal } from '../../platform/dateTimePicker';
 import { Chevron } from '../../ui/icons/common';
 import { SelectedBadge } from './filterIcons';
 import { SaveFilterButtons } from './FilterRows';
 import { useFilterCounts } from './OptionLists';
 
-interface PeriodParams {
+export interface PeriodParams {
   workspace?: WorkspaceDocument;
   currentFilter?: FilterObject;
-  periodType?: PeriodType;
-  selectedPages?: string[];
+  /** The saved filter's period; marks the matching row. */
+  periodType?: string;
+  selectedPages?: readonly string[];
 }
 
 const firstMap = (result: unknown): CountMap | undefined => (Array.isArray(result) && result[0] && typeof result[0] === 'object' ? (result[0] as CountMap) : undefined);
@@ -65,7 +66,7 @@ export function FilterPeriodModal() {
   );
 }
 
-interface CustomParams {
+export interface CustomPeriodParams {
   workspace?: WorkspaceDocument;
   currentFilter?: FilterObject;
   isPeriodParent?: boolean;
@@ -91,7 +92,7 @@ const asDate = (value: unknown): Date | undefined => {
 
 export function FilterCustomPeriodModal() {
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as CustomParams;
+  const params = (useRoute().params ?? {}) as CustomPeriodParams;
   const start = asDate(params.startDate);
   const end = asDate(params.endDate);
   const [open, dispatch] = useReducer(periodReducer, params.isUpdateStartDate ? 'start' : params.isUpdateEndDate ? 'end' : null);

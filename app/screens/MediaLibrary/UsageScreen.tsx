@@ -13,7 +13,7 @@ import { usageSections, type UsageSectionType } from '../../media/library/rules'
 import type { MediaUploadDocument } from '../../media/types';
 import { Approve, Pen, Schedule } from '../../ui/icons/common';
 
-interface UsageParams {
+export interface UsageParams {
   posts?: PostDocument[];
   workspace?: WorkspaceDocument;
   activeMedia?: MediaUploadDocument;

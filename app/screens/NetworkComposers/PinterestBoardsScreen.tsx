@@ -12,14 +12,14 @@ import { changePinterestData, usePinterestData } from '../../composers/networkWr
 import { readBoards, type PinterestBoard } from '../../composers/pinterestRules';
 import { matchesSearch, SearchBar } from '../../composers/SearchBar';
 
-interface Params {
+export interface PinterestBoardsParams {
   pageId?: string;
   workspaceId?: string;
   post?: PostDocument;
 }
 
 export function PinterestBoardsScreen() {
-  const { pageId, workspaceId, post: passed } = (useRoute().params ?? {}) as Params;
+  const { pageId, workspaceId, post: passed } = (useRoute().params ?? {}) as PinterestBoardsParams;
   const post = useLivePost(passed);
   const pinterestData = usePinterestData(post ?? { _id: '', workspaceId: '' });
   const [search, setSearch] = useState('');

@@ -10,7 +10,7 @@ import { changeYoutubeData, useYoutubeData } from '../../composers/networkWrites
 import { YoutubeChoiceList } from '../../composers/YoutubeChoiceList';
 import { listChoicePatch, type YoutubeListEntry, type YoutubeListType } from '../../composers/youtubeRules';
 
-interface Params {
+export interface YoutubeListParams {
   screenType?: YoutubeListType | string;
   post?: PostDocument;
   youtubeCategories?: YoutubeListEntry[];
@@ -19,7 +19,7 @@ interface Params {
 
 export function YoutubeListScreen() {
   const navigation = useNavigation();
-  const { screenType, post: passed, youtubeCategories, youtubePlaylists } = (useRoute().params ?? {}) as Params;
+  const { screenType, post: passed, youtubeCategories, youtubePlaylists } = (useRoute().params ?? {}) as YoutubeListParams;
   const post = useLivePost(passed);
   const youtubeData = useYoutubeData(post ?? { _id: '', workspaceId: '' });
   if (!post || !youtubeData) return <View style={styles.screen} testID="youtube-list-empty" />;

@@ -1,18 +1,18 @@
 // The post's YouTube tags: new ones go first, every change is written at once.
 // "Submit" adds what is still typed before going back.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { PostDocument } from '../../core/documents';
 import { useLivePost } from '../../composers/composerPosts';
 import { CustomLabels, type CustomLabelsHandle } from '../../composers/CustomLabels';
 import { changeYoutubeData, useYoutubeData } from '../../composers/networkWrites';
 import { tagsWith, tagsWithout } from '../../composers/youtubeRules';
+import type { RootStackParamList } from '../../navigation/paramLists';
 
 export function YoutubeTagsScreen() {
   const navigation = useNavigation();
-  const { post: passed } = (useRoute().params ?? {}) as { post?: PostDocument };
+  const { post: passed } = useRoute<RouteProp<RootStackParamList, 'YoutubeTagsScreen'>>().params ?? {};
   const post = useLivePost(passed);
   const youtubeData = useYoutubeData(post ?? { _id: '', workspaceId: '' });
   const labels = useRef<CustomLabelsHandle | null>(null);

@@ -24,7 +24,7 @@ import { ViewerMenuButtons } from './ViewerMenuButtons';
 import { useStartAction, viewerTime, ViewerHost, type HostedViewer, type ViewerNavigation } from './viewerParts';
 import { useVideoDuration } from './useVideoDuration';
 
-interface StoryParams extends PostRouteParams, StorySource {
+export interface StoryParams extends PostRouteParams, StorySource {
   stories?: PostDocument[];
 }
 

@@ -26,7 +26,7 @@ import { useVideoDuration } from './useVideoDuration';
 
 type Kind = 'reels' | 'tiktok';
 
-interface ViewerParams extends PostRouteParams {
+export interface ViewerParams extends PostRouteParams {
   isReelsPublishInbox?: boolean;
   isReelsPublishNotification?: boolean;
   isTikTokPublishInbox?: boolean;

@@ -5,9 +5,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { lookUpDevice, periodReducer, savePreference, type PreferenceField } from '../../auth/notificationPreferences';
 import { getUserAvatar, getUserEmail, getUserProfileName, type AccountUser, type UserMobileEntry } from '../../auth/user';
 import { trackSegment } from '../../core/analytics';
-import { navigateWithParams } from '../../core/helpers/navigation';
+import { inNavigator } from '../../core/helpers/navigation';
 import { trimString } from '../../core/helpers/texts';
 import { useCurrentUser } from '../../core/ownUser';
+import type { ProfileStackParamList } from '../../navigation/paramLists';
 import { appVersion } from '../../platform/buildConfig';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { push } from '../../platform/push';
@@ -136,8 +137,8 @@ export function ProfileConsumer({ user, currentUserMobile, notificationsAvailabl
 
       <Text style={styles.caption}>MORE</Text>
       <ListItem text="Contact support" onPress={openSupport} testID="Profile.support" />
-      <ListItem text="Terms of service" onPress={() => navigateWithParams(navigation, 'AppInfoScreen', { screenTitle: 'Terms of service' })} testID="Profile.terms" />
-      <ListItem text="Privacy policy" onPress={() => navigateWithParams(navigation, 'AppInfoScreen', { screenTitle: 'Privacy policy' })} testID="Profile.privacy" />
+      <ListItem text="Terms of service" onPress={() => inNavigator<ProfileStackParamList>(navigation)('AppInfoScreen', { screenTitle: 'Terms of service' })} testID="Profile.terms" />
+      <ListItem text="Privacy policy" onPress={() => inNavigator<ProfileStackParamList>(navigation)('AppInfoScreen', { screenTitle: 'Privacy policy' })} testID="Profile.privacy" />
       <ListItem text="App version" lastItem testID="Profile.version">
         <Text style={styles.version}>{version}</Text>
       </ListItem>

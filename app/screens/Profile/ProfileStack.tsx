@@ -1,11 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { SignOutButton } from '../../auth/SignOutButton';
+import type { ProfileStackParamList } from '../../navigation/paramLists';
 import { defaultConfig } from '../../navigation/presets';
 import { Profile } from './Profile';
 import { TERMS_TITLE, TermsConditions } from './TermsConditions';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<ProfileStackParamList>();
 
 function titleOf(params: unknown): string {
   const title = (params as { screenTitle?: unknown } | undefined)?.screenTitle;

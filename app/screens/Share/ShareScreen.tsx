@@ -9,7 +9,7 @@ import type { ShareIntentItem } from '../../core/postLogin/shareItems';
 import { isIphoneX } from '../../core/device';
 import { navigateWithParams } from '../../core/helpers/navigation';
 import { useAppDispatch } from '../../core/store/hooks';
-import type { HomeCardItem, WorkspaceDoc } from '../../core/types';
+import type { HomeCardItem, PageDoc, WorkspaceDoc } from '../../core/types';
 import { getItemKey, isVideoType, mediaBoxSize, shareComposerParams, stripIsHorizontal } from '../../media/library/rules';
 import { setNavName } from '../../media/selection';
 import { GenericVideo } from '../../platform/video';
@@ -21,8 +21,10 @@ import { restoreStatusBar, showShareStatusBar } from './shareStatusBar';
 
 export interface ShareParams {
   intentFiles?: ShareIntentItem[];
-  workspaceList?: HomeCardItem[];
+  workspaceList?: readonly HomeCardItem[];
   activeWorkspace?: WorkspaceDoc;
+  /** The page the shared files suit best, as the share intent chose it. */
+  activePage?: PageDoc;
 }
 
 function SharedEntry({ item, box }: { item: ShareIntentItem; box: { width: number; height: number } }) {

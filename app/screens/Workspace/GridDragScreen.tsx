@@ -12,7 +12,7 @@ import { getSavedFilter } from '../../filters/savedFilter';
 import type { FilterUser, PostsSelector } from '../../filters/types';
 import { GridDragAndDrop } from '../../posts/grid/GridDragAndDrop';
 
-interface GridDragParams {
+export interface GridDragParams {
   workspaceId?: string;
   columns?: number;
   isClient?: boolean;
