@@ -1,31 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
 
-import type { PageDocument, PostDocument, WorkspaceDocument } from '../../core/documents';
+import type { PostDocument } from '../../core/documents';
 import { callAsync } from '../../core/server';
-import type { ComposerBodyProperties } from './composerBody';
+import { composerBodyProps } from '../../../testing/composerBody';
 import { removeThumbnail, showsLinkCard } from './FacebookComposer';
 import { composerBodyFor, PageComposer } from './PageComposer';
 
 jest.mock('../../core/server', () => ({ ...jest.requireActual('../../core/server'), callAsync: jest.fn(() => Promise.resolve({ validation: [] })) }));
 
-function bodyProps(pageType: string, classification: string, post: Partial<PostDocument> = {}): ComposerBodyProperties {
-  return {
-    post: { _id: 'd1', workspaceId: 'ws1', pageId: 'p1', type: pageType, classification, ...post } as PostDocument,
-    page: { _id: 'p1', type: pageType, isConnected: true, isValidTokens: true } as PageDocument,
-    workspace: { _id: 'ws1' } as WorkspaceDocument,
-    composerRef: createRef(),
-    mediaArr: [],
-    editable: true,
-    textValue: 'Hello',
-    onChangeText: jest.fn(),
-    isAdvancedComposerEnabled: true,
-    scrollEnabled: jest.fn(),
-    addNewUrl: jest.fn(),
-    loadingUrlPreview: 'none',
-    setPinterestMediaId: jest.fn(),
-  };
-}
 
 test.each<[string, string, boolean]>([
   ['facebook', 'post', true],
@@ -47,12 +29,12 @@ test.each<[string, string, boolean]>([
 });
 
 test('a page of an unknown network draws nothing and leaves the screen standing', () => {
-  const view = render(<PageComposer {...bodyProps('myspace', 'post')} />);
+  const view = render(<PageComposer {...composerBodyProps('myspace', 'post')} />);
   expect(view.toJSON()).toBeNull();
 });
 
 test('only the link bodies receive the link actions, and only Pinterest the media selection', () => {
-  const given = (name: string) => Object.keys((composerBodyFor(name, 'post')?.render(bodyProps(name, 'post')).props ?? {}) as object);
+  const given = (name: string) => Object.keys((composerBodyFor(name, 'post')?.render(composerBodyProps(name, 'post')).props ?? {}) as object);
   for (const name of ['facebook', 'twitter', 'linkedin']) expect(given(name)).toEqual(expect.arrayContaining(['addNewUrl', 'loadingUrlPreview']));
   for (const name of ['instagram', 'googleMyBusiness', 'youtube', 'tiktok', 'pinterest']) {
     expect(given(name)).not.toContain('addNewUrl');
@@ -63,7 +45,7 @@ test('only the link bodies receive the link actions, and only Pinterest the medi
 });
 
 test('the Facebook body: text, then the buttons row only with the advanced composer', () => {
-  const props = bodyProps('facebook', 'post');
+  const props = composerBodyProps('facebook', 'post');
   const view = render(<PageComposer {...props} />);
   expect(screen.getByTestId('facebook-composer')).toBeTruthy();
   expect(screen.getByTestId('post-additions-row')).toBeTruthy();

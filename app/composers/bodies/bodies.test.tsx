@@ -1,31 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
 
 import type { ComposerBodyProperties } from '../../composer/body/composerBody';
 import { PageComposer } from '../../composer/body/PageComposer';
-import type { PageDocument, PostDocument, WorkspaceDocument } from '../../core/documents';
 import { callAsync } from '../../core/server';
+import { composerBodyProps } from '../../../testing/composerBody';
 
 jest.mock('../../core/server', () => ({ ...jest.requireActual('../../core/server'), callAsync: jest.fn(() => Promise.resolve({ validation: [] })) }));
 
-function bodyProps(pageType: string, classification: string, post: Partial<PostDocument> = {}, extra: Partial<ComposerBodyProperties> = {}): ComposerBodyProperties {
-  return {
-    post: { _id: 'd1', workspaceId: 'ws1', pageId: 'p1', type: pageType, classification, ...post } as PostDocument,
-    page: { _id: 'p1', type: pageType, name: 'Northwind', isConnected: true, isValidTokens: true } as PageDocument,
-    workspace: { _id: 'ws1' } as WorkspaceDocument,
-    composerRef: createRef(),
-    mediaArr: [],
-    editable: true,
-    textValue: 'Hello',
-    onChangeText: jest.fn(),
-    isAdvancedComposerEnabled: true,
-    scrollEnabled: jest.fn(),
-    addNewUrl: jest.fn(),
-    loadingUrlPreview: 'none',
-    setPinterestMediaId: jest.fn(),
-    ...extra,
-  };
-}
 
 const image = { url: 'http://x.test/a.jpg', type: 'image/jpeg', uuid: 'a' } as never;
 
@@ -37,7 +18,7 @@ test.each<[string, string, string | null]>([
   ['tiktok', 'post', 'tiktok-composer'],
   ['tiktok', 'reels', null],
 ])('a %s %s draws %s', (pageType, classification, testID) => {
-  render(<PageComposer {...bodyProps(pageType, classification)} />);
+  render(<PageComposer {...composerBodyProps(pageType, classification)} />);
   if (testID) expect(screen.getByTestId(testID)).toBeTruthy();
   else expect(screen.toJSON()).toBeNull();
 });
@@ -46,7 +27,7 @@ test.each<[string, Partial<ComposerBodyProperties>, boolean]>([
   ['LinkedIn with media', { mediaArr: [image, image] }, true],
   ['LinkedIn with the advanced composer off', { isAdvancedComposerEnabled: false }, false],
 ])('%s: the additions offer only the link button, or none', (_name, extra, shown) => {
-  render(<PageComposer {...bodyProps('linkedin', 'post', {}, extra)} />);
+  render(<PageComposer {...composerBodyProps('linkedin', 'post', {}, extra)} />);
   if (!shown) return expect(screen.queryByTestId('post-additions')).toBeNull();
   expect(screen.getByTestId('addition-url')).toBeTruthy();
   expect(screen.queryByTestId('addition-firstComment')).toBeNull();
@@ -55,16 +36,16 @@ test.each<[string, Partial<ComposerBodyProperties>, boolean]>([
 
 test('the Instagram card shows the saved comment with the advanced composer; its cross removes it', () => {
   const withComment = { firstComment: { text: '#coffee' } };
-  const view = render(<PageComposer {...bodyProps('instagram', 'post', withComment, { isAdvancedComposerEnabled: false })} />);
+  const view = render(<PageComposer {...composerBodyProps('instagram', 'post', withComment, { isAdvancedComposerEnabled: false })} />);
   expect(screen.queryByTestId('first-comment')).toBeNull();
   expect(screen.getByTestId('first-comment-button')).toBeTruthy();
-  view.rerender(<PageComposer {...bodyProps('instagram', 'post', withComment)} />);
+  view.rerender(<PageComposer {...composerBodyProps('instagram', 'post', withComment)} />);
   fireEvent.press(screen.getByLabelText('Remove first comment'));
   expect(callAsync).toHaveBeenCalledWith('Posts.update', { _id: 'd1', workspaceId: 'ws1', postData: { actionType: 'change-first-comment', firstComment: { text: '' } } });
 });
 
 test('with two media items there is no first-comment button, but the saved comment still shows', () => {
-  render(<PageComposer {...bodyProps('instagram', 'post', { firstComment: { text: '#coffee' } }, { mediaArr: [image, image] })} />);
+  render(<PageComposer {...composerBodyProps('instagram', 'post', { firstComment: { text: '#coffee' } }, { mediaArr: [image, image] })} />);
   expect(screen.queryByTestId('first-comment-button')).toBeNull();
   expect(screen.getByTestId('first-comment')).toBeTruthy();
 });
