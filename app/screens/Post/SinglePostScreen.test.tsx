@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { InteractionManager } from 'react-native';
 
 import { callSubscription } from '../../core/server';
+import { runInteractionsOnTimers } from '../../../testing/interactions';
 import { HANDOFF_DELAY_MS, PostConsumer, PostProvider } from './SinglePostScreen';
 
 jest.mock('../../core/server', () => ({
@@ -15,10 +15,7 @@ const subscribe = callSubscription as jest.MockedFunction<typeof callSubscriptio
 beforeEach(() => {
   subscribe.mockClear();
   jest.useFakeTimers();
-  jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation(((task: () => void) => {
-    const timer = setTimeout(task, 0);
-    return { cancel: () => clearTimeout(timer), then: () => undefined, done: () => undefined };
-  }) as never);
+  runInteractionsOnTimers();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,6 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { InteractionManager } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
@@ -8,6 +7,7 @@ import { Pages, Posts, Users, Workspaces } from '../../core/collections';
 import { ddp } from '../../core/server';
 import { rootReducer } from '../../core/store/reducers';
 import { shownAlerts } from '../../platform/alerts';
+import { runInteractionsOnTimers } from '../../../testing/interactions';
 import { StoryScreen } from './StoryScreen';
 
 jest.mock('../../core/server', () => ({
@@ -37,10 +37,7 @@ beforeAll(() => {
 beforeEach(() => {
   jest.useFakeTimers();
   shownAlerts.length = 0;
-  jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation(((task: () => void) => {
-    const timer = setTimeout(task, 0);
-    return { cancel: () => clearTimeout(timer), then: () => undefined, done: () => undefined };
-  }) as never);
+  runInteractionsOnTimers();
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,6 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { InteractionManager } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
@@ -10,6 +9,7 @@ import { ddp } from '../../core/server';
 import { rootReducer } from '../../core/store/reducers';
 import { shownAlerts } from '../../platform/alerts';
 import { clipboard, type RecordingClipboard } from '../../platform/clipboard/local';
+import { runInteractionsOnTimers } from '../../../testing/interactions';
 import { ReelsScreen, TikTokScreen } from './VideoViewer';
 
 jest.mock('../../core/server', () => ({
@@ -46,10 +46,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   shownAlerts.length = 0;
   (clipboard as RecordingClipboard).written.length = 0;
-  jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation(((task: () => void) => {
-    const timer = setTimeout(task, 0);
-    return { cancel: () => clearTimeout(timer), then: () => undefined, done: () => undefined };
-  }) as never);
+  runInteractionsOnTimers();
 });
 afterEach(() => {
   jest.useRealTimers();
