@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
+import { flushFrames } from '../../../testing/frames';
 import * as server from '../../core/server';
 import { rootReducer } from '../../core/store/reducers';
 import { HOME_ROUTES } from '../routes';
@@ -38,6 +39,7 @@ async function open(name: string, params: Record<string, unknown>, depth = 1) {
     if (depth === 2) ref.navigate('Middle');
     ref.navigate(name, params);
   });
+  await flushFrames();
   return ref;
 }
 

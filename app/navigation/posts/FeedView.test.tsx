@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { flushFrames } from '../../../testing/frames';
 import { DEFAULT_USER, UserContext } from '../../core/contexts';
 import type { PageType } from '../../core/types';
 import type { PostDocument } from '../../content/types';
@@ -14,7 +15,7 @@ const posts = ['a', 'b', 'c'].map(
   (id) => ({ _id: id, workspaceId: 'w', pageId: 'pg', type: 'facebook', classification: 'post', mediaType: 'no-media', plainText: id }) as unknown as PostDocument,
 );
 
-function feed(type: PageType, membership: 'team' | 'client' = 'team', list: PostDocument[] = posts) {
+async function feed(type: PageType, membership: 'team' | 'client' = 'team', list: PostDocument[] = posts) {
   drawnCards.mockClear();
   render(
     <UserContext.Provider value={{ ...DEFAULT_USER, membership }}>
@@ -32,25 +33,26 @@ function feed(type: PageType, membership: 'team' | 'client' = 'team', list: Post
       />
     </UserContext.Provider>,
   );
+  await flushFrames();
   const latest = new Map<string, Parameters<typeof PostItem>[0]>();
   for (const [props] of drawnCards.mock.calls as [Parameters<typeof PostItem>[0]][]) latest.set(props.post._id, props);
   return [...latest.values()];
 }
 
-test('only the last card is the last item; a client’s cards are marked as a client’s', () => {
-  const cards = feed('facebook', 'client');
+test('only the last card is the last item; a client’s cards are marked as a client’s', async () => {
+  const cards = await feed('facebook', 'client');
   expect(cards.map((card) => card.lastItem)).toEqual([false, false, true]);
   expect(cards.every((card) => card.isClient)).toBe(true);
-  expect(feed('facebook', 'team').every((card) => !card.isClient)).toBe(true);
+  expect((await feed('facebook', 'team')).every((card) => !card.isClient)).toBe(true);
 });
 
-test('Pinterest cards have no header; others do', () => {
-  expect(feed('pinterest').every((card) => card.showHeader === false)).toBe(true);
-  expect(feed('linkedin').every((card) => card.showHeader === true)).toBe(true);
+test('Pinterest cards have no header; others do', async () => {
+  expect((await feed('pinterest')).every((card) => card.showHeader === false)).toBe(true);
+  expect((await feed('linkedin')).every((card) => card.showHeader === true)).toBe(true);
 });
 
-test('a story in the list leaves no card', () => {
-  const cards = feed('instagram', 'team', [...posts, { ...posts[0], _id: 's', classification: 'story' }]);
+test('a story in the list leaves no card', async () => {
+  const cards = await feed('instagram', 'team', [...posts, { ...posts[0], _id: 's', classification: 'story' }]);
   expect(cards.map((card) => card.post._id)).toEqual(['a', 'b', 'c']);
 });
 
@@ -66,9 +68,9 @@ test.each<[PageType, string | undefined]>([
   expect(separatorColors(type)?.band).toBe(band);
 });
 
-test('Google Business cards have no separator between them', () => {
-  feed('googleMyBusiness');
+test('Google Business cards have no separator between them', async () => {
+  await feed('googleMyBusiness');
   expect(screen.queryByTestId('post-separator')).toBeNull();
-  feed('facebook');
+  await feed('facebook');
   expect(screen.getAllByTestId('post-separator').length).toBeGreaterThan(0);
 });
