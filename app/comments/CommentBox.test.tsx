@@ -90,7 +90,8 @@ test('a comment goes out with nobody to notify and no attachments key, the box e
   expect(insert).not.toHaveProperty('attachments');
   expect(insert.serializedEditorState).toEqual(expect.objectContaining({ root: expect.any(Object) }));
   expect(showToast).toHaveBeenCalledWith('Comment posted');
-  expect(inputValue()).toBe('');
+  // The press does not wait for the send; the text goes once its answer is in.
+  await waitFor(() => expect(inputValue()).toBe(''));
 });
 
 test('a refused send keeps the typed text, reports ids only and shows the reason', async () => {
