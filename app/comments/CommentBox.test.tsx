@@ -2,6 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { flushFrames } from '../../testing/frames';
 import { Comments, Users } from '../core/collections';
 import { showToast } from '../core/helpers/toast';
 import { reportError } from '../core/reporting';
@@ -71,9 +72,15 @@ const type = (text: string) => {
   fireEvent.changeText(screen.getByTestId('comment-input'), text);
   fireEvent(screen.getByTestId('comment-input'), 'selectionChange', { nativeEvent: { selection: { start: text.length, end: text.length } } });
 };
-const send = async () => {
-  await act(async () => fireEvent.press(screen.getByTestId('comment-send')));
+// The buttons start their work without waiting for it: one timer turn lets its
+// promise chain (conversion, the call, clearing the box) finish inside act.
+const pressAndSettle = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 };
+const send = () => pressAndSettle('comment-send');
 const inputValue = () =>
   screen
     .getByTestId('comment-input')
@@ -222,7 +229,7 @@ describe('editing', () => {
 
     fireEvent.press(screen.getByLabelText('Remove attachment'));
     expect(call).toHaveBeenCalledWith('Mobile.remove.presignedURLs', { urls: [stored.url], workspaceId: WS });
-    await act(async () => fireEvent.press(screen.getByTestId('comment-confirm')));
+    await pressAndSettle('comment-confirm');
     expect(call).toHaveBeenCalledWith('Comments.update', expect.objectContaining({ commentId: 'c1', text: 'New words', attachments: [], notifyUsers: [] }));
     expect(showToast).toHaveBeenCalledWith('Comment updated');
   });
@@ -261,9 +268,11 @@ describe('leaving the screen', () => {
     );
     return {
       ref,
-      awayAndBack: () => {
+      awayAndBack: async () => {
         act(() => ref.navigate('Elsewhere'));
+        await flushFrames();
         act(() => ref.goBack());
+        await flushFrames();
       },
     };
   }
@@ -286,7 +295,7 @@ describe('leaving the screen', () => {
     await waitFor(() => expect(screen.queryByTestId('attachment-uploading')).toBeNull());
     expect(screen.getByTestId('comment-box-expanded')).toBeTruthy();
 
-    awayAndBack();
+    await awayAndBack();
     expect(inputValue()).toBe('');
     expect(screen.getByTestId('comment-box')).toBeTruthy();
     expect(screen.queryByTestId('comment-actions')).toBeNull();
@@ -311,7 +320,7 @@ describe('leaving the screen', () => {
     await waitFor(() => expect(screen.getByTestId('comment-confirm')).toBeTruthy());
     expect(inputValue()).toBe('Draft words');
 
-    awayAndBack();
+    await awayAndBack();
     expect((ref.getCurrentRoute()?.params as CommentRouteParams).commentUpdate).toBeUndefined();
     fireEvent(input(), 'focus');
     expect(screen.queryByTestId('comment-confirm')).toBeNull();
