@@ -108,12 +108,13 @@ test('an empty title on leaving turns the placeholder red and writes nothing', (
   expect(title.props.placeholderTextColor).toBe('#767677');
 });
 
-test('the button switch adds "Book" with an empty website and removes the button', () => {
+test('the button switch adds "Book" with an empty website and removes the button', async () => {
   const post = googlePost({ topicType: 'whats-new' });
   const view = renderBody(post);
   fireEvent(screen.getByLabelText('Button switch'), 'valueChange', true);
   expect(sent()[0]).toEqual({ topicType: 'whats-new', cta: { type: 'BOOK', url: '' } });
-  act(() => settles[0]());
+  // The answer settles the pending write in a promise callback: let it run inside act.
+  await act(async () => settles[0]());
   view.rerender(
     <GoogleComposer
       post={{ ...post, gmbData: sent()[0] }}
@@ -137,13 +138,13 @@ test('the button switch adds "Book" with an empty website and removes the button
   expect(sent()[1]).toEqual({ topicType: 'whats-new' });
 });
 
-test('a topic switch right after a title left keeps the title and drops the button for an offer', () => {
+test('a topic switch right after a title left keeps the title and drops the button for an offer', async () => {
   const post = googlePost({ topicType: 'event', title: 'Old', cta: { type: 'BOOK', url: '' }, scheduled: { startDate: new Date(2027, 2, 3) } });
   renderBody(post);
   const title = screen.getByTestId('google-title');
   fireEvent(title, 'focus');
   fireEvent.changeText(title, 'Two for one');
   fireEvent(title, 'blur');
-  onPressGoogleLabel({ value: 'offer', name: 'Offer' }, post);
+  await act(async () => onPressGoogleLabel({ value: 'offer', name: 'Offer' }, post));
   expect(sent()[1]).toEqual({ topicType: 'offer', title: 'Two for one', scheduled: { startDate: new Date(2027, 2, 3) }, couponCode: '', redeemOnlineUrl: '', termsConditions: '' });
 });
