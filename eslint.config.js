@@ -72,6 +72,10 @@ module.exports = defineConfig([
           selector: "TSAsExpression > TSAsExpression.expression[typeAnnotation.type='TSUnknownKeyword'] > CallExpression.expression[callee.property.name=/^(fetch|findOne)$/]",
           message: 'Collections are typed: read the fields you need instead of casting the documents through unknown.',
         },
+        {
+          selector: ":matches(TSAsExpression, TSTypeAssertion) > CallExpression.expression[callee.property.name='user'][arguments.length=0]",
+          message: 'ddp.user() is the typed user document: take the fields you need through a narrow view or a reader instead of casting it.',
+        },
       ],
     },
   },

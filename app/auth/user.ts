@@ -53,7 +53,7 @@ export function getUserProfileName(user: Partial<AccountUser> | null | undefined
   return typeof user?.username === 'string' ? user.username : '';
 }
 
-export function getUserAvatar(user: AccountUser | null | undefined): string | undefined {
+export function getUserAvatar(user: Partial<AccountUser> | null | undefined): string | undefined {
   const avatar = record(user?.profile)?.avatar;
   return typeof avatar === 'string' && avatar !== '' ? avatar : undefined;
 }

@@ -5,7 +5,7 @@ import { callSubscription, ddp, useTracker } from './server';
 /** Inside a reactive computation: subscribes "user.new" for it and reads the signed-in user. */
 export function readOwnUser(): UserDocument | null {
   callSubscription('user.new', {});
-  return ddp.user<UserDocument>();
+  return ddp.user();
 }
 
 /** The signed-in user's document, or null; the screen redraws when it changes. */

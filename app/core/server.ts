@@ -10,7 +10,8 @@ import {
 } from '../platform/ddp';
 import { subscribeAppState, subscribeReachability } from '../platform/network';
 import { secureStorage } from '../platform/secureStorage';
-import { setCurrentUserReader, type CurrentUserLike } from './currentUser';
+import { setCurrentUserReader } from './currentUser';
+import type { UserDocument } from './documents';
 import { reportError } from './reporting';
 import { settings } from './settings';
 
@@ -20,14 +21,14 @@ export { DDPError as MethodError } from '../platform/ddp';
 export type SubscriptionHandle = ClientSubscriptionHandle;
 
 /** The DDP client: `user()`, `userId()`, `loggingIn()`, `status()` (all reactive), the sign-in calls and more. */
-export const ddp = new DDPClient();
+export const ddp = new DDPClient<UserDocument>();
 
 /** Name of the device-storage item that holds the login token. */
 export const LOGIN_TOKEN_KEY = buildConfig.METEOR_TOKEN ?? DEFAULT_TOKEN_KEY;
 
 export { useTracker, withTracker };
 
-setCurrentUserReader(() => ddp.user() as CurrentUserLike | null);
+setCurrentUserReader(() => ddp.user());
 
 /** Calls the server method `name` with its one argument record; rejects with the `MethodError`. */
 export function callAsync<N extends MethodName>(name: N, args: MethodArgs<N>): Promise<MethodResult<N>> {

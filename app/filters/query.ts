@@ -27,6 +27,7 @@ import type {
   SortingType,
 } from './types';
 import { isRecord } from '../../wire/guards';
+import { readFilterEntries } from './user';
 
 // Selectors travel to the server as built here: regular expressions are real
 // RegExp values and dates real Date values (EJSON carries both), so the same
@@ -58,10 +59,8 @@ function conditionsOf<V>(values: readonly unknown[], condition: (value: V) => Po
 }
 
 export function getUserMembershipInWorkspace(user: UserArg, workspaceId: string | null | undefined): Membership {
-  if (!user || !workspaceId || !Array.isArray(user.workspaces)) return 'client';
-  const entry = user.workspaces.find(
-    (candidate) => isRecord(candidate) && candidate.softDeleted !== true && candidate.workspaceId === workspaceId,
-  );
+  if (!workspaceId) return 'client';
+  const entry = readFilterEntries(user).find((candidate) => candidate.softDeleted !== true && candidate.workspaceId === workspaceId);
   if (!entry) return 'client';
   return entry.membership === 'client' ? 'client' : 'team';
 }

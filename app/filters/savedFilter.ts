@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import type { FilterObject, FilterUser } from './types';
+import { readFilterEntries } from './user';
 
 // The saved filter comes from the server inside the user document. Fields of
 // the wrong shape are dropped so that no screen or query trips over them;
@@ -74,8 +75,8 @@ export function readFilterObject(raw: unknown): FilterObject | undefined {
  * this id (soft-deleted entries included), or undefined when there is none.
  */
 export function getSavedFilter(user: FilterUser | null | undefined, workspaceId: string | null | undefined): FilterObject | undefined {
-  if (!user || !workspaceId || !Array.isArray(user.workspaces)) return undefined;
-  const entry = user.workspaces.find((candidate) => candidate?.workspaceId === workspaceId);
+  if (!user || !workspaceId) return undefined;
+  const entry = readFilterEntries(user).find((candidate) => candidate.workspaceId === workspaceId);
   const stored = entry?.filters?.mobile;
   return stored === undefined || stored === null ? undefined : readFilterObject(stored);
 }

@@ -135,7 +135,8 @@ export interface FilterDetailsEntry {
 export type FilterCountResult = Record<string, readonly { count?: unknown }[] | undefined>;
 
 // The part of the signed-in user's document that filters read. The user
-// document of the core is wider; these are the fields relied on here.
+// document of the core is wider; `workspaces` is read through
+// `readFilterEntries`, which yields these entries.
 export interface FilterUserWorkspaceEntry {
   workspaceId?: string;
   membership?: string;
@@ -145,7 +146,7 @@ export interface FilterUserWorkspaceEntry {
 
 export interface FilterUser {
   _id: string;
-  workspaces?: readonly FilterUserWorkspaceEntry[] | null;
+  workspaces?: unknown;
 }
 
 export type Membership = 'team' | 'client';

@@ -9,7 +9,7 @@ import { callAsync, ddp, useTracker } from '../core/server';
 import { createLogger } from '../platform/logger';
 import { defaultFilterObject } from './catalogue';
 import { getSavedFilter } from './savedFilter';
-import type { FilterObject, FilterUser } from './types';
+import type { FilterObject } from './types';
 
 const log = createLogger('filters');
 
@@ -46,7 +46,7 @@ function entryOf(workspaceId: string): Entry {
 }
 
 function storedFilter(workspaceId: string): FilterObject | undefined {
-  return getSavedFilter(ddp.user() as FilterUser | null, workspaceId);
+  return getSavedFilter(ddp.user(), workspaceId);
 }
 
 /** What the screens show: the working copy while a write is pending, else the stored filter. */

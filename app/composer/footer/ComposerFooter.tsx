@@ -1,6 +1,6 @@
 // The composer footer over the composer context: the member's rights in the
 // workspace and the publish validation of every page draft with content.
-import { computeUserContext, type UserLike } from '../../core/contexts';
+import { computeUserContext } from '../../core/contexts';
 import type { PageDocument, PostDocument, WorkspaceDocument } from '../../core/documents';
 import { ddp, useTracker } from '../../core/server';
 import { draftPostsChanged } from '../../content/postContent';
@@ -28,7 +28,7 @@ interface Props {
 export function ComposerFooter({ composerContext, onToggleTeamOnly, onReconnectPage }: Props) {
   const { post, activePage, workspace, isDraft, postsByPage, allUserDrafts } = composerContext;
   const workspaceId = post.workspaceId;
-  const userContext = useTracker(() => computeUserContext(ddp.user() as UserLike | null, ddp.userId(), workspaceId), [workspaceId]);
+  const userContext = useTracker(() => computeUserContext(ddp.user(), ddp.userId(), workspaceId), [workspaceId]);
   const validations = useTracker(
     () => composerValidations(isDraft ? postsByPage : [{ _pageId: String(activePage?._id), page: activePage as PageDocument, post }], readValidationUser(ddp.user()), workspace as ValidationWorkspace),
     [isDraft, postsByPage, activePage, post, workspace],

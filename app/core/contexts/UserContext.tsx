@@ -65,7 +65,7 @@ export function computeUserContext(user: UserLike | null | undefined, userId: st
 }
 
 export function UserProvider({ workspaceId, children }: { workspaceId: string; children?: ReactNode }) {
-  const value = useTracker(() => computeUserContext(ddp.user() as UserLike | null, ddp.userId(), workspaceId), [workspaceId]);
+  const value = useTracker(() => computeUserContext(ddp.user(), ddp.userId(), workspaceId), [workspaceId]);
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
 }
 

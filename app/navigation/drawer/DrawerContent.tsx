@@ -11,7 +11,7 @@ import { getWindow } from '../../core/device';
 import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
 import { capitalize, trimString } from '../../core/helpers/texts';
 import { useCompany } from '../../core/workspaceData';
-import { getUserProfileName } from '../../auth/user';
+import { getUserAvatar, getUserProfileName } from '../../auth/user';
 import { appVersion } from '../../platform/buildConfig';
 import { supportChat } from '../../platform/supportChat';
 import { ProfileAvatar } from '../../ui/avatar';
@@ -189,7 +189,7 @@ export function ProfileSection({ user, navigation }: { user: DrawerUser; navigat
       <DrawerProfileItem
         name={getUserProfileName(user)}
         subText="Profile settings"
-        icon={<ProfileAvatar size={40} url={user.profile?.avatar} name={getUserProfileName(user)} isImgix />}
+        icon={<ProfileAvatar size={40} url={getUserAvatar(user)} name={getUserProfileName(user)} isImgix />}
         onPress={() => navigateWithParams(navigation, 'ProfileStack')}
       />
       <DrawerProfileItem

@@ -21,7 +21,6 @@ import {
   nextLimit,
   PAGE_STEP,
   readEntriesCount,
-  type DrawerUser,
 } from './drawerData';
 
 const Drawer = createDrawerNavigator<WorkspaceDrawerParamList>();
@@ -40,7 +39,7 @@ interface Props {
 export function useDrawerData(limit: number) {
   return useTracker(() => {
     const handle = callSubscription('dashboard.new', { limit });
-    const user = ddp.user() as DrawerUser | null;
+    const user = ddp.user();
     const workspaces = readWorkspaces();
     const pages = readPages();
     callSubscription('allCompanies', {});

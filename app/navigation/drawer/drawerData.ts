@@ -10,8 +10,8 @@ export type { CompanyDoc, HomeCardItem, PageDoc, WorkspaceDoc };
 export interface DrawerUser {
   workspaces?: unknown;
   companies?: unknown;
-  profile?: { avatar?: string; name?: string };
-  username?: string;
+  profile?: unknown;
+  username?: unknown;
 }
 
 

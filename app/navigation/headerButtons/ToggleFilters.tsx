@@ -7,7 +7,6 @@ import { navigateWithParams } from '../../core/helpers/navigation';
 import { ddp, useTracker } from '../../core/server';
 import { hasFilterChanged } from '../../filters/catalogue';
 import { getSavedFilter } from '../../filters/savedFilter';
-import type { FilterUser } from '../../filters/types';
 import { TouchableDelay } from '../../ui/buttons';
 import { FilterIcon } from '../../ui/icons/app';
 
@@ -15,7 +14,7 @@ import { FilterIcon } from '../../ui/icons/app';
 export function ToggleFilters({ workspaceId, pageId }: { workspaceId: string; pageId?: string }) {
   const navigation = useNavigation();
   const { userId, changed } = useTracker(() => {
-    const user = ddp.user() as FilterUser | null;
+    const user = ddp.user();
     return { userId: ddp.userId(), changed: user ? hasFilterChanged(getSavedFilter(user, workspaceId)) : false };
   }, [workspaceId]);
   if (!userId) return null;

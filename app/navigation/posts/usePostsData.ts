@@ -32,7 +32,7 @@ export function filterOf(user: PostsUser | undefined, workspaceId: string): Filt
 /** The page's posts for the feed or the grid, subscribed with the saved filter and the limit. */
 export function usePostsData({ pageId, workspaceId, gridMode, postLimit }: { pageId: string; workspaceId: string; gridMode: boolean; postLimit: number }): PostsData {
   return useTracker(() => {
-    const user = (ddp.user() as PostsUser | null) ?? undefined;
+    const user = ddp.user() ?? undefined;
     callSubscription('page.new', { pageId });
     const page = Pages.findOne({ _id: pageId });
     if (!page || !user) return EMPTY;

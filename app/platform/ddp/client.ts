@@ -75,7 +75,8 @@ function refusesToken(error: unknown): boolean {
 
 type InitialLogin = 'not-started' | 'running' | 'done';
 
-export class DDPClient extends DDPConnection {
+/** `User` is the document type of the "users" collection, as the app declares it. */
+export class DDPClient<User extends Identified = Document> extends DDPConnection {
   private storage?: TokenStorage;
   private tokenKey = DEFAULT_TOKEN_KEY;
   private token: string | null = null;
@@ -115,10 +116,10 @@ export class DDPClient extends DDPConnection {
   }
 
   /** The signed-in user's document in "users", or null (also while it has not arrived). */
-  user<T extends Identified = Document>(): T | null {
+  user(): User | null {
     const id = this.userIdVar.get();
     if (!id) return null;
-    return this.collection<T>('users').findOne(id) ?? null;
+    return this.collection<User>('users').findOne(id) ?? null;
   }
 
   /** True while a login runs, the stored login included. */

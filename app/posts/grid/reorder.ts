@@ -5,7 +5,6 @@ import { showToast } from '../../core/helpers/toast';
 import { reportError } from '../../core/reporting';
 import { callAsync, ddp } from '../../core/server';
 import { getSavedFilter } from '../../filters/savedFilter';
-import type { FilterUser } from '../../filters/types';
 import { editFilter } from '../../filters/workingFilter';
 
 export const CUSTOM_ORDER_TOAST = 'Your sorting filter was changed to Custom Order.';
@@ -21,7 +20,7 @@ export function movePost<T>(list: readonly T[], from: number, to: number): T[] {
 
 /** Switches the saved sorting to the custom order; nothing without a saved filter or when it already is. */
 export async function setCustomOrderFilter(workspaceId: string): Promise<void> {
-  const saved = getSavedFilter(ddp.user() as FilterUser | null, workspaceId);
+  const saved = getSavedFilter(ddp.user(), workspaceId);
   if (!saved || saved.sorting === 'CUSTOM_ORDER') return;
   try {
     const stored = await editFilter(workspaceId, (latest) => (latest.sorting === 'CUSTOM_ORDER' ? null : { ...latest, sorting: 'CUSTOM_ORDER' }), saved);

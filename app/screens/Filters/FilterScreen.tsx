@@ -37,7 +37,7 @@ export function FilterProvider({ route }: { route: { params?: RootStackParamList
   const { workspaceId, pageId } = route.params ?? {};
   const { user, workspace } = useTracker(
     () => ({
-      user: ddp.user() as (FilterUser & Record<string, unknown>) | null,
+      user: ddp.user(),
       workspace: workspaceId ? Workspaces.findOne({ _id: workspaceId }) : undefined,
     }),
     [workspaceId],

@@ -9,7 +9,7 @@ import type { PostDocument } from '../../content/types';
 import { defaultFilterObject } from '../../filters/catalogue';
 import { getQueryFromNewFilters } from '../../filters/query';
 import { getSavedFilter } from '../../filters/savedFilter';
-import type { FilterUser, PostsSelector } from '../../filters/types';
+import type { PostsSelector } from '../../filters/types';
 import { GridDragAndDrop } from '../../posts/grid/GridDragAndDrop';
 
 export interface GridDragParams {
@@ -22,7 +22,7 @@ export interface GridDragParams {
 /** The posts the grid beneath has loaded: unpublished in the filter's order, then published. */
 export function useReorderPosts({ workspaceId, pageId }: GridDragParams): PostDocument[] {
   return useTracker(() => {
-    const user = ddp.user() as FilterUser | null;
+    const user = ddp.user();
     if (!user || !workspaceId || !pageId) return [];
     const filter = getSavedFilter(user, workspaceId) ?? defaultFilterObject();
     const { query, options } = getQueryFromNewFilters({ workspaceId, filter, user, pageIds: [pageId] });
