@@ -11,16 +11,7 @@ import type { CommentDocument, CommentUser, CommentWithPageInfo } from './types'
 jest.mock('../core/server', () => ({ ...jest.requireActual('../core/server'), callAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('../core/helpers/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../core/reporting', () => ({ reportError: jest.fn() }));
-jest.mock('../ui/sheets/GenericSheet', () => ({
-  __esModule: true,
-  default: ({ isVisible, renderContent, floatingElement }: { isVisible: boolean; renderContent: () => React.ReactNode; floatingElement?: React.ReactNode }) =>
-    isVisible ? (
-      <>
-        {renderContent()}
-        {floatingElement}
-      </>
-    ) : null,
-}));
+jest.mock('../ui/sheets/GenericSheet');
 jest.mock('./GenericEmojiPicker', () => {
   const { Text } = jest.requireActual('react-native');
   return {

@@ -15,16 +15,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
   const { TextInput } = jest.requireActual('react-native');
   return { __esModule: true, BottomSheetTextInput: TextInput };
 });
-jest.mock('../../ui/sheets/GenericSheet', () => ({
-  __esModule: true,
-  default: ({ isVisible, renderContent, floatingElement }: { isVisible: boolean; renderContent: () => React.ReactNode; floatingElement?: React.ReactNode }) =>
-    isVisible ? (
-      <>
-        {renderContent()}
-        {floatingElement}
-      </>
-    ) : null,
-}));
+jest.mock('../../ui/sheets/GenericSheet');
 
 const call = callAsync as jest.MockedFunction<typeof callAsync>;
 

@@ -12,17 +12,7 @@ jest.mock('../../core/server', () => ({ ...jest.requireActual('../../core/server
 jest.mock('../../core/analytics', () => ({ ...jest.requireActual('../../core/analytics'), trackSegment: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../core/helpers/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
-// The sheet draws its content and footer while it is shown.
-jest.mock('../../ui/sheets/GenericSheet', () => ({
-  __esModule: true,
-  default: ({ isVisible, renderContent, floatingElement }: { isVisible: boolean; renderContent: () => React.ReactNode; floatingElement?: React.ReactNode }) =>
-    isVisible ? (
-      <>
-        {renderContent()}
-        {floatingElement}
-      </>
-    ) : null,
-}));
+jest.mock('../../ui/sheets/GenericSheet');
 
 const page = { _id: 'pg1', type: 'instagram', isConnected: true, name: 'Northwind' } as PageDocument;
 const workspace = { _id: 'w1', companyId: 'c1' };
