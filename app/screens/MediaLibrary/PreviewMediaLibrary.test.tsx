@@ -142,6 +142,18 @@ test('a video starts once loaded; taps follow the table; swiping away pauses it 
   expect(screen.queryByTestId('generic-video')).toBeNull();
 });
 
+test('the opened page coming into view after its video started keeps it playing; scrolling it away pauses it', async () => {
+  await openAt(1);
+  const video = () => screen.getByTestId('generic-video');
+  act(() => drawnVideos.get('https://cdn.test/clip.mp4')?.props.onLoad?.({ duration: 4 }));
+  expect(video().props.accessibilityLabel).toBe('playing');
+  swipeTo(1);
+  expect(video().props.accessibilityLabel).toBe('playing');
+  const list = screen.UNSAFE_getByType(FlatList);
+  act(() => list.props.onViewableItemsChanged({ changed: [{ item: items[1], index: 1, isViewable: false, key: 'clip' }], viewableItems: [] }));
+  expect(video().props.accessibilityLabel).toBe('paused');
+});
+
 test.each([
   [2, 'Uploading...'],
   [3, 'Processing...'],

@@ -138,7 +138,10 @@ export function PreviewMediaLibrary() {
 
   const onViewableItemsChanged = useRef(({ changed }: { changed: ViewToken<MediaUploadDocument>[] }) => {
     const current = state.current;
-    if (!current.paused) setPaused(true);
+    // The opened page's own first report can arrive after its video has loaded
+    // and started; it is no page change, so it must not stop the video.
+    const openedPageOnly = changed.every((token) => token.isViewable && token.index === current.activeMediaIndex);
+    if (!current.paused && !openedPageOnly) setPaused(true);
     const next = changed.find((token) => token.isViewable && token.index !== current.activeMediaIndex);
     if (!next) return;
     const item = next.item;
