@@ -12,7 +12,6 @@ export const FACEBOOK_PLACES: readonly LocationSuggestionRecord[] = [
   { id: 'place-no-address', name: 'Riverside Kiosk' },
 ];
 
-// Ids are word characters only: mention markup carries them as such.
 export const MENTION_FIXTURES: Readonly<Record<'facebook' | 'twitter' | 'linkedin' | 'instagram', readonly MentionRecord[]>> = {
   facebook: [
     { id: 'fbHarborBakery', name: 'Harbor Bakery' },
@@ -33,6 +32,8 @@ export const MENTION_FIXTURES: Readonly<Record<'facebook' | 'twitter' | 'linkedi
   instagram: [
     { id: 'ig2001', name: 'Harbor Bakery', username: 'harborbakery' },
     { id: 'ig2002', name: 'Northwind Roasters', username: 'northwind_roasters' },
+    // Instagram usernames may hold dots.
+    { id: 'ig2004', name: 'Harbor Cafe', username: 'harbor.cafe' },
     // An account the network gives without a username is mentioned by its id.
     { id: 'ig2003', name: 'Coffee Week' },
   ],

@@ -148,6 +148,7 @@ test('mentions: nothing before the button is pressed; in a note only team member
 
 test('the input shows mentions by name and keeps web addresses', () => {
   expect(shownText('see https://x.test/a now @[Ann Team](uAnn) ok')).toBe('see https://x.test/a now @Ann Team ok');
+  expect(shownText('cc @[Ann](ann.lee) and @[Bo](b-1)')).toBe('cc @Ann and @Bo');
 });
 
 describe('attachments', () => {

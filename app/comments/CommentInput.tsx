@@ -6,7 +6,7 @@ import { Platform, StyleSheet, TextInput, type StyleProp, type TextStyle } from 
 import { parseValue, useMentions, type PatternsConfig, type TriggersConfig } from 'react-native-controlled-mentions';
 
 import { colors } from '../core/colors';
-import { mentionMarkup, UrlRegex } from '../content/markup';
+import { MarkdownMentionRegex, mentionMarkup, UrlRegex } from '../content/markup';
 
 export interface MentionRecord {
   id: string;
@@ -35,9 +35,9 @@ const triggersConfig: TriggersConfig<'mention'> = {
   mention: {
     trigger: '@',
     // One group around the whole mention: the value is split on it.
-    pattern: /(@\[[^\]]+\]\(\w+\))/g,
+    pattern: /(@\[[^\]]+\]\([^)\s]+\))/g,
     getTriggerData: (match) => {
-      const found = /^@\[([^\]]+)\]\((\w+)\)$/.exec(match);
+      const found = new RegExp(`^${MarkdownMentionRegex.source}$`).exec(match);
       return { original: match, trigger: '@', name: found?.[1] ?? '', id: found?.[2] ?? '' };
     },
     getTriggerValue: (suggestion) => mentionMarkup(suggestion.name, suggestion.id),

@@ -84,10 +84,13 @@ describe('mention markup', () => {
     expect(convertMarkdownToEditorData(text, [ann], 'facebook').filter((item) => item.type === 'mention')).toHaveLength(1);
   });
 
-  test('an id with other characters is not markup', () => {
-    expect(convertMarkdownToEditorData('@[Ann](ann.lee)', [{ id: 'ann.lee', name: 'Ann' }], 'facebook')).toEqual([
-      { type: 'text', text: '@[Ann](ann.lee)' },
-    ]);
+  test.each(['ann.lee', 'ann-lee', 'ann.lee_1'])('an id of any characters but ")" and blanks is markup: %s', (id) => {
+    const items = convertMarkdownToEditorData(`Hi @[Ann](${id})!`, [{ id, name: 'Ann' }], 'facebook');
+    expect(items.filter((item) => item.type === 'mention').map((item) => item.data?.id)).toEqual([id]);
+  });
+
+  test.each(['@[Ann](ann lee)', '@[Ann]()', '@[Ann](ann\nlee)'])('%p is not markup', (text) => {
+    expect(convertMarkdownToEditorData(text, [{ id: 'ann lee', name: 'Ann' }, { name: 'Ann' }], 'facebook')).toEqual([{ type: 'text', text }]);
   });
 });
 

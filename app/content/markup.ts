@@ -29,8 +29,11 @@ export function emptyEditorData<D = MentionData>(): EditorDataItem<D>[] {
   return [{ type: 'text', text: '' }];
 }
 
-/** "@[" name "](" id ")": the mention markup of composer and comment text. */
-export const MarkdownMentionRegex = /@\[([^\]]+)\]\((\w+)\)/g;
+/**
+ * "@[" name "](" id ")": the mention markup of composer and comment text. An id
+ * is any run without ")" or white space: Instagram usernames hold dots.
+ */
+export const MarkdownMentionRegex = /@\[([^\]]+)\]\(([^)\s]+)\)/g;
 
 /** Web addresses in composer and comment text. */
 export const UrlRegex =

@@ -34,6 +34,7 @@ describe('mention searches', () => {
     ['twitterSearch', pages.twitter, 'harbor', ['tw1002']],
     ['linkedinSearch', pages.linkedin, 'HARBOR', ['liOrganization502']],
     ['Instagram.mentions.search', pages.instagram, 'roasters', ['ig2002']],
+    ['Instagram.mentions.search', pages.instagram, 'harbor.', ['ig2004']],
   ])('"%s" answers from the network\'s accounts', async (method, pageId, value, ids) => {
     expect((await mention('editor', method, pageId, value)).map((item) => item.id)).toEqual(ids);
   });

@@ -8,6 +8,13 @@ import { callAsync } from '../../core/server';
 import { mentionsOffered } from './mentionSearch';
 import { MENTION_SUGGESTIONS_HOST } from '../portalHosts';
 import { MentionList } from './MentionSuggestions';
+import { MENTION_FIXTURES } from '../../../devserver/fixturesComposerSearch';
+import type { SerializedEditorState } from '../../content/editor/nodes';
+import { getSerializedTextAndMentions } from '../../content/editor/postReading';
+import { getMarkdownText, type MentionData } from '../../content/markup';
+import { LexicalTextPreview } from '../../content/preview/LexicalTextPreview';
+import { mentionStyleFor } from '../../content/preview/styles';
+import { textWriteMessages } from '../textMessages';
 import { NewComposerText } from './NewComposerText';
 
 jest.mock('../../core/server', () => ({ ...jest.requireActual('../../core/server'), callAsync: jest.fn() }));
@@ -16,6 +23,13 @@ jest.mock('../../core/reporting', () => ({ reportError: jest.fn() }));
 const call = callAsync as jest.Mock;
 const page = (fields: Record<string, unknown> = {}) =>
   ({ _id: 'pageF', workspaceId: 'ws1', type: 'facebook', classification: 'page', isConnected: true, isValidTokens: true, ...fields }) as PageDocument;
+
+/** What a text input shows: its value on web, its styled children on phones. */
+function textOf(node: unknown): string {
+  if (typeof node === 'string') return node;
+  if (node && typeof node === 'object' && 'props' in node) return [(node as { props: { children?: unknown } }).props.children].flat().map(textOf).join('');
+  return '';
+}
 
 function Host({ children }: { children?: ReactNode }) {
   return (
@@ -162,4 +176,40 @@ test('a story or a universal post has no text field', () => {
     { wrapper: Host },
   );
   expect(view.queryByTestId('composer-text')).toBeNull();
+});
+
+test('a dotted Instagram username round-trips through the input, the editor state and the preview', async () => {
+  const cafe = MENTION_FIXTURES.instagram.find((record) => record.username === 'harbor.cafe');
+  call.mockResolvedValue([cafe]);
+  const igPage = page({ _id: 'pageI', type: 'instagram', apiVersion: 'INSTAGRAM-GRAPH-API-BUSINESS' });
+  const post = { _id: 'd1', workspaceId: 'ws1', pageId: 'pageI', type: 'instagram', classification: 'post' } as PostDocument;
+  const onChangeText = jest.fn();
+  const field = (textValue: string) => (
+    <NewComposerText post={post} page={igPage} composerRef={createRef()} editable textValue={textValue} onChangeText={onChangeText} isAdvancedComposerEnabled />
+  );
+  const view = render(field('Thanks '), { wrapper: Host });
+  fireEvent.changeText(screen.getByTestId('composer-text'), 'Thanks @harbor.');
+  view.rerender(field('Thanks @harbor.'));
+  await act(async () => jest.advanceTimersByTimeAsync(600));
+  expect(call).toHaveBeenCalledWith('Instagram.mentions.search', { value: 'harbor.', pageId: 'pageI' });
+  fireEvent.press(screen.getByTestId('mention-ig2004'));
+  const markup = 'Thanks @[Harbor Cafe](harbor.cafe) ';
+  expect(onChangeText).toHaveBeenLastCalledWith(markup, cafe);
+
+  // The input shows the name, not the markup.
+  view.rerender(field(markup));
+  const input = screen.getByTestId('composer-text');
+  expect([input.props.value, input.props.children].flat().map(textOf).join('')).toBe('Thanks Harbor Cafe ');
+
+  // The stored rich text holds the account, and reads back to the same markup.
+  jest.useRealTimers();
+  const [write] = await textWriteMessages(post, markup, [cafe as MentionData], '');
+  const state = (write as { serializedEditorState: SerializedEditorState }).serializedEditorState;
+  const read = getSerializedTextAndMentions(state);
+  expect(read.mentions).toEqual([expect.objectContaining({ username: 'harbor.cafe', name: 'Harbor Cafe' })]);
+  expect(getMarkdownText(read.editorData, 'instagram')).toBe(markup);
+
+  // The preview draws it as a mention.
+  view.rerender(<LexicalTextPreview serializedEditorState={state} pageType="instagram" />);
+  expect(screen.getByText('Harbor Cafe').props.style).toEqual(mentionStyleFor('instagram'));
 });
