@@ -9,8 +9,8 @@ const password = (text: string) => ({ digest: sha256Hex(text), algorithm: 'sha-2
 let server: DevServer;
 const sockets: ProbeSocket[] = [];
 
-async function socket(): Promise<ProbeSocket> {
-  const made = new ProbeSocket(server.wsUrl);
+async function socket(localAddress?: string): Promise<ProbeSocket> {
+  const made = new ProbeSocket(server.wsUrl, localAddress);
   sockets.push(made);
   return made.open();
 }
@@ -69,6 +69,52 @@ describe('failed sign-ins are limited', () => {
     for (let index = 0; index < 5; index += 1) expect((await create(index)).result).toMatchObject({ token: expect.any(String) });
     expect((await create(5)).error).toMatchObject({ error: 429 });
     expect(server.handle.find('users', { 'emails.address': 'made5@zentavio.test' })).toEqual([]);
+  });
+
+  test.each([50, 200])('%i wrong passwords sent at once from one address: at most five are checked', async (count) => {
+    const attackers = await Promise.all(Array.from({ length: count }, () => socket()));
+    const answers = await Promise.all(attackers.map((attacker, index) => login(attacker, `${['editor', 'owner', 'client'][index % 3]}@zentavio.test`, 'wrong')));
+    const checked = answers.filter((answer) => (answer.error as { error?: unknown } | undefined)?.error === 403);
+    expect(checked.length).toBeLessThanOrEqual(5);
+    expect(answers.filter((answer) => (answer.error as { error?: unknown } | undefined)?.error === 429)).toHaveLength(count - checked.length);
+  }, 20_000);
+
+  test('a right password on one account does not clear the guesses the address spread over others', async () => {
+    const connection = await socket();
+    for (const name of ['a', 'b', 'c', 'd']) expect((await login(connection, `${name}@zentavio.test`, 'wrong')).error).toMatchObject({ error: 403 });
+    expect((await login(connection, 'owner@zentavio.test', DEMO_PASSWORD)).result).toMatchObject({ id: users.owner });
+    expect((await login(connection, 'e@zentavio.test', 'wrong')).error).toMatchObject({ error: 403 });
+    expect((await login(connection, 'f@zentavio.test', 'wrong')).error).toMatchObject({ error: 429 });
+  });
+
+  test('accounts asked for at once: no more than five are made', async () => {
+    const connections = await Promise.all(Array.from({ length: 12 }, () => socket()));
+    const answers = await Promise.all(
+      connections.map((connection, index) => connection.call(`p${index}`, 'createUser', { email: `burst${index}@zentavio.test`, password: password('Secret-pass-1') })),
+    );
+    expect(answers.filter((answer) => answer.result !== undefined)).toHaveLength(5);
+    expect(server.handle.find('users', { 'emails.address': /^burst/ })).toHaveLength(5);
+  });
+
+  test('reset e-mails are limited per address and per e-mail given, alike for known and unknown ones', async () => {
+    const ask = (connection: ProbeSocket, email: string) => connection.call(`f${(callCount += 1)}`, 'forgotPassword', { email });
+    const refusedAfter = async (asks: (index: number) => Promise<Record<string, unknown>>) => {
+      server.handle.reset();
+      const answers = [];
+      for (let index = 0; index < 6; index += 1) answers.push(await asks(index));
+      return answers.map((answer) => (answer.error as { error?: unknown } | undefined)?.error ?? 'sent');
+    };
+    const expected = ['sent', 'sent', 'sent', 'sent', 'sent', 429];
+    for (const email of ['editor@zentavio.test', 'nobody@zentavio.test']) {
+      const connection = await socket();
+      // One address asking for one e-mail.
+      expect(await refusedAfter(() => ask(connection, email))).toEqual(expected);
+      // One e-mail asked for from other addresses.
+      expect(await refusedAfter(async (index) => ask(await socket(`127.0.0.${index + 2}`), email))).toEqual(expected);
+    }
+    // One address asking for other e-mails.
+    const connection = await socket();
+    expect(await refusedAfter((index) => ask(connection, index === 5 ? 'editor@zentavio.test' : `other${index}@zentavio.test`))).toEqual(expected);
   });
 
   test('password checks do not hold up other connections', async () => {

@@ -147,6 +147,7 @@ export class Accounts {
   private readonly failedLogins: AttemptLimiter | null;
   private readonly failedCodes: AttemptLimiter | null;
   private readonly newAccounts: AttemptLimiter | null;
+  private readonly resetRequests: AttemptLimiter | null;
 
   constructor(
     private readonly db: ServerDb,
@@ -156,11 +157,12 @@ export class Accounts {
     this.failedLogins = limits ? new AttemptLimiter(limits.login) : null;
     this.failedCodes = limits ? new AttemptLimiter(limits.secondFactor) : null;
     this.newAccounts = limits ? new AttemptLimiter(limits.createUser) : null;
+    this.resetRequests = limits ? new AttemptLimiter(limits.forgotPassword) : null;
   }
 
   /** Forgets every counted attempt. */
   clearLimits(): void {
-    for (const limiter of [this.failedLogins, this.failedCodes, this.newAccounts]) limiter?.clear();
+    for (const limiter of [this.failedLogins, this.failedCodes, this.newAccounts, this.resetRequests]) limiter?.clear();
   }
 
   /** True while the login the token stands for is stored and not expired. */
@@ -225,7 +227,7 @@ export class Accounts {
       case 'createUser':
         return this.createUser(session, args[0]);
       case 'forgotPassword':
-        return this.forgotPassword(args[0]);
+        return this.forgotPassword(session, args[0]);
       case 'resetPassword':
         return this.resetPassword(session, args[0], args[1]);
       default:
@@ -276,12 +278,11 @@ export class Accounts {
     // Failures count per address and per account (an unknown one by the name given, so both look alike).
     const account = `account:${user?._id ?? named}`;
     const keys = [`address:${session.clientAddress}`, account];
-    this.failedLogins?.check(keys);
+    // Counted before the check runs, so guesses sent together cannot all pass the limit.
+    const release = this.failedLogins?.begin(keys);
     const stored = user?.services?.password?.bcrypt;
-    if (!user || !stored || !(await comparePassword(digest, stored))) {
-      this.failedLogins?.record(keys);
-      throw new MethodFailure(403, BAD_CREDENTIALS);
-    }
+    if (!user || !stored || !(await comparePassword(digest, stored))) throw new MethodFailure(403, BAD_CREDENTIALS);
+    release?.();
     if (this.secondFactor.required(user)) {
       const code = typeof options.code === 'string' ? options.code.trim() : '';
       // The first step of every two-factor sign-in: the password was right, nothing is counted.
@@ -331,12 +332,24 @@ export class Accounts {
     if (!options || !digest) throw new MethodFailure(400, 'Password may not be empty');
     if (email.length > MAX_EMAIL_LENGTH || !EMAIL_PATTERN.test(email)) throw new MethodFailure(400, 'Invalid email');
     const keys = [`address:${session.clientAddress}`, `connection:${session.connectionId}`];
-    this.newAccounts?.check(keys);
-    if (this.findUserByEmail(email)) throw new MethodFailure(403, 'Email already exists.');
-    const hash = await hashPassword(digest, this.options.bcryptRounds);
+    // Counted before hashing, so calls sent together cannot all pass the limit; one that makes no account is taken back.
+    const release = this.newAccounts?.begin(keys);
+    if (this.findUserByEmail(email)) {
+      release?.();
+      throw new MethodFailure(403, 'Email already exists.');
+    }
+    let hash: string;
+    try {
+      hash = await hashPassword(digest, this.options.bcryptRounds);
+    } catch (error) {
+      release?.();
+      throw error;
+    }
     // Another call may have taken the address while this one was hashing.
-    if (this.findUserByEmail(email)) throw new MethodFailure(403, 'Email already exists.');
-    this.newAccounts?.record(keys);
+    if (this.findUserByEmail(email)) {
+      release?.();
+      throw new MethodFailure(403, 'Email already exists.');
+    }
     const profile = record(options.profile) ?? {};
     const userId = this.users.insert({
       createdAt: new Date(),
@@ -349,12 +362,15 @@ export class Accounts {
     return this.issueToken(userId, session);
   }
 
-  private forgotPassword(request: unknown): null {
+  private forgotPassword(session: LoginSession, request: unknown): null {
     const options = record(request);
     if (!options || typeof options.email !== 'string') throw new MethodFailure(400, 'Match failed');
     // A real server refuses what cannot be an address before looking anyone up.
     if (options.email.trim() === '') throw new MethodFailure(400, 'Need to set options.email');
     if (!EMAIL_SHAPE.test(options.email.trim())) throw new MethodFailure(400, 'Invalid email address');
+    // Counted per address and per e-mail given, whether or not it has an account, so a refusal tells nothing.
+    const given = options.email.trim().toLowerCase().slice(0, MAX_EMAIL_LENGTH + 1);
+    this.resetRequests?.begin([`address:${session.clientAddress}`, `email:${given}`]);
     const user = this.findUserByEmail(options.email);
     // An unknown address gets the same answer, so the form does not reveal who has an account.
     if (!user) return null;

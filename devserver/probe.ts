@@ -19,8 +19,9 @@ export class ProbeSocket {
   private readonly socket: WebSocket;
   private closedWith: number | null = null;
 
-  constructor(url: string) {
-    this.socket = new WebSocket(url, { maxPayload: 64 * 1024 * 1024 });
+  /** `localAddress` picks the loopback address it comes from (127.0.0.2, ...), to stand for another machine. */
+  constructor(url: string, localAddress?: string) {
+    this.socket = new WebSocket(url, { maxPayload: 64 * 1024 * 1024, ...(localAddress ? { localAddress } : {}) });
     this.socket.on('message', (data) => {
       let frame: Frame;
       try {

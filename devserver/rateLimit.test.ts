@@ -1,4 +1,4 @@
-import { AttemptLimiter } from './rateLimit';
+import { AttemptLimiter, DEFAULT_RATE_LIMITS } from './rateLimit';
 import { MethodFailure } from './types';
 
 const LIMIT = { allowed: 3, windowMs: 60_000, delayMs: 1_000, maxDelayMs: 8_000 };
@@ -43,4 +43,35 @@ test('a waiting key is refused with the time left, other keys are not, and the w
   made.forget(['account']);
   expect(made.waitFor('account')).toBe(0);
   expect(made.waitFor('address')).toBe(0);
+});
+
+test('a patient guesser who waits out every delay keeps waiting longer past the first minute', () => {
+  let now = 5_000_000;
+  const made = new AttemptLimiter(DEFAULT_RATE_LIMITS.login, () => now);
+  const waits: number[] = [];
+  for (let attempt = 0; attempt < 10; attempt += 1) {
+    now += made.waitFor('address');
+    made.begin(['address']);
+    waits.push(made.waitFor('address'));
+  }
+  // Five at once, then each guess made the moment the wait ran out.
+  expect(waits.slice(4)).toEqual([5_000, 10_000, 20_000, 40_000, 80_000, 160_000]);
+  expect(now - 5_000_000).toBeGreaterThan(60_000);
+});
+
+test('attempts begun together: only the allowance passes, and a taken-back attempt no longer counts', () => {
+  const { limiter: made } = limiter();
+  const begun = Array.from({ length: 10 }, () => {
+    try {
+      return made.begin(['address']);
+    } catch {
+      return null;
+    }
+  });
+  expect(begun.filter(Boolean)).toHaveLength(LIMIT.allowed);
+  begun[0]?.();
+  begun[0]?.();
+  expect(made.waitFor('address')).toBe(0);
+  expect(() => made.begin(['address'])).not.toThrow();
+  expect(() => made.begin(['address'])).toThrow(MethodFailure);
 });

@@ -30,12 +30,22 @@ export class AttemptLimiter {
     return list;
   }
 
+  // Waiting starts once `allowed` attempts fell within one window, and lasts
+  // while those attempts are kept: a guesser who waits out each delay is not
+  // let off when the first burst leaves the window.
+  private burst(list: readonly number[]): boolean {
+    const span = this.limit.allowed - 1;
+    for (let index = 0; index + span < list.length; index += 1) {
+      if (list[index + span] - list[index] < this.limit.windowMs) return true;
+    }
+    return false;
+  }
+
   /** Milliseconds until `key` may try again; 0 when it may now. */
   waitFor(key: string): number {
     const now = this.now();
     const list = this.recent(key, now);
-    const inWindow = list.filter((at) => now - at < this.limit.windowMs).length;
-    if (inWindow < this.limit.allowed) return 0;
+    if (list.length < this.limit.allowed || !this.burst(list)) return 0;
     const delay = Math.min(this.limit.maxDelayMs, this.limit.delayMs * 2 ** (list.length - this.limit.allowed));
     return Math.max(0, list[list.length - 1] + delay - now);
   }
@@ -55,6 +65,29 @@ export class AttemptLimiter {
     }
   }
 
+  /**
+   * Checks and counts an attempt at once, before the slow part of it runs, so
+   * attempts arriving together cannot all pass the check. The answer takes
+   * the attempt back (when it succeeded, say).
+   */
+  begin(keys: readonly string[]): () => void {
+    this.check(keys);
+    const at = this.now();
+    this.record(keys);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      for (const key of keys) {
+        const list = this.attempts.get(key);
+        const index = list?.lastIndexOf(at) ?? -1;
+        if (!list || index < 0) continue;
+        list.splice(index, 1);
+        if (list.length === 0) this.attempts.delete(key);
+      }
+    };
+  }
+
   forget(keys: readonly string[]): void {
     for (const key of keys) this.attempts.delete(key);
   }
@@ -71,10 +104,13 @@ export interface RateLimits {
   secondFactor: AttemptLimit;
   /** Accounts made, per address and per connection. */
   createUser: AttemptLimit;
+  /** Reset e-mails asked for, per address and per e-mail given. */
+  forgotPassword: AttemptLimit;
 }
 
 export const DEFAULT_RATE_LIMITS: RateLimits = {
   login: { allowed: 5, windowMs: 60_000, delayMs: 5_000, maxDelayMs: 15 * 60_000 },
   secondFactor: { allowed: 5, windowMs: 60_000, delayMs: 5_000, maxDelayMs: 15 * 60_000 },
   createUser: { allowed: 5, windowMs: 10 * 60_000, delayMs: 60_000, maxDelayMs: 60 * 60_000 },
+  forgotPassword: { allowed: 5, windowMs: 10 * 60_000, delayMs: 60_000, maxDelayMs: 60 * 60_000 },
 };
