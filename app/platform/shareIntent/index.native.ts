@@ -1,4 +1,4 @@
-import { Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import { parseShareIntent, ShareIntentModule, type ShareIntent } from 'expo-share-intent';
 import { Platform } from 'react-native';
 
@@ -9,11 +9,34 @@ const log = createLogger('shareIntent');
 
 export * from './types';
 
+// Android's receiver copies shared files into the root of the cache folder,
+// beside the app's own cached files, and reads a file address the sender names
+// as readily as a content address. So every share is copied again, from its
+// content addresses only, into a folder of its own; only those folders are read.
+const SHARE_FOLDER = 'shared-in';
+const shareFolders: string[] = [];
+let shareCount = 0;
+
+function plainPath(uri: string): string {
+  return decodeURI(uri.replace(/^file:\/\//, ''));
+}
+
+function folderPath(uri: string): string {
+  const path = plainPath(uri);
+  return path.endsWith('/') ? path : `${path}/`;
+}
+
 // The receiver names a file by a content address, a file address or a bare path.
 function whereFrom(path: string): Pick<ReceivedShareItem, 'contentUri' | 'filePath'> {
   if (path.startsWith('content://')) return { contentUri: path };
   if (path.startsWith('file://')) return { filePath: path.slice('file://'.length) };
   return { filePath: path };
+}
+
+function textItems(intent: ShareIntent): ReceivedShareItem[] {
+  if (intent.webUrl) return [{ weblink: intent.webUrl, subject: intent.meta?.title ?? '' }];
+  if (intent.text) return [{ text: intent.text }];
+  return [];
 }
 
 function toItems(intent: ShareIntent): ReceivedShareItem[] {
@@ -23,21 +46,69 @@ function toItems(intent: ShareIntent): ReceivedShareItem[] {
     mimeType: file.mimeType,
     fileSize: file.size,
   }));
-  if (intent.webUrl) items.push({ weblink: intent.webUrl, subject: intent.meta?.title ?? '' });
-  else if (intent.text) items.push({ text: intent.text });
-  return items;
+  return [...items, ...textItems(intent)];
+}
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/** A name that stays inside its folder whatever the sending app called the file. */
+function copyName(fileName: string | undefined, index: number): string {
+  const last = (fileName ?? '').split('/').pop()?.replace(/\0/g, '') ?? '';
+  const name = last === '' || last === '.' || last === '..' ? 'file' : last;
+  return `${index + 1}-${name}`;
+}
+
+/** The files of an Android share, copied from their content addresses into a new folder. */
+async function copyShare(value: unknown): Promise<ReceivedShareItem[]> {
+  const files = typeof value === 'object' && value !== null && Array.isArray((value as { files?: unknown }).files) ? ((value as { files: unknown[] }).files) : [];
+  const sent = files.flatMap((raw) => {
+    const file = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
+    const contentUri = text(file.contentUri);
+    // A file address could name this app's own private files: never read.
+    if (!contentUri?.startsWith('content://')) return [];
+    const size = Number(file.fileSize);
+    return [{ contentUri, fileName: text(file.fileName), mimeType: text(file.mimeType), fileSize: Number.isFinite(size) ? size : undefined }];
+  });
+  if (sent.length === 0) return [];
+  shareCount += 1;
+  const folder = new Directory(Paths.cache, SHARE_FOLDER, `${Date.now()}-${shareCount}`);
+  folder.create({ intermediates: true, idempotent: true });
+  shareFolders.push(folderPath(folder.uri));
+  return Promise.all(
+    sent.map(async (file, index): Promise<ReceivedShareItem> => {
+      const copy = new File(folder, copyName(file.fileName, index));
+      try {
+        await new File(file.contentUri).copy(copy);
+        return { ...file, filePath: plainPath(copy.uri) };
+      } catch (error) {
+        // The content address alone is still read, only without a size.
+        log.warn('Copying a shared file failed', error);
+        return file;
+      }
+    }),
+  );
+}
+
+async function receivedItems(value: unknown, extensionId: string): Promise<ReceivedShareItem[]> {
+  const intent = parseShareIntent(value as Parameters<typeof parseShareIntent>[0], { scheme: extensionId });
+  if (Platform.OS !== 'android') return toItems(intent);
+  return [...(await copyShare(value)), ...textItems(intent)];
 }
 
 export const shareIntent: ShareIntentReceiver = {
   getReceivedFiles(onFiles, onError, extensionId) {
     const module = ShareIntentModule;
     if (!module) return () => undefined;
+    let removed = false;
     const change = module.addListener('onChange', (event) => {
-      try {
-        onFiles(toItems(parseShareIntent(event.value, { scheme: extensionId })));
-      } catch (error) {
-        onError(error);
-      }
+      receivedItems(event.value, extensionId).then(
+        (items) => {
+          if (!removed) onFiles(items);
+        },
+        (error: unknown) => {
+          if (!removed) onError(error);
+        },
+      );
     });
     const failure = module.addListener('onError', (event) => onError(new Error(event.value)));
     try {
@@ -46,18 +117,15 @@ export const shareIntent: ShareIntentReceiver = {
       onError(error);
     }
     return () => {
+      removed = true;
       change.remove();
       failure.remove();
     };
   },
   copyFolders() {
-    // Android copies shared content into the root of the cache folder; the iOS
-    // share extension writes into the app group's container.
-    const folders = Platform.OS === 'ios' ? Object.values(Paths.appleSharedContainers).map((folder) => folder.uri) : [Paths.cache.uri];
-    return folders.map((uri) => {
-      const path = decodeURI(uri.replace(/^file:\/\//, ''));
-      return path.endsWith('/') ? path : `${path}/`;
-    });
+    // The iOS share extension writes into the app group's container.
+    if (Platform.OS === 'ios') return Object.values(Paths.appleSharedContainers).map((folder) => folderPath(folder.uri));
+    return [...shareFolders];
   },
   clearReceivedFiles(extensionId) {
     ShareIntentModule?.clearShareIntent(extensionId).catch(logFailure(log, 'Clearing the share intent'));
