@@ -77,6 +77,14 @@ test('a user without workspaces adds the sample workspace once, whatever the pre
   await page.getByTestId('Login.password').fill('Zentavio-demo-1');
   await page.getByTestId('Login.button').click();
   await page.getByTestId('no-workspaces').waitFor({ timeout: 20000 });
+  const card = page.getByTestId('sample-workspace-card');
+  await expect(card.locator('img').getAttribute('src')).resolves.toBe(`${BASE_URL.replace(/\/$/, '')}/demo-media/default/card-preview@2x.png`);
+  const text = await page.getByTestId('no-workspaces').innerText();
+  for (const expected of ["You don't have any workspaces yet", 'Show a sample workspace', 'or']) expect(text).toContain(expected);
+  const box = await card.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(box?.width).toBeCloseTo(width * 0.85, 0);
+  expect(box?.height).toBeCloseTo((width * 0.85) / 1.6, 0);
   await page.screenshot({ path: shot('inbox-no-workspaces') });
   const asked = async () => (await testHandle<{ msg: string; name?: string }[]>('messages')).filter((entry) => entry.msg === 'method' && entry.name === 'users.add.dashboardDemoWorkspace').length;
   const before = await asked();

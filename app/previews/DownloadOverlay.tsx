@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Overlay } from '../composer/Overlay';
+import { SwingSpinner } from '../ui/loaders';
 
 export const DOWNLOAD_OVERLAY_COLOR = 'rgba(59,89,152,0.65)';
 export const DOWNLOAD_TEXT = 'Downloading post media';
@@ -15,7 +16,7 @@ export function DownloadOverlay() {
   return (
     <Overlay backgroundColor={DOWNLOAD_OVERLAY_COLOR}>
       <Text style={previewStyles.downloadText}>{DOWNLOAD_TEXT}</Text>
-      <ActivityIndicator size="large" color="#FFF" />
+      <SwingSpinner size={46} color="#FFF" />
     </Overlay>
   );
 }

@@ -55,9 +55,11 @@ export function DrawerButton({ onPress }: { onPress: () => void }) {
 }
 
 export function WorkspaceContextMenuAndroid({ focused, profilePicture }: { focused: boolean; profilePicture: string }) {
+  const picture = <Imgix type="icon" iconSrc={profilePicture} width={26} height={26} borderRad={6} imgOpacity={50} />;
+  if (!focused) return picture;
   return (
-    <View style={focused ? styles.focusedFrame : styles.frame}>
-      <Imgix type="icon" iconSrc={profilePicture} width={26} height={26} borderRad={6} imgOpacity={50} />
+    <View testID="workspace-tab-frame" style={styles.focusedFrame}>
+      {picture}
     </View>
   );
 }
@@ -168,6 +170,5 @@ export function WorkspaceTabs({ navigation, homeCardItem, onChangeWorkspace, onC
 const styles = StyleSheet.create({
   drawerButton: { padding: 8 },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
-  frame: { borderWidth: 2, borderColor: 'transparent', borderRadius: 8 },
-  focusedFrame: { borderWidth: 2, borderColor: colors.Primary_100, borderRadius: 8 },
+  focusedFrame: { borderWidth: 2, borderColor: colors.Primary_100, borderRadius: 8, padding: 1 },
 });

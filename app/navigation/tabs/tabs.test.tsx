@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApprovalRequestsCount } from '../../core/collections';
 import { flush } from '../../platform/ddp';
 import { callSubscription } from '../../core/server';
 import { ApprovalNavTab, ApprovalTabHeaderTitle, badgeText } from './badges';
-import { getWorkspaceTitle } from './WorkspaceTabs';
+import { getWorkspaceTitle, WorkspaceContextMenuAndroid } from './WorkspaceTabs';
 
 jest.mock('../../core/server', () => ({
   ...jest.requireActual('../../core/server'),
@@ -24,6 +25,13 @@ test.each([
   [10, '9+'],
   [120, '9+'],
 ])('badge for %i', (count, expected) => expect(badgeText(count)).toBe(expected));
+
+test('the workspace tab icon is framed with a 1-point inner space only while active', () => {
+  const { rerender } = render(<WorkspaceContextMenuAndroid focused profilePicture="" />);
+  expect(StyleSheet.flatten(screen.getByTestId('workspace-tab-frame').props.style)).toMatchObject({ borderWidth: 2, padding: 1, borderRadius: 8 });
+  rerender(<WorkspaceContextMenuAndroid focused={false} profilePicture="" />);
+  expect(screen.queryByTestId('workspace-tab-frame')).toBeNull();
+});
 
 test('the approval badge follows the server count live', () => {
   render(<ApprovalNavTab focused={false} />);

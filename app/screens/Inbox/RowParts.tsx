@@ -37,9 +37,10 @@ export function ScreenPlaceholder({ text }: { text: string }) {
 export const LIST_FAILED_TEXT = 'We are sorry - something went wrong.';
 
 /** What an empty list shows: nothing while it loads, the failure, or its own empty text. */
-export function EmptyList({ loading, failed, text }: { loading: boolean; failed?: boolean; text: string }) {
+/** `showWhileLoading`: the unpublished inbox keeps its placeholder under the spinner of the first load. */
+export function EmptyList({ loading, failed, text, showWhileLoading = false }: { loading: boolean; failed?: boolean; text: string; showWhileLoading?: boolean }) {
   if (failed) return <ScreenPlaceholder text={LIST_FAILED_TEXT} />;
-  return loading ? null : <ScreenPlaceholder text={text} />;
+  return loading && !showWhileLoading ? null : <ScreenPlaceholder text={text} />;
 }
 
 export function ActivityTimeAgo({ createdAt, style }: { createdAt: unknown; style?: StyleProp<TextStyle> }) {
@@ -134,7 +135,8 @@ export function SocialPageIconsPreview({ pagesInfo, pageName }: { pagesInfo: unk
 
 const PICTURE = { width: 70, height: 70, borderRadius: 6 };
 
-function CardPicture({ post }: { post: PostDocument }): ReactElement | null {
+// Called, not drawn as a component: a post without a picture must get no picture box at all.
+function cardPicture(post: PostDocument): ReactElement | null {
   if (postIsActualUniversal(post)) return <UCMediaThumbnail post={post} style={PICTURE} resizeMode="cover" />;
   if (postIsActualReels(post)) return <GridVideo post={post} style={PICTURE} />;
   if (isActualStory(post)) return <GridInstaStory post={post} style={PICTURE} />;
@@ -161,12 +163,12 @@ function CardPicture({ post }: { post: PostDocument }): ReactElement | null {
 }
 
 function PostPreviewView({ post, onPress, pagesInfo, pageName }: { post: PostDocument; onPress: () => void; pagesInfo: unknown; pageName?: unknown }) {
-  const picture = <CardPicture post={post} />;
+  const picture = cardPicture(post);
   const text = typeof post.plainText === 'string' ? post.plainText : '';
   return (
     <Pressable onPress={onPress} style={styles.card} testID="post-preview" accessibilityRole="button">
       {picture ? (
-        <View style={styles.pictureBox}>
+        <View style={styles.pictureBox} testID="post-preview-picture">
           {picture}
           <View style={styles.mediaIcon}>
             <RenderMediaIcon mediaType={isActualPost(post) ? post.mediaType : 'no-media'} size={26} color="#fff" />

@@ -29,7 +29,7 @@ export function UnpublishedList({ posts, loading, failed }: { posts: PostDocumen
       )}
       ItemSeparatorComponent={Gap}
       ListFooterComponent={<ListLoader loading={loading} />}
-      ListEmptyComponent={<EmptyList loading={loading} failed={failed} text="No unpublished posts" />}
+      ListEmptyComponent={<EmptyList loading={loading} failed={failed} showWhileLoading text="No unpublished posts" />}
       contentContainerStyle={styles.content}
     />
   );

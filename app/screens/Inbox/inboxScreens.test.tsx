@@ -5,7 +5,8 @@ import type { ActivityDocument } from '../../core/documents';
 import { ActivityItem, NotificationsList } from './ActivityInbox';
 import { ApprovalConsumer } from './ApprovalInbox';
 import { useApprovalRequests } from './inboxData';
-import { LIST_FAILED_TEXT, NotificationAvatar } from './RowParts';
+import type { PostDocument } from '../../content/types';
+import { LIST_FAILED_TEXT, NotificationAvatar, PostPreview } from './RowParts';
 import { UnpublishedList } from './UnpublishedInbox';
 
 const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), push: jest.fn() };
@@ -71,9 +72,21 @@ describe('activity list', () => {
   });
 });
 
+describe('the compact post card', () => {
+  const cardPost = (fields: Partial<PostDocument>) => ({ _id: 'p1', classification: 'post', type: 'facebook', plainText: 'Hello', createdAt: new Date(), ...fields }) as PostDocument;
+  test.each([
+    ['no-media', false],
+    ['url-thumbnail-cta', true],
+    ['single-image', true],
+  ])('a %s post has a picture box: %s', (mediaType, shown) => {
+    render(<PostPreview post={cardPost({ mediaType } as Partial<PostDocument>)} onPress={jest.fn()} pagesInfo={[]} pageName="" />);
+    expect(!!screen.queryByTestId('post-preview-picture')).toBe(shown);
+  });
+});
+
 describe('empty, loading and refused inboxes', () => {
   test.each([
-    ['loading', { loading: true }, { spinner: true, empty: false, failure: false }],
+    ['loading', { loading: true }, { spinner: true, empty: true, failure: false }],
     ['empty', { loading: false }, { spinner: false, empty: true, failure: false }],
     ['refused', { loading: false, failed: true }, { spinner: false, empty: false, failure: true }],
   ])('the unpublished inbox while %s', (_name, flags, expected) => {

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { trackSegment } from '../../core/analytics';
 import { reportError } from '../../core/reporting';
 import { callAsync } from '../../core/server';
+import { computeImageHosts, demoMediaBase } from '../../ui/image/hosts';
+import { imgixify } from '../../ui/image/imgixUrl';
 import { NavNoWorkspaces, SAMPLE_CARD } from './NavNoWorkspaces';
 
 jest.mock('../../core/server', () => ({ ...jest.requireActual('../../core/server'), callAsync: jest.fn() }));
@@ -15,7 +18,30 @@ const call = callAsync as jest.Mock;
 beforeEach(() => jest.clearAllMocks());
 
 test('the sample workspace card comes from the local server in a build without a media CDN', () => {
-  expect(SAMPLE_CARD).toBe('http://localhost:3000/demo-media/default/sample-workspace-card.png');
+  expect(SAMPLE_CARD).toBe('http://localhost:3000/demo-media/default/card-preview@2x.png');
+});
+
+test.each([
+  [{ cloudfront_demo: 'https://demo.cdn.example/', METEOR_URL: 'ws://localhost:3000/websocket' }, 'https://demo.cdn.example'],
+  [{ cloudfront_demo: 'demo.cdn.example', METEOR_URL: 'ws://localhost:3000/websocket' }, 'https://demo.cdn.example'],
+  [{ METEOR_URL: 'wss://app.example/websocket' }, 'https://app.example/demo-media'],
+])('the demo media base of %j is %s', (config, base) => {
+  expect(demoMediaBase(config)).toBe(base);
+});
+
+test('the local demo base leaves the image CDN rewrite of local pictures alone', () => {
+  const hosts = computeImageHosts({ METEOR_URL: 'ws://localhost:3000/websocket' });
+  expect(imgixify('http://localhost:3000/demo-media/pictures/x.png', hosts)).toBe('http://localhost:3000/demo-media/pictures/x.png');
+});
+
+test('the card is 85 % of the window at 1.6 and the button 80 %', () => {
+  render(<NavNoWorkspaces />);
+  const width = Dimensions.get('window').width;
+  const card = StyleSheet.flatten(screen.getByTestId('sample-workspace-card').props.style);
+  expect(card).toMatchObject({ width: width * 0.85, height: (width * 0.85) / 1.6, borderRadius: 10, marginBottom: 50 });
+  expect(StyleSheet.flatten(screen.getByTestId('show-sample-workspace').props.style)).toMatchObject({ width: width * 0.8 });
+  expect(StyleSheet.flatten(screen.getByText("You don't have any workspaces yet").props.style)).toMatchObject({ fontSize: 22, lineHeight: 28, marginBottom: 30 });
+  expect(StyleSheet.flatten(screen.getByText('or').props.style)).toMatchObject({ marginVertical: 20 });
 });
 
 test('two quick presses make one call; the new workspace goes with the event', async () => {

@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { SignOutButton } from '../../auth/SignOutButton';
 import { trackSegment } from '../../core/analytics';
 import { reportError } from '../../core/reporting';
+import { colors } from '../../core/colors';
 import { callAsync } from '../../core/server';
-import { mediaImage } from '../../ui/image/hosts';
+import { demoMediaBase } from '../../ui/image/hosts';
 
-export const SAMPLE_CARD = mediaImage('default/sample-workspace-card.png');
+export const SAMPLE_CARD = `${demoMediaBase()}/default/card-preview@2x.png`;
 
 export async function addDemoWorkspace(): Promise<void> {
   try {
@@ -32,13 +33,15 @@ export function NavNoWorkspaces() {
       setBusy(false);
     });
   };
+  const { width } = useWindowDimensions();
+  const cardWidth = width * 0.85;
   return (
     <View style={styles.container} testID="no-workspaces">
-      <Image source={{ uri: SAMPLE_CARD }} style={styles.card} resizeMode="contain" />
+      <Image testID="sample-workspace-card" source={{ uri: SAMPLE_CARD }} style={[styles.card, { width: cardWidth, height: cardWidth / 1.6 }]} resizeMode="cover" />
       <Text style={styles.title}>You don&apos;t have any workspaces yet</Text>
       <TouchableOpacity
         activeOpacity={0.7}
-        style={[styles.button, busy ? styles.busy : null]}
+        style={[styles.button, { width: width * 0.8 }, busy ? styles.busy : null]}
         onPress={onPress}
         disabled={busy}
         testID="show-sample-workspace"
@@ -55,11 +58,20 @@ export function NavNoWorkspaces() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: 280, height: 180, marginBottom: 20 },
-  title: { fontSize: 17, fontWeight: '600', color: '#232426', marginBottom: 20, textAlign: 'center' },
-  button: { width: '80%', backgroundColor: '#1677FF', borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
+  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  card: {
+    borderRadius: 10,
+    marginBottom: 50,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    elevation: 3,
+  },
+  title: { fontSize: 22, lineHeight: 28, fontWeight: '600', color: colors.Secondary_100, marginBottom: 30, textAlign: 'center' },
+  button: { backgroundColor: colors.Primary_100, borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
   busy: { opacity: 0.6 },
   buttonText: { color: '#fff', fontSize: 17, fontWeight: '600' },
-  or: { marginVertical: 12, color: '#878C91' },
+  or: { marginVertical: 20, color: colors.Secondary_100 },
 });

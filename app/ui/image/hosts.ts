@@ -43,6 +43,15 @@ export function computeImageHosts(config: BuildConfig): ImageHosts {
 
 export const imageHosts: Readonly<ImageHosts> = Object.freeze(computeImageHosts(buildConfig));
 
+// The demo base stands apart from `demoHost`, which the image CDN rewrite matches against:
+// a local fallback there would turn every local picture into a demo address.
+/** Base address of the demo media: the configured one, else the server's demo pictures. */
+export function demoMediaBase(config: Pick<BuildConfig, 'cloudfront_demo' | 'METEOR_URL'> = buildConfig): string {
+  const configured = config.cloudfront_demo?.trim().replace(/\/+$/, '');
+  if (configured) return /^https?:\/\//.test(configured) ? configured : `https://${configured}`;
+  return serverPictures(config.METEOR_URL);
+}
+
 export const PLACEHOLDER_PATH = 'default/placeholder.png';
 export const AVATAR_PLACEHOLDER_PATH = 'default/avatar-placeholder.png';
 
