@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import Svg from 'react-native-svg';
 
 import { DEFAULT_USER, UserContext } from '../core/contexts';
 import type { PageType } from '../core/types';
@@ -104,6 +106,16 @@ describe('the card', () => {
     expect(teamOnlyStripeCount(390)).toBe(16);
     expect(teamOnlyStripeCount(360)).toBe(16);
     expect(teamOnlyStripeCount(420)).toBe(17);
+  });
+
+  test('every stripe of the team-only bar keeps its 60 points in the row', () => {
+    card(post({ teamOnly: true }));
+    const stripes = within(screen.getByTestId('team-only-bar')).UNSAFE_getAllByType(Svg);
+    expect(stripes).toHaveLength(teamOnlyStripeCount(Dimensions.get('window').width));
+    for (const stripe of stripes) {
+      expect(stripe.props.width).toBe('60');
+      expect(StyleSheet.flatten(stripe.props.style)).toMatchObject({ marginLeft: -25, flexShrink: 0 });
+    }
   });
 });
 

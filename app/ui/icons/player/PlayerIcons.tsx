@@ -186,7 +186,8 @@ export function CautionIcon({ iconWidth = 60, iconHeight = 5, marginLeft = 0 }: 
     .map(([x, y]) => `${x},${y}`)
     .join(' ');
   return (
-    <Svg width={String(iconWidth)} height={String(iconHeight)} style={{ marginLeft }}>
+    // A row of stripes is wider than its window on purpose: no stripe may shrink to fit it.
+    <Svg width={String(iconWidth)} height={String(iconHeight)} style={{ marginLeft, flexShrink: 0 }}>
       <Polygon points={points} fill="#FAAD14" />
     </Svg>
   );
