@@ -1,3 +1,7 @@
+/* global __dirname */
+const fs = require('fs');
+const path = require('path');
+
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -29,12 +33,74 @@ const esmPackages = [
   'rn-emoji-keyboard',
 ];
 
-module.exports = {
-  preset: 'jest-expo/ios',
-  testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}', '<rootDir>/wire/**/*.test.ts', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/e2e/support/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+// Under Android run every test whose subject branches on the platform: a test
+// that mentions the platform itself, or imports (directly) a module that has a
+// platform branch or a platform file (`.android.*`, `.native.*`, `.ios.*`).
+const platformBranch = /\bPlatform\.(OS|select)\b|\bisDroid\b|\bisIOS\b/;
+const platformFile = /\.(android|native|ios)\.[jt]sx?$/;
+const sourceFile = /\.[jt]sx?$/;
+const testFile = /\.test\.[jt]sx?$/;
+
+function walk(dir, found = []) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) walk(full, found);
+    else if (sourceFile.test(entry.name) && !entry.name.endsWith('.d.ts')) found.push(full);
+  }
+  return found;
+}
+
+/** A module's import name: the file without its extensions (and an index file's folder). */
+function stems(file) {
+  const bare = file.replace(/(\.(android|native|ios|web))?\.[jt]sx?$/, '');
+  return path.basename(bare) === 'index' ? [bare, path.dirname(bare)] : [bare];
+}
+
+function androidTests(rootDir) {
+  // Test support (testing/) counts too: a helper that reads a host element by platform.
+  const files = [...walk(path.join(rootDir, 'app')), ...walk(path.join(rootDir, 'testing'))];
+  const branching = new Set();
+  const tests = [];
+  for (const file of files) {
+    if (testFile.test(file)) {
+      if (file.startsWith(path.join(rootDir, 'app'))) tests.push(file);
+    }
+    else if (platformFile.test(file) || platformBranch.test(fs.readFileSync(file, 'utf8'))) stems(file).forEach((stem) => branching.add(stem));
+  }
+  const imported = /(?:from\s+|require\(\s*|requireActual\(\s*|jest\.mock\(\s*|import\(\s*)['"](\.{1,2}\/[^'"]+)['"]/g;
+  return tests
+    .filter((test) => {
+      const text = fs.readFileSync(test, 'utf8');
+      if (platformBranch.test(text)) return true;
+      for (const [, spec] of text.matchAll(imported)) {
+        const target = path.resolve(path.dirname(test), spec);
+        if (stems(`${target}.ts`).some((stem) => branching.has(stem)) || branching.has(target)) return true;
+      }
+      return false;
+    })
+    .map((test) => `<rootDir>/${path.relative(rootDir, test).split(path.sep).join('/')}`);
+}
+
+const common = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   cacheDirectory: '<rootDir>/.jest-cache',
+};
+
+module.exports = {
+  projects: [
+    {
+      ...common,
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}', '<rootDir>/wire/**/*.test.ts', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/e2e/support/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+    },
+    {
+      ...common,
+      preset: 'jest-expo/android',
+      testMatch: androidTests(__dirname),
+    },
+  ],
+  // Both options below hold for every project (Jest reads them only here).
   // The suite shares its machine with other builds; a first render with a cold
   // transform cache can take several seconds there. A hang still fails.
   testTimeout: 15000,

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { showToast } from '../core/helpers/toast';
 import * as server from '../core/server';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -53,7 +55,7 @@ describe('device registration', () => {
   test('the record carries the push state and the description, in the server’s order', () => {
     const record = registrationRecord(STATE, DESCRIPTION);
     expect(Object.keys(record!)).toEqual(['userId', 'subscriptionEnabled', 'userSubscriptionEnabled', 'notificationsEnabled', 'pushToken', 'hasPrompted', 'brand', 'model', 'deviceName', 'system', 'systemVersion', 'appVersion']);
-    expect(record).toMatchObject({ userId: 'device-1', subscriptionEnabled: false, userSubscriptionEnabled: false, notificationsEnabled: false, hasPrompted: true });
+    expect(record).toMatchObject({ userId: 'device-1', subscriptionEnabled: false, userSubscriptionEnabled: false, notificationsEnabled: false, hasPrompted: Platform.OS === 'ios' });
   });
 
   test.each([[null], ['Unknown'], ['']])('a device name of %j is sent as brand and model', async (name) => {

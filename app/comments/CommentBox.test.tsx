@@ -14,6 +14,7 @@ import { CommentBoxProvider } from './CommentBoxProvider';
 import { shownText } from './CommentInput';
 import { useCommentScreenValue, type HostNavigation } from '../screens/Comments/commentRoute';
 import { CommentScreenProvider, type CommentRouteParams } from './CommentScreenContext';
+import { switchState } from '../../testing/switches';
 
 jest.mock('../core/server', () => ({ ...jest.requireActual('../core/server'), callAsync: jest.fn() }));
 jest.mock('../core/helpers/toast', () => ({ showToast: jest.fn() }));
@@ -116,8 +117,8 @@ test('a refused send keeps the typed text, reports ids only and shows the reason
 test('in a thread of an internal note every reply is internal and the switch is locked on', async () => {
   show({ teamOnly: true, commentReplyData: { replyToId: 'head', teamOnly: true, name: 'Ann' } });
   const internal = screen.getByTestId('internal-switch');
-  expect(internal.props.value).toBe(true);
-  expect(internal.props.disabled).toBe(true);
+  expect(switchState(internal).value).toBe(true);
+  expect(switchState(internal).disabled).toBe(true);
   type('Noted');
   await send();
   expect(call).toHaveBeenCalledWith('Comments.insert', expect.objectContaining({ replyFor: 'head', teamOnly: true }));
@@ -303,7 +304,7 @@ describe('leaving the screen', () => {
 
     fireEvent(input(), 'focus');
     expect(screen.queryByTestId('attachment-previews')).toBeNull();
-    expect(screen.getByTestId('internal-switch').props.value).toBe(false);
+    expect(switchState(screen.getByTestId('internal-switch')).value).toBe(false);
     // Suggestions wait for the mention button again.
     type('@An');
     expect(screen.queryByTestId('mention-suggestions')).toBeNull();
@@ -325,7 +326,7 @@ describe('leaving the screen', () => {
     expect((ref.getCurrentRoute()?.params as CommentRouteParams).commentUpdate).toBeUndefined();
     fireEvent(input(), 'focus');
     expect(screen.queryByTestId('comment-confirm')).toBeNull();
-    expect(screen.getByTestId('internal-switch').props).toMatchObject({ value: true, disabled: true });
+    expect(switchState(screen.getByTestId('internal-switch'))).toEqual({ value: true, disabled: true });
     type('A reply after all');
     await send();
     expect(call).toHaveBeenCalledWith('Comments.insert', expect.objectContaining({ replyFor: 'head', teamOnly: true, text: 'A reply after all' }));

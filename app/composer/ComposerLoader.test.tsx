@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 
 import type { PostDocument } from '../core/documents';
@@ -7,6 +8,9 @@ import { pressAlertButton, shownAlerts } from '../platform/alerts';
 import { ComposerLoader } from './ComposerLoader';
 import { DEFAULT_COMPOSER_CONTEXT, type ComposerContextValue } from './composerContext';
 
+// Drafts name the phone they were made on.
+const ORIGIN = Platform.OS === 'android' ? 'android-mobile' : 'ios-mobile';
+
 jest.mock('../core/server', () => ({ ...jest.requireActual('../core/server'), callAsync: jest.fn(() => Promise.resolve(1)) }));
 jest.mock('../core/reporting', () => ({ reportError: jest.fn() }));
 
@@ -14,7 +18,7 @@ const call = callAsync as jest.Mock;
 const params = { type: 'draft' as const, workspaceId: 'ws1', pageId: 'pageF', classification: 'post' as const };
 const draft = (id: string, pageId: string, fields: Partial<PostDocument> = {}) => ({ _id: id, workspaceId: 'ws1', pageId, classification: 'post', type: 'instagram', ...fields }) as PostDocument;
 const context = (allUserDrafts: PostDocument[], fields: Partial<ComposerContextValue> = {}): ComposerContextValue => ({ ...DEFAULT_COMPOSER_CONTEXT, allUserDrafts, ...fields });
-const clean = ['DraftPosts.cleanDrafts', { workspaceId: 'ws1', pageIds: [], createdFrom: 'ios-mobile' }];
+const clean = ['DraftPosts.cleanDrafts', { workspaceId: 'ws1', pageIds: [], createdFrom: ORIGIN }];
 
 function show(value: ComposerContextValue) {
   const setParams = jest.fn();

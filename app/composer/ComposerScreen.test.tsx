@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render as renderView, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
@@ -12,6 +13,9 @@ import { DEFAULT_COMPOSER_CONTEXT, type ComposerContextValue } from './composerC
 import { PageComposer } from './body/PageComposer';
 import { ComposerScreen } from './ComposerScreen';
 import { flushComposerText } from './pendingText';
+
+// Drafts name the phone they were made on.
+const ORIGIN = Platform.OS === 'android' ? 'android-mobile' : 'ios-mobile';
 
 jest.mock('../core/server', () => ({ ...jest.requireActual('../core/server'), callAsync: jest.fn(() => Promise.resolve({ validation: [] })) }));
 jest.mock('@react-navigation/native', () => ({
@@ -52,7 +56,7 @@ test('a draft with content asks after 500 ms; "Start anew" clears every draft of
   act(() => jest.advanceTimersByTime(1));
   expect(shownAlerts[0]).toMatchObject({ title: 'Do you want to continue editing your draft posts?', buttons: [{ text: 'Continue editing' }, { text: 'Start anew' }] });
   await act(async () => pressAlertButton('Start anew'));
-  expect(call).toHaveBeenCalledWith('DraftPosts.cleanDrafts', { workspaceId: 'ws1', pageIds: [], createdFrom: 'ios-mobile' });
+  expect(call).toHaveBeenCalledWith('DraftPosts.cleanDrafts', { workspaceId: 'ws1', pageIds: [], createdFrom: ORIGIN });
 });
 
 test.each<[string, Partial<PostDocument>, Record<string, unknown>]>([
@@ -131,6 +135,6 @@ describe('opened with media-library items', () => {
     await act(async () => pressAlertButton('Add to current post'));
     expect(media()).toHaveLength(1);
     await act(async () => pressAlertButton('Create new post'));
-    expect(call).toHaveBeenCalledWith('DraftPosts.cleanDrafts', { workspaceId: 'ws1', pageIds: [], createdFrom: 'ios-mobile' });
+    expect(call).toHaveBeenCalledWith('DraftPosts.cleanDrafts', { workspaceId: 'ws1', pageIds: [], createdFrom: ORIGIN });
   });
 });

@@ -5,6 +5,7 @@ import { reportError } from '../core/reporting';
 import { callAsync } from '../core/server';
 import { getAllComposerPosts } from './composerContext';
 import { SyncToggle } from './SyncToggle';
+import { switchState } from '../../testing/switches';
 
 jest.mock('../core/server', () => ({ ...jest.requireActual('../core/server'), callAsync: jest.fn(), useTracker: (compute: () => unknown) => compute() }));
 jest.mock('../core/reporting', () => ({ reportError: jest.fn() }));
@@ -30,7 +31,7 @@ test('no switch for a post outside a group; a group post without the flag starts
   screen.unmount();
   current({ groupId: 'g1' });
   render(<SyncToggle params={params} />);
-  expect(toggle().props.value).toBe(false);
+  expect(switchState(toggle()).value).toBe(false);
 });
 
 test('a flip sends the opposite of the stored setting and stays disabled until the reply; the stored setting then wins', async () => {
@@ -40,12 +41,12 @@ test('a flip sends the opposite of the stored setting and stays disabled until t
   render(<SyncToggle params={params} />);
   fireEvent(toggle(), 'valueChange', true);
   expect(call).toHaveBeenCalledWith('Posts.update.sync', { postId: 'd1', workspaceId: 'ws1', groupSync: false });
-  expect(toggle().props.value).toBe(false);
-  expect(toggle().props.disabled).toBe(true);
+  expect(switchState(toggle()).value).toBe(false);
+  expect(switchState(toggle()).disabled).toBe(true);
   current({ groupId: 'g1', groupSync: false });
   await act(async () => answer(true));
-  expect(toggle().props.disabled).toBe(false);
-  expect(toggle().props.value).toBe(false);
+  expect(switchState(toggle()).disabled).toBe(false);
+  expect(switchState(toggle()).value).toBe(false);
 });
 
 test('a refused flip goes back, shows the reason and reports ids only', async () => {
@@ -53,8 +54,8 @@ test('a refused flip goes back, shows the reason and reports ids only', async ()
   call.mockRejectedValue({ reason: 'A published post keeps its content' });
   render(<SyncToggle params={params} />);
   await act(async () => fireEvent(toggle(), 'valueChange', true));
-  expect(toggle().props.value).toBe(false);
-  expect(toggle().props.disabled).toBe(false);
+  expect(switchState(toggle()).value).toBe(false);
+  expect(switchState(toggle()).disabled).toBe(false);
   expect(showToast).toHaveBeenCalledWith('A published post keeps its content');
   expect(JSON.stringify(jest.mocked(reportError).mock.calls[0][3])).not.toContain('private words');
 });

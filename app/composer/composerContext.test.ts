@@ -1,8 +1,12 @@
+import { Platform } from 'react-native';
 import { DraftPosts, Pages, Workspaces } from '../core/collections';
 import { readOwnUser } from '../core/ownUser';
 import { callAsync, callSubscription } from '../core/server';
 import { flush } from '../platform/ddp';
 import { getAllComposerPosts, NO_PERMISSION_SUBTITLE, NO_PERMISSION_TITLE, withComposer, type ComposerRouteParams } from './composerContext';
+
+// Drafts name the phone they were made on.
+const ORIGIN = Platform.OS === 'android' ? 'android-mobile' : 'ios-mobile';
 
 jest.mock('../core/server', () => ({
   ...jest.requireActual('../core/server'),
@@ -49,7 +53,7 @@ describe('first draft', () => {
     mockSubscriptionsReady = true;
     for (let run = 0; run < 3; run++) expect(withComposer(draftRoute)).toMatchObject({ type: 'default', loading: false });
     await Promise.resolve();
-    expect(call.mock.calls).toEqual([['DraftPosts.addPageToDraftPosts', { workspaceId: WS, pageId: 'pageF', createdFrom: 'ios-mobile' }]]);
+    expect(call.mock.calls).toEqual([['DraftPosts.addPageToDraftPosts', { workspaceId: WS, pageId: 'pageF', createdFrom: ORIGIN }]]);
     expect(subscribe).toHaveBeenCalledWith('draftPosts', { workspaceId: WS });
   });
 

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { PageDocument, PostDocument } from '../core/documents';
@@ -6,6 +7,9 @@ import { callAsync } from '../core/server';
 import { pressAlertButton, shownAlerts } from '../platform/alerts';
 import { DEFAULT_COMPOSER_CONTEXT, type ComposerContextValue, type ComposerRouteParams } from './composerContext';
 import { classificationForPage, DESELECT_ALL_TITLE, pageAfterDeselect, useDraftPages } from './useDraftPages';
+
+// Drafts name the phone they were made on.
+const ORIGIN = Platform.OS === 'android' ? 'android-mobile' : 'ios-mobile';
 
 jest.mock('../core/server', () => ({ ...jest.requireActual('../core/server'), callAsync: jest.fn() }));
 jest.mock('../core/reporting', () => ({ reportError: jest.fn() }));
@@ -76,7 +80,7 @@ test('selecting a LinkedIn page while on reels goes back to a post, adds the dra
   expect(events).toEqual([
     ['flush'],
     ['params', { classification: 'post' }],
-    ['DraftPosts.addPageToDraftPosts', { workspaceId: 'ws1', pageId: 'pL', createdFrom: 'ios-mobile' }],
+    ['DraftPosts.addPageToDraftPosts', { workspaceId: 'ws1', pageId: 'pL', createdFrom: ORIGIN }],
     // The other classification's draft, then the current one.
     ['Posts.update.sync', { postId: 'dF', workspaceId: 'ws1', groupSync: true }],
     ['Posts.update.sync', { postId: 'rF', workspaceId: 'ws1', groupSync: true }],
@@ -111,7 +115,7 @@ test('a classification tab writes the text, then switches, asking for the page\'
   expect(events).toEqual([
     ['flush'],
     ['params', { classification: 'reels' }],
-    ['DraftPosts.addPageToDraftPosts', { workspaceId: 'ws1', pageId: 'pF', createdFrom: 'ios-mobile', classification: 'reels' }],
+    ['DraftPosts.addPageToDraftPosts', { workspaceId: 'ws1', pageId: 'pF', createdFrom: ORIGIN, classification: 'reels' }],
   ]);
 
   events = [];
@@ -160,8 +164,8 @@ test('"Select all" adds the missing pages together, then turns the shared conten
   const { result } = setup(context([draft('dF', 'pF')], facebook), route);
   await act(() => result.current.onTogglePageSelection('add'));
   expect(events).toEqual([
-    ['DraftPosts.addPageToDraftPosts', { workspaceId: 'ws1', pageId: 'pI', createdFrom: 'ios-mobile' }],
-    ['DraftPosts.addPageToDraftPosts', { workspaceId: 'ws1', pageId: 'pL', createdFrom: 'ios-mobile' }],
+    ['DraftPosts.addPageToDraftPosts', { workspaceId: 'ws1', pageId: 'pI', createdFrom: ORIGIN }],
+    ['DraftPosts.addPageToDraftPosts', { workspaceId: 'ws1', pageId: 'pL', createdFrom: ORIGIN }],
     ['Posts.update.sync', { postId: 'dF', workspaceId: 'ws1', groupSync: true }],
   ]);
 
@@ -202,7 +206,7 @@ test('a repost resets the drafts of the selected pages from the post and then fo
   call.mockRejectedValueOnce(new Error('gone'));
   const { result, setParams } = setup(context(three, facebook), { ...route, post: source });
   await act(() => result.current.repostPost());
-  expect(call).toHaveBeenCalledWith('DraftPosts.cleanDrafts', { workspaceId: 'ws1', pageIds: ['pF', 'pI', 'pL'], repostPostId: 'orig', createdFrom: 'ios-mobile' });
+  expect(call).toHaveBeenCalledWith('DraftPosts.cleanDrafts', { workspaceId: 'ws1', pageIds: ['pF', 'pI', 'pL'], repostPostId: 'orig', createdFrom: ORIGIN });
   expect(setParams).toHaveBeenCalledWith({ post: undefined });
   expect(JSON.stringify((reportError as jest.Mock).mock.calls[0][3])).not.toContain('Reposted');
 });

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { RecordingCrashReporter } from '../platform/crashReporter/local';
 import type { RecordingAnalyticsClient } from '../platform/analytics/local';
 import { crashReporter } from '../platform/crashReporter';
@@ -63,7 +65,7 @@ describe('analytics', () => {
   function loadWithEnv(env: string | undefined) {
     let loaded!: { trackSegment: typeof import('./analytics').trackSegment; client: RecordingAnalyticsClient };
     jest.isolateModules(() => {
-      jest.doMock('../platform/buildConfig', () => ({ buildConfig: { ENV: env, ios_segment: 'key' }, appVersion: '1.0.0' }));
+      jest.doMock('../platform/buildConfig', () => ({ buildConfig: { ENV: env, ios_segment: 'ios-key', android_segment: 'android-key' }, appVersion: '1.0.0' }));
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per environment
       const analytics = require('./analytics') as typeof import('./analytics');
       loaded = { trackSegment: analytics.trackSegment, client: analytics.segmentClient as RecordingAnalyticsClient };
@@ -90,7 +92,8 @@ describe('analytics', () => {
       { event: 'Bare from mobile', properties: undefined },
     ]);
     expect(client.calls[2]).not.toHaveProperty('properties');
-    expect(client.options).toEqual({ writeKey: 'key', flushAt: 1, debug: false });
+    // Each platform writes with its own key.
+    expect(client.options).toEqual({ writeKey: Platform.OS === 'android' ? 'android-key' : 'ios-key', flushAt: 1, debug: false });
   });
 
   test('a failing analytics client does not reach the caller', async () => {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
@@ -200,7 +200,7 @@ describe('DashboardWrapper', () => {
       for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
     });
     expect(opened().map((call) => call.name)).toEqual(['ShareScreen']);
-    expect(opened()[0]?.params.intentFiles).toEqual([{ intentType: 'media', path: '/tmp/a.jpg', fileName: 'a.jpg', mimeType: 'image/jpeg', fileSize: 3 }]);
+    expect(opened()[0]?.params.intentFiles).toEqual([{ intentType: 'media', path: Platform.OS === 'android' ? 'file:///tmp/a.jpg' : '/tmp/a.jpg', fileName: 'a.jpg', mimeType: 'image/jpeg', fileSize: 3 }]);
     expect(shareIntent.clears).toBe(1);
 
     mockNavigate.mockClear();

@@ -1,5 +1,7 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
@@ -66,6 +68,8 @@ async function view({ pageId = 'pageA', postLimit = 30, grid = false, rights = {
   const navigate = jest.fn();
   const navigation = { navigate, dispatch: navigate };
   const tree = (limit: number): ReactElement => (
+    // The Android editors' drag grid finds the navigation through its container.
+    <NavigationContainer>
     <Provider store={store}>
       <RenderView
         pageId={pageId}
@@ -80,6 +84,7 @@ async function view({ pageId = 'pageA', postLimit = 30, grid = false, rights = {
         onCommentPress={jest.fn()}
       />
     </Provider>
+    </NavigationContainer>
   );
   const rendered = render(tree(postLimit));
   await flushFrames();
@@ -87,6 +92,12 @@ async function view({ pageId = 'pageA', postLimit = 30, grid = false, rights = {
 }
 
 const calls = (name: string) => subscribe.mock.calls.filter(([called]) => called === name).map(([, params]) => params as Record<string, unknown>);
+// Android editors get the drag grid: a scroll view that asks for more near its end.
+const GRID = Platform.OS === 'android' ? 'grid-drag' : 'grid-list';
+const gridEndReached = () =>
+  Platform.OS === 'android'
+    ? fireEvent.scroll(screen.getByTestId(GRID), { nativeEvent: { layoutMeasurement: { height: 800 }, contentOffset: { y: 1200 }, contentSize: { height: 2000 } } })
+    : act(() => screen.getByTestId(GRID).props.onEndReached?.());
 const endReached = () => act(() => screen.getByTestId('feed-list').props.onEndReached?.());
 
 test('the feed subscribes its page and the feed publication with the saved filter’s query, sort and a limit of 30', async () => {
@@ -131,7 +142,7 @@ test('grid mode subscribes the unpublished posts without a limit and the publish
   expect(Object.keys(calls('gridPostsNotPublished.new')[0])).toEqual(['query']);
   expect(calls('gridPostsPublished.new')[0]).toEqual(expect.objectContaining({ limit: 60 }));
   expect(calls('mobileFeedPosts.new')).toEqual([]);
-  expect(screen.getByTestId('grid-list')).toBeTruthy();
+  expect(screen.getByTestId(GRID)).toBeTruthy();
 });
 
 test('the grid pages by its published posts: 5 unpublished and 30 published at a limit of 30 may have more', async () => {
@@ -140,7 +151,7 @@ test('the grid pages by its published posts: 5 unpublished and 30 published at a
   flush();
   const { setPostLimit } = await view({ grid: true });
   expect(screen.getByTestId('list-footer-spinner')).toBeTruthy();
-  act(() => screen.getByTestId('grid-list').props.onEndReached?.());
+  gridEndReached();
   expect(setPostLimit).toHaveBeenCalledWith(60);
 });
 

@@ -7,6 +7,7 @@ import { ddp } from '../../core/server';
 import { PRIVACY_TEXT, TERMS_TEXT } from './legalTexts';
 import { ProfileConsumer, Profile } from './Profile';
 import { splitHeadings, legalTextFor } from './TermsConditions';
+import { switchState } from '../../../testing/switches';
 
 jest.mock('../../core/helpers/toast', () => ({ showToast: jest.fn() }));
 
@@ -43,8 +44,8 @@ describe('Profile', () => {
     expect(screen.queryByTestId('Profile.loading')).toBeNull();
     expect(screen.getByTestId('Profile.name')).toHaveTextContent('Ana Analyst');
     for (const id of ['Profile.publishToggle', 'Profile.activityToggle']) {
-      expect(screen.getByTestId(id).props.value).toBe(false);
-      expect(screen.getByTestId(id).props.disabled).toBe(true);
+      expect(switchState(screen.getByTestId(id)).value).toBe(false);
+      expect(switchState(screen.getByTestId(id)).disabled).toBe(true);
     }
     await act(async () => fireEvent.press(screen.getByTestId('Profile.publishRow')));
     expect(call).not.toHaveBeenCalled();
@@ -66,9 +67,9 @@ describe('Profile', () => {
     await renderProfile(USER);
     expect(screen.getByTestId('Profile.name')).toHaveTextContent('Ana Analyst');
     expect(screen.getByTestId('Profile.email')).toHaveTextContent('ana@example.com');
-    expect(screen.getByTestId('Profile.publishToggle').props.value).toBe(true);
+    expect(switchState(screen.getByTestId('Profile.publishToggle')).value).toBe(true);
     // An absent flag shows as off.
-    expect(screen.getByTestId('Profile.activityToggle').props.value).toBe(false);
+    expect(switchState(screen.getByTestId('Profile.activityToggle')).value).toBe(false);
   });
 });
 
@@ -97,8 +98,8 @@ describe('ProfileConsumer', () => {
     renderConsumer();
     fireEvent.press(screen.getByTestId('Profile.activityRow'));
     expect(call).toHaveBeenCalledWith('users.updateMobileData', { ...ENTRY, activityNotificationsEnabled: true });
-    expect(screen.getByTestId('Profile.activityToggle').props.value).toBe(true);
-    expect(screen.getByTestId('Profile.activityToggle').props.disabled).toBe(true);
+    expect(switchState(screen.getByTestId('Profile.activityToggle')).value).toBe(true);
+    expect(switchState(screen.getByTestId('Profile.activityToggle')).disabled).toBe(true);
     fireEvent.press(screen.getByTestId('Profile.activityRow'));
     fireEvent(screen.getByTestId('Profile.activityToggle'), 'valueChange', false);
     expect(call).toHaveBeenCalledTimes(1);
@@ -112,8 +113,8 @@ describe('ProfileConsumer', () => {
     call.mockRejectedValue(serverFailure('Device not found', 404));
     renderConsumer();
     await act(async () => fireEvent.press(screen.getByTestId('Profile.publishRow')));
-    expect(screen.getByTestId('Profile.publishToggle').props.value).toBe(true);
-    expect(screen.getByTestId('Profile.publishToggle').props.disabled).toBe(false);
+    expect(switchState(screen.getByTestId('Profile.publishToggle')).value).toBe(true);
+    expect(switchState(screen.getByTestId('Profile.publishToggle')).disabled).toBe(false);
     expect(reportMessages()).toEqual([{ message: 'Update Notification Settings', level: 'error' }]);
   });
 

@@ -7,7 +7,7 @@ import * as ComposerIcons from './composer';
 import * as PlayerIcons from './player';
 import * as SocialIcons from './social';
 import * as UniversalIcons from './universal';
-import { drawnShapes, hostNodes } from './svgTesting';
+import { drawnShapes, hostNodes, svgCanvas } from './svgTesting';
 
 // Members that need properties of their own to draw at all.
 const requiredProps: Record<string, object> = {
@@ -59,6 +59,6 @@ test.each([
   ['svgWidth and svgHeight', <AppIcons.ExceptionIcon key="exception" svgWidth="30" svgHeight="30" />],
   ['svgWidth and svgHeight on a badge mark', <SocialIcons.TwitterIcon key="x" onlyIcon svgWidth="30" svgHeight="30" />],
 ])('%s sets the canvas in points', (_label, element) => {
-  const [canvas] = hostNodes(render(element).toJSON(), 'RNSVGSvgView');
+  const [canvas] = hostNodes(render(element).toJSON(), svgCanvas);
   expect(canvas.props).toMatchObject({ width: '30', height: '30' });
 });

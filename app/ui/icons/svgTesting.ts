@@ -1,8 +1,11 @@
 // Helpers for tests that read drawings from the rendered host tree.
-import { processColor } from 'react-native';
+import { Platform, processColor } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 type Rendered = ReactTestRendererJSON | ReactTestRendererJSON[] | null;
+
+/** The host type of an `Svg` canvas: the drawing layer has one per platform. */
+export const svgCanvas = Platform.OS === 'android' ? 'RNSVGSvgViewAndroid' : 'RNSVGSvgView';
 
 export interface DrawnShape {
   type: string;
@@ -36,7 +39,7 @@ export function drawnShapes(tree: Rendered): DrawnShape[] {
     const own = Array.isArray(props.propList) ? (props.propList as string[]) : [];
     const nextFill = own.includes('fill') ? paint(props.fill) : fill;
     const nextStroke = own.includes('stroke') ? paint(props.stroke) : stroke;
-    if (node.type.startsWith('RNSVG') && node.type !== 'RNSVGGroup' && node.type !== 'RNSVGSvgView') {
+    if (node.type.startsWith('RNSVG') && node.type !== 'RNSVGGroup' && node.type !== svgCanvas) {
       found.push({ type: node.type, fill: nextFill, stroke: nextStroke, props });
     }
     (node.children ?? []).forEach((child) => visit(child, nextFill, nextStroke));
@@ -46,7 +49,7 @@ export function drawnShapes(tree: Rendered): DrawnShape[] {
   return found;
 }
 
-/** Host elements of one type, such as "RNSVGSvgView" or "View", in order. */
+/** Host elements of one type, such as `svgCanvas` or "View", in order. */
 export function hostNodes(tree: Rendered, type: string): ReactTestRendererJSON[] {
   const found: ReactTestRendererJSON[] = [];
   const visit = (node: Rendered | string): void => {

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { colorNumber, drawnShapes, flatStyle, hostNodes } from '../svgTesting';
+import { colorNumber, drawnShapes, flatStyle, hostNodes, svgCanvas } from '../svgTesting';
 import { CommentIcon, DotsIcon, HomeIcon, NoDataIcon, NotificationIcon, ProfileIcon, WorkspaceMenuIcon } from './index';
 
 const subpaths = (d: unknown) => String(d).split('Z').filter((part) => part !== '');
@@ -22,20 +22,20 @@ test.each([
   ['NotificationIcon', NotificationIcon, 7],
 ])('%s is 50 by 50 in #666666 by default, lowered by its own offset', (_name, Icon, lowered) => {
   const tree = render(<Icon />).toJSON();
-  expect(hostNodes(tree, 'RNSVGSvgView')[0].props).toMatchObject({ width: '50', height: '50' });
+  expect(hostNodes(tree, svgCanvas)[0].props).toMatchObject({ width: '50', height: '50' });
   const painted = drawnShapes(tree).flatMap((shape) => [shape.fill, shape.stroke]).filter((paint) => paint !== null);
   expect(new Set(painted)).toEqual(new Set([colorNumber('#666666')]));
   expect(flatStyle(hostNodes(tree, 'View')[0])).toMatchObject({ alignItems: 'center', justifyContent: 'flex-start', paddingTop: lowered });
 });
 
 test('WorkspaceMenuIcon keeps its 100 by 125 view box unstretched', () => {
-  const [canvas] = hostNodes(render(<WorkspaceMenuIcon />).toJSON(), 'RNSVGSvgView');
+  const [canvas] = hostNodes(render(<WorkspaceMenuIcon />).toJSON(), svgCanvas);
   expect(canvas.props).toMatchObject({ vbWidth: 100, vbHeight: 125, align: 'xMidYMid', meetOrSlice: 0 });
 });
 
 test('NoDataIcon scales its units by svgScale and moves the picture down one unit', () => {
   const tree = render(<NoDataIcon svgWidth="84" svgHeight="60" svgScale="1.3" />).toJSON();
-  expect(hostNodes(tree, 'RNSVGSvgView')[0].props).toMatchObject({ width: '84', height: '60' });
+  expect(hostNodes(tree, svgCanvas)[0].props).toMatchObject({ width: '84', height: '60' });
   const [group] = hostNodes(tree, 'RNSVGGroup').filter((node) => Array.isArray(node.props.matrix));
   const [a, , , d, e, f] = group.props.matrix as number[];
   expect([a, d, e]).toEqual([1.3, 1.3, 0]);

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import { PAGE_TYPES, type PageType } from '../../../core/types';
 import { PinterestIcon, TikTokIcon } from '../common';
-import { colorNumber, drawnShapes, flatStyle, hostNodes } from '../svgTesting';
+import { colorNumber, drawnShapes, flatStyle, hostNodes, svgCanvas } from '../svgTesting';
 import {
   ApproveCircleIcon,
   FacebookIcon,
@@ -95,7 +95,7 @@ describe.each([
   test('onlyIcon draws the mark without a circle', () => {
     const tree = render(<Badge onlyIcon svgWidth="16" svgHeight="16" />).toJSON();
     expect(hostNodes(tree, 'View')).toEqual([]);
-    expect(hostNodes(tree, 'RNSVGSvgView')[0].props).toMatchObject({ width: '16', height: '16' });
+    expect(hostNodes(tree, svgCanvas)[0].props).toMatchObject({ width: '16', height: '16' });
   });
 });
 
@@ -133,7 +133,7 @@ describe.each([
     const bare = render(<Mark />).toJSON();
     expect(render(<Mark activeIcon />).toJSON()).toEqual(bare);
     expect(hostNodes(bare, 'View')).toEqual([]);
-    expect(hostNodes(bare, 'RNSVGSvgView')[0].props).toMatchObject({ width: '30', height: '30' });
+    expect(hostNodes(bare, svgCanvas)[0].props).toMatchObject({ width: '30', height: '30' });
     expect(markFills(<Mark />)).toEqual([colorNumber('#fff')]);
     expect(markFills(<Mark color="#000000" />)).toEqual([colorNumber('#000000')]);
   });

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { pressAlertButton, shownAlerts } from '../../../platform/alerts/local';
 import { links } from '../../../platform/links';
 import type { RecordingLinkOpener } from '../../../platform/links/local';
-import { flatStyle, hostNodes } from '../svgTesting';
+import { flatStyle, hostNodes, svgCanvas } from '../svgTesting';
 import { Book, PLATFORM_COLORS, PLATFORM_ICON_NAMES, PLATFORM_ICON_SET, UCIcon, getPostHighlightColor, onPressLink } from './index';
 
 const opener = links as RecordingLinkOpener;
@@ -55,7 +55,7 @@ describe('UCIcon', () => {
   });
 
   test('a badge without a name shows the book glyph in white', () => {
-    const [glyph] = hostNodes(render(<UCIcon activeIcon />).toJSON(), 'RNSVGSvgView');
+    const [glyph] = hostNodes(render(<UCIcon activeIcon />).toJSON(), svgCanvas);
     expect(glyph).toEqual(render(<Book size="16" color="#fff" />).toJSON());
   });
 
