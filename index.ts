@@ -1,3 +1,5 @@
+// Expo's runtime first: on web it installs the loader for the scripts split off the entry.
+import 'expo';
 import 'react-native-gesture-handler';
 import { AppRegistry, LogBox, Platform } from 'react-native';
 

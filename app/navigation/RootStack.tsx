@@ -14,6 +14,7 @@ import { NavNoWorkspaces } from '../screens/NoWorkspaces/NavNoWorkspaces';
 import NavLoader from '../screens/Splash/NavLoader';
 import { RenderServer } from '../screens/Splash/RenderServer';
 import { FlashMessageHost } from './FlashMessageHost';
+import { loadHomeScreens } from './homeBoundary';
 import { useLaunchAddress, WEB_INITIAL_STATE, webLinking } from './linking';
 import { RootNavigator } from './rootNavigator';
 import { getRouteConfig } from './routeConfig';
@@ -24,6 +25,21 @@ import { chooseRouteSet, type RouteSet } from './routeSet';
 export const MENU_HOST = 'menu';
 
 const isWeb = Platform.OS === 'web';
+
+// How long the sign-in form stays idle before the signed-in screens' code is fetched.
+const PREFETCH_AFTER_MS = 1000;
+
+/** Fetches the signed-in routes' code: at once where they are next, after a pause on the sign-in form. */
+function usePrefetchHome(set: RouteSet): void {
+  useEffect(() => {
+    if (set !== 'auth') {
+      void loadHomeScreens();
+      return undefined;
+    }
+    const timer = setTimeout(() => void loadHomeScreens(), PREFETCH_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [set]);
+}
 
 interface RootStackProps {
   navigation: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
@@ -62,6 +78,7 @@ export default function RootStack({ navigation }: RootStackProps) {
 
   const set = chooseRouteSet(user, loggingIn);
   useLaunchAddress(navigation, set);
+  usePrefetchHome(set);
   return (
     <SafeAreaProvider>
       <PortalProvider>

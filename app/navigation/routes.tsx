@@ -3,55 +3,63 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 
 import { RecoverPassword } from '../screens/Auth/RecoverPassword';
-import { CommentScreen } from '../screens/Comments/CommentScreen';
-import { ThreadScreen } from '../screens/Comments/ThreadScreen';
-import { ComposerScreenProvider } from '../screens/Composer/ComposerScreenProvider';
-import { ComposerSyncToggle } from '../screens/Composer/ComposerSyncToggle';
 import { ResetPassword } from '../screens/Auth/ResetPassword';
 import { SignIn } from '../screens/Auth/SignIn';
 import { TwoFactorAuth } from '../screens/Auth/TwoFactorAuth';
-import { DateSelectionScreen } from '../screens/DateSelection/DateSelectionScreen';
-import { GoogleComposerSettings } from '../screens/NetworkComposers/GoogleComposerSettings';
-import { PinterestBoardsScreen } from '../screens/NetworkComposers/PinterestBoardsScreen';
-import { YoutubeComposerSettings } from '../screens/NetworkComposers/YoutubeComposerSettings';
-import { YoutubeListScreen } from '../screens/NetworkComposers/YoutubeListScreen';
-import { YoutubeTagsScreen } from '../screens/NetworkComposers/YoutubeTagsScreen';
-import { BeforeFilterProvider } from '../screens/Filters/FilterScreen';
-import { GridDragScreen } from '../screens/Workspace/GridDragScreen';
-import { FilterOptionsModal } from '../screens/Filters/FilterOptionsModal';
-import { FilterCustomPeriodModal, FilterPeriodModal } from '../screens/Filters/PeriodScreens';
-import { CreateLabelScreen } from '../screens/Labels/CreateLabelScreen';
-import { LabelsDoneButton } from '../screens/Labels/LabelsDoneButton';
-import { LabelsScreen } from '../screens/Labels/LabelsScreen';
-import { CameraRollRoute, CameraRollSelect } from '../screens/MediaLibrary/CameraRollScreen';
-import { MediaLibraryScreen } from '../screens/MediaLibrary/MediaLibraryScreen';
-import { MediaLibrarySelect } from '../screens/MediaLibrary/MediaLibrarySelect';
-import { PreviewMediaLibrary } from '../screens/MediaLibrary/PreviewMediaLibrary';
-import { UsageButton, UsageScreen } from '../screens/MediaLibrary/UsageScreen';
-import { PostProvider } from '../screens/Post/SinglePostScreen';
-import { StoryScreen } from '../screens/Post/StoryScreen';
-import { ReelsScreen, TikTokScreen } from '../screens/Post/VideoViewer';
-import { ProfileStack } from '../screens/Profile/ProfileStack';
-import { SelectWorkspaceScreen } from '../screens/Share/SelectWorkspaceScreen';
-import { ShareScreen } from '../screens/Share/ShareScreen';
-import { SelectPublisher } from '../screens/Publisher/SelectPublisher';
-import { ChangeLogScreen } from '../screens/Update/ChangeLogScreen';
-import { UpdateStack } from '../screens/Update/UpdateStack';
-import {
-  CloseComposerButton,
-  CloseFilterButton,
-  ClosePostModalButton,
-  FilterDoneButton,
-  ResolveThreadButton,
-} from './headerButtons/HeaderButtons';
-import { ActualFilterButton, CustomPeriodFilterButton, PeriodFilterButton } from './headerButtons/FilterButtons';
+import { homePart, homeScreen } from './homeBoundary';
 import { freshInstanceId } from './instanceId';
 import type { RootRouteName } from './paramLists';
 import { placeholderFor } from './PlaceholderScreen';
 import { shareScreenStyle, WINDOW_CARD } from './presets';
 import { RootNavigator } from './rootNavigator';
 import { getFilterOptionsTitle, getLabelScreenTitle, getMediaName, getThreadTitle, getUsageTitle, type RouteLike } from './routeConfig';
-import { WorkspaceStack } from './drawer/WorkspaceStack';
+
+// Signed-in screens and their header buttons load behind one boundary.
+const WorkspaceStack = homeScreen('WorkspaceStack');
+const PostProvider = homeScreen('PostProvider');
+const StoryScreen = homeScreen('StoryScreen');
+const ThreadScreen = homeScreen('ThreadScreen');
+const TikTokScreen = homeScreen('TikTokScreen');
+const ReelsScreen = homeScreen('ReelsScreen');
+const PinterestBoardsScreen = homeScreen('PinterestBoardsScreen');
+const BeforeFilterProvider = homeScreen('BeforeFilterProvider');
+const SelectPublisher = homeScreen('SelectPublisher');
+const FilterOptionsModal = homeScreen('FilterOptionsModal');
+const FilterPeriodModal = homeScreen('FilterPeriodModal');
+const FilterCustomPeriodModal = homeScreen('FilterCustomPeriodModal');
+const ComposerScreenProvider = homeScreen('ComposerScreenProvider');
+const UpdateStack = homeScreen('UpdateStack');
+const ChangeLogScreen = homeScreen('ChangeLogScreen');
+const CommentScreen = homeScreen('CommentScreen');
+const ShareScreen = homeScreen('ShareScreen');
+const SelectWorkspaceScreen = homeScreen('SelectWorkspaceScreen');
+const YoutubeComposerSettings = homeScreen('YoutubeComposerSettings');
+const YoutubeTagsScreen = homeScreen('YoutubeTagsScreen');
+const YoutubeListScreen = homeScreen('YoutubeListScreen');
+const GoogleComposerSettings = homeScreen('GoogleComposerSettings');
+const DateSelectionScreen = homeScreen('DateSelectionScreen');
+const MediaLibraryScreen = homeScreen('MediaLibraryScreen');
+const LabelsScreen = homeScreen('LabelsScreen');
+const GridDragScreen = homeScreen('GridDragScreen');
+const CreateLabelScreen = homeScreen('CreateLabelScreen');
+const CameraRollRoute = homeScreen('CameraRollRoute');
+const PreviewMediaLibrary = homeScreen('PreviewMediaLibrary');
+const UsageScreen = homeScreen('UsageScreen');
+const ProfileStack = homeScreen('ProfileStack');
+
+const ComposerSyncToggle = homePart('ComposerSyncToggle');
+const LabelsDoneButton = homePart('LabelsDoneButton');
+const CameraRollSelect = homePart('CameraRollSelect');
+const MediaLibrarySelect = homePart('MediaLibrarySelect');
+const UsageButton = homePart('UsageButton');
+const CloseComposerButton = homePart('CloseComposerButton');
+const CloseFilterButton = homePart('CloseFilterButton');
+const ClosePostModalButton = homePart('ClosePostModalButton');
+const FilterDoneButton = homePart('FilterDoneButton');
+const ResolveThreadButton = homePart('ResolveThreadButton');
+const ActualFilterButton = homePart('ActualFilterButton');
+const CustomPeriodFilterButton = homePart('CustomPeriodFilterButton');
+const PeriodFilterButton = homePart('PeriodFilterButton');
 
 type Options = StackNavigationOptions | ((props: { route: RouteLike }) => StackNavigationOptions);
 

@@ -8,11 +8,15 @@ import { legacy_createStore as createStore } from 'redux';
 import { flushFrames } from '../../../testing/frames';
 import * as server from '../../core/server';
 import { rootReducer } from '../../core/store/reducers';
+import { loadHomeScreens } from '../homeBoundary';
 import { HOME_ROUTES } from '../routes';
 
 const Stack = createStackNavigator();
 const Home = () => <Text>home</Text>;
 const Blank = () => null;
+
+// The signed-in screens' modules are evaluated on first use: once, outside the tests' own time.
+beforeAll(() => loadHomeScreens());
 
 let call: jest.SpiedFunction<typeof server.callAsync>;
 beforeEach(() => {

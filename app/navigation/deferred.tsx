@@ -1,0 +1,66 @@
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+
+/** A module that is evaluated (or fetched) only when first asked for. */
+export interface ModuleSource<M> {
+  /** The module once it has loaded, else null. */
+  peek(): M | null;
+  /** Loads it once; every caller gets the same promise. */
+  load(): Promise<M>;
+}
+
+/**
+ * A component standing in for one export of a deferred module: it draws the
+ * export directly when the module has loaded, else suspends on it with
+ * `fallback` in its place.
+ */
+export function deferredExport<M, K extends keyof M>(source: ModuleSource<M>, key: K, fallback: ReactNode): M[K] {
+  const Lazy = lazy(async () => ({ default: (await source.load())[key] as ComponentType<object> }));
+  function Deferred(props: object) {
+    // Chosen once per instance: moving from the suspended to the direct path
+    // on a later render would remount the screen and lose its state.
+    const [Direct] = useState(() => source.peek()?.[key] as ComponentType<object> | undefined);
+    if (Direct) return <Direct {...props} />;
+    return (
+      <Suspense fallback={fallback}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  Deferred.displayName = `Deferred(${String(key)})`;
+  return Deferred as M[K];
+}
+
+const RETRY_WAITS_MS = [500, 1000, 2000, 4000, 8000];
+
+/**
+ * Loads a module through `importer`; a failed load (a script that did not
+ * arrive) is tried again after a growing wait, as long as it takes, so the
+ * screen waiting on it comes up once the network is back.
+ */
+export function retryingSource<M>(
+  importer: () => Promise<M>,
+  onFailure: (error: unknown, attempt: number) => void,
+  waits: readonly number[] = RETRY_WAITS_MS,
+): ModuleSource<M> {
+  let loaded: M | null = null;
+  let pending: Promise<M> | null = null;
+  const attempt = async (count: number): Promise<M> => {
+    try {
+      return await importer();
+    } catch (error) {
+      onFailure(error, count + 1);
+      await new Promise((resolve) => setTimeout(resolve, waits[Math.min(count, waits.length - 1)]));
+      return attempt(count + 1);
+    }
+  };
+  return {
+    peek: () => loaded,
+    load: () => {
+      pending ??= attempt(0).then((module) => {
+        loaded = module;
+        return module;
+      });
+      return pending;
+    },
+  };
+}

@@ -1,0 +1,36 @@
+// Everything the signed-in routes draw: their screens and header buttons. Loaded
+// behind one boundary (homeBoundary) so the sign-in screens start without it.
+export { CommentScreen } from '../screens/Comments/CommentScreen';
+export { ThreadScreen } from '../screens/Comments/ThreadScreen';
+export { ComposerScreenProvider } from '../screens/Composer/ComposerScreenProvider';
+export { ComposerSyncToggle } from '../screens/Composer/ComposerSyncToggle';
+export { DateSelectionScreen } from '../screens/DateSelection/DateSelectionScreen';
+export { GoogleComposerSettings } from '../screens/NetworkComposers/GoogleComposerSettings';
+export { PinterestBoardsScreen } from '../screens/NetworkComposers/PinterestBoardsScreen';
+export { YoutubeComposerSettings } from '../screens/NetworkComposers/YoutubeComposerSettings';
+export { YoutubeListScreen } from '../screens/NetworkComposers/YoutubeListScreen';
+export { YoutubeTagsScreen } from '../screens/NetworkComposers/YoutubeTagsScreen';
+export { BeforeFilterProvider } from '../screens/Filters/FilterScreen';
+export { GridDragScreen } from '../screens/Workspace/GridDragScreen';
+export { FilterOptionsModal } from '../screens/Filters/FilterOptionsModal';
+export { FilterCustomPeriodModal, FilterPeriodModal } from '../screens/Filters/PeriodScreens';
+export { CreateLabelScreen } from '../screens/Labels/CreateLabelScreen';
+export { LabelsDoneButton } from '../screens/Labels/LabelsDoneButton';
+export { LabelsScreen } from '../screens/Labels/LabelsScreen';
+export { CameraRollRoute, CameraRollSelect } from '../screens/MediaLibrary/CameraRollScreen';
+export { MediaLibraryScreen } from '../screens/MediaLibrary/MediaLibraryScreen';
+export { MediaLibrarySelect } from '../screens/MediaLibrary/MediaLibrarySelect';
+export { PreviewMediaLibrary } from '../screens/MediaLibrary/PreviewMediaLibrary';
+export { UsageButton, UsageScreen } from '../screens/MediaLibrary/UsageScreen';
+export { PostProvider } from '../screens/Post/SinglePostScreen';
+export { StoryScreen } from '../screens/Post/StoryScreen';
+export { ReelsScreen, TikTokScreen } from '../screens/Post/VideoViewer';
+export { ProfileStack } from '../screens/Profile/ProfileStack';
+export { SelectWorkspaceScreen } from '../screens/Share/SelectWorkspaceScreen';
+export { ShareScreen } from '../screens/Share/ShareScreen';
+export { SelectPublisher } from '../screens/Publisher/SelectPublisher';
+export { ChangeLogScreen } from '../screens/Update/ChangeLogScreen';
+export { UpdateStack } from '../screens/Update/UpdateStack';
+export { CloseComposerButton, CloseFilterButton, ClosePostModalButton, FilterDoneButton, ResolveThreadButton } from './headerButtons/HeaderButtons';
+export { ActualFilterButton, CustomPeriodFilterButton, PeriodFilterButton } from './headerButtons/FilterButtons';
+export { WorkspaceStack } from './drawer/WorkspaceStack';
