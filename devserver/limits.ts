@@ -2,10 +2,11 @@
 // it: handlers, EJSON and the store all recurse, and a value deep enough to
 // overflow the stack would take the whole process down.
 
-/** Longest frame read at all; the socket closes on larger ones. */
-export const MAX_SOCKET_PAYLOAD = 32 * 1024 * 1024;
-/** Longest frame answered normally (characters). */
-export const MAX_FRAME_LENGTH = 512 * 1024;
+import { MAX_FRAME_BYTES, MAX_FRAME_LENGTH } from '../wire/limits';
+
+export { MAX_FRAME_LENGTH };
+/** Longest frame read at all (bytes): just room for the longest one answered; the socket closes on larger ones before reading them. */
+export const MAX_SOCKET_PAYLOAD = MAX_FRAME_BYTES;
 /** Deepest nesting of one method or subscription argument. */
 export const MAX_ARGUMENT_DEPTH = 32;
 /** Longest JSON text of one argument. */

@@ -136,6 +136,20 @@ function badFrame(name: string, text: () => string, id?: string, connect = true)
   };
 }
 
+/** One frame too large to read at all: the socket is closed on it, with "message too big". */
+function oversizedFrame(name: string, text: () => string): Probe {
+  return {
+    name,
+    async run(context) {
+      const socket = await context.socket();
+      socket.sendText(text());
+      const deadline = Date.now() + 5000;
+      while (socket.closeCode === null && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 10));
+      if (socket.closeCode !== 1009) throw new Error(`${name}: expected the socket to close with 1009, got ${socket.closeCode ?? 'no close'}`);
+    },
+  };
+}
+
 const deepParams = (kind: 'method' | 'sub', name: string, depth: number) =>
   `{"msg":"${kind}","id":"deep","${kind === 'method' ? 'method' : 'name'}":"${name}","params":[${nested(depth)}]}`;
 
@@ -149,7 +163,7 @@ export const PROBES: Probe[] = [
   badFrame('a subscription with parameters nested 10,000 deep', () => deepParams('sub', 'dashboard.new', 10_000), 'deep'),
   badFrame('a method with parameters nested 40 deep', () => deepParams('method', 'login', 40), 'deep'),
   badFrame('a 1 MB frame', () => JSON.stringify({ msg: 'method', id: 'big', method: 'login', params: ['x'.repeat(1024 * 1024)] }), undefined),
-  badFrame('a 16 MB frame', () => JSON.stringify({ msg: 'method', id: 'big', method: 'login', params: ['x'.repeat(16 * 1024 * 1024)] }), undefined),
+  oversizedFrame('a 16 MB frame', () => JSON.stringify({ msg: 'method', id: 'big', method: 'login', params: ['x'.repeat(16 * 1024 * 1024)] })),
   badFrame('parameters that are not a list', () => JSON.stringify({ msg: 'method', id: 'p', method: 'login', params: { resume: 'x' } }), 'p'),
   badFrame('subscription parameters that are not a list', () => JSON.stringify({ msg: 'sub', id: 'p', name: 'dashboard.new', params: 'x' }), 'p'),
   badFrame('a method before connecting', () => JSON.stringify({ msg: 'method', id: 'early', method: 'login', params: [] }), 'early', false),

@@ -52,7 +52,9 @@ export class Session implements LoginSession {
   ) {
     socket.on('message', (data) => this.receive(String(data)));
     socket.on('close', () => this.closed());
-    socket.on('error', () => undefined);
+    // A frame it will not read (too large, malformed): ws has sent the close
+    // frame; without this it would go on reading, and dropping, what follows.
+    socket.on('error', () => setImmediate(() => this.terminate()));
     this.sendRaw({ server_id: '0' });
     const { heartbeatInterval, heartbeatTimeout } = server.timing;
     if (heartbeatInterval > 0) {

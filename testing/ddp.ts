@@ -29,8 +29,8 @@ export function memoryStorage(): MemorySecureStorage {
   return createMemorySecureStorage();
 }
 
-export function testClient(timing: Partial<ConnectionTiming> = {}, socket: WebSocketConstructor = NodeWebSocket): DDPClient {
-  return new DDPClient({ WebSocket: socket, timing: { ...FAST_TIMING, ...timing }, log: () => undefined });
+export function testClient(timing: Partial<ConnectionTiming> = {}, socket: WebSocketConstructor = NodeWebSocket, log: (message: string, detail?: unknown) => void = () => undefined): DDPClient {
+  return new DDPClient({ WebSocket: socket, timing: { ...FAST_TIMING, ...timing }, log });
 }
 
 /** Resolves once `condition` holds; fails after `timeout` ms. */

@@ -11,6 +11,7 @@ import { DDPError } from './errors';
 import { useTracker } from './react';
 import { memoryStorage, startTestServer, testClient, waitFor } from '../../../testing/ddp';
 import { autorun, flush, ReactiveVar } from './tracker';
+import { MAX_FRAME_LENGTH } from '../../../wire/limits';
 
 const { workspaces, users } = FIXTURE_IDS;
 const EDITOR = 'editor@zentavio.test';
@@ -114,6 +115,24 @@ describe('after a drop', () => {
     const log = server.handle.messages();
     expect(messages()).toEqual(['method test.increment', 'connect', 'method login resume', 'sub test.counters', 'method test.increment']);
     expect(log[4].id).toBe(log[0].id);
+  });
+
+  test('a call whose frame is larger than the server reads is refused here, never sent, and the connection stays', async () => {
+    const log = jest.fn();
+    const made = testClient({}, undefined, log);
+    clients.push(made);
+    made.connect(server.wsUrl, { storage: memoryStorage() });
+    await made.loginWithPassword(EDITOR, DEMO_PASSWORD);
+    server.handle.clearMessages();
+
+    // Each argument within the server's own limit for one argument.
+    const padding = (length: number) => [0, 1, 2].map(() => 'x'.repeat(length / 3));
+    await expect(made.call('test.increment', { counterId: 'counter' }, ...padding(MAX_FRAME_LENGTH))).rejects.toMatchObject({ error: 400, reason: 'Message too large' });
+    expect(log).toHaveBeenCalledWith('call not sent: its frame is larger than the server takes', expect.objectContaining({ name: 'test.increment' }));
+
+    expect(await made.call('test.increment', { counterId: 'counter' }, ...padding(MAX_FRAME_LENGTH - 300))).toBe(1);
+    expect(messages()).toEqual(['method test.increment']);
+    expect(made.status().connected).toBe(true);
   });
 
   test('a server that stops answering pings is noticed within the heartbeat time and left for a new connection', async () => {

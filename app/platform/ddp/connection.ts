@@ -3,6 +3,7 @@
 import { adoptJSONValue, equals, stringify, toJSONValue } from '../../../wire/ejson';
 import { isRecord } from '../../../wire/guards';
 import { randomId } from '../../../wire/ids';
+import { MAX_FRAME_LENGTH } from '../../../wire/limits';
 import { createLogger } from '../logger';
 import { Collection, applyToMap, type Document, type Identified, type StoreOp } from './collection';
 import { DEFAULT_TIMING, DROPPED, type ConnectionOptions, type ConnectionStatus, type ConnectionTiming, type MethodOptions, type SubscriptionCallbacks, type SubscriptionHandle, type WebSocketConstructor, type WebSocketLike } from './connectionTypes';
@@ -21,7 +22,8 @@ const WS_OPEN = 1;
 interface MethodRecord {
   id: string;
   name: string;
-  params: unknown;
+  /** The frame as sent, and sent again after a reconnect. */
+  frame: string;
   noRetry: boolean;
   internal: boolean;
   sent: boolean;
@@ -295,10 +297,14 @@ export class DDPConnection {
   // ---- sending
 
   private sendRaw(message: Record<string, unknown>): void {
+    this.sendText(JSON.stringify(message));
+  }
+
+  private sendText(text: string): void {
     const socket = this.socket;
     if (!socket || socket.readyState !== WS_OPEN) return;
     try {
-      socket.send(JSON.stringify(message));
+      socket.send(text);
     } catch (error) {
       this.log('send failed', error);
     }
@@ -666,11 +672,20 @@ export class DDPConnection {
 
   private addMethod(name: string, args: unknown[], flags: { noRetry: boolean; internal: boolean }): Promise<unknown> {
     return new Promise((resolve, reject) => {
+      const id = randomId();
+      // Encoded now, so the caller changing its arguments later changes nothing.
+      const frame = JSON.stringify({ msg: 'method', id, method: name, params: toJSONValue(args) });
+      if (frame.length > MAX_FRAME_LENGTH) {
+        // The server would close the socket on it, and the call, sent again on
+        // every reconnect, would never end.
+        this.log('call not sent: its frame is larger than the server takes', { name, length: frame.length });
+        reject(new DDPError(400, 'Message too large', `${name}: ${frame.length} characters, at most ${MAX_FRAME_LENGTH}`));
+        return;
+      }
       const method: MethodRecord = {
-        id: randomId(),
+        id,
         name,
-        // Encoded now, so the caller changing its arguments later changes nothing.
-        params: toJSONValue(args),
+        frame,
         noRetry: flags.noRetry,
         internal: flags.internal,
         sent: false,
@@ -694,7 +709,7 @@ export class DDPConnection {
 
   private sendMethod(method: MethodRecord): void {
     method.sent = true;
-    this.sendRaw({ msg: 'method', id: method.id, method: method.name, params: method.params });
+    this.sendText(method.frame);
   }
 
   private onResult(message: DataMessage): void {
