@@ -1,6 +1,7 @@
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 
+import { startPlayback } from './startPlayback';
 import { PROGRESS_INTERVAL_MS, type GenericVideoProps } from './types';
 
 export * from './types';
@@ -35,7 +36,9 @@ function useLoadReports(player: VideoPlayer, props: GenericVideoProps): void {
       }),
       player.addListener('timeUpdate', ({ currentTime }) => latest.current.onProgress?.({ currentTime })),
       player.addListener('playToEnd', () => latest.current.onEnd?.()),
+      player.addListener('playingChange', ({ isPlaying }) => latest.current.onPlayingChange?.(isPlaying)),
     ];
+    latest.current.onPlayingChange?.(player.playing);
     if (player.status === 'loading') start();
     if (player.status === 'readyToPlay') ready();
     return () => subscriptions.forEach((subscription) => subscription.remove());
@@ -60,13 +63,18 @@ export function GenericVideo(props: GenericVideoProps) {
     created.muted = muted;
     created.loop = repeat;
   });
+  const view = useRef<VideoView>(null);
   useLoadReports(player, props);
   useEffect(() => configure(player, { muted }), [player, muted]);
   useEffect(() => configure(player, { loop: repeat }), [player, repeat]);
   useEffect(() => {
     if (paused) player.pause();
-    else player.play();
+    else startPlayback(player, view.current);
   }, [player, paused]);
-  useImperativeHandle(playerRef, () => ({ seek: (seconds: number) => configure(player, { seek: seconds }) }), [player]);
-  return <VideoView player={player} style={style} contentFit={resizeMode} nativeControls={false} allowsPictureInPicture={false} />;
+  useImperativeHandle(
+    playerRef,
+    () => ({ seek: (seconds: number) => configure(player, { seek: seconds }), play: () => startPlayback(player, view.current) }),
+    [player],
+  );
+  return <VideoView ref={view} player={player} style={style} contentFit={resizeMode} nativeControls={false} allowsPictureInPicture={false} />;
 }

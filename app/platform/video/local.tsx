@@ -8,6 +8,8 @@ export * from './types';
 export interface RecordedVideo {
   props: GenericVideoProps;
   seeks: number[];
+  /** How often the owner started playback through the handle. */
+  plays: number;
 }
 
 /** Every element drawn, latest props first to last; tests drive its reports through `props`. */
@@ -20,8 +22,17 @@ function remember(record: RecordedVideo, props: GenericVideoProps): void {
 }
 
 export function GenericVideo(props: GenericVideoProps) {
-  const [record] = useState<RecordedVideo>(() => drawnVideos.get(props.source.uri) ?? { props, seeks: [] });
+  const [record] = useState<RecordedVideo>(() => drawnVideos.get(props.source.uri) ?? { props, seeks: [], plays: 0 });
   useLayoutEffect(() => remember(record, props));
-  useImperativeHandle(props.playerRef, () => ({ seek: (seconds: number) => void record.seeks.push(seconds) }), [record]);
+  useImperativeHandle(
+    props.playerRef,
+    () => ({
+      seek: (seconds: number) => void record.seeks.push(seconds),
+      play: () => {
+        record.plays += 1;
+      },
+    }),
+    [record],
+  );
   return <View testID="generic-video" accessibilityLabel={props.paused ? 'paused' : 'playing'} style={props.style} />;
 }

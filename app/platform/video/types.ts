@@ -18,6 +18,8 @@ export interface VideoErrorReport {
 /** What the owner of a video element may do with it. */
 export interface VideoElementHandle {
   seek(seconds: number): void;
+  /** Starts playback now, also when `paused` is already false (after the end, or after the system stopped it). */
+  play(): void;
 }
 
 export interface GenericVideoProps {
@@ -33,6 +35,8 @@ export interface GenericVideoProps {
   onProgress?: (report: VideoProgressReport) => void;
   onEnd?: () => void;
   onError?: (report: VideoErrorReport) => void;
+  /** Whether the player really plays, told on every change (it may differ from `paused`: at the end, on a failure). */
+  onPlayingChange?: (playing: boolean) => void;
   onTimedMetadata?: (metadata: unknown) => void;
 }
 

@@ -104,15 +104,20 @@ export function Controls(props: ControlsProps) {
           {currentTime > 0 && videoType !== 'youtube' ? <Progress progress={progress} /> : null}
         </Pressable>
       ) : null}
-      {form === 'failed' ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre]} testID="player-error">
-          <Text style={styles.errorText}>This video could not be loaded</Text>
-          <Pressable onPress={props.onRetry} accessibilityRole="button" testID="player-retry" style={({ pressed }) => [styles.retry, { opacity: pressed ? 0.7 : 1 }]}>
-            <Text style={styles.retryText}>Retry</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      {form === 'failed' ? <PlayerError onRetry={props.onRetry} /> : null}
     </>
+  );
+}
+
+/** Laid over a video that could not be loaded, by the inline player and the full-screen viewers. */
+export function PlayerError({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.centre]} testID="player-error">
+      <Text style={styles.errorText}>This video could not be loaded</Text>
+      <Pressable onPress={onRetry} accessibilityRole="button" testID="player-retry" style={({ pressed }) => [styles.retry, { opacity: pressed ? 0.7 : 1 }]}>
+        <Text style={styles.retryText}>Retry</Text>
+      </Pressable>
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 export { VideoWrapper, type VideoWrapperHandle, type VideoWrapperProps } from './VideoWrapper';
-export { Controls, AUTO_HIDE_MS, type ControlsHandle, type ControlsProps } from './Controls';
+export { Controls, PlayerError, AUTO_HIDE_MS, type ControlsHandle, type ControlsProps } from './Controls';
 export { ControlBar, Loading, PlayButton, Progress, Scrubber, Time, ToggleIcon, TopBar, type VideoType } from './parts';
 export { LinkedinPause, LinkedinPlay } from './LinkedinIcons';
 export { defaultPlayerTheme, mergePlayerTheme, whitePlayerTheme, type PlayerTheme } from './theme';

@@ -9,6 +9,7 @@ import { ddp } from '../../core/server';
 import { rootReducer } from '../../core/store/reducers';
 import { shownAlerts } from '../../platform/alerts';
 import { clipboard, type RecordingClipboard } from '../../platform/clipboard/local';
+import { drawnVideos } from '../../platform/video/local';
 import { runInteractionsOnTimers } from '../../../testing/interactions';
 import { ReelsScreen, TikTokScreen } from './VideoViewer';
 
@@ -109,5 +110,56 @@ describe('captions', () => {
   it('shows the removed message when the reel never comes', () => {
     open(ReelsScreen, { postId: 'gone' });
     expect(screen.getByText('This post has been removed or')).toBeTruthy();
+  });
+});
+
+describe('playback', () => {
+  beforeEach(() => signInAs(['EDIT']));
+  const element = () => {
+    const drawn = drawnVideos.get(video.url);
+    if (!drawn) throw new Error('no video drawn');
+    return drawn;
+  };
+  const control = () => screen.getByTestId('viewer-play');
+
+  it.each([
+    ['reel', ReelsScreen, 'reel1'],
+    ['TikTok post', TikTokScreen, 'tiktok1'],
+  ] as const)('the %s control tells what the player reports, and a clip stopped at its end plays on at one press', (_name, Screen, postId) => {
+    open(Screen, { postId });
+    expect(element().props.repeat).toBe(true);
+    expect(control()).toHaveProp('accessibilityLabel', 'Play');
+    act(() => element().props.onPlayingChange?.(true));
+    expect(control()).toHaveProp('accessibilityLabel', 'Pause');
+    // The player stopped by itself: the control says so, and one press starts it again.
+    act(() => element().props.onPlayingChange?.(false));
+    expect(control()).toHaveProp('accessibilityLabel', 'Play');
+    const plays = element().plays;
+    fireEvent.press(control());
+    expect(element().plays).toBe(plays + 1);
+    act(() => element().props.onPlayingChange?.(true));
+    fireEvent.press(control());
+    expect(element().props.paused).toBe(true);
+  });
+
+  it('starts again from the beginning when the player reports the end', () => {
+    open(ReelsScreen, { postId: 'reel1' });
+    const { seeks, plays } = { seeks: element().seeks.length, plays: element().plays };
+    act(() => element().props.onEnd?.());
+    expect(element().seeks.slice(seeks)).toEqual([0]);
+    expect(element().plays).toBe(plays + 1);
+  });
+
+  it('shows the error with a retry that loads the video afresh when it cannot be loaded', () => {
+    open(TikTokScreen, { postId: 'tiktok1' });
+    const first = element();
+    act(() => first.props.onError?.({ message: 'no supported source' }));
+    expect(screen.getByText('This video could not be loaded')).toBeTruthy();
+    expect(control()).toHaveProp('accessibilityLabel', 'Play');
+    drawnVideos.clear();
+    fireEvent.press(screen.getByTestId('player-retry'));
+    expect(screen.queryByTestId('player-error')).toBeNull();
+    // A fresh element was drawn for the same address.
+    expect(element()).not.toBe(first);
   });
 });

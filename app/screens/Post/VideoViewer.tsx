@@ -6,13 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { extractVideoUrl } from '../../actions/videoUrl';
 import { navigateWithParams } from '../../core/helpers/navigation';
+import { reportError } from '../../core/reporting';
 import { removeTimeouts, type TimerHandle } from '../../core/helpers/timers';
 import { showToast } from '../../core/helpers/toast';
 import { useTracker } from '../../core/server';
 import { isActualPost, isNewVideoType } from '../../content/guards';
 import { showAlert } from '../../platform/alerts';
 import { links } from '../../platform/links';
-import { GenericVideo, type VideoElementHandle } from '../../platform/video';
+import { GenericVideo, type VideoElementHandle, type VideoErrorReport } from '../../platform/video';
+import { PlayerError } from '../../previews/player';
 import { readViewer, type PostRouteParams } from '../../posts/viewers/postScreenData';
 import { TikTokLink } from '../../posts/viewers/captions';
 import { viewerStartAction } from '../../posts/viewers/viewerRules';
@@ -56,7 +58,12 @@ function VideoViewer({ kind, hosted, params, navigation }: { kind: Kind; hosted:
   const words = WORDING[kind];
   // The video, its buttons and controls keep clear of the notch and the home indicator.
   const insets = useSafeAreaInsets();
+  // `paused` is what the viewer asks of the player; `playing` is what the player reports it does.
   const [paused, setPaused] = useState(false);
+  const [playing, setPlaying] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const reported = useRef(false);
   const { duration, onLoadStart, onLoad } = useVideoDuration();
   const [progress, setProgress] = useState(0);
   const [currentTime, setCurrentTime] = useState(0);
@@ -115,11 +122,31 @@ function VideoViewer({ kind, hosted, params, navigation }: { kind: Kind; hosted:
     setSeeking(false);
     player.current?.seek(fraction * duration);
   };
+  const retry = () => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  };
+  // The control acts on what the player really does: a clip that stopped by itself plays on the first press.
+  const togglePlay = () => {
+    if (failed) retry();
+    else if (playing) setPaused(true);
+    else {
+      setPaused(false);
+      player.current?.play();
+    }
+  };
 
   const playable = kind === 'tiktok' ? isActualPost(post) : true;
   const video = (post as { video?: unknown }).video as Parameters<typeof extractVideoUrl>[0];
   const address = playable && video ? extractVideoUrl(video) : '';
   const processing = playable && isNewVideoType(video) && (video as { mediaStatus?: string }).mediaStatus === 'processing';
+  const onError = (report: VideoErrorReport) => {
+    setFailed(true);
+    setPlaying(false);
+    if (reported.current) return;
+    reported.current = true;
+    reportError('Video failed to load', 'VideoViewer', report, { url: address, kind });
+  };
 
   if (!isFocused) {
     return (
@@ -141,8 +168,8 @@ function VideoViewer({ kind, hosted, params, navigation }: { kind: Kind; hosted:
 
   const controls = (
     <PlayerControls
-      togglePlay={() => setPaused((value) => !value)}
-      paused={paused}
+      togglePlay={togglePlay}
+      paused={!playing}
       onSeek={(fraction) => {
         setSeeking(true);
         setCurrentTime(fraction * duration);
@@ -162,26 +189,34 @@ function VideoViewer({ kind, hosted, params, navigation }: { kind: Kind; hosted:
       <TouchableWithoutFeedback onPress={() => setShowOptions((value) => !value)} testID="viewer-outer">
         <View style={styles.relative}>
           {address && !processing ? (
-            <GenericVideo
-              source={{ uri: address }}
-              playerRef={player}
-              paused={paused}
-              resizeMode="contain"
-              muted={false}
-              repeat={false}
-              style={styles.videoStory}
-              onLoadStart={onLoadStart}
-              onLoad={onLoad}
-              onProgress={(report) => {
-                if (seeking) return;
-                setProgress(report.currentTime / duration);
-                setCurrentTime(report.currentTime);
-              }}
-              onEnd={() => {
-                setPaused(false);
-                seekRelease(0);
-              }}
-            />
+            <View style={styles.videoStory}>
+              <GenericVideo
+                key={`${address}#${attempt}`}
+                source={{ uri: address }}
+                playerRef={player}
+                paused={paused}
+                resizeMode="contain"
+                muted={false}
+                repeat
+                style={styles.videoStory}
+                onLoadStart={onLoadStart}
+                onLoad={onLoad}
+                onProgress={(report) => {
+                  if (seeking) return;
+                  setProgress(report.currentTime / duration);
+                  setCurrentTime(report.currentTime);
+                }}
+                // A player that does not repeat by itself starts again from the beginning.
+                onEnd={() => {
+                  setPaused(false);
+                  seekRelease(0);
+                  player.current?.play();
+                }}
+                onError={onError}
+                onPlayingChange={setPlaying}
+              />
+              {failed ? <PlayerError onRetry={retry} /> : null}
+            </View>
           ) : (
             <View style={[styles.videoStory, styles.missing]} testID="missing-video">
               <ActivityIndicator size="large" color="#fff" />
