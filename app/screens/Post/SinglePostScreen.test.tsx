@@ -8,7 +8,28 @@ jest.mock('../../core/server', () => ({
   ...jest.requireActual('../../core/server'),
   callSubscription: jest.fn(() => ({ ready: () => true, stop: () => undefined })),
 }));
-jest.mock('../../posts/PostItem', () => ({ PostItem: () => null }));
+const mockCard: { onConnectPage?: () => void } = {};
+const mockBanner = { handleOuterConnection: jest.fn(), props: [] as Record<string, unknown>[] };
+jest.mock('../../posts/PostItem', () => ({
+  PostItem: (props: { onConnectPage?: () => void }) => {
+    mockCard.onConnectPage = props.onConnectPage;
+    return null;
+  },
+}));
+jest.mock('../../composer/ReconnectBanner', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ReconnectBanner: forwardRef(function Banner(props: Record<string, unknown>, ref) {
+      mockBanner.props.push(props);
+      useImperativeHandle(ref, () => ({ handleOuterConnection: mockBanner.handleOuterConnection }));
+      return null;
+    }),
+  };
+});
+jest.mock('../../comments/CommentBoxProvider', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { CommentBoxProvider: () => <Text testID="comment-box">box</Text> };
+});
 
 const subscribe = callSubscription as jest.MockedFunction<typeof callSubscription>;
 
@@ -53,6 +74,25 @@ describe('the publish hand-off from a notification', () => {
     expect(share.handleSharePost).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(5));
     expect(share.handleSharePost).toHaveBeenCalledTimes(calls);
+  });
+
+  test('the comment box is there before the comments are; the card reconnects its page through the hidden banner', () => {
+    mockBanner.props.length = 0;
+    render(<PostConsumer {...props} userContext={{ canAdministrate: true } as never} commentSubReady={false} />);
+    expect(screen.getByTestId('comment-loader')).toBeTruthy();
+    expect(screen.getByTestId('comment-box')).toBeTruthy();
+    expect(mockBanner.props.at(-1)).toMatchObject({ isHidden: true, isDismissed: false, isAdmin: true });
+    act(() => mockCard.onConnectPage?.());
+    expect(mockBanner.handleOuterConnection).toHaveBeenCalledTimes(1);
+  });
+
+  test('a demo page gets no banner, and a reconnect request does nothing', () => {
+    mockBanner.props.length = 0;
+    mockBanner.handleOuterConnection.mockClear();
+    render(<PostConsumer {...props} page={{ _id: 'pg', type: 'instagram', demo: true } as never} userContext={{} as never} />);
+    expect(mockBanner.props).toHaveLength(0);
+    act(() => mockCard.onConnectPage?.());
+    expect(mockBanner.handleOuterConnection).not.toHaveBeenCalled();
   });
 
   test('leaving within 200 ms starts no hand-off afterwards', () => {

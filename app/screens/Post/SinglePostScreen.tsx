@@ -7,6 +7,8 @@ import { ShareWrapper, type ShareOperations } from '../../actions/ShareWrapper';
 import { SignOutButton } from '../../auth/SignOutButton';
 import { CommentBoxProvider } from '../../comments/CommentBoxProvider';
 import { CommentScreenProvider } from '../../comments/CommentScreenContext';
+import { canShowPageWarning } from '../../composer/pages';
+import { ReconnectBanner, type ReconnectBannerHandle } from '../../composer/ReconnectBanner';
 import { LexicalCommentList } from '../../comments/LexicalCommentList';
 import { ReactionSheet } from '../../comments/ReactionSheet';
 import { useReactionSheet } from '../../comments/useReactionSheet';
@@ -80,6 +82,7 @@ interface ConsumerProps extends Required<Pick<PostScreenData, 'commentUsers' | '
 export function PostConsumer({ post, page, workspace, user, userContext, share, commentSubReady, commentUsers, mentionUsers, formattedComments, openFromNotification, navigation, route }: ConsumerProps) {
   const commentScreen = useCommentScreenValue({ name: route?.name ?? 'SinglePostScreen', params: route?.params }, navigation);
   const textRef = useRef<TextInput>(null);
+  const pageBannerRef = useRef<ReconnectBannerHandle | null>(null);
   const reactionSheet = useReactionSheet();
   useEffect(() => {
     let timer: TimerHandle | null = null;
@@ -107,6 +110,9 @@ export function PostConsumer({ post, page, workspace, user, userContext, share, 
     <CommentScreenProvider value={commentScreen}>
       <TooltipHost>
         <View style={styles.container} testID="single-post">
+          {canShowPageWarning(page) ? (
+            <ReconnectBanner ref={pageBannerRef} page={page} workspace={workspace} isAdmin={userContext?.canAdministrate === true} isDismissed={false} isHidden />
+          ) : null}
           <ScrollView bounces={false} showsVerticalScrollIndicator={false} scrollEventThrottle={20} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <View style={styles.column}>
               <PostItem
@@ -124,6 +130,7 @@ export function PostConsumer({ post, page, workspace, user, userContext, share, 
                 showHeader={pageType !== 'pinterest'}
                 onCommentPress={() => undefined}
                 onHeaderPress={() => undefined}
+                onConnectPage={() => pageBannerRef.current?.handleOuterConnection()}
               />
               {commentSubReady ? (
                 <View testID="post-comments">
@@ -137,7 +144,7 @@ export function PostConsumer({ post, page, workspace, user, userContext, share, 
               )}
             </View>
           </ScrollView>
-          {commentSubReady ? <CommentBoxProvider postId={post._id} pageId={post.pageId} workspaceId={post.workspaceId} mentionUsers={mentionUsers} textRef={textRef} /> : null}
+          <CommentBoxProvider postId={post._id} pageId={post.pageId} workspaceId={post.workspaceId} mentionUsers={mentionUsers} textRef={textRef} />
           <ReactionSheet
             sheetRef={reactionSheet.sheetRef}
             workspaceId={post.workspaceId}
