@@ -165,6 +165,8 @@ describe('approvePost', () => {
     ['may approve and revoke an approved post: revokes', 'a', { type: 'OPTIONAL' }, post({ approved: true, approvedBy: [at('b', 'x')] }), undefined, 'revoke'],
     ['may neither: opens the sheet', 'editor', { type: 'REQUIRED' }, post(), undefined, 'sheet'],
     ['the pressed level is approved and the user may revoke it', 'a', multiple.approvalSettings, post({ approvedBy: [at('a', 'L1')] }), { approved: true }, 'revoke'],
+    ['may approve but not revoke an approved post: asks to revoke, no sheet', 'a', { type: 'OPTIONAL' }, post({ approved: true, approvedBy: [] }), undefined, 'revoke'],
+    ['may approve but not revoke, the pressed level approved: asks to approve', 'b', multiple.approvalSettings, post({ approvedBy: [at('a', 'L1')] }), { approved: true }, 'approve'],
   ])('%s', (_name, userId, settings, document, level, expected) => {
     signIn(userId);
     void approvePost({ post: document as never, workspaceContext: { approvalSettings: settings }, onOpenApprovalMenu: open, approvalLevel: level });

@@ -16,8 +16,8 @@ export interface ApprovePostInput {
 
 /**
  * What one press of an approve control does: approve when the user may,
- * else revoke when the user may, else open the sheet, else ask the server
- * for the opposite state and let it answer. Approving wins over revoking.
+ * else revoke when the user may, else (neither right) open the sheet, else ask
+ * the server for the opposite state and let it answer. Approving wins over revoking.
  */
 export function approvePost({ post, workspaceContext, onOpenApprovalMenu, approvalLevel }: ApprovePostInput): Promise<void> | undefined {
   const userId = ddp.userId();
@@ -27,7 +27,8 @@ export function approvePost({ post, workspaceContext, onOpenApprovalMenu, approv
   const mayRevoke = userCanDisapprovePost(post.workspaceId, post._id, userId, post, workspace);
   if (mayApprove && !post.approved && !approvalLevel?.approved) return approve(post._id, post.workspaceId, true);
   if (mayRevoke) return approve(post._id, post.workspaceId, false);
-  if (onOpenApprovalMenu) {
+  // The sheet is for neither right; a user who may approve asks the server below.
+  if (!mayApprove && onOpenApprovalMenu) {
     onOpenApprovalMenu();
     return undefined;
   }
