@@ -90,6 +90,18 @@ const flush = () => act(async () => {
   await Promise.resolve();
 });
 
+test('opening the share-link sheet sends no link-creation event', () => {
+  jest.useFakeTimers();
+  try {
+    open('post');
+    fireEvent.press(screen.getByText('Share post link'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(trackSegment).not.toHaveBeenCalledWith('Created initial public shared link from mobile', expect.anything());
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 describe('publishing now', () => {
   test('a Facebook post asks first, then publishes in the signed-in user’s name', async () => {
     open('publish');

@@ -323,8 +323,8 @@ export default function PostMenuWrapper(props: PostMenuWrapperProps) {
 
   const openSharedLinkMenu = () => {
     removeTimeouts([transitionTimeout.current]);
+    // The sheet makes the link on request and sends the creation event itself.
     transitionTimeout.current = setTimeout(() => {
-      void trackSegment('Created initial public shared link from mobile', eventProps());
       if (mounted.current) onOpenMenu('share-public-post');
     }, SHARE_LINK_DELAY_MS);
   };
