@@ -1,6 +1,9 @@
+import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Dimensions, StyleSheet, type TextInput } from 'react-native';
 
 import { flushFrames } from '../../testing/frames';
 import { Comments, Users } from '../core/collections';
@@ -49,11 +52,15 @@ beforeEach(() => {
   }) as never);
 });
 
+const textRef = createRef<TextInput>();
+
 function Host({ params, setParams }: { params: CommentRouteParams; setParams: (next: Partial<CommentRouteParams>) => void }) {
   return (
-    <CommentScreenProvider value={{ routeName: 'SinglePostScreen', params, navigation: { setParams, goBack: jest.fn(), navigate: jest.fn() } }}>
-      <CommentBoxProvider {...where} mentionUsers={mentionUsers} />
-    </CommentScreenProvider>
+    <PortalProvider>
+      <CommentScreenProvider value={{ routeName: 'SinglePostScreen', params, navigation: { setParams, goBack: jest.fn(), navigate: jest.fn() } }}>
+        <CommentBoxProvider {...where} mentionUsers={mentionUsers} textRef={textRef} />
+      </CommentScreenProvider>
+    </PortalProvider>
   );
 }
 
@@ -145,6 +152,57 @@ test('mentions: nothing before the button is pressed; in a note only team member
   expect(JSON.stringify(insert.serializedEditorState)).toContain('"type":"zentavio-user-mention"');
   expect(JSON.stringify(insert.serializedEditorState)).toContain('"id":"uAnn"');
   expect(JSON.stringify(insert.serializedEditorState)).toContain('please look');
+});
+
+describe('leaving the input', () => {
+  const blur = (stillFocused: boolean) => {
+    const input = textRef.current as TextInput;
+    const focused = jest.spyOn(input, 'isFocused').mockReturnValue(stillFocused);
+    fireEvent(screen.getByTestId('comment-input'), 'blur');
+    focused.mockRestore();
+  };
+
+  test('the suggestion card stands at 35 % of the window from the top', () => {
+    show();
+    fireEvent.press(screen.getByLabelText('Mention someone'));
+    type(' @An');
+    expect(StyleSheet.flatten(screen.getByTestId('mention-suggestions').props.style)).toMatchObject({ top: Dimensions.get('window').height * 0.35, left: 8, right: 8 });
+  });
+
+  test('a press on a suggestion blurs the input first and still writes the mention', () => {
+    show();
+    fireEvent.press(screen.getByLabelText('Mention someone'));
+    type(' @An');
+    blur(false);
+    fireEvent.press(screen.getByTestId('mention-uAnn'));
+    expect(inputValue()).toContain('@Ann Team');
+  });
+
+  test('a blur while the input still has focus hides the suggestions, keeps the text', () => {
+    show();
+    fireEvent.press(screen.getByLabelText('Mention someone'));
+    type(' @An');
+    blur(true);
+    expect(screen.queryByTestId('mention-suggestions')).toBeNull();
+    expect(inputValue()).toBe(' @An');
+    // The suggestions wait for the mention button again.
+    type(' @Ann');
+    expect(screen.queryByTestId('mention-suggestions')).toBeNull();
+  });
+
+  test('a blur while the input still has focus ends edit mode and keeps the typed text', () => {
+    Comments.applyBatch([{ kind: 'added', id: 'c2', fields: { postId: 'p1', pageId: 'pg1', workspaceId: WS, userId: 'me', text: 'Old words', serializedEditorState: state('Old words'), attachments: [], reactions: [] } }]);
+    try {
+      const { setParams } = show({ commentUpdate: { commentId: 'c2' } });
+      type('Changed words');
+      blur(true);
+      expect(setParams).toHaveBeenCalledWith({ commentUpdate: undefined });
+      expect(screen.queryByTestId('comment-confirm')).toBeNull();
+      expect(inputValue()).toBe('Changed words');
+    } finally {
+      Comments.applyBatch([{ kind: 'removed', id: 'c2' }]);
+    }
+  });
 });
 
 test('the input shows mentions by name and keeps web addresses', () => {
@@ -261,12 +319,14 @@ describe('leaving the screen', () => {
   function mount(name: string, params: CommentRouteParams) {
     const ref = createNavigationContainerRef<Record<string, object | undefined>>();
     render(
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator>
-          <Stack.Screen name={name} component={Box} initialParams={params} />
-          <Stack.Screen name="Elsewhere" component={Elsewhere} />
-        </Stack.Navigator>
-      </NavigationContainer>,
+      <PortalProvider>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator>
+            <Stack.Screen name={name} component={Box} initialParams={params} />
+            <Stack.Screen name="Elsewhere" component={Elsewhere} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PortalProvider>,
     );
     return {
       ref,

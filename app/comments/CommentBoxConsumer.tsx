@@ -1,6 +1,7 @@
 // The comment box as drawn: a one-line input at the foot of the screen that
 // grows, on focus, into the input with the attachment previews and the action
 // row (attach, mention, internal, send).
+import { Portal } from '@gorhom/portal';
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type RefObject } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Switch, Text, TouchableOpacity, View, useWindowDimensions, type TextInput } from 'react-native';
 
@@ -85,10 +86,15 @@ export function CommentBoxConsumer({
 
   // Entering edit mode loads the comment's text; leaving it empties the input.
   const [shownEdit, setShownEdit] = useState<EditData | undefined>(undefined);
+  // Set when a blur ends edit mode: the text typed so far stays in the box.
+  const [keepTextOnEditEnd, setKeepTextOnEditEnd] = useState(false);
   if (shownEdit !== updateData) {
     setShownEdit(updateData);
-    setTextValue(updateData ? updateData.text : '');
-    setMentions(updateData ? [...updateData.mentions] : []);
+    if (updateData || !keepTextOnEditEnd) {
+      setTextValue(updateData ? updateData.text : '');
+      setMentions(updateData ? [...updateData.mentions] : []);
+    }
+    if (keepTextOnEditEnd) setKeepTextOnEditEnd(false);
   }
 
   // Closing forgets what the view held: text, mentions, the opened row and the suggestions.
@@ -110,9 +116,17 @@ export function CommentBoxConsumer({
     setOpenedBox(true);
     onFocus?.();
   };
-  // Leaving the input keeps what was typed and the suggestions: pressing a
-  // suggestion takes the focus from the input first.
-  const handleBlur = () => undefined;
+  // Pressing a suggestion takes the focus from the input first, and the input
+  // then no longer reports focus: only a blur that leaves it focused ends edit
+  // mode and the suggestions. What was typed stays either way.
+  const handleBlur = () => {
+    if (!inputRef.current?.isFocused()) return;
+    setShowMentionsPortal(false);
+    if (updateData) {
+      setKeepTextOnEditEnd(true);
+      clearInput();
+    }
+  };
 
   const toggleMentions = () => {
     setTextValue((text) => `${text} @`);
@@ -144,7 +158,8 @@ export function CommentBoxConsumer({
     const candidates = mentionUsers.length === 0 ? [] : filterNames(getFinalUsers(mentionUsers, (id) => getUserMembershipInWorkspace(id, workspaceId), commentType), keyword);
     if (candidates.length === 0) return null;
     return (
-      <View style={[mentionStyles.card, { bottom: '100%', height: getMentionListSize(candidates.length), maxHeight: height * 0.5 }]} testID="mention-suggestions">
+      <Portal>
+        <View style={[mentionStyles.card, { top: height * 0.35, height: getMentionListSize(candidates.length) }]} testID="mention-suggestions">
         <Text style={mentionStyles.title}>MENTION A USER</Text>
         <MentionList
           names={candidates}
@@ -155,7 +170,8 @@ export function CommentBoxConsumer({
             inputRef.current?.focus();
           }}
         />
-      </View>
+        </View>
+      </Portal>
     );
   };
 

@@ -10,7 +10,8 @@ import type { CommentReaction } from './types';
 
 export const SHEET_CLOSE_MS = 150;
 
-export function useReactionSheet(options: { dismissKeyboard?: boolean; tapOnChoose?: boolean } = {}) {
+/** `clearAtOnce`: forget the sheet's state as soon as it is asked to close, not after its animation. */
+export function useReactionSheet(options: { dismissKeyboard?: boolean; tapOnChoose?: boolean; clearAtOnce?: boolean } = {}) {
   const sheetRef = useRef<SheetHandle>(null);
   const closeTimeout = useRef<TimerHandle | null>(null);
   const [state, setState] = useState<{ visible: boolean; reactions: readonly CommentReaction[]; current?: CommentReaction }>({ visible: false, reactions: [] });
@@ -29,6 +30,10 @@ export function useReactionSheet(options: { dismissKeyboard?: boolean; tapOnChoo
   const onCloseReactions = () => {
     sheetRef.current?.close();
     removeTimeouts([closeTimeout.current]);
+    if (options.clearAtOnce) {
+      setState({ visible: false, reactions: [] });
+      return;
+    }
     closeTimeout.current = setTimeout(() => setState({ visible: false, reactions: [] }), SHEET_CLOSE_MS);
   };
   return { sheetRef, isMenuVisible: state.visible, reactions: state.reactions, currentReaction: state.current, openReactionUsers, setCurrentReaction, onCloseReactions };

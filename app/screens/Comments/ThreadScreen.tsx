@@ -58,7 +58,7 @@ export function ThreadScreen({ route, navigation }: Props) {
   const data = useTracker(() => readThread(postId, commentId), [postId, commentId]);
   const screen = useCommentScreenValue(route, navigation);
   const { width } = useWindowDimensions();
-  const sheet = useReactionSheet({ dismissKeyboard: true, tapOnChoose: false });
+  const sheet = useReactionSheet({ dismissKeyboard: true, tapOnChoose: false, clearAtOnce: true });
   const [showPicker, setShowPicker] = useState(false);
   const [target, setTarget] = useState<CommentDocument | undefined>();
 
