@@ -1,5 +1,5 @@
 // Activity documents written by the actions that make them (approving,
-// publishing, scheduling, resolving, asking for approval).
+// publishing, scheduling, commenting, resolving, asking for approval).
 import type { MethodContext, ServerDocument } from './types';
 
 function text(value: unknown): string | undefined {
@@ -8,6 +8,7 @@ function text(value: unknown): string | undefined {
 
 /** Notes that the signed-in user did `type` to `post`. */
 export function recordActivity(context: MethodContext, type: string, post: ServerDocument, extra: Record<string, unknown> = {}): void {
+  const { teamOnly: ownTeamOnly, ...fields } = extra;
   const db = context.db;
   const actor = context.userId ? db.collection('users').findOne({ _id: context.userId }) : undefined;
   const profile = actor?.profile && typeof actor.profile === 'object' ? (actor.profile as Record<string, unknown>) : {};
@@ -24,8 +25,9 @@ export function recordActivity(context: MethodContext, type: string, post: Serve
     pageType: text(page?.type) ?? text(post.type),
     pageName: text(page?.name) ?? '',
     classification: post.classification,
-    teamOnly: post.teamOnly === true,
     createdAt: new Date(),
-    ...extra,
+    ...fields,
+    // Hidden from clients when the post is, or when the activity itself is (an internal note).
+    teamOnly: post.teamOnly === true || ownTeamOnly === true,
   });
 }

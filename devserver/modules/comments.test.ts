@@ -68,6 +68,31 @@ describe('comments on the stand-in server', () => {
     await expect(ddp.call(name, args())).rejects.toMatchObject({ reason });
   });
 
+  test('a comment goes live into the activity inbox; a note reaches the team only, its text never a client', async () => {
+    const activities = async (who: string) => {
+      const viewer = await demo.as(who);
+      await viewer.subscribe('mobileActivity.new', [{ workspaceId: workspaces.main, limit: 200 }]).whenReady();
+      return viewer;
+    };
+    const team = await activities('editor');
+    const client = await activities('client');
+    const owner = await demo.as('owner');
+    const commentId = (await owner.call('Comments.insert', insert({ text: 'Looks good' }))) as string;
+    const noteId = (await owner.call('Comments.insert', insert({ text: 'Secret price', teamOnly: true, serializedEditorState: state(words('Secret price')) }))) as string;
+    const left = (viewer: Awaited<ReturnType<typeof activities>>) =>
+      viewer
+        .collection('Activity')
+        .find()
+        .fetch()
+        .filter((activity) => activity.type === 'leftComment' && [commentId, noteId].includes(activity.commentId as string));
+    const deadline = Date.now() + 2000;
+    while (left(team).length < 2 && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(left(team).map((activity) => activity.commentText).sort()).toEqual(['Looks good', 'Secret price']);
+    expect(left(team)[0]).toMatchObject({ postId: DISCUSSED_POST, workspaceId: workspaces.main, userId: users.owner });
+    expect(left(client).map((activity) => activity.commentText)).toEqual(['Looks good']);
+    expect(JSON.stringify(client.collection('Activity').find().fetch())).not.toContain('Secret price');
+  });
+
   test('only the author removes a comment, even a manager cannot; a thread goes with its first comment', async () => {
     const owner = await demo.as('owner');
     await expect(owner.call('Comments.remove', { commentId: 'commentHours', workspaceId: workspaces.main, postId: DISCUSSED_POST })).rejects.toMatchObject({ error: 403 });

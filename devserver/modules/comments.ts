@@ -6,6 +6,7 @@
 import { requireUser, userWorkspaceEntry, type UserWorkspaceEntry } from '../access';
 import { fieldsOf, MethodFailure, type MethodContext, type MethodTable, type ServerDocument } from '../types';
 import { CDN_PATH } from './media';
+import { recordActivity } from '../activity';
 import { bad } from './args';
 
 export const COMMENT_NOT_FOUND = 'Comment not found';
@@ -195,6 +196,7 @@ function insertComment(context: MethodContext, raw: unknown): string {
   const stored = context.db.collection('Comments').findOne({ _id: id });
   if (stored) notifyMentioned(context, writer, stored);
   refreshCounters(context, post._id);
+  recordActivity(context, 'leftComment', post, { commentId: id, commentText: text, teamOnly });
   return id;
 }
 
