@@ -6,12 +6,13 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import type { PostDocument } from '../core/documents';
-import { callAsync } from '../core/server';
+import { callAsync, ddp } from '../core/server';
 import { rootReducer } from '../core/store/reducers';
 import { pressAlertButton, shownAlerts } from '../platform/alerts';
 import { DEFAULT_COMPOSER_CONTEXT, type ComposerContextValue } from './composerContext';
 import { PageComposer } from './body/PageComposer';
 import { ComposerScreen } from './ComposerScreen';
+import { ComposerBottomMenu } from './footer/ComposerBottomMenu';
 import { flushComposerText } from './pendingText';
 
 // Drafts name the phone they were made on.
@@ -109,6 +110,25 @@ test('a story shows nothing; an edited post gets the page row without the page p
   render(<ComposerScreen composerContext={editing} params={{ type: 'update', workspaceId: 'ws1', pageId: 'pageF', postId: 'd1' }} setParams={jest.fn()} />);
   expect(screen.getByTestId('composer-page-row')).toBeTruthy();
   expect(screen.queryByTestId('composer-open-pages')).toBeNull();
+});
+
+test('an edited post gets no validations in its footer, a draft does; dragging the body dismisses the keyboard', () => {
+  const user = jest.spyOn(ddp, 'user').mockReturnValue({ _id: 'me', workspaces: [{ workspaceId: 'ws1', permissions: ['OWNER'], membership: 'team' }] } as never);
+  try {
+    const page = { _id: 'pageF', type: 'facebook', name: 'pageF', isValidTokens: true, isConnected: true } as never;
+    const base = context({ plainText: 'Words' });
+    const postsByPage = [{ _pageId: 'pageF', page, post: base.post }];
+    render(<ComposerScreen composerContext={{ ...base, postsByPage, isDraft: true }} params={{ type: 'draft', workspaceId: 'ws1', pageId: 'pageF' }} setParams={jest.fn()} />);
+    expect(screen.UNSAFE_getByType(ComposerBottomMenu).props.validations).toHaveLength(1);
+    expect(screen.getByTestId('composer-body').props.keyboardDismissMode).toBe('on-drag');
+    screen.unmount();
+
+    const editing = { ...base, postsByPage, isDraft: false, allUserDrafts: [], pages: [page], selectedPageIds: ['pageF'] };
+    render(<ComposerScreen composerContext={editing} params={{ type: 'update', workspaceId: 'ws1', pageId: 'pageF', postId: 'd1' }} setParams={jest.fn()} />);
+    expect(screen.UNSAFE_getByType(ComposerBottomMenu).props.validations).toEqual([]);
+  } finally {
+    user.mockRestore();
+  }
 });
 
 describe('opened with media-library items', () => {

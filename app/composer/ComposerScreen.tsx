@@ -76,6 +76,8 @@ function ComposerScreenBody({ composerContext, params, setParams }: Props): Reac
       />
       <ScrollView
         keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        testID="composer-body"
         bounces={false}
         scrollEnabled={content.scrollEnabled}
         contentContainerStyle={styles.body}

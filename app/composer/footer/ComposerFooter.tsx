@@ -1,7 +1,7 @@
 // The composer footer over the composer context: the member's rights in the
 // workspace and the publish validation of every page draft with content.
 import { computeUserContext } from '../../core/contexts';
-import type { PageDocument, PostDocument, WorkspaceDocument } from '../../core/documents';
+import type { PostDocument, WorkspaceDocument } from '../../core/documents';
 import { ddp, useTracker } from '../../core/server';
 import { draftPostsChanged } from '../../content/postContent';
 import { fullPostPublishValidationPipeline, readValidationUser, type PublishValidationResult, type ValidationPage, type ValidationUser, type ValidationWorkspace } from '../../content/publishValidation';
@@ -29,10 +29,8 @@ export function ComposerFooter({ composerContext, onToggleTeamOnly, onReconnectP
   const { post, activePage, workspace, isDraft, postsByPage, allUserDrafts } = composerContext;
   const workspaceId = post.workspaceId;
   const userContext = useTracker(() => computeUserContext(ddp.user(), ddp.userId(), workspaceId), [workspaceId]);
-  const validations = useTracker(
-    () => composerValidations(isDraft ? postsByPage : [{ _pageId: String(activePage?._id), page: activePage as PageDocument, post }], readValidationUser(ddp.user()), workspace as ValidationWorkspace),
-    [isDraft, postsByPage, activePage, post, workspace],
-  );
+  // An edited post is checked when it is saved, not while it is edited.
+  const validations = useTracker(() => (isDraft ? composerValidations(postsByPage, readValidationUser(ddp.user()), workspace as ValidationWorkspace) : []), [isDraft, postsByPage, workspace]);
   if (!activePage || !workspace) return null;
   return (
     <ComposerBottomMenu
