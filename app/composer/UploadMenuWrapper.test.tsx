@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
 import { trackSegment } from '../core/analytics';
+import { reportError } from '../core/reporting';
 import { callAsync } from '../core/server';
 import { rootReducer } from '../core/store/reducers';
 import type { PickerSelection } from '../media/types';
@@ -90,6 +91,21 @@ test('Files with three picks: one selection of three reaches the composer before
     ['local', 'image'],
     ['local', 'image'],
   ]);
+});
+
+test('a failed upload of picked files is reported as such, and no event is sent', async () => {
+  picker.next = [picked(1)];
+  track.mockClear();
+  (reportError as jest.Mock).mockClear();
+  const failure = Object.assign(new Error('no'), { reason: 'Storage is full' });
+  call.mockImplementation(async (name: string) => {
+    if (name === 'MediaUpload.submitNewUploads') throw failure;
+    return true;
+  });
+  mount('composer');
+  await act(async () => fireEvent.press(screen.getByTestId('upload-menu-files')));
+  expect(reportError).toHaveBeenCalledWith('Error uploading file-picker items', 'handleFilePicker', failure, {});
+  expect(track).not.toHaveBeenCalledWith('Uploaded file-picker items to media library from mobile', expect.anything());
 });
 
 test('from the media library: two rows, and picked files go only to the library', async () => {

@@ -13,19 +13,16 @@ export type ScreenType = 'composer' | 'media-library';
 
 /**
  * Registers and uploads the files; the analytics event counts the files that
- * arrived and is sent only when any did. Failures were shown and reported.
+ * arrived and is sent only when any did. A failure was shown to the user and
+ * reaches the caller, which decides whether it reports more.
  */
 export async function uploadLocalFiles(files: readonly LocalMediaFile[], workspaceId: string, event: string, companyId: string = getUserCompanyId()): Promise<number> {
   if (files.length === 0) return 0;
-  try {
-    const pairs = await submitMediaLibraryUpload(files, workspaceId);
-    const finished = await uploadToMediaLibrary(pairs, workspaceId);
-    const count = finished?.length ?? 0;
-    if (count > 0) void trackSegment(event, { workspaceId, mediaCount: count, companyId });
-    return count;
-  } catch {
-    return 0;
-  }
+  const pairs = await submitMediaLibraryUpload(files, workspaceId);
+  const finished = await uploadToMediaLibrary(pairs, workspaceId);
+  const count = finished?.length ?? 0;
+  if (count > 0) void trackSegment(event, { workspaceId, mediaCount: count, companyId });
+  return count;
 }
 
 /** The upload menu's "Files": pick, hand to the composer in its mode, upload. */

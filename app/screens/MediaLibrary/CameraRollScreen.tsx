@@ -13,9 +13,12 @@ import { addPickerSelection, localSelection } from '../../media/selection';
 import type { LocalMediaFile } from '../../media/types';
 import { CAMERA_ROLL_EVENT, uploadFromFilePicker, uploadLocalFiles, type ScreenType } from '../../media/uploadFlows';
 import { cameraRoll } from '../../platform/cameraRoll';
+import { createLogger, logFailure } from '../../platform/logger';
 import { NoDataIcon } from '../../ui/icons/app';
 import { GifLabel, PlayIcon } from '../../ui/icons/player';
 import { LoadingActivity } from '../../ui/loaders';
+
+const log = createLogger('CameraRollScreen');
 
 export const MEDIA_SIZE = getWindow.width / 3 - 6;
 /** The upload starts this long after "Done", whether the screen is still there or not. */
@@ -46,7 +49,7 @@ export function CameraRollSelect() {
     navigation.goBack();
     const files = [...selected];
     // Not cleared with the screen: the upload goes on after it closed.
-    setTimeout(() => void uploadLocalFiles(files, workspaceId, CAMERA_ROLL_EVENT), UPLOAD_DELAY_MS);
+    setTimeout(() => void uploadLocalFiles(files, workspaceId, CAMERA_ROLL_EVENT).catch(logFailure(log, 'Upload camera-roll items')), UPLOAD_DELAY_MS);
   };
   return (
     <TouchableOpacity onPress={onPress} disabled={disabled} style={styles.done} accessibilityRole="button" testID="camera-roll-done">
@@ -90,7 +93,7 @@ function BrowserCameraRoll({ workspaceId, screenType }: CameraRollParams) {
         accessibilityRole="button"
         onPress={() => {
           if (!workspaceId) return;
-          void uploadFromFilePicker(workspaceId, screenType ?? 'media-library', dispatch, () => navigation.goBack());
+          void uploadFromFilePicker(workspaceId, screenType ?? 'media-library', dispatch, () => navigation.goBack()).catch(logFailure(log, 'Upload file-picker items'));
         }}
       >
         <Text style={styles.buttonText}>Choose files</Text>
