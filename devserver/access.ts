@@ -94,6 +94,36 @@ export function visibleToMember(entry: UserWorkspaceEntry, selector: Record<stri
   return entry.membership === 'client' ? { ...selector, teamOnly: { $ne: true } } : selector;
 }
 
+/** Fields of a post for its workspace's team only: how many internal notes it has, and when the last came. */
+const TEAM_POST_FIELDS = ['notesCounter', 'lastNoteAt'] as const;
+
+/**
+ * Leaves the team's fields out of posts for anyone outside the team of the
+ * post's workspace: a `Posts` document, or the post another document carries
+ * (an activity, an approval request). Memberships are looked up once each.
+ */
+export function postsForViewer(db: ServerDb, userId: string | null): (collection: string, document: ServerDocument) => ServerDocument {
+  const team = new Map<string, boolean>();
+  const isTeam = (workspaceId: unknown) => {
+    if (typeof workspaceId !== 'string') return false;
+    let known = team.get(workspaceId);
+    if (known === undefined) team.set(workspaceId, (known = userWorkspaceEntry(db, userId, workspaceId)?.membership === 'team'));
+    return known;
+  };
+  const strip = <T extends Record<string, unknown>>(post: T): T => {
+    if (isTeam(post.workspaceId) || !TEAM_POST_FIELDS.some((key) => key in post)) return post;
+    const copy: Record<string, unknown> = { ...post };
+    for (const key of TEAM_POST_FIELDS) delete copy[key];
+    return copy as T;
+  };
+  return (collection, document) => {
+    if (collection === 'Posts') return strip(document);
+    const carried = document.post;
+    if (carried && typeof carried === 'object' && !Array.isArray(carried)) return { ...document, post: strip(carried as Record<string, unknown>) };
+    return document;
+  };
+}
+
 /**
  * The post of the member's workspace as the member may see it. A post of
  * another workspace, a team-only post asked for by a client and a missing

@@ -60,6 +60,15 @@ describe('what the guard always adds', () => {
     expect(run(selector, { ...member, visiblePageIds: ['p1', 'x1'] })).not.toContain('otherWorkspace');
   });
 
+  test('asking for posts with internal notes finds them for the team and none for a client', () => {
+    const withNotes = [...posts, post('withNotes', { notesCounter: 2 })];
+    const runOn = (selector: unknown, context: SelectorGuardContext) => find<Post>(withNotes, guardPostsSelector(selector, context)).all().map((item) => item._id);
+    const notes = { $or: [{ notesCounter: { $gt: 0 } }] };
+    expect(runOn(notes, member)).toEqual(['withNotes']);
+    expect(runOn(notes, client)).toEqual([]);
+    expect(runOn({ $and: [{ $or: [{ notesCounter: { $gt: 0 } }, { approved: true }] }] }, client)).toEqual(['approved', 'scheduled']);
+  });
+
   test('a team member asking for team-only posts gets them', () => {
     expect(run({ $or: [{ teamOnly: true }] }, member)).toEqual(['teamOnly']);
   });

@@ -32,7 +32,12 @@ const MAX_TEXT = 1000;
 
 interface Budget {
   nodes: number;
+  /** A client's selector: conditions on the team's note counters match no post. */
+  client: boolean;
 }
+
+// Matches no post: what a client's condition on internal notes becomes, as a client sees none.
+const NO_POST = { _id: { $in: [] } };
 
 function refuse(reason: string): never {
   throw new SelectorRefused(reason);
@@ -170,7 +175,9 @@ function clause(value: unknown, path: string, depth: number, budget: Budget): Gu
     if (key.startsWith('$')) refuse(`operator ${key} is not allowed`);
     const check = Object.prototype.hasOwnProperty.call(clauseFields, key) ? clauseFields[key] : undefined;
     if (!check) refuse(`field ${key} is not allowed`);
-    copy[key] = check(value[key], key, budget);
+    const checked = check(value[key], key, budget);
+    if (key === 'notesCounter' && budget.client) Object.assign(copy, NO_POST);
+    else copy[key] = checked;
   }
   return copy;
 }
@@ -194,7 +201,7 @@ export function guardPostsSelector(selector: unknown, context: SelectorGuardCont
     refuse('it names another workspace');
   }
 
-  const budget: Budget = { nodes: 0 };
+  const budget: Budget = { nodes: 0, client: context.isClient };
   const visible = new Set(context.visiblePageIds);
   let pageIds = [...visible];
   if ('pageId' in selector) {

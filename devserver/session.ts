@@ -4,6 +4,7 @@ import type { WebSocket } from 'ws';
 
 import { adoptJSONValue, toJSONValue } from '../wire/ejson';
 import { randomId } from '../wire/ids';
+import { postsForViewer } from './access';
 import { OWN_USER_FIELDS, type LoginSession } from './accounts';
 import { argumentsProblem, frameProblem, MAX_FRAME_LENGTH, MAX_SUBSCRIPTIONS } from './limits';
 import { MergeBox } from './mergeBox';
@@ -25,6 +26,9 @@ interface ActiveSub {
 }
 
 const OWN_USER_SOURCE = '\u0000accounts';
+// Not a collection: what a publication reads when it asks for the connection's other subscriptions.
+const SUBSCRIPTIONS = '\u0000subscriptions';
+const SUBSCRIPTIONS_CHANGED: ChangeSet = new Map([[SUBSCRIPTIONS, 'all']]);
 
 const nextTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
@@ -283,6 +287,7 @@ export class Session implements LoginSession {
     this.subs.set(id, sub);
     this.box.flush();
     this.sendRaw({ msg: 'ready', subs: [id] });
+    this.rerun(SUBSCRIPTIONS_CHANGED);
   }
 
   private unsubscribe(id: string): void {
@@ -292,13 +297,20 @@ export class Session implements LoginSession {
     this.dropSubDocuments(sub);
     this.box.flush();
     this.sendRaw({ msg: 'nosub', id });
+    this.rerun(SUBSCRIPTIONS_CHANGED);
   }
 
   private runSub(sub: ActiveSub): void {
     this.server.countPublicationRun();
     const reads = new ReadSet();
     sub.reads = reads;
-    const result = sub.handler({ ...this.context(), db: recordingDb(this.server.db, reads) }, ...sub.params);
+    const subscriptionsOf = (name: string) => {
+      reads.add(SUBSCRIPTIONS, undefined);
+      return [...this.subs.values()].filter((held) => held.name === name && held !== sub).map((held) => held.params);
+    };
+    const db = recordingDb(this.server.db, reads);
+    const result = sub.handler({ ...this.context(), db, subscriptionsOf }, ...sub.params);
+    const forViewer = postsForViewer(db, this.userId);
     const cursors: PublishedCursor[] = result === undefined ? [] : Array.isArray(result) ? result : [result];
     const next = new Map<string, Map<string, Record<string, unknown>>>();
     for (const cursor of cursors) {
@@ -307,7 +319,7 @@ export class Session implements LoginSession {
       let byId = next.get(cursor.collection);
       if (!byId) next.set(cursor.collection, (byId = new Map()));
       for (const found of documents) {
-        const document = cursor.transform ? cursor.transform(found) : found;
+        const document = forViewer(cursor.collection, cursor.transform ? cursor.transform(found) : found);
         const { _id, ...fields } = document as ServerDocument;
         byId.set(_id, { ...byId.get(_id), ...fields });
       }

@@ -39,6 +39,11 @@ export interface MethodContext {
   db: ServerDb;
   /** The server's own address (http://host:port), for addresses it hands out. */
   origin?: string;
+  /**
+   * In a publication: the arguments of each subscription of `name` the
+   * connection holds; the publication runs again when they start or stop.
+   */
+  subscriptionsOf?(name: string): readonly (readonly unknown[])[];
 }
 
 /** Thrown by a handler to answer the call with a DDP error. */

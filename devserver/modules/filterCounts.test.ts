@@ -54,6 +54,14 @@ test('a client’s counts leave out team-only posts', async () => {
   expect(count(content, 'NO_MEDIA')).toBe(0);
 });
 
+test('internal notes count for the team; a client, who sees none, counts no post with them', async () => {
+  const feedback = async (who: string) => ((await (await as(who)).call('Filters.countPostsByFeedback', args)) as Record<string, { count: number }[]>[])[0];
+  expect(count(await feedback('editor'), 'NOTES')).toBe(1);
+  const client = await feedback('client');
+  expect(count(client, 'NOTES')).toBe(0);
+  expect(count(client, 'COMMENTS')).toBe(1);
+});
+
 test.each<[string, string, unknown, number]>([
   ['signed out', '', args, 403],
   ['not a member', 'new', args, 403],

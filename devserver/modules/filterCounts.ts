@@ -25,6 +25,7 @@ import { bad } from './args';
 
 const MAX_PAGES = 100;
 const MAX_ORDERED = 5000;
+const NO_POST = { _id: { $in: [] } };
 
 type Selector = Record<string, unknown>;
 
@@ -34,13 +35,13 @@ function idList(value: unknown, name: string, max: number): string[] {
 }
 
 /** The caller's countable posts of the asked pages of the workspace. */
-function countedPosts(context: MethodContext, raw: Parameters<MethodOf<'Filters.countPostsByStatus'>>[1]): { posts: ServerDocument[]; workspaceId: string } {
+function countedPosts(context: MethodContext, raw: Parameters<MethodOf<'Filters.countPostsByStatus'>>[1]): { posts: ServerDocument[]; workspaceId: string; client: boolean } {
   const fields = fieldsOf(raw);
   const entry = requireMembership(context, fields.workspaceId);
   const workspaceId = fields.workspaceId as string;
   const pageIds = idList(fields.selectedPages, 'selectedPages', MAX_PAGES);
   const selector = visibleToMember(entry, { workspaceId, pageId: { $in: pageIds }, archived: { $ne: true } });
-  return { posts: context.db.collection('Posts').find(selector), workspaceId };
+  return { posts: context.db.collection('Posts').find(selector), workspaceId, client: entry.membership === 'client' };
 }
 
 function countMap(posts: readonly ServerDocument[], selectors: Readonly<Record<string, Selector>>): CountMap {
@@ -123,7 +124,11 @@ const byApproval: MethodOf<'Filters.countPostsByApprovalStatus'> = (context, raw
 };
 
 const byStatus: MethodOf<'Filters.countPostsByStatus'> = (context, raw) => [countMap(countedPosts(context, raw).posts, STATUS_SELECTORS)];
-const byFeedback: MethodOf<'Filters.countPostsByFeedback'> = (context, raw) => [countMap(countedPosts(context, raw).posts, FEEDBACK_SELECTORS)];
+const byFeedback: MethodOf<'Filters.countPostsByFeedback'> = (context, raw) => {
+  const { posts, client } = countedPosts(context, raw);
+  // A client sees no internal notes, so no post counts as having them.
+  return [countMap(posts, client ? { ...FEEDBACK_SELECTORS, NOTES: NO_POST } : FEEDBACK_SELECTORS)];
+};
 const byContent: MethodOf<'Filters.countPostsByContent'> = (context, raw) => [countMap(countedPosts(context, raw).posts, CONTENT_SELECTORS)];
 const byPeriod: MethodOf<'Filters.countPostsByPeriod'> = (context, raw) => [countMap(countedPosts(context, raw).posts, periodSelectors(new Date()))];
 const byType: MethodOf<'Filters.countPostsByType'> = (context, raw) => countedBy(countedPosts(context, raw).posts, (post) => post.classification);

@@ -80,6 +80,23 @@ describe('activity', () => {
     expect(activity(editor).map((item) => item.postId)).toContain('postFacebookTeamOnly');
   });
 
+  test('the posts a client gets carry no internal-note counters, on their own or inside an activity; the team’s do', async () => {
+    demo.server().handle.insert('Activity', { _id: 'activityNoted', type: 'leftComment', workspaceId: workspaces.main, postId: 'postFacebook2', teamOnly: false, createdAt: new Date() });
+    for (const [who, shown] of [['client', false], ['editor', true]] as const) {
+      const viewer = await demo.as(who);
+      await viewer.subscribe('post.new', [{ postId: 'postFacebook2', workspaceId: workspaces.main }]).whenReady();
+      await viewer.subscribe('mobileActivity.new', [{ workspaceId: workspaces.main, limit: 5 }]).whenReady();
+      const post = viewer.collection('Posts').findOne('postFacebook2');
+      const carried = viewer.collection('Activity').findOne('activityNoted')?.post as Record<string, unknown> | undefined;
+      expect(post).toMatchObject({ commentsCounter: 1 });
+      expect(carried).toMatchObject({ _id: 'postFacebook2', commentsCounter: 1 });
+      for (const document of [post, carried]) {
+        expect('notesCounter' in document!).toBe(shown);
+        expect('lastNoteAt' in document!).toBe(shown);
+      }
+    }
+  });
+
   test('approving adds the newest activity, with its post', async () => {
     const approver = await demo.as('approver');
     await approver.subscribe('Approval.requests', [{ limit: 10 }]).whenReady();

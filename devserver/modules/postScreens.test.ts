@@ -1,4 +1,4 @@
-import { demoServerForTests } from '../../testing/ddp';
+import { demoServerForTests, waitFor } from '../../testing/ddp';
 import { DEMO_PASSWORD, FIXTURE_IDS } from '../fixtures';
 
 const { workspaces } = FIXTURE_IDS;
@@ -16,14 +16,36 @@ describe('one-post screen publications', () => {
     expect(viewer.collection('Comments').find().fetch().map((comment) => comment._id).sort()).toEqual(expected);
   });
 
-  test('a link holder outside the workspace gets the shared post’s comments without internal notes, and nothing of a team-only post', async () => {
+  test('a non-member gets a shared post’s comments only while the same connection holds its shared view, never internal notes', async () => {
     demo.server().handle.update('Posts', 'postFacebook2', { $set: { publicShare: { shareId: 'share-2' } } });
+    const comments = (viewer: Awaited<ReturnType<typeof demo.as>>) => viewer.collection('Comments').find().fetch().map((comment) => comment._id);
     const outsider = await demo.as('new');
+    // Knowing the ids is not enough.
     await outsider.subscribe('postComments.new', [THREAD]).whenReady();
-    expect(outsider.collection('Comments').find().fetch().map((comment) => comment._id)).toEqual(['commentFirst']);
+    expect(comments(outsider)).toEqual([]);
+    // Another share's view is not this post's.
+    demo.server().handle.update('Posts', 'postFacebook1', { $set: { publicShare: { shareId: 'share-1' } } });
+    const other = outsider.subscribe('Posts.public.shared', [{ publicPostId: 'share-1' }]);
+    await other.whenReady();
+    expect(comments(outsider)).toEqual([]);
+    // Its own shared view opens the comments, also to a subscription made before it; ending it takes them away.
+    const shared = outsider.subscribe('Posts.public.shared', [{ publicPostId: 'share-2' }]);
+    await shared.whenReady();
+    await waitFor(() => comments(outsider).length > 0);
+    expect(comments(outsider)).toEqual(['commentFirst']);
+    shared.stop();
+    await waitFor(() => comments(outsider).length === 0);
+
+    // Another connection of the same user holding the view does not open this one's.
+    const elsewhere = await demo.as('new');
+    await elsewhere.subscribe('Posts.public.shared', [{ publicPostId: 'share-2' }]).whenReady();
+    const plain = await demo.as('new');
+    await plain.subscribe('postComments.new', [THREAD]).whenReady();
+    expect(comments(plain)).toEqual([]);
 
     demo.server().handle.update('Posts', 'postFacebook2', { $set: { teamOnly: true } });
     const again = await demo.as('new');
+    await again.subscribe('Posts.public.shared', [{ publicPostId: 'share-2' }]).whenReady();
     await again.subscribe('postComments.new', [THREAD]).whenReady();
     expect(again.collection('Comments').find().count()).toBe(0);
   });

@@ -1,7 +1,9 @@
 // Publications of the one-post screens: the workspace, its guest commenters
 // and a post's comments. Members see what their membership allows; someone
-// who holds a post's public link (and is no member) sees that post's
-// comments, never an internal note or anything of a team-only post.
+// who is no member sees a post's comments only while the same connection
+// holds that post's shared view, never an internal note or anything of a
+// team-only post.
+import { isRecord } from '../../wire/guards';
 import { userWorkspaceEntry, usersCursor } from '../access';
 import { fieldsOf, type MethodContext, type PublicationTable, type PublishedCursor, type ServerDocument } from '../types';
 import { text } from './args';
@@ -15,6 +17,13 @@ function threadPostIds(context: MethodContext, post: ServerDocument, hideTeamOnl
   const selector: Record<string, unknown> = { groupId: post.groupId, workspaceId: post.workspaceId };
   if (hideTeamOnly) selector.teamOnly = { $ne: true };
   return context.db.collection('Posts').find(selector).map((item) => item._id);
+}
+
+/** True while the connection holds the post's shared view, which a link holder opens first. */
+function holdsSharedView(context: MethodContext, post: ServerDocument): boolean {
+  const shareId = (post.publicShare as { shareId?: unknown } | undefined)?.shareId;
+  if (typeof shareId !== 'string' || shareId === '') return false;
+  return (context.subscriptionsOf?.('Posts.public.shared') ?? []).some(([first]) => isRecord(first) && first.publicPostId === shareId);
 }
 
 export const postScreenPublications: PublicationTable = {
@@ -39,7 +48,7 @@ export const postScreenPublications: PublicationTable = {
     const post = context.db.collection('Posts').findOne({ _id: postId, workspaceId });
     if (!post) return [];
     const entry = userWorkspaceEntry(context.db, context.userId, workspaceId);
-    const linkHolder = !entry && typeof (post.publicShare as { shareId?: unknown } | undefined)?.shareId === 'string';
+    const linkHolder = !entry && holdsSharedView(context, post);
     if (!entry && !linkHolder) return [];
     const hideTeamOnly = linkHolder || entry?.membership === 'client';
     if (hideTeamOnly && post.teamOnly === true) return [];
