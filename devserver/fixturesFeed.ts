@@ -1,7 +1,7 @@
 // Many posts for the feed: the demo Instagram page gets 1,000 posts, reels and
 // stories of every media kind and state (enough to page, scroll and show
 // stories), and the other demo pages a few dozen each. Ids are fixed.
-import { demoPost, MEDIA_KINDS, type MediaKind } from './fixtureBuilders';
+import { demoPost, MEDIA_KINDS, paragraphDocument, textNode, type MediaKind } from './fixtureBuilders';
 import type { ServerDb, ServerDocument } from './types';
 
 /** The demo ids the feed posts belong to (given by the main fixtures). */
@@ -102,10 +102,48 @@ function feedPost(cdn: string, spec: Spec, now: number, U: FeedFixtureIds['users
                 : { type: 'image', status: 'processed', image: { url: `${cdn}/${spec.id}.jpg`, type: 'image/jpeg' } },
           }
         : {}),
-      commentsCounter: index % 4 === 0 ? index % 6 : 0,
-      notesCounter: index % 6 === 0 ? 1 : 0,
     },
   );
+}
+
+const COMMENT_TEXTS = ['Love this one!', 'Can we post it a bit earlier?', 'The photo looks great.', 'Checked the prices, all good.', 'Nice caption 👍'];
+
+/**
+ * The comments and internal notes a feed post's counters tell of, so the
+ * counts and the comment list agree; the counters are then set from them.
+ */
+function seedFeedComments(db: ServerDb, post: ServerDocument, counts: { comments: number; notes: number }, U: FeedFixtureIds['users']): void {
+  const comments = db.collection('Comments');
+  const writers = [[U.editor, 'Edith Editor'], [U.owner, 'Olivia Owner'], [U.publisher, 'Paul Publisher']] as const;
+  const start = (post.createdAt as Date).getTime();
+  const made = (teamOnly: boolean, index: number) => {
+    const [userId, userName] = writers[index % writers.length];
+    const text = teamOnly ? 'Team note: check the rights for this picture.' : COMMENT_TEXTS[index % COMMENT_TEXTS.length];
+    const createdAt = new Date(start + (index + 1) * 10 * 60 * 1000);
+    comments.insert({
+      _id: `${post._id}-${teamOnly ? 'note' : 'comment'}-${index}`,
+      postId: post._id,
+      pageId: post.pageId,
+      workspaceId: post.workspaceId,
+      userId,
+      userName,
+      text,
+      serializedEditorState: paragraphDocument([textNode(text)]),
+      teamOnly,
+      resolved: false,
+      reactions: [],
+      attachments: [],
+      createdAt,
+    });
+    return createdAt;
+  };
+  let lastCommentAt: Date | undefined;
+  let lastNoteAt: Date | undefined;
+  for (let index = 0; index < counts.comments; index += 1) lastCommentAt = made(false, index);
+  for (let index = 0; index < counts.notes; index += 1) lastNoteAt = made(true, counts.comments + index);
+  db.collection('Posts').update(post._id, {
+    $set: { commentsCounter: counts.comments, notesCounter: counts.notes, ...(lastCommentAt ? { lastCommentAt } : {}), ...(lastNoteAt ? { lastNoteAt } : {}) },
+  });
 }
 
 function classificationOf(index: number): Spec['classification'] {
@@ -118,9 +156,14 @@ function classificationOf(index: number): Spec['classification'] {
 export function seedFeed(db: ServerDb, cdn: string, now: number, ids: FeedFixtureIds): void {
   const P = ids.pages;
   const posts = db.collection('Posts');
+  const insertFeedPost = (post: ServerDocument) => {
+    posts.insert(post);
+    const index = post.order as number;
+    seedFeedComments(db, post, { comments: index % 4 === 0 ? index % 6 : 0, notes: index % 6 === 0 ? 1 : 0 }, ids.users);
+  };
   for (let index = 0; index < FEED_IDS.instagramCount; index += 1) {
     const classification = classificationOf(index);
-    posts.insert(
+    insertFeedPost(
       feedPost(
         cdn,
         {
@@ -151,7 +194,7 @@ export function seedFeed(db: ServerDb, cdn: string, now: number, ids: FeedFixtur
   ];
   for (const [pageId, type] of others) {
     for (let index = 0; index < FEED_IDS.perOtherPage; index += 1) {
-      posts.insert(
+      insertFeedPost(
         feedPost(
           cdn,
           {
