@@ -322,7 +322,7 @@ describe('the change-publisher sheet', () => {
       expect(navigation.dispatch).toHaveBeenCalledTimes(1);
       const { payload } = navigation.dispatch.mock.calls[0][0];
       expect(payload.name).toBe('SelectPublisher');
-      expect(payload.params).toEqual({ publisherId: 'me', postId: 'p1', workspaceId: WS, userIds: [{ _id: 'me' }] });
+      expect(payload.params).toEqual({ publisherId: 'me', postId: 'p1', workspaceId: WS, userIds: ['me'] });
     } finally {
       jest.useRealTimers();
     }

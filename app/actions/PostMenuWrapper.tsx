@@ -333,7 +333,7 @@ export default function PostMenuWrapper(props: PostMenuWrapperProps) {
     onPressOutside();
     removeTimeouts([transitionTimeout.current]);
     transitionTimeout.current = setTimeout(() => {
-      const users = getAllUsersInWorkspace(post.workspaceId).map((user) => ({ _id: user._id }));
+      const users = getAllUsersInWorkspace(post.workspaceId).map((user) => user._id);
       navigate('SelectPublisher', { publisherId: publisherOfPost(), postId: post._id, workspaceId: post.workspaceId, userIds: users });
     }, PUBLISHER_SCREEN_DELAY_MS);
   };

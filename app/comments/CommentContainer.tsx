@@ -69,7 +69,6 @@ export function CommentContainer({ commentWithPageInfo, avatar, name, userContex
       postId: comment.postId,
       resolved: comment.resolved,
       teamOnly: comment.teamOnly,
-      commentReplyData: { replyToId: comment._id, teamOnly: comment.teamOnly, name: comment.userName ?? '' },
     });
   };
 

@@ -98,3 +98,15 @@ export function customPeriodBounds(start: Date | undefined, end: Date | undefine
     endMin: start ? addDays(wallClock(start), 1) : undefined,
   };
 }
+
+/** A custom period's date as its route holds it: an ISO text, a plain value that an address keeps. */
+export function periodDateParam(value: unknown): string | undefined {
+  const date = periodDate(value);
+  return date ? date.toISOString() : undefined;
+}
+
+/** A custom period's date read back from its route (an ISO text, or a date handed over as it is). */
+export function periodDate(value: unknown): Date | undefined {
+  const date = value instanceof Date ? value : typeof value === 'string' && value !== '' ? new Date(value) : undefined;
+  return date && !Number.isNaN(date.getTime()) ? date : undefined;
+}

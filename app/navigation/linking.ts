@@ -25,6 +25,105 @@ const PRIVATE_PARAMS = ['pending', 'password'];
 // Screens that a reload cannot bring back: the two-factor step needs the password typed just before.
 const NOT_RESTORABLE = new Set(['TwoFactorSignIn']);
 
+/**
+ * Parameters an address brings back as something other than text, by name
+ * (the same name means the same thing on every route). Anything else an
+ * address holds comes back as the text it was; documents and other records
+ * never go into an address: screens read them from the server by their ids.
+ */
+export const PARAM_KINDS: Readonly<Record<string, 'flag' | 'number' | 'ids'>> = {
+  teamOnly: 'flag',
+  resolved: 'flag',
+  openFromNotification: 'flag',
+  isCommentActivity: 'flag',
+  isStoryNotification: 'flag',
+  isStoryActivity: 'flag',
+  isNotificationActivity: 'flag',
+  isStoryInbox: 'flag',
+  isReelsPublishInbox: 'flag',
+  isReelsPublishNotification: 'flag',
+  isTikTokPublishInbox: 'flag',
+  isTikTokPublishNotification: 'flag',
+  forceUpdate: 'flag',
+  isClient: 'flag',
+  isDraft: 'flag',
+  isPeriodParent: 'flag',
+  isUpdateStartDate: 'flag',
+  isUpdateEndDate: 'flag',
+  isMediaLibrarySelection: 'flag',
+  outerSelectionStarted: 'flag',
+  postIsSaved: 'flag',
+  hideAlert: 'flag',
+  columns: 'number',
+  mediaCount: 'number',
+  mediaLimit: 'number',
+  activeMediaIndex: 'number',
+  updateIndex: 'number',
+  storyIds: 'ids',
+  postIds: 'ids',
+  userIds: 'ids',
+  selectedPages: 'ids',
+};
+
+type Parsed = boolean | number | string | string[] | undefined;
+
+const PARSERS: Record<'flag' | 'number' | 'ids', (text: string) => Parsed> = {
+  flag: (text) => (text === 'true' ? true : text === 'false' ? false : undefined),
+  number: (text) => (text.trim() !== '' && Number.isFinite(Number(text)) ? Number(text) : undefined),
+  ids: (text) => text.split(',').filter((id) => id !== ''),
+};
+
+/** A parameter's value as its address holds it, or undefined when it stays out of the address. */
+export function addressValue(name: string, value: unknown): string | undefined {
+  if (PARAM_KINDS[name] === 'ids') {
+    if (!Array.isArray(value)) return undefined;
+    const ids = value.filter((id): id is string => typeof id === 'string' && id !== '' && !id.includes(','));
+    return ids.length > 0 ? ids.join(',') : undefined;
+  }
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean') return String(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  return undefined;
+}
+
+/** A parameter read back from an address. */
+export function parsedValue(name: string, text: string): Parsed {
+  const kind = PARAM_KINDS[name];
+  return kind ? PARSERS[kind](text) : text;
+}
+
+// Keys with which a route hands a screen to the navigator inside it.
+const NESTING_KEYS = new Set(['screen', 'params', 'initial', 'state']);
+
+function addressParams(params: object | undefined): Record<string, string> | undefined {
+  if (!params) return undefined;
+  const kept: Record<string, unknown> = {};
+  const nests = typeof (params as { screen?: unknown }).screen === 'string';
+  for (const [name, value] of Object.entries(params)) {
+    if (nests && NESTING_KEYS.has(name)) {
+      kept[name] = name === 'params' && value && typeof value === 'object' ? addressParams(value as object) : value;
+      continue;
+    }
+    const text = addressValue(name, value);
+    if (text !== undefined) kept[name] = text;
+  }
+  return kept as Record<string, string>;
+}
+
+type PathState = Parameters<typeof getPathFromState>[0];
+
+/** The state with only what an address may carry in each route's parameters. */
+export function addressState(state: PathState): PathState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: addressParams(route.params as object | undefined),
+      state: route.state ? addressState(route.state as PathState) : undefined,
+    })),
+  } as PathState;
+}
+
 function kebab(text: string): string {
   return text.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 }
@@ -56,10 +155,21 @@ const OWN_PATHS: Record<string, ScreenPath> = {
   ProfileStack: { path: 'profile', screens: { ProfileScreen: '', AppInfoScreen: 'info' } },
 };
 
-function screens(): Record<string, ScreenPath> {
-  const map: Record<string, ScreenPath> = {};
-  for (const { name } of [...HOME_ROUTES, ...AUTH_ROUTES]) map[name] = OWN_PATHS[name] ?? defaultPath(name);
-  for (const name of ['SplashScreen', 'NoWorkspaces']) map[name] = OWN_PATHS[name];
+const PARSE = Object.fromEntries(Object.keys(PARAM_KINDS).map((name) => [name, (text: string) => parsedValue(name, text)]));
+
+// Every screen reads its typed parameters back the same way; the address
+// itself is made from the plain state (`addressState`).
+function withParse(path: ScreenPath): PathConfig {
+  if (typeof path === 'string') return { path, parse: PARSE };
+  return { path: path.path, parse: PARSE, screens: Object.fromEntries(Object.entries(path.screens).map(([name, inner]) => [name, withParse(inner)])) };
+}
+
+type PathConfig = { path: string; parse: typeof PARSE; screens?: Record<string, PathConfig> };
+
+function screens(): Record<string, PathConfig> {
+  const map: Record<string, PathConfig> = {};
+  for (const { name } of [...HOME_ROUTES, ...AUTH_ROUTES]) map[name] = withParse(OWN_PATHS[name] ?? defaultPath(name));
+  for (const name of ['SplashScreen', 'NoWorkspaces']) map[name] = withParse(OWN_PATHS[name]);
   return map;
 }
 
@@ -77,7 +187,7 @@ function stateFromPath(path: string, options?: Parameters<typeof getStateFromPat
 }
 
 function pathFromState(state: Parameters<typeof getPathFromState>[0], options?: Parameters<typeof getPathFromState>[1]): string {
-  const path = getPathFromState(state, options);
+  const path = getPathFromState(addressState(state), options);
   const query = path.indexOf('?');
   if (query < 0) return path;
   const search = new URLSearchParams(path.slice(query + 1));

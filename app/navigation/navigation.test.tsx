@@ -75,7 +75,7 @@ describe('computed titles', () => {
     expect(getLabelScreenTitle(undefined)).toBe('Create a new label');
     expect(getThreadTitle({ params: { teamOnly: true } })).toBe('Internal thread');
     expect(getThreadTitle({ params: { teamOnly: false } })).toBe('Thread');
-    expect(getUsageTitle({ params: { posts: [{}] } })).toBe('Used for 1 posts');
+    expect(getUsageTitle({ params: { postIds: ['p1'] } })).toBe('Used for 1 posts');
   });
 });
 

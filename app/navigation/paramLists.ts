@@ -5,6 +5,7 @@ import type { CommentRouteParams } from '../comments/CommentScreenContext';
 import type { ComposerRouteParams } from '../composer/composerContext';
 import type { PostDocument } from '../core/documents';
 import type { PostRouteParams } from '../posts/viewers/postScreenData';
+import type { CommentScreenParams } from '../screens/Comments/CommentScreen';
 import type { ThreadParams } from '../screens/Comments/ThreadScreen';
 import type { DateSelectionParams } from '../screens/DateSelection/DateSelectionScreen';
 import type { FilterOptionsParams } from '../screens/Filters/FilterOptionsModal';
@@ -76,7 +77,7 @@ export type RootStackParamList = {
   ComposerScreen: ComposerRouteParams | undefined;
   UpdateScreen: UpdateScreenParams | undefined;
   ChangeLogScreen: undefined;
-  CommentScreen: ({ post?: PostDocument } & CommentRouteParams) | undefined;
+  CommentScreen: CommentScreenParams | undefined;
   ShareScreen: ShareParams | undefined;
   SelectWorkspaceScreen: ShareParams | undefined;
   YoutubeComposerSettings: ComposerRouteParams | undefined;

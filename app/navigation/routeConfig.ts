@@ -97,8 +97,8 @@ export function getFilterOptionsTitle(route?: RouteLike): string {
 }
 
 export function getUsageTitle(route?: RouteLike): string {
-  const posts = params(route)?.posts;
-  return `Used for ${Array.isArray(posts) ? posts.length : 0} posts`;
+  const postIds = params(route)?.postIds;
+  return `Used for ${Array.isArray(postIds) ? postIds.length : 0} posts`;
 }
 
 export type PresetName = 'rootConfig' | 'customConfig' | 'modalConfig' | 'androidComposer' | 'appleComposer' | 'homeConfig' | 'testConfig';

@@ -43,7 +43,7 @@ test.each([
 test('the publish glyph of a story row opens the story viewer without an event', () => {
   const { routes, handleSharePost, dispatch } = row(post({ classification: 'story', plainText: 'hidden' }), 'unpublished');
   fireEvent.press(screen.getByLabelText('Publish'));
-  expect(routes()).toEqual([['StoryScreen', { postId: 'p1', workspaceId: 'w1', stories: [], isStoryInbox: true }]]);
+  expect(routes()).toEqual([['StoryScreen', { postId: 'p1', workspaceId: 'w1', storyIds: [], isStoryInbox: true }]]);
   expect(dispatch).toHaveBeenCalledWith({ type: 'SET_NAV_NAME', payload: 'STORY_STACK' });
   expect(track).not.toHaveBeenCalled();
   expect(handleSharePost).not.toHaveBeenCalled();

@@ -40,7 +40,7 @@ export function openPost(post: PostDocument, navigation: NavigationLike, inbox: 
   }
   if (post.classification === 'story') {
     dispatch?.({ type: 'SET_NAV_NAME', payload: 'STORY_STACK' });
-    navigateWithParams(navigation, 'StoryScreen', { ...ids, stories: [], isStoryInbox: inbox });
+    navigateWithParams(navigation, 'StoryScreen', { ...ids, storyIds: [], isStoryInbox: inbox });
     return;
   }
   if (post.classification === 'reels') navigateWithParams(navigation, 'ReelsScreen', { ...ids, isReelsPublishInbox: inbox });

@@ -63,7 +63,7 @@ export function DeepLinkWrapper({ deepLinkData, resetDeepLinkState }: Props) {
         navigateWithParams(navigation, post.type === 'tiktok' ? 'TikTokScreen' : 'SinglePostScreen', params);
         break;
       case 'story':
-        navigateWithParams(navigation, 'StoryScreen', { ...params, stories: [] });
+        navigateWithParams(navigation, 'StoryScreen', { ...params, storyIds: [] });
         break;
       case 'reels':
         navigateWithParams(navigation, 'ReelsScreen', params);

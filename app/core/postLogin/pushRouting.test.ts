@@ -30,7 +30,7 @@ test.each([
   [
     'story activity',
     { activityType: 'resolvedThread', classification: 'story', postId: 'p', workspaceId: 'w' },
-    { name: 'StoryScreen', params: { postId: 'p', workspaceId: 'w', stories: [], isCommentActivity: true, isNotificationActivity: true } },
+    { name: 'StoryScreen', params: { postId: 'p', workspaceId: 'w', storyIds: [], isCommentActivity: true, isNotificationActivity: true } },
   ],
   [
     'reels activity',
@@ -45,7 +45,7 @@ test.each([
   [
     'story publishing',
     { classification: 'story', type: 'publishInstagramPost', postId: 'p', workspaceId: 'w' },
-    { name: 'StoryScreen', params: { postId: 'p', workspaceId: 'w', stories: [], isStoryNotification: true } },
+    { name: 'StoryScreen', params: { postId: 'p', workspaceId: 'w', storyIds: [], isStoryNotification: true } },
   ],
   [
     'Instagram post publishing',

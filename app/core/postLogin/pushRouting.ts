@@ -76,7 +76,7 @@ export function navigateToPost(navigation: NavigationLike, target: NotificationT
 }
 
 export function navigateToStory(navigation: NavigationLike, target: NotificationTarget): void {
-  navigateWithParams(navigation, 'StoryScreen', { postId: target.postId, workspaceId: target.workspaceId, stories: [], isStoryNotification: true });
+  navigateWithParams(navigation, 'StoryScreen', { postId: target.postId, workspaceId: target.workspaceId, storyIds: [], isStoryNotification: true });
 }
 
 export function navigateToActivity(
@@ -92,7 +92,7 @@ export function navigateToActivity(
   const comment = isCommentActivity(activityType);
   switch (classification) {
     case 'story':
-      navigateWithParams(navigation, 'StoryScreen', { postId, workspaceId, stories: [], isCommentActivity: comment, isNotificationActivity: true });
+      navigateWithParams(navigation, 'StoryScreen', { postId, workspaceId, storyIds: [], isCommentActivity: comment, isNotificationActivity: true });
       return;
     case 'post':
       navigateWithParams(navigation, 'SinglePostScreen', comment ? { postId, workspaceId, isCommentActivity: true, commentId } : { postId, workspaceId, isCommentActivity: false });

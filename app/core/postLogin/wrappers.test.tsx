@@ -128,7 +128,7 @@ describe('DeepLinkWrapper', () => {
     addPost({ _id: 'p2', workspaceId: 'w2', classification: 'story', publicShare: { shareId: 's9' } });
     flush();
     render(<DeepLinkWrapper deepLinkData={{ workspaceId: '', publicPostId: 's9', viewType: 'public-post', deepLinkId: 'd' }} resetDeepLinkState={jest.fn()} />);
-    expect(opened()).toEqual([{ name: 'StoryScreen', params: { postId: 'p2', workspaceId: 'w2', postType: 'public-link', publicPostId: 's9', stories: [] } }]);
+    expect(opened()).toEqual([{ name: 'StoryScreen', params: { postId: 'p2', workspaceId: 'w2', postType: 'public-link', publicPostId: 's9', storyIds: [] } }]);
   });
 
   test('an unexpected classification goes back and drops the link', () => {

@@ -55,7 +55,7 @@ test.each([
   // "Done" shows in composer mode whatever is loaded; the usage button once a post uses the item.
   ['MediaLibraryScreen', 'header-button-MediaLibrarySelect', { screenType: 'composer' }],
   ['LabelsScreen', 'labels-done', {}],
-  ['PreviewMediaLibrary', 'header-button-UsageButton', { posts: [{ _id: 'p1' }] }],
+  ['PreviewMediaLibrary', 'header-button-UsageButton', { postIds: ['p1'] }],
 ])('"%s" carries its right header button %s', async (name, testID, params) => {
   await open(name, { workspaceId: 'w1', ...params });
   expect(screen.getByTestId(testID)).toBeTruthy();
@@ -80,8 +80,9 @@ test('the period button is disabled without a period; with one it goes back and 
 });
 
 test.each([
-  ['one date only: disabled', { startDate: new Date('2030-01-01') }, true],
-  ['both dates: enabled', { startDate: new Date('2030-01-01'), endDate: new Date('2030-01-31') }, false],
+  // The route holds its dates as ISO texts.
+  ['one date only: disabled', { startDate: '2030-01-01T00:00:00.000Z' }, true],
+  ['both dates: enabled', { startDate: '2030-01-01T00:00:00.000Z', endDate: '2030-01-31T00:00:00.000Z' }, false],
   ['no date: enabled', {}, false],
 ])('the custom period button with %s', async (_name, dates, disabled) => {
   await open('FilterCustomPeriodModal', { workspace, currentFilter, ...dates });
@@ -90,13 +91,13 @@ test.each([
 });
 
 test('the custom period opened from the period list goes back two screens and saves the range', async () => {
-  const [startDate, endDate] = [new Date('2030-01-01'), new Date('2030-01-31')];
+  const [startDate, endDate] = ['2030-01-01T00:00:00.000Z', '2030-01-31T00:00:00.000Z'];
   const ref = await open('FilterCustomPeriodModal', { workspace, currentFilter, startDate, endDate, isPeriodParent: true }, 2);
   await act(async () => fireEvent.press(screen.getByTestId('CustomPeriodFilterButton')));
   expect(ref.getCurrentRoute()?.name).toBe('Home');
   expect(call).toHaveBeenCalledWith('User.set.workspaceMobileFilters', {
     workspaceId: 'w1',
-    filters: { sorting: 'NEWEST', periodFilter: { relative: 'or', variable: { type: 'CUSTOM', dates: [startDate, endDate] } } },
+    filters: { sorting: 'NEWEST', periodFilter: { relative: 'or', variable: { type: 'CUSTOM', dates: [new Date(startDate), new Date(endDate)] } } },
   });
 });
 

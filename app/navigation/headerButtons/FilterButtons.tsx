@@ -6,6 +6,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { WorkspaceDocument } from '../../core/documents';
 import { savePeriodFilter, type WipFilter } from '../../filters/editing';
 import { saveWipFilter } from '../../screens/Filters/FilterOptionsModal';
+import { periodDate } from '../../filters/screenRules';
 import type { FilterObject, PeriodType } from '../../filters/types';
 import { headerActionText } from './HeaderButtons';
 
@@ -24,10 +25,6 @@ function workspaceIdOf(params: Params): string | undefined {
 function currentFilterOf(params: Params): FilterObject {
   const filter = params.currentFilter;
   return filter && typeof filter === 'object' ? (filter as FilterObject) : {};
-}
-
-function isDate(value: unknown): value is Date {
-  return value instanceof Date && !Number.isNaN(value.getTime());
 }
 
 /** "Done" of a filter option: goes back, then saves the option being edited. */
@@ -69,8 +66,8 @@ export function PeriodFilterButton() {
 export function CustomPeriodFilterButton() {
   const navigation = useNavigation();
   const params = useParams();
-  const start = isDate(params.startDate) ? params.startDate : undefined;
-  const end = isDate(params.endDate) ? params.endDate : undefined;
+  const start = periodDate(params.startDate);
+  const end = periodDate(params.endDate);
   const enabled = (start !== undefined) === (end !== undefined);
   const onPress = () => {
     if (params.isPeriodParent === true) navigation.dispatch({ type: 'POP', payload: { count: 2 } });

@@ -83,8 +83,8 @@ test('tiles run unscheduled, scheduled, published; a published tile is 2 points 
   flush();
   const { dispatch } = await view();
   fireEvent.press(screen.getAllByLabelText('Open story')[0]);
-  const action = dispatch.mock.calls[0][0] as { payload: { params: { stories: { _id: string }[] } } };
-  expect(action.payload.params.stories.map((item) => item._id)).toEqual(['s3', 's2', 's4', 's1']);
+  const action = dispatch.mock.calls[0][0] as { payload: { params: { storyIds: string[] } } };
+  expect(action.payload.params.storyIds).toEqual(['s3', 's2', 's4', 's1']);
   expect(screen.getByTestId('story-tile-s3').props.style).toEqual(expect.arrayContaining([{ width: 108, height: 168 }]));
   batch([{ kind: 'removed', id: 's3' }, { kind: 'removed', id: 's2' }]);
   act(() => flush());
@@ -132,9 +132,9 @@ test('a tap marks the story flow and opens the story screen with the whole row, 
   const { store, dispatch } = await view();
   fireEvent.press(screen.getAllByLabelText('Open story')[1]);
   expect(store.getState().id.navName).toBe('STORY_STACK');
-  const action = dispatch.mock.calls[0][0] as { payload: { name: string; params: { postId: string; workspaceId: string; stories: { _id: string }[] } } };
+  const action = dispatch.mock.calls[0][0] as { payload: { name: string; params: { postId: string; workspaceId: string; storyIds: string[] } } };
   expect(action.payload.name).toBe('StoryScreen');
   expect(action.payload.params.postId).toBe('s1');
   expect(action.payload.params.workspaceId).toBe(WS);
-  expect(action.payload.params.stories.map((item) => item._id)).toEqual(['s2', 's1']);
+  expect(action.payload.params.storyIds).toEqual(['s2', 's1']);
 });

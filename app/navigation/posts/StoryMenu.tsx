@@ -105,7 +105,7 @@ export function StoryMenu({ page, workspace, user, storyLimit, onEndStoryScroll,
   const openStory = useCallback(
     (story: PostDocument) => {
       dispatch(setNavName('STORY_STACK'));
-      navigateWithParams(navigation, 'StoryScreen', { postId: story._id, workspaceId: story.workspaceId, stories });
+      navigateWithParams(navigation, 'StoryScreen', { postId: story._id, workspaceId: story.workspaceId, storyIds: stories.map((entry) => entry._id) });
     },
     [dispatch, navigation, stories],
   );

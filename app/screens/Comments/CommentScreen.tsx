@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View, type TextInput } from '
 
 import { CommentBoxProvider } from '../../comments/CommentBoxProvider';
 import { getFormatterComments } from '../../comments/commentData';
-import { CommentScreenProvider } from '../../comments/CommentScreenContext';
+import { CommentScreenProvider, type CommentRouteParams } from '../../comments/CommentScreenContext';
 import { LexicalCommentList } from '../../comments/LexicalCommentList';
 import { ReactionSheet } from '../../comments/ReactionSheet';
 import { useReactionSheet } from '../../comments/useReactionSheet';
@@ -16,33 +16,43 @@ import type { PageDocument } from '../../core/documents';
 import { readOwnUser } from '../../core/ownUser';
 import { useTracker } from '../../core/server';
 import type { PostDocument } from '../../content/types';
-import { commentAndMentionUsers } from '../../posts/viewers/postScreenData';
-import type { RootStackParamList } from '../../navigation/paramLists';
+import { commentAndMentionUsers, readLinkedPost } from '../../posts/viewers/postScreenData';
 import { CloseIcon } from '../../ui/icons/app';
 import { useCommentScreenValue, type HostNavigation } from './commentRoute';
 
 interface Props {
-  route: { name: string; params?: RootStackParamList['CommentScreen'] };
+  route: { name: string; params?: CommentScreenParams };
   navigation: HostNavigation;
 }
 
-function readCommentScreen(post: PostDocument | undefined) {
+/** The comment screen's route: the post by its ids, so that an address alone brings it back. */
+export interface CommentScreenParams extends CommentRouteParams {
+  postId?: string;
+  workspaceId?: string;
+  isCommentActivity?: boolean;
+}
+
+function readCommentScreen(postId: string | undefined, workspaceId: string | undefined) {
   const user = readOwnUser();
-  if (!post || !user) return undefined;
+  if (!postId || !workspaceId || !user) return undefined;
+  // In the app the viewer beneath has the post already; opened from its address it comes by its ids.
+  const { post } = readLinkedPost({}, postId, workspaceId);
+  if (!post) return undefined;
   const pages = Pages.find({ workspaceId: post.workspaceId }).fetch() as PageDocument[];
   const { formattedComments } = getFormatterComments(post as PostDocument & { groupId?: string | null }, post.workspaceId, pages);
   const guests = Users.find({ workspaces: { $exists: false } }).fetch();
   const members = getAllUsersInWorkspace(post.workspaceId) as { _id: string }[];
-  return { formattedComments, ...commentAndMentionUsers({ members, guests: guests as { _id: string }[], user, isPublicLink: false }) };
+  return { post, formattedComments, ...commentAndMentionUsers({ members, guests: guests as { _id: string }[], user, isPublicLink: false }) };
 }
 
 export function CommentScreen({ route, navigation }: Props) {
-  const post = route.params?.post;
-  const data = useTracker(() => readCommentScreen(post), [post?._id]);
+  const { postId, workspaceId } = route.params ?? {};
+  const data = useTracker(() => readCommentScreen(postId, workspaceId), [postId, workspaceId]);
   const screen = useCommentScreenValue(route, navigation);
   const textRef = useRef<TextInput>(null);
   const sheet = useReactionSheet();
-  if (!post || !data) return null;
+  if (!data) return null;
+  const { post } = data;
   return (
     <CommentScreenProvider value={screen}>
       <UserProvider workspaceId={post.workspaceId}>

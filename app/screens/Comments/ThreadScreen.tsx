@@ -1,6 +1,6 @@
 // One thread: its first comment, the replies under it, and (while the thread
 // is open) the box that answers it.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { toggleReaction, triggerHapticFeedback } from '../../comments/commentActions';
@@ -17,9 +17,10 @@ import { Comments, Pages, Posts, Users } from '../../core/collections';
 import { getAllUsersInWorkspace, UserConsumer, UserProvider } from '../../core/contexts';
 import type { PageDocument, UserDocument } from '../../core/documents';
 import { showToast } from '../../core/helpers/toast';
-import { useTracker } from '../../core/server';
+import { callSubscription, useTracker } from '../../core/server';
 import type { PageType } from '../../core/types';
 import type { PostDocument } from '../../content/types';
+import { readLinkedPost } from '../../posts/viewers/postScreenData';
 import { commentScreenStyles } from './CommentScreen';
 import { useCommentScreenValue, type HostNavigation } from './commentRoute';
 
@@ -36,9 +37,16 @@ interface Props {
   navigation: HostNavigation;
 }
 
-export function readThread(postId: string | undefined, commentId: string | undefined) {
+export function readThread(postId: string | undefined, commentId: string | undefined, workspaceId?: string) {
   if (!postId || !commentId) return undefined;
+  // In the app the comment list beneath holds the thread already; opened from
+  // its address, the post and its comments come by their ids.
+  if (workspaceId) readLinkedPost({}, postId, workspaceId);
   const post = Posts.findOne({ _id: postId }) as PostDocument | undefined;
+  if (post && workspaceId) {
+    callSubscription('postComments.new', { postId: post._id, pageId: post.pageId, workspaceId });
+    callSubscription('workspaceAndPagesAndUsers.new', { workspaceId });
+  }
   const comment = readComment(Comments.findOne({ _id: commentId }));
   if (!post || !comment) return undefined;
   const replies = Comments.find({ replyFor: comment._id })
@@ -54,9 +62,18 @@ export function readThread(postId: string | undefined, commentId: string | undef
 }
 
 export function ThreadScreen({ route, navigation }: Props) {
-  const { postId, commentId } = route.params ?? {};
-  const data = useTracker(() => readThread(postId, commentId), [postId, commentId]);
-  const screen = useCommentScreenValue(route, navigation);
+  const { postId, commentId, workspaceId } = route.params ?? {};
+  const data = useTracker(() => readThread(postId, commentId, workspaceId), [postId, commentId, workspaceId]);
+  // A reply here answers the thread's first comment.
+  const head = data?.comment;
+  const replyToId = head?._id;
+  const replyTeamOnly = head?.teamOnly;
+  const replyName = head?.userName ?? '';
+  const hostRoute = useMemo(
+    () => ({ name: route.name, params: { ...route.params, commentReplyData: replyToId ? { replyToId, teamOnly: replyTeamOnly, name: replyName } : undefined } }),
+    [route.name, route.params, replyToId, replyTeamOnly, replyName],
+  );
+  const screen = useCommentScreenValue(hostRoute, navigation);
   const { width } = useWindowDimensions();
   const sheet = useReactionSheet({ dismissKeyboard: true, tapOnChoose: false, clearAtOnce: true });
   const [showPicker, setShowPicker] = useState(false);

@@ -8,6 +8,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { DateSelectionFooter, type DateSelectionFooterParams } from '../../composer/footer/DateSelectionFooter';
 import { UserProvider } from '../../core/contexts';
 import { setContent } from '../../content/setContent';
+import { useReturnWithout } from '../../navigation/returnWithout';
+import { isRecord } from '../../../wire/guards';
 import { AndroidDateTimePicker } from './DateTimePickers';
 
 export interface DateSelectionParams extends DateSelectionFooterParams {
@@ -28,7 +30,10 @@ export function DateSelectionScreen() {
   const route = useRoute();
   const navigation = useNavigation();
   const params = (route.params ?? {}) as DateSelectionParams;
-  const { post, workspace } = params;
+  const { workspace } = params;
+  // The post being scheduled comes from the screen beneath; an address does not hold it.
+  const post = isRecord(params.post) ? params.post : undefined;
+  useReturnWithout(!post);
 
   useEffect(() => {
     if (Platform.OS === 'android') StatusBar.setHidden(true);

@@ -10,6 +10,7 @@ import { convertWipFilter, type WipFilter } from '../../filters/editing';
 import { handleFilterOptionData, type FilterOptionAction } from '../../filters/screenRules';
 import type { FilterObject } from '../../filters/types';
 import { editFilter } from '../../filters/workingFilter';
+import { useRouteBeneath } from '../../navigation/returnWithout';
 import { SaveFilterButtons } from './FilterRows';
 import { ApprovalStatus, Authors, ContentType, FeedbackAndActivity, LabelFilter, PostStatus, PostType } from './OptionLists';
 
@@ -36,6 +37,8 @@ export function saveWipFilter(workspace: WorkspaceDocument, params: FilterOption
 export function FilterOptionsModal() {
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as FilterOptionsParams;
+  // The option being picked belongs to the filter screen beneath.
+  useRouteBeneath('FilterScreen');
   const { workspace, wipFilter, filterType } = params;
   const selectedPages = params.selectedPages ?? [];
   if (!workspace || !wipFilter || !isListFamily(filterType)) return <View style={styles.screen} testID="filter-options-empty" />;

@@ -14,7 +14,7 @@ import { ddp, useTracker } from '../../core/server';
 import { defaultFilterObject, FilterDetails, getFilterOptionTitle, hasFilterChanged, isFilterList, isListFamily } from '../../filters/catalogue';
 import { convertWipFilter } from '../../filters/editing';
 import { getUserMembershipInWorkspace } from '../../filters/query';
-import { ARCHIVED_DEFAULT, FALLBACK_TIME_ZONE, TEAM_ONLY_DEFAULT } from '../../filters/screenRules';
+import { ARCHIVED_DEFAULT, FALLBACK_TIME_ZONE, periodDateParam, TEAM_ONLY_DEFAULT } from '../../filters/screenRules';
 import { ResetFiltersButton } from '../../filters/ResetFiltersButton';
 import type { FilterIdentifier, FilterObject, FilterRelative, FilterUser, ListFamilyIdentifier, SortingType } from '../../filters/types';
 import { editFilter, useWorkingFilter, writeMobileFilters } from '../../filters/workingFilter';
@@ -92,8 +92,8 @@ export function FilterScreen({ workspace, filterObject, user, selectedPages }: F
         currentFilter: filterObject,
         isUpdateStartDate: which === 'start',
         isUpdateEndDate: which === 'end',
-        startDate: period?.dates?.[0],
-        endDate: period?.dates?.[1],
+        startDate: periodDateParam(period?.dates?.[0]),
+        endDate: periodDateParam(period?.dates?.[1]),
         workspace,
       });
     } else {

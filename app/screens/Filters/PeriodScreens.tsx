@@ -12,8 +12,9 @@ import { navigateWithParams } from '../../core/helpers/navigation';
 import { showToast } from '../../core/helpers/toast';
 import { FilterDetails, getCount } from '../../filters/catalogue';
 import { savePeriodFilter } from '../../filters/editing';
-import { customDateRefusal, customPeriodBounds } from '../../filters/screenRules';
+import { customDateRefusal, customPeriodBounds, periodDate, periodDateParam } from '../../filters/screenRules';
 import type { FilterObject } from '../../filters/types';
+import { useRouteBeneath } from '../../navigation/returnWithout';
 import { DateTimePickerModal } from '../../platform/dateTimePicker';
 import { Chevron } from '../../ui/icons/common';
 import { SelectedBadge } from './filterIcons';
@@ -33,6 +34,8 @@ const firstMap = (result: unknown): CountMap | undefined => (Array.isArray(resul
 export function FilterPeriodModal() {
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as PeriodParams;
+  // The period being picked belongs to the filter screen beneath.
+  useRouteBeneath('FilterScreen');
   const { workspace, currentFilter, periodType } = params;
   const counts = useFilterCounts<CountMap>('Filters.countPostsByPeriod', workspace?._id, params.selectedPages ?? [], firstMap, {}, 'Get period counters error');
   const presets = FilterDetails.periodFilter.variables;
@@ -70,8 +73,9 @@ export interface CustomPeriodParams {
   workspace?: WorkspaceDocument;
   currentFilter?: FilterObject;
   isPeriodParent?: boolean;
-  startDate?: Date;
-  endDate?: Date;
+  /** ISO texts: dates stay plain values in the route. */
+  startDate?: string;
+  endDate?: string;
   isUpdateStartDate?: boolean;
   isUpdateEndDate?: boolean;
 }
@@ -85,16 +89,12 @@ export function periodReducer(_state: Picker, action: PeriodAction): Picker {
   return action.payload ? 'end' : null;
 }
 
-const asDate = (value: unknown): Date | undefined => {
-  const date = value instanceof Date ? value : typeof value === 'string' || typeof value === 'number' ? new Date(value) : undefined;
-  return date && !Number.isNaN(date.getTime()) ? date : undefined;
-};
-
 export function FilterCustomPeriodModal() {
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as CustomPeriodParams;
-  const start = asDate(params.startDate);
-  const end = asDate(params.endDate);
+  useRouteBeneath('FilterScreen');
+  const start = periodDate(params.startDate);
+  const end = periodDate(params.endDate);
   const [open, dispatch] = useReducer(periodReducer, params.isUpdateStartDate ? 'start' : params.isUpdateEndDate ? 'end' : null);
   const bounds = customPeriodBounds(start, end, typeof params.workspace?.timezone === 'string' ? params.workspace.timezone : undefined);
 
@@ -105,7 +105,7 @@ export function FilterCustomPeriodModal() {
       showToast(refusal);
       return;
     }
-    navigation.setParams((which === 'start' ? { startDate: chosen } : { endDate: chosen }) as never);
+    navigation.setParams((which === 'start' ? { startDate: periodDateParam(chosen) } : { endDate: periodDateParam(chosen) }) as never);
     if (Platform.OS !== 'ios') dispatch({ type: which === 'start' ? 'SET_DATE_FROM_VISIBLE' : 'SET_DATE_TO_VISIBLE', payload: false });
   };
   const leave = () => {

@@ -148,7 +148,7 @@ describe('activity routing', () => {
     ['a facebook post', { type: 'approvedPost', classification: 'post', pageType: 'facebook' }, { route: 'SinglePostScreen', params: { postId: 'p1', workspaceId: 'w1', isCommentActivity: undefined } }],
     ['a tiktok post', { type: 'editedPost', classification: 'post', pageType: 'tiktok' }, { route: 'TikTokScreen', params: { postId: 'p1', workspaceId: 'w1', isCommentActivity: undefined } }],
     ['a comment on a reel', { type: 'leftComment', classification: 'reels', pageType: 'instagram' }, { route: 'ReelsScreen', params: { postId: 'p1', workspaceId: 'w1', isCommentActivity: true } }],
-    ['a story', { type: 'addedPost', classification: 'story', pageType: 'instagram' }, { route: 'StoryScreen', params: { postId: 'p1', workspaceId: 'w1', stories: [], isStoryActivity: true, isCommentActivity: undefined } }],
+    ['a story', { type: 'addedPost', classification: 'story', pageType: 'instagram' }, { route: 'StoryScreen', params: { postId: 'p1', workspaceId: 'w1', storyIds: [], isStoryActivity: true, isCommentActivity: undefined } }],
     ['an embedded reel beats the activity', { type: 'archivedPost', classification: 'post', pageType: 'facebook', post: { classification: 'reels', type: 'instagram' } }, { route: 'ReelsScreen', params: { postId: 'p1', workspaceId: 'w1', isCommentActivity: undefined } }],
     ['several post ids open the first', { type: 'approvedPost', classification: 'post', pageType: 'facebook', postId: ['p2', 'p3'] }, { route: 'SinglePostScreen', params: { postId: 'p2', workspaceId: 'w1', isCommentActivity: undefined } }],
     ['a post of an unknown network', { type: 'approvedPost', classification: 'post', pageType: 'myspace' }, null],

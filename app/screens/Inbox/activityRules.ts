@@ -248,7 +248,7 @@ export function activityRoute(activity: Record<string, unknown>): ActivityRoute 
       if (pageType === 'tiktok') return { route: 'TikTokScreen', params: base };
       return typeof pageType === 'string' && SINGLE_POST_TYPES.includes(pageType) ? { route: 'SinglePostScreen', params: base } : null;
     case 'story':
-      return { route: 'StoryScreen', params: { postId, workspaceId, stories: [], isStoryActivity: true, isCommentActivity } };
+      return { route: 'StoryScreen', params: { postId, workspaceId, storyIds: [], isStoryActivity: true, isCommentActivity } };
     case 'reels':
       return { route: 'ReelsScreen', params: base };
     default:

@@ -37,7 +37,7 @@ describe('approval requests', () => {
     [{ classification: 'post', type: 'tiktok' }, { route: 'TikTokScreen', params: { postId: 'p1', workspaceId: 'w1' } }],
     [{ classification: 'post', type: 'googleMyBusiness' }, { route: 'SinglePostScreen', params: { postId: 'p1', workspaceId: 'w1' } }],
     [{ classification: 'reels', type: 'instagram' }, { route: 'ReelsScreen', params: { postId: 'p1', workspaceId: 'w1' } }],
-    [{ _id: 's1', workspaceId: 'w2', classification: 'story', type: 'instagram' }, { route: 'StoryScreen', params: { postId: 's1', workspaceId: 'w2', stories: [], isStoryActivity: true } }],
+    [{ _id: 's1', workspaceId: 'w2', classification: 'story', type: 'instagram' }, { route: 'StoryScreen', params: { postId: 's1', workspaceId: 'w2', storyIds: [], isStoryActivity: true } }],
     [{ classification: 'carousel', type: 'instagram' }, null],
     [undefined, null],
   ])('opens %p', (post, expected) => {

@@ -57,7 +57,7 @@ export function approvalRoute(request: Fields): { route: 'SinglePostScreen' | 'T
       if (post.type === 'tiktok') return { route: 'TikTokScreen', params: ids };
       return typeof post.type === 'string' && SINGLE_POST_TYPES.includes(post.type) ? { route: 'SinglePostScreen', params: ids } : null;
     case 'story':
-      return { route: 'StoryScreen', params: { postId: post._id, workspaceId: post.workspaceId, stories: [], isStoryActivity: true } };
+      return { route: 'StoryScreen', params: { postId: post._id, workspaceId: post.workspaceId, storyIds: [], isStoryActivity: true } };
     case 'reels':
       return { route: 'ReelsScreen', params: ids };
     default:

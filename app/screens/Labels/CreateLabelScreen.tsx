@@ -9,6 +9,7 @@ import { generateRandomId, insertLabel, updateLabel } from '../../composers/labe
 import { LabelColor } from '../../composers/labels/LabelColor';
 import { labelStyles } from '../../composers/labels/labelStyles';
 import type { WorkspaceLabel } from '../../core/documents';
+import { useRouteBeneath } from '../../navigation/returnWithout';
 import { createLogger, logFailure } from '../../platform/logger';
 
 const log = createLogger('labels');
@@ -42,6 +43,7 @@ export function CreateLabelScreen() {
   const route = useRoute();
   const navigation = useNavigation();
   const params = (route.params ?? {}) as CreateLabelParams;
+  useRouteBeneath('LabelsScreen');
   const editing = params.type === 'edit' && params.label ? params.label : undefined;
   const [color, setColor] = useState(() => (typeof editing?.color === 'string' && editing.color ? editing.color : DEFAULT_LABEL_COLOR));
   // Not set until the user types: an untouched name keeps the label's own.

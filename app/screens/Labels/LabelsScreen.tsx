@@ -13,6 +13,7 @@ import { filterLabels, labelIds, resolveLabels, toggleLabelId, withoutLabelId } 
 import { Workspaces } from '../../core/collections';
 import type { PostDocument, WorkspaceDocument, WorkspaceLabel } from '../../core/documents';
 import { navigateWithParams } from '../../core/helpers/navigation';
+import { useRouteBeneath } from '../../navigation/returnWithout';
 import { useTracker } from '../../core/server';
 import { showAlert } from '../../platform/alerts';
 import { createLogger, logFailure } from '../../platform/logger';
@@ -61,6 +62,8 @@ export function LabelsScreen() {
   const route = useRoute();
   const navigation = useNavigation();
   const params = (route.params ?? {}) as LabelsScreenParams;
+  // The choice goes to the post being composed.
+  useRouteBeneath('ComposerScreen');
   const { workspaceId } = params;
   const workspace = useTracker(() => Workspaces.findOne({ _id: workspaceId }), [workspaceId]);
   const [selected, setSelected] = useState<string[]>(() => params.selectedLabelIds ?? labelIds(params.labels));

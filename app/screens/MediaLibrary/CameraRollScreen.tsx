@@ -12,6 +12,7 @@ import { PermissionBlock, PERMISSION_CHECK_DELAY_MS, withPermissions, type Permi
 import { addPickerSelection, localSelection } from '../../media/selection';
 import type { LocalMediaFile } from '../../media/types';
 import { CAMERA_ROLL_EVENT, uploadFromFilePicker, uploadLocalFiles, type ScreenType } from '../../media/uploadFlows';
+import { useRouteBeneath } from '../../navigation/returnWithout';
 import { cameraRoll } from '../../platform/cameraRoll';
 import { createLogger, logFailure } from '../../platform/logger';
 import { NoDataIcon } from '../../ui/icons/app';
@@ -104,6 +105,8 @@ function BrowserCameraRoll({ workspaceId, screenType }: CameraRollParams) {
 
 export function CameraRollScreen({ firstPermissionCheck, hasBlockedPermissions, repeatPermissionRequest }: Pick<PermissionProps, 'firstPermissionCheck' | 'hasBlockedPermissions' | 'repeatPermissionRequest'>) {
   const { params, navigation, selected } = useCameraRollRoute();
+  // Picked for the composer: without it beneath, nothing would take the pick.
+  useRouteBeneath('ComposerScreen', params.screenType === 'composer');
   const [items, setItems] = useState<LocalMediaFile[]>([]);
   const [loading, setLoading] = useState(false);
   const [checking, setChecking] = useState(false);

@@ -233,7 +233,7 @@ describe('library mode', () => {
     fireEvent.press(screen.getByTestId('media-item-m4'));
     expect(mockNavigation.dispatch.mock.calls[0][0].payload).toMatchObject({
       name: 'PreviewMediaLibrary',
-      params: { activeMedia: expect.objectContaining({ _id: 'm4' }), activeMediaIndex: 4, title: 'm4.jpg', mediaLibraryItems: expect.arrayContaining([expect.objectContaining({ _id: 'm23' })]) },
+      params: { workspaceId: 'w1', mediaId: 'm4', activeMediaIndex: 4, title: 'm4.jpg', mediaLimit: 24 },
     });
     fireEvent(screen.getByTestId('media-item-m1'), 'longPress');
     await settle();

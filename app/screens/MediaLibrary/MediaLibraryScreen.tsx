@@ -18,6 +18,7 @@ import { addToSelection, getLastActivePage, nextMediaLimit, PAGE_SIZE, pressActi
 import { setNavName } from '../../media/selection';
 import type { MediaUploadDocument } from '../../media/types';
 import type { ScreenType } from '../../media/uploadFlows';
+import { useRouteBeneath } from '../../navigation/returnWithout';
 import { CELL_SIZE, MediaCell } from './MediaCell';
 
 export const COUNT_DELAY_MS = 500;
@@ -154,10 +155,9 @@ function MediaLibraryConsumer({ navigation, params, mediaLimit, setMediaLimit, i
     if (!workspace) return;
     void trackSegment('Navigated media library preview from mobile', { workspaceId: workspace._id, companyId: workspace.companyId });
     navigateWithParams(navigation, 'PreviewMediaLibrary', {
-      activeMedia: item,
-      pages,
-      mediaLibraryItems: media,
-      workspace,
+      workspaceId: workspace._id,
+      mediaId: item._id,
+      mediaLimit,
       title: item.sourceData?.name,
       activeMediaIndex: media.findIndex((entry) => entry._id === item._id),
     });
@@ -249,6 +249,8 @@ export function MediaLibraryProvider() {
   const dispatch = useAppDispatch();
   const params = (route.params ?? {}) as MediaLibraryParams;
   const isComposer = params.screenType === 'composer';
+  // Picked for the composer: without it beneath, nothing would take the pick.
+  useRouteBeneath('ComposerScreen', isComposer);
   const [mediaLimit, setMediaLimit] = useState(PAGE_SIZE);
 
   useEffect(() => {

@@ -5,7 +5,7 @@ import { legacy_createStore as createStore } from 'redux';
 
 import type { PostDocument } from '../../core/documents';
 import { rootReducer } from '../../core/store/reducers';
-import { usePostsAttachedToMedia } from '../../media/library/libraryData';
+import { useLibraryData, usePostsAttachedToMedia } from '../../media/library/libraryData';
 import type { MediaUploadDocument } from '../../media/types';
 import { drawnVideos } from '../../platform/video/local';
 import { PreviewMediaLibrary } from './PreviewMediaLibrary';
@@ -18,6 +18,7 @@ const mockNavigation = {
     mockState.listeners.forEach((listener) => listener());
   }),
   goBack: jest.fn(),
+  canGoBack: () => true,
   dispatch: jest.fn(),
   addListener: jest.fn((event: string, callback: () => void) => {
     if (event === 'focus') mockState.focus.push(callback);
@@ -29,6 +30,7 @@ jest.mock('@react-navigation/native', () => {
   return {
     ...jest.requireActual('@react-navigation/native'),
     useNavigation: () => mockNavigation,
+    useIsFocused: () => true,
     useRoute: () => {
       const [, force] = React.useReducer((n: number) => n + 1, 0);
       React.useEffect(() => {
@@ -40,7 +42,9 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 const mockPosts = { byMedia: {} as Record<string, PostDocument[]>, ready: new Set<string>() };
+const mockLibrary = { media: [] as MediaUploadDocument[], ready: true };
 jest.mock('../../media/library/libraryData', () => ({
+  useLibraryData: jest.fn(() => ({ workspace: { _id: 'w1', companyId: 'c1' }, pages: [{ _id: 'page1' }, { _id: 'page2' }], media: mockLibrary.media, mediaLibraryReady: mockLibrary.ready })),
   usePostsAttachedToMedia: jest.fn((mediaId: string | undefined) => ({ posts: (mediaId && mockPosts.byMedia[mediaId]) || [], mediaItemReady: !!mediaId && mockPosts.ready.has(mediaId) })),
   archiveMedia: jest.fn(),
 }));
@@ -64,7 +68,7 @@ const post = (id: string, extra: Partial<PostDocument> = {}) => ({ _id: id, page
 const items = [media('pic', 'success'), media('clip', 'success', 'video'), media('up', 'uploading'), media('proc', 'processing'), media('bad', 'error')];
 
 async function openAt(index: number) {
-  mockState.params = { workspace: { _id: 'w1', companyId: 'c1' }, pages: [{ _id: 'page1' }, { _id: 'page2' }], mediaLibraryItems: items, activeMedia: items[index], activeMediaIndex: index, title: items[index].sourceData?.name };
+  mockState.params = { workspaceId: 'w1', mediaId: items[index]._id, activeMediaIndex: index, title: items[index].sourceData?.name };
   mockState.focus = [];
   render(
     <Provider store={createStore(rootReducer)}>
@@ -87,11 +91,13 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockPosts.byMedia = { pic: [post('p1', { published: true, scheduledSet: true })] };
   mockPosts.ready = new Set(['pic']);
+  mockLibrary.media = items;
+  mockLibrary.ready = true;
 });
 afterEach(() => jest.useRealTimers());
 
 test('a black screen with an indicator for 500 ms after focus, then the pager at the tapped item', async () => {
-  mockState.params = { mediaLibraryItems: items, activeMedia: items[0], activeMediaIndex: 0 };
+  mockState.params = { workspaceId: 'w1', mediaId: 'pic', activeMediaIndex: 0 };
   render(
     <Provider store={createStore(rootReducer)}>
       <PreviewMediaLibrary />
@@ -112,15 +118,38 @@ test('a black screen with an indicator for 500 ms after focus, then the pager at
 test('each swipe subscribes the posts of the item on screen and writes them for the usage button', async () => {
   await openAt(0);
   expect(attached).toHaveBeenLastCalledWith('pic');
-  expect(mockState.params.posts).toEqual(mockPosts.byMedia.pic);
+  expect(mockState.params.postIds).toEqual(['p1']);
   swipeTo(1);
-  expect(mockState.params).toMatchObject({ activeMediaIndex: 1, title: 'clip.mp4', activeMedia: expect.objectContaining({ _id: 'clip' }) });
+  expect(mockState.params).toMatchObject({ activeMediaIndex: 1, title: 'clip.mp4', mediaId: 'clip' });
   expect(attached).toHaveBeenLastCalledWith('clip');
   // Until the new subscription is ready the old list stays.
-  expect(mockState.params.posts).toEqual(mockPosts.byMedia.pic);
+  expect(mockState.params.postIds).toEqual(['p1']);
   mockPosts.ready.add('clip');
   act(() => mockNavigation.setParams({}));
-  expect(mockState.params.posts).toEqual([]);
+  expect(mockState.params.postIds).toEqual([]);
+});
+
+// Opened from its address alone the items arrive with the library's subscription.
+test.each([
+  ['the library still loading: an empty screen, no leaving', false, 'pic', false],
+  ['the item in the library: the pager', true, 'pic', false],
+  ['an item the library does not hold: back', true, 'gone', true],
+])('from its address, %s', async (_name, ready, mediaId, leaves) => {
+  mockLibrary.ready = ready;
+  mockLibrary.media = ready ? items : [];
+  mockState.params = { workspaceId: 'w1', mediaId, activeMediaIndex: 0, mediaLimit: 48 };
+  render(
+    <Provider store={createStore(rootReducer)}>
+      <PreviewMediaLibrary />
+    </Provider>,
+  );
+  await act(async () => {
+    mockState.focus.forEach((focus) => focus());
+    jest.advanceTimersByTime(500);
+  });
+  expect(jest.mocked(useLibraryData)).toHaveBeenLastCalledWith('w1', 48);
+  expect(screen.queryByTestId('preview-pager') !== null).toBe(ready && !leaves);
+  expect(mockNavigation.goBack).toHaveBeenCalledTimes(leaves ? 1 : 0);
 });
 
 test('a video starts once loaded; taps follow the table; swiping away pauses it and shows the bar', async () => {
@@ -176,24 +205,26 @@ test('"Create post" drafts the item on screen for the first page', async () => {
 
 describe('usage', () => {
   test('"Usage(1)" opens the list; a published and scheduled post is under "Posted"', async () => {
-    mockState.params = { posts: [post('p1', { published: true, scheduledSet: true })], workspace: { _id: 'w1', companyId: 'c1' } };
+    mockState.params = { postIds: ['p1'], workspaceId: 'w1', mediaId: 'pic' };
     render(
       <Provider store={createStore(rootReducer)}>
         <UsageButton />
       </Provider>,
     );
     fireEvent.press(screen.getByText('Usage(1)'));
-    expect(mockNavigation.dispatch.mock.calls.at(-1)[0].payload).toMatchObject({ name: 'UsageScreen', params: { posts: [expect.objectContaining({ _id: 'p1' })] } });
+    expect(mockNavigation.dispatch.mock.calls.at(-1)[0].payload).toMatchObject({ name: 'UsageScreen', params: { workspaceId: 'w1', mediaId: 'pic', postIds: ['p1'] } });
   });
 
   test('no posts, no button', () => {
-    mockState.params = { posts: [] };
+    mockState.params = { postIds: [] };
     render(<UsageButton />);
     expect(screen.queryByText(/Usage/)).toBeNull();
   });
 
   test('sections in order, each with its posts, empty ones left out', () => {
-    mockState.params = { posts: [post('d1'), post('p1', { published: true, scheduledSet: true }), post('d2')] };
+    mockPosts.byMedia.m = [post('d1'), post('p1', { published: true, scheduledSet: true }), post('d2')];
+    mockPosts.ready.add('m');
+    mockState.params = { mediaId: 'm' };
     render(
       <Provider store={createStore(rootReducer)}>
         <UsageScreen />

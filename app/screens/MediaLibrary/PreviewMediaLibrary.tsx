@@ -1,34 +1,37 @@
 // One library item per window width, starting at the tapped one: pictures
 // whole, the video on screen playing; the option bar over it; the posts that
 // use the item on screen go into the route for the header's usage button.
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableWithoutFeedback, View, useWindowDimensions, type ViewToken } from 'react-native';
 
-import type { PageDocument, PostDocument, WorkspaceDocument } from '../../core/documents';
 import { navigateWithParams } from '../../core/helpers/navigation';
 import { useAppDispatch } from '../../core/store/hooks';
 import { FancyMediaStatus } from '../../media/library/FancyMediaStatus';
-import { usePostsAttachedToMedia } from '../../media/library/libraryData';
+import { useLibraryData, usePostsAttachedToMedia } from '../../media/library/libraryData';
 import { MediaOptionsWrapper, type CancelReason } from '../../media/library/MediaOptionsWrapper';
-import { changeVideoStatus, getLastActivePage, type MediaOptionEntry } from '../../media/library/rules';
+import { changeVideoStatus, getLastActivePage, PAGE_SIZE, type MediaOptionEntry } from '../../media/library/rules';
 import { getMediaLibraryUrl } from '../../media/permissions';
 import { setNavName } from '../../media/selection';
 import type { MediaUploadDocument } from '../../media/types';
+import { useReturnWithout } from '../../navigation/returnWithout';
 import { GenericVideo, type VideoElementHandle } from '../../platform/video';
 import { CachedImage } from '../../ui/image/CachedImage';
 
 export const FOCUS_DELAY_MS = 500;
 
+/** Ids and plain values: the items come from the library's own subscription, so an address brings the screen back. */
 export interface PreviewParams {
-  workspace?: WorkspaceDocument;
-  activeMedia?: MediaUploadDocument;
-  pages?: PageDocument[];
-  mediaLibraryItems?: MediaUploadDocument[];
+  workspaceId?: string;
+  /** The item on screen. */
+  mediaId?: string;
   activeMediaIndex?: number;
+  /** How many of the newest items the library had loaded: the pages to swipe through. */
+  mediaLimit?: number;
   title?: string;
-  posts?: PostDocument[];
+  /** The posts that use the item on screen, for the header's usage button. */
+  postIds?: string[];
 }
 
 type PagerNavigation = StackNavigationProp<ParamListBase>;
@@ -93,8 +96,14 @@ export function PreviewMediaLibrary() {
   const dispatch = useAppDispatch();
   const { width, height } = useWindowDimensions();
   const params = (route.params ?? {}) as PreviewParams;
-  const { workspace, activeMedia, pages = [], mediaLibraryItems, activeMediaIndex = 0 } = params;
-  const { posts, mediaItemReady } = usePostsAttachedToMedia(activeMedia?._id);
+  const { workspaceId, mediaId, activeMediaIndex = 0 } = params;
+  const { workspace, pages, media: mediaLibraryItems, mediaLibraryReady } = useLibraryData(workspaceId, typeof params.mediaLimit === 'number' && params.mediaLimit > 0 ? params.mediaLimit : PAGE_SIZE);
+  const activeMedia = mediaLibraryItems.find((item) => item._id === mediaId);
+  // An item that is not in the library (an address without one) leaves the preview; one
+  // deleted from here has already left it.
+  const shown = useIsFocused();
+  useReturnWithout(shown && mediaLibraryReady && !activeMedia);
+  const { posts, mediaItemReady } = usePostsAttachedToMedia(mediaId);
   const [paused, setPaused] = useState(true);
   const [isMenuVisible, setIsMenuVisible] = useState(true);
   const [isFocused, setIsFocused] = useState(false);
@@ -102,9 +111,9 @@ export function PreviewMediaLibrary() {
   const loadTimeout = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [pagerHeight, setPagerHeight] = useState(height);
 
-  const state = useRef({ paused, isMenuVisible, activeMediaIndex, items: mediaLibraryItems ?? [] });
+  const state = useRef({ paused, isMenuVisible, activeMediaIndex, items: mediaLibraryItems });
   useLayoutEffect(() => {
-    state.current = { paused, isMenuVisible, activeMediaIndex, items: mediaLibraryItems ?? [] };
+    state.current = { paused, isMenuVisible, activeMediaIndex, items: mediaLibraryItems };
   });
 
   useEffect(() => {
@@ -133,7 +142,7 @@ export function PreviewMediaLibrary() {
     postsRef.current = posts;
   });
   useEffect(() => {
-    if (mediaItemReady) navigation.setParams({ posts: postsRef.current });
+    if (mediaItemReady) navigation.setParams({ postIds: postsRef.current.map((post) => post._id) });
   }, [mediaItemReady, navigation]);
 
   const onViewableItemsChanged = useRef(({ changed }: { changed: ViewToken<MediaUploadDocument>[] }) => {
@@ -149,14 +158,14 @@ export function PreviewMediaLibrary() {
     if (!current.isMenuVisible) setIsMenuVisible(true);
     // Another item starts from its beginning.
     setVideoTime(0);
-    navigation.setParams({ activeMediaIndex: next.index ?? 0, activeMedia: item, title: item.sourceData?.name });
+    navigation.setParams({ activeMediaIndex: next.index ?? 0, mediaId: item._id, title: item.sourceData?.name });
   }).current;
 
-  const changeVideo = useCallback(() => {
+  const changeVideo = () => {
     const after = changeVideoStatus({ paused, isMenuVisible });
     setPaused(after.paused);
     setIsMenuVisible(after.isMenuVisible);
-  }, [paused, isMenuVisible]);
+  };
 
   const onCreatePost = () => {
     setPaused(true);
@@ -170,7 +179,7 @@ export function PreviewMediaLibrary() {
     else setPaused(true);
   };
 
-  if (!mediaLibraryItems) return <View style={styles.black} />;
+  if (!activeMedia) return <View style={styles.black} testID="preview-empty" />;
   if (!isFocused) {
     return (
       <View style={[styles.black, styles.centre]} testID="preview-loading">

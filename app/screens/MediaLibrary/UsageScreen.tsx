@@ -1,34 +1,38 @@
 // Where a library item is used: the header's count and the posts by state.
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import UnpublishedItem from '../../actions/publish/UnpublishedItem';
 import { trackSegment } from '../../core/analytics';
-import type { PostDocument, WorkspaceDocument } from '../../core/documents';
+import { Workspaces } from '../../core/collections';
 import { navigateWithParams } from '../../core/helpers/navigation';
 import { useAppDispatch } from '../../core/store/hooks';
 import { usageSections, type UsageSectionType } from '../../media/library/rules';
-import type { MediaUploadDocument } from '../../media/types';
+import { usePostsAttachedToMedia } from '../../media/library/libraryData';
+import { useReturnWithout } from '../../navigation/returnWithout';
 import { Approve, Pen, Schedule } from '../../ui/icons/common';
 
+/** The item by its id; its posts come from the server, so an address brings the list back. */
 export interface UsageParams {
-  posts?: PostDocument[];
-  workspace?: WorkspaceDocument;
-  activeMedia?: MediaUploadDocument;
+  workspaceId?: string;
+  mediaId?: string;
+  /** The posts that use the item, for the title. */
+  postIds?: string[];
 }
 
 /** "Usage(n)" at the right of the preview's header; nothing while no post uses the item. */
 export function UsageButton() {
   const route = useRoute();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { posts, workspace, activeMedia } = (route.params ?? {}) as UsageParams;
-  const count = Array.isArray(posts) ? posts.length : 0;
+  const { postIds, workspaceId, mediaId } = (route.params ?? {}) as UsageParams;
+  const count = Array.isArray(postIds) ? postIds.length : 0;
   if (count === 0) return null;
   const onPress = () => {
-    void trackSegment('Opened media library usage screen from mobile', { workspaceId: workspace?._id, companyId: workspace?.companyId });
-    navigateWithParams(navigation, 'UsageScreen', { posts, workspace, activeMedia });
+    const workspace = workspaceId ? Workspaces.findOne({ _id: workspaceId }) : undefined;
+    void trackSegment('Opened media library usage screen from mobile', { workspaceId, companyId: workspace?.companyId });
+    navigateWithParams(navigation, 'UsageScreen', { workspaceId, mediaId, postIds });
   };
   return (
     <TouchableOpacity activeOpacity={0.7} onPress={onPress} style={styles.button} accessibilityRole="button" testID="header-button-UsageButton">
@@ -49,8 +53,15 @@ export function UsageScreen() {
   const route = useRoute();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const { posts } = (route.params ?? {}) as UsageParams;
-  const sections = usageSections(Array.isArray(posts) ? posts : []);
+  const { mediaId } = (route.params ?? {}) as UsageParams;
+  const { posts, mediaItemReady } = usePostsAttachedToMedia(mediaId);
+  const sections = usageSections(posts);
+  // The title counts the posts as the server has them.
+  const ids = posts.map((post) => post._id).join(',');
+  useEffect(() => {
+    if (mediaItemReady) navigation.setParams({ postIds: ids === '' ? [] : ids.split(',') });
+  }, [mediaItemReady, ids, navigation]);
+  useReturnWithout(!mediaId);
   return (
     <View style={styles.screen} testID="usage-screen">
       <FlatList

@@ -5,12 +5,15 @@ import { Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native'
 
 import type { ComposerRouteParams } from '../../composer/composerContext';
 import { useComposerPost } from '../../composers/composerPosts';
+import { useComposerBeneath } from '../../navigation/returnWithout';
 import { changeGmbData, useGmbData } from '../../composers/networkWrites';
 import { OfferBox } from '../../composers/OfferBox';
 
 export function GoogleComposerSettings() {
   const route = useRoute();
-  const post = useComposerPost((route.params ?? {}) as ComposerRouteParams);
+  const params = (route.params ?? {}) as ComposerRouteParams;
+  useComposerBeneath(params);
+  const post = useComposerPost(params);
   const gmbData = useGmbData(post ?? { _id: '', workspaceId: '' });
   const [isEditing, setIsEditing] = useState(false);
 

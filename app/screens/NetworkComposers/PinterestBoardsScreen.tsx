@@ -8,6 +8,7 @@ import { reportError } from '../../core/reporting';
 import { callAsync } from '../../core/server';
 import { ComposerCheckmark } from '../../composer/ComposerCheckmark';
 import { useLivePost } from '../../composers/composerPosts';
+import { useHandedRecord } from '../../navigation/returnWithout';
 import { changePinterestData, usePinterestData } from '../../composers/networkWrites';
 import { readBoards, type PinterestBoard } from '../../composers/pinterestRules';
 import { matchesSearch, SearchBar } from '../../composers/SearchBar';
@@ -19,7 +20,8 @@ export interface PinterestBoardsParams {
 }
 
 export function PinterestBoardsScreen() {
-  const { pageId, workspaceId, post: passed } = (useRoute().params ?? {}) as PinterestBoardsParams;
+  const { pageId, workspaceId, post: handed } = (useRoute().params ?? {}) as PinterestBoardsParams;
+  const passed = useHandedRecord(handed);
   const post = useLivePost(passed);
   const pinterestData = usePinterestData(post ?? { _id: '', workspaceId: '' });
   const [search, setSearch] = useState('');

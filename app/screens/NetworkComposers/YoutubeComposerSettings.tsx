@@ -18,6 +18,7 @@ import { ComposerButton } from '../../composers/ComposerButton';
 import { ComposerListItem } from '../../composers/ComposerListItem';
 import { CustomLabels } from '../../composers/CustomLabels';
 import { useComposerPost } from '../../composers/composerPosts';
+import { useComposerBeneath } from '../../navigation/returnWithout';
 import { changeYoutubeData, useYoutubeData } from '../../composers/networkWrites';
 import { YoutubeInputPlaceholder } from '../../composers/YoutubeInputPlaceholder';
 import { YoutubeMenuWrapper } from '../../composers/YoutubeMenu';
@@ -34,6 +35,7 @@ export function YoutubeComposerSettings() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const params = (route.params ?? {}) as ComposerRouteParams;
+  useComposerBeneath(params);
   const post = useComposerPost(params);
   const youtubeData = useYoutubeData(post ?? { _id: '', workspaceId: '' });
   const [youtubeCategories, setCategories] = useState<YoutubeListEntry[]>([]);

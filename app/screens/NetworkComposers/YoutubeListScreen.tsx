@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { PostDocument } from '../../core/documents';
 import { ComposerButton } from '../../composers/ComposerButton';
 import { useLivePost } from '../../composers/composerPosts';
+import { useHandedRecord } from '../../navigation/returnWithout';
 import { changeYoutubeData, useYoutubeData } from '../../composers/networkWrites';
 import { YoutubeChoiceList } from '../../composers/YoutubeChoiceList';
 import { listChoicePatch, type YoutubeListEntry, type YoutubeListType } from '../../composers/youtubeRules';
@@ -19,7 +20,8 @@ export interface YoutubeListParams {
 
 export function YoutubeListScreen() {
   const navigation = useNavigation();
-  const { screenType, post: passed, youtubeCategories, youtubePlaylists } = (useRoute().params ?? {}) as YoutubeListParams;
+  const { screenType, post: handed, youtubeCategories, youtubePlaylists } = (useRoute().params ?? {}) as YoutubeListParams;
+  const passed = useHandedRecord(handed);
   const post = useLivePost(passed);
   const youtubeData = useYoutubeData(post ?? { _id: '', workspaceId: '' });
   if (!post || !youtubeData) return <View style={styles.screen} testID="youtube-list-empty" />;

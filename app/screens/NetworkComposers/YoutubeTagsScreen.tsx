@@ -9,10 +9,11 @@ import { CustomLabels, type CustomLabelsHandle } from '../../composers/CustomLab
 import { changeYoutubeData, useYoutubeData } from '../../composers/networkWrites';
 import { tagsWith, tagsWithout } from '../../composers/youtubeRules';
 import type { RootStackParamList } from '../../navigation/paramLists';
+import { useHandedRecord } from '../../navigation/returnWithout';
 
 export function YoutubeTagsScreen() {
   const navigation = useNavigation();
-  const { post: passed } = useRoute<RouteProp<RootStackParamList, 'YoutubeTagsScreen'>>().params ?? {};
+  const passed = useHandedRecord(useRoute<RouteProp<RootStackParamList, 'YoutubeTagsScreen'>>().params?.post);
   const post = useLivePost(passed);
   const youtubeData = useYoutubeData(post ?? { _id: '', workspaceId: '' });
   const labels = useRef<CustomLabelsHandle | null>(null);

@@ -19,7 +19,7 @@ const W = 'wStories';
 const story = (id: string, storyOutput: object) => ({ kind: 'added' as const, id, fields: { workspaceId: W, pageId: 'pgStories', type: 'instagram', classification: 'story', actionStatus: 'none', storyOutput } });
 const image = { type: 'image', image: { url: 'https://cdn/s.jpg' } };
 const video = { type: 'video', status: 'processed', video: { url: 'https://cdn/s.mp4' } };
-const stories = [{ _id: 's1' }, { _id: 's2' }, { _id: 's3' }] as never[];
+const storyIds = ['s1', 's2', 's3'];
 
 function signInAs(permissions: string[], membership = 'team') {
   const user = { _id: 'viewer', profile: { name: 'Viewer' }, workspaces: [{ workspaceId: W, permissions, membership }] };
@@ -49,7 +49,7 @@ function open(params: Record<string, unknown>) {
   render(
     <Provider store={createStore(rootReducer)}>
       <NavigationContext.Provider value={navigation as never}>
-        <StoryScreen route={{ params: { workspaceId: W, stories, ...params } }} navigation={navigation} />
+        <StoryScreen route={{ params: { workspaceId: W, storyIds, ...params } }} navigation={navigation} />
       </NavigationContext.Provider>
     </Provider>,
   );

@@ -25,7 +25,8 @@ import { useStartAction, viewerTime, ViewerHost, type HostedViewer, type ViewerN
 import { useVideoDuration } from './useVideoDuration';
 
 export interface StoryParams extends PostRouteParams, StorySource {
-  stories?: PostDocument[];
+  /** The ids of the stories to step through, in the row's order; empty for one story. */
+  storyIds?: string[];
 }
 
 const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
@@ -98,14 +99,14 @@ function StoryViewer({ hosted, params, firstComment, navigation }: { hosted: Hos
   const [storyControls, setStoryControls] = useState(true);
   const player = useRef<VideoElementHandle | null>(null);
   // The list is the one the screen was opened with; moving between stories keeps it.
-  const [stories] = useState<PostDocument[]>(() => (Array.isArray(params.stories) ? [...params.stories] : []));
+  const [stories] = useState(() => (Array.isArray(params.storyIds) ? params.storyIds.filter((id) => typeof id === 'string').map((id) => ({ _id: id })) : []));
   const source: StorySource = params;
 
   useEffect(() => navigation.addListener('focus', () => setPaused(false)), [navigation]);
 
   const openComments = useCallback(() => {
     setPaused(true);
-    navigateWithParams(navigation, 'CommentScreen', { post });
+    navigateWithParams(navigation, 'CommentScreen', { postId: post._id, workspaceId: post.workspaceId });
   }, [navigation, post]);
 
   const linkStep = async () => {

@@ -83,7 +83,7 @@ function VideoViewer({ kind, hosted, params, navigation }: { kind: Kind; hosted:
 
   const openComments = useCallback(() => {
     setPaused(true);
-    navigateWithParams(navigation, 'CommentScreen', { post });
+    navigateWithParams(navigation, 'CommentScreen', { postId: post._id, workspaceId: post.workspaceId });
   }, [navigation, post]);
 
   const publish = () => {

@@ -15,7 +15,8 @@ export interface SelectPublisherParams {
   publisherId?: string;
   postId: string;
   workspaceId: string;
-  userIds: { _id: string }[];
+  /** The workspace's members to choose from. */
+  userIds: string[];
 }
 
 export async function changePublisher(params: SelectPublisherParams, postPublisherId: string): Promise<void> {
@@ -44,11 +45,11 @@ export function SelectPublisher() {
   };
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.list} testID="select-publisher">
-      {(params.userIds ?? []).map((entry, index) => (
-        <Fragment key={entry._id}>
+      {(Array.isArray(params.userIds) ? params.userIds : []).map((userId, index) => (
+        <Fragment key={userId}>
           {index > 0 ? <ComposerBorder /> : null}
           <View style={styles.entry}>
-            <UserListItem workspaceId={params.workspaceId} userId={entry._id} loading={loading} type={entry._id === selected ? 'active' : 'inactive'} onPress={() => void onPick(entry._id)} />
+            <UserListItem workspaceId={params.workspaceId} userId={userId} loading={loading} type={userId === selected ? 'active' : 'inactive'} onPress={() => void onPick(userId)} />
           </View>
         </Fragment>
       ))}

@@ -22,7 +22,7 @@ beforeAll(() => {
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(ddp, 'user').mockReturnValue({ _id: 'me' } as never);
-  mockRoute.params = { publisherId: 'me', postId: 'p1', workspaceId: WS, userIds: [{ _id: 'me' }, { _id: 'nameless' }, { _id: 'stranger' }] };
+  mockRoute.params = { publisherId: 'me', postId: 'p1', workspaceId: WS, userIds: ['me', 'nameless', 'stranger'] };
 });
 
 test('rows name the members, mark the signed-in user and the selected one, and skip strangers', () => {

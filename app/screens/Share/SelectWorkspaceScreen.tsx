@@ -7,14 +7,16 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { navigateWithParams } from '../../core/helpers/navigation';
 import type { HomeCardItem } from '../../core/types';
 import { shareableWorkspaces } from '../../media/library/rules';
+import { useReturnWithout } from '../../navigation/returnWithout';
 import { ShareItem } from './ShareItem';
-import type { ShareParams } from './ShareScreen';
+import { hasSharedFiles, type ShareParams } from './ShareScreen';
 import { showShareStatusBar } from './shareStatusBar';
 
 export function SelectWorkspaceScreen() {
   const route = useRoute();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { intentFiles = [], workspaceList = [] } = (route.params ?? {}) as ShareParams;
+  useReturnWithout(!hasSharedFiles(intentFiles));
   useEffect(() => showShareStatusBar(), []);
 
   const selectWorkspace = (entry: HomeCardItem) => {

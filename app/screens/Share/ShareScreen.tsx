@@ -12,6 +12,7 @@ import { useAppDispatch } from '../../core/store/hooks';
 import type { HomeCardItem, PageDoc, WorkspaceDoc } from '../../core/types';
 import { getItemKey, isVideoType, mediaBoxSize, shareComposerParams, stripIsHorizontal } from '../../media/library/rules';
 import { setNavName } from '../../media/selection';
+import { useReturnWithout } from '../../navigation/returnWithout';
 import { GenericVideo } from '../../platform/video';
 import { TouchableDelay } from '../../ui/buttons';
 import { CachedImage } from '../../ui/image/CachedImage';
@@ -47,12 +48,19 @@ function SharedEntry({ item, box }: { item: ShareIntentItem; box: { width: numbe
   );
 }
 
+/** Whether the route holds the shared files it was opened with. */
+export function hasSharedFiles(intentFiles: unknown): boolean {
+  return Array.isArray(intentFiles) && intentFiles.length > 0 && intentFiles.every((item) => typeof item === 'object' && item !== null);
+}
+
 export function ShareScreen() {
   const route = useRoute();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const window = useWindowDimensions();
   const { intentFiles = [], workspaceList = [], activeWorkspace } = (route.params ?? {}) as ShareParams;
+  // The shared files come from the phone's share sheet; an address does not hold them.
+  useReturnWithout(!hasSharedFiles(intentFiles));
 
   useEffect(() => {
     dispatch(setNavName('ShareScreen'));

@@ -1,0 +1,231 @@
+// Every screen of the app keeps what it shows through a reload, and the same
+// address opened in a new tab shows it too; a screen whose pick lives in the
+// screen beneath it returns to that one instead, without an error.
+import type { Page } from 'playwright-core';
+
+import { openPhonePage } from './support/browser';
+import { BASE_URL, testHandle, until } from './support/server';
+import { browserForTests, openComposer, openFeed, raiseSheet, scrollToCard, showPage, signIn } from './support/session';
+
+const browser = browserForTests();
+// Demo videos without a real file answer with a picture, which the player refuses.
+const realErrors = (errors: string[]) => errors.filter((text) => !text.includes('Failed to load resource') && !text.includes('no supported source was found'));
+
+const text = async (page: Page, testID: string) => ((await page.getByTestId(testID).count()) > 0 ? (await page.getByTestId(testID).first().innerText()).trim() : '');
+const attribute = async (page: Page, testID: string, name: string) => ((await page.getByTestId(testID).count()) > 0 ? ((await page.getByTestId(testID).first().getAttribute(name)) ?? '') : '');
+
+interface Case {
+  /** Opens the route through the app's own flow, on a signed-in page. */
+  open(page: Page): Promise<void>;
+  /** What the screen shows, read once it has settled; the same before and after. */
+  shows(page: Page): Promise<string>;
+  /** Checked on the reloaded page (and the new tab) after `shows` agreed. */
+  after?(page: Page): Promise<void>;
+  email?: string;
+}
+
+// Screens whose flow lives beneath them: from their address alone they step back.
+interface ReturnCase {
+  open(page: Page): Promise<void>;
+  /** The screen it returns to. */
+  parent: string;
+  email?: string;
+}
+
+const STORY_THEN = { ids: [] as string[] };
+
+const SCREENS: Record<string, Case> = {
+  StoryScreen: {
+    open: async (page) => {
+      await page.getByTestId('page-item-pageInstagram').click();
+      const tiles = page.locator('[data-testid^="story-tile-"]');
+      await tiles.nth(1).waitFor({ timeout: 20000 });
+      STORY_THEN.ids = (await tiles.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''))).map((id) => id.replace('story-tile-', ''));
+      await tiles.first().click();
+      await page.getByTestId('story-header').waitFor({ timeout: 15000 });
+    },
+    shows: async (page) => `${await page.locator('[data-testid="story-viewer"]').first().getAttribute('id')} ${await text(page, 'story-header')}`,
+    // The right half still steps on to the next story of the row.
+    after: async (page) => {
+      await page.getByTestId('story-zone-forward').click();
+      await page.locator(`[id="story-${STORY_THEN.ids[1]}"]`).waitFor({ timeout: 15000 });
+    },
+  },
+  ThreadScreen: {
+    open: async (page) => {
+      await showPage(page, 'pageFacebook');
+      const card = await scrollToCard(page, 'postFacebook2');
+      await card.getByTestId('post-header').click();
+      await page.getByTestId('comment-list').waitFor({ timeout: 15000 });
+      const head = await testHandle<{ _id: string }>('findOne', ['Comments', { postId: 'postFacebook2', teamOnly: false, replyFor: { $exists: false } }]);
+      await page.getByTestId(`thread-link-${head._id}`).click();
+      await page.getByTestId('thread-screen').waitFor({ timeout: 10000 });
+      await page.getByTestId('comment-input').last().waitFor({ timeout: 10000 });
+    },
+    shows: async (page) => `${await page.title()} | ${await text(page, 'thread-screen')} | reply box ${await page.getByTestId('thread-screen').getByTestId('comment-input').count()}`,
+  },
+  CommentScreen: {
+    open: async (page) => {
+      await page.goto(`${BASE_URL}/b/wsNorthwindSocial/pageFacebook/postFacebookReel`);
+      await page.getByTestId('reels-viewer').waitFor({ timeout: 20000 });
+      await page.getByTestId('viewer-comments').click();
+      await page.getByTestId('comment-commentReloadReel').waitFor({ timeout: 10000 });
+    },
+    shows: async (page) => text(page, 'comment-screen'),
+  },
+  PreviewMediaLibrary: {
+    email: 'editor@zentavio.test',
+    open: async (page) => {
+      await page.getByTestId('media-library-tab').click();
+      await page.getByTestId('media-item-mediaLib02').click();
+      await page.getByText('Usage(3)').waitFor({ timeout: 15000 });
+    },
+    shows: async (page) => `${await page.title()} | ${await text(page, 'header-button-UsageButton')} | ${await attribute(page, 'preview-pager', 'data-testid')}`,
+  },
+  UsageScreen: {
+    email: 'editor@zentavio.test',
+    open: async (page) => {
+      await page.getByTestId('media-library-tab').click();
+      await page.getByTestId('media-item-mediaLib02').click();
+      await page.getByText('Usage(3)').click();
+      await page.getByTestId('usage-screen').getByText('Draft post', { exact: true }).waitFor({ timeout: 10000 });
+    },
+    shows: async (page) => `${await page.title()} | ${await text(page, 'usage-screen')}`,
+  },
+  SinglePostScreen: {
+    open: async (page) => {
+      await showPage(page, 'pageFacebook');
+      const card = await scrollToCard(page, 'postFacebook2');
+      await card.getByTestId('post-header').click();
+      await page.getByTestId('single-post').getByText('2 comments').waitFor({ timeout: 15000 });
+    },
+    shows: async (page) => text(page, 'single-post'),
+  },
+  ReelsScreen: {
+    open: async (page) => {
+      await page.goto(`${BASE_URL}/b/wsNorthwindSocial/pageFacebook/postFacebookReel`);
+      await page.getByTestId('viewer-buttons').waitFor({ timeout: 20000 });
+    },
+    shows: async (page) => text(page, 'viewer-buttons'),
+  },
+  FilterScreen: {
+    open: async (page) => {
+      await page.getByTestId('toggle-filters').click();
+      await page.getByTestId('filter-screen').waitFor({ timeout: 15000 });
+      await page.getByTestId('filter-by-approvalStatus').waitFor();
+    },
+    shows: async (page) => text(page, 'filter-screen'),
+  },
+  ComposerScreen: {
+    email: 'editor@zentavio.test',
+    open: async (page) => {
+      await showPage(page, 'pageFacebook');
+      await openComposer(page);
+    },
+    shows: async (page) => `${await page.title()} | ${await text(page, 'composer-screen')}`,
+  },
+  MediaLibraryScreen: {
+    email: 'editor@zentavio.test',
+    open: async (page) => {
+      await page.getByTestId('media-library-tab').click();
+      await page.getByTestId('media-item-mediaLib01').waitFor({ timeout: 15000 });
+    },
+    shows: async (page) => `${await page.title()} | ${(await page.getByTestId('media-item-mediaLib01').count()) > 0}`,
+  },
+  ProfileStack: {
+    open: async (page) => {
+      await page.getByTestId('drawer-button').click();
+      await page.getByTestId('workspace-drawer').waitFor();
+      await page.getByText('Profile settings').click();
+      await page.getByTestId('Profile.screen').waitFor({ timeout: 10000 });
+    },
+    shows: async (page) => text(page, 'Profile.screen'),
+  },
+};
+
+const RETURNS: Record<string, ReturnCase> = {
+  DateSelectionScreen: {
+    parent: 'workspace-screen',
+    open: async (page) => {
+      // An approved draft without a date, so that its publish menu offers the date screen.
+      await testHandle('update', ['Posts', 'postFacebook1', { $set: { approved: true, scheduledSet: false, published: false }, $unset: { scheduledAt: '' } }]);
+      await openFeed(page, 'pageFacebook');
+      await scrollToCard(page, 'postFacebook1');
+      await page.getByTestId('post-card-postFacebook1').getByTestId('publish-button').click();
+      await raiseSheet(page, page.getByTestId('post-menu-publish'));
+      await page.getByText('Select date and time').click();
+      await page.getByTestId('date-selection-screen').waitFor({ timeout: 10000 });
+    },
+  },
+  FilterPeriodModal: {
+    parent: 'workspace-screen',
+    open: async (page) => {
+      await page.getByTestId('toggle-filters').click();
+      await page.getByTestId('filter-by-periodFilter').click();
+      await page.getByTestId('filter-period').waitFor({ timeout: 10000 });
+    },
+  },
+};
+
+/** Waits until the page shows what it showed before, and returns what it shows. */
+async function settle(page: Page, shows: (page: Page) => Promise<string>, before: string): Promise<string> {
+  return until(() => shows(page).catch(() => ''), (now) => now === before, 15000);
+}
+
+// After the data's reset before each test.
+beforeEach(async () => {
+  // The reel gets a comment, so that its comment screen has something to keep.
+  const reel = await testHandle<{ _id: string; workspaceId: string; pageId: string }>('findOne', ['Posts', { _id: 'postFacebookReel' }]);
+  // Written like the seeded comments: the card shows a comment's editor state.
+  const seeded = await testHandle<Record<string, unknown>>('findOne', ['Comments', { _id: 'commentFirst' }]);
+  const words = 'Great reel, more of these';
+  const editorState = JSON.parse(JSON.stringify(seeded.serializedEditorState).replace('Love this one!', words));
+  await testHandle('insert', [
+    'Comments',
+    { ...seeded, _id: 'commentReloadReel', postId: reel._id, pageId: reel.pageId, workspaceId: reel.workspaceId, text: words, serializedEditorState: editorState, createdAt: { $date: Date.now() - 3 * 60 * 60 * 1000 } },
+  ]);
+  await testHandle('update', ['Posts', reel._id, { $inc: { commentsCounter: 1 } }]);
+});
+
+test.each(Object.keys(SCREENS))('%s shows the same after a reload and in a new tab at its address', async (name) => {
+  const screen = SCREENS[name];
+  const { page, errors } = await openPhonePage(browser());
+  await signIn(page, screen.email ?? 'owner@zentavio.test');
+  await screen.open(page);
+  await page.waitForTimeout(300);
+  const before = await screen.shows(page);
+  const address = page.url();
+  expect(decodeURIComponent(address)).not.toContain('[object Object]');
+
+  await page.reload();
+  expect(await settle(page, screen.shows, before)).toBe(before);
+  await page.waitForURL(address, { timeout: 10000 });
+  await screen.after?.(page);
+
+  const tab = await page.context().newPage();
+  const tabErrors: string[] = [];
+  tab.on('pageerror', (error) => tabErrors.push(String(error)));
+  await tab.goto(address);
+  expect(await settle(tab, screen.shows, before)).toBe(before);
+  await screen.after?.(tab);
+  expect(realErrors([...errors, ...tabErrors])).toEqual([]);
+}, 120000);
+
+test.each(Object.keys(RETURNS))('%s, opened from its address alone, returns to the screen beneath without an error', async (name) => {
+  const screen = RETURNS[name];
+  const { page, errors } = await openPhonePage(browser());
+  await signIn(page, screen.email ?? 'owner@zentavio.test');
+  await screen.open(page);
+  const address = page.url();
+  expect(decodeURIComponent(address)).not.toContain('[object Object]');
+
+  await page.reload();
+  await page.getByTestId(screen.parent).waitFor({ timeout: 20000 });
+  const tab = await page.context().newPage();
+  const tabErrors: string[] = [];
+  tab.on('pageerror', (error) => tabErrors.push(String(error)));
+  await tab.goto(address);
+  await tab.getByTestId(screen.parent).waitFor({ timeout: 20000 });
+  await tab.waitForTimeout(500);
+  expect(realErrors([...errors, ...tabErrors])).toEqual([]);
+}, 120000);
