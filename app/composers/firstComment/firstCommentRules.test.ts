@@ -6,6 +6,9 @@ const mention: EditorDataItem = { type: 'mention', text: 'Bob', data: { id: 'u1'
 // A text item of three characters, a mention of three, then an empty text item.
 const withMention: EditorDataItem[] = [{ type: 'text', text: 'Hi ' }, mention, { type: 'text', text: '' }];
 const edit = (start: number, end: number, text: string): EditEvent => ({ range: { start, end }, text });
+const text = (value: string): EditorDataItem => ({ type: 'text', text: value });
+// A mention with text on both sides.
+const around: EditorDataItem[] = [text('Hi '), mention, text(' there')];
 
 describe('LocalEditorOps.update', () => {
   test.each<[string, EditorDataItem[], EditEvent, EditorDataItem[]]>([
@@ -18,6 +21,26 @@ describe('LocalEditorOps.update', () => {
     ['a negative offset', withMention, edit(-1, 0, 'x'), withMention],
     ['offset 0 before a leading mention flattens it', [mention, { type: 'text', text: ' hi' }], edit(0, 0, '@'), [{ type: 'text', text: '@Bob hi' }]],
     ['deleting everything', [{ type: 'text', text: 'ab' }], edit(0, 2, ''), [{ type: 'text', text: '' }]],
+    // "Hi " 0-3, the mention 3-6, " there" 6-12.
+    ['inserting at the start', around, edit(0, 0, 'x'), [text('xHi '), mention, text(' there')]],
+    ['inserting before the mention', around, edit(2, 2, 'x'), [text('Hix '), mention, text(' there')]],
+    ['inserting against the mention’s start keeps it', around, edit(3, 3, 'x'), [text('Hi x'), mention, text(' there')]],
+    ['inserting inside the mention flattens it', around, edit(4, 4, 'x'), [text('Hi Bxob there')]],
+    ['inserting against the mention’s end flattens it', around, edit(6, 6, 'x'), [text('Hi Bobx there')]],
+    ['inserting after the mention', around, edit(7, 7, 'x'), [text('Hi '), mention, text(' xthere')]],
+    ['inserting at the end', around, edit(12, 12, 'x'), [text('Hi '), mention, text(' therex')]],
+    ['deleting at the start', around, edit(0, 1, ''), [text('i '), mention, text(' there')]],
+    ['deleting inside the mention', around, edit(4, 5, ''), [text('Hi Bb there')]],
+    ['deleting exactly the mention', around, edit(3, 6, ''), [text('Hi  there')]],
+    ['deleting after the mention', around, edit(7, 8, ''), [text('Hi '), mention, text(' here')]],
+    ['deleting at the end', around, edit(11, 12, ''), [text('Hi '), mention, text(' ther')]],
+    ['deleting across the mention', around, edit(2, 7, ''), [text('Hithere')]],
+    ['replacing before the mention', around, edit(0, 2, 'Yo'), [text('Yo '), mention, text(' there')]],
+    ['replacing the mention', around, edit(3, 6, 'Ann'), [text('Hi Ann there')]],
+    ['replacing inside the mention to its end', around, edit(4, 6, 'ill'), [text('Hi Bill there')]],
+    ['replacing after the mention', around, edit(7, 12, 'world'), [text('Hi '), mention, text(' world')]],
+    ['replacing everything', around, edit(0, 12, 'new'), [text('new')]],
+    ['typing after a trailing mention flattens it', [text('Hi '), mention], edit(6, 6, '!'), [text('Hi Bob!')]],
   ])('%s', (_name, items, event, expected) => {
     expect(LocalEditorOps.update(items, event)).toEqual(expected);
   });

@@ -1,6 +1,6 @@
 import { Users } from '../collections';
 import { computeUserContext, DEFAULT_USER } from './UserContext';
-import { getAllUsersInWorkspace, getAllUsersMembershipInWorkspace } from './permissions';
+import { getAllUsersInWorkspace, getAllUsersMembershipInWorkspace, type WorkspacePermission } from './permissions';
 
 type Batch = { applyBatch(ops: unknown[]): void };
 const put = (doc: { _id: string; [k: string]: unknown }) => (Users as unknown as Batch).applyBatch([{ kind: 'replace', id: doc._id, document: Object.freeze(doc) }]);
@@ -35,11 +35,19 @@ describe('workspace members', () => {
     put({ _id: 'a', workspaces: [{ workspaceId: 'w', permissions: ['APPROVE'], membership: 'client' }] });
     put({ _id: 'c', workspaces: [{ workspaceId: 'w', permissions: ['EDIT', 'APPROVE'], membership: 'team', softDeleted: true }] });
     put({ _id: 'd', workspaces: [{ workspaceId: 'other', permissions: ['APPROVE'], membership: 'team' }] });
+    put({ _id: 'e', workspaces: [{ workspaceId: 'w', permissions: ['EDIT'], membership: 'team' }] });
   });
 
-  test('holders of all the given permissions, live members only, in id order', () => {
-    expect(getAllUsersInWorkspace('w', ['APPROVE']).map((user) => user._id)).toEqual(['a', 'b']);
-    expect(getAllUsersInWorkspace('w', ['APPROVE', 'EDIT']).map((user) => user._id)).toEqual(['b']);
+  test.each<[string, WorkspacePermission[], string[]]>([
+    ['one right', ['APPROVE'], ['a', 'b']],
+    ['either of two rights', ['APPROVE', 'EDIT'], ['a', 'b', 'e']],
+    ['a right nobody holds', ['OWNER'], []],
+    ['no right asked: every live member', [], ['a', 'b', 'e']],
+  ])('holders of %s, live members only, in id order', (_name, permissions, ids) => {
+    expect(getAllUsersInWorkspace('w', permissions).map((user) => user._id)).toEqual(ids);
+  });
+
+  test('no workspace: nobody', () => {
     expect(getAllUsersInWorkspace('', ['APPROVE'])).toEqual([]);
   });
 

@@ -62,8 +62,9 @@ export function getAllUsersMembershipInWorkspace(workspaceId: string | null | un
 }
 
 /**
- * The workspace's live members holding every one of `permissions` (the
- * signed-in user included), ordered by id so lists do not reshuffle.
+ * The workspace's live members holding any one of `permissions` (all of them
+ * when none is asked; the signed-in user included), ordered by id so lists do
+ * not reshuffle.
  */
 export function getAllUsersInWorkspace(workspaceId: string | null | undefined, permissions: readonly WorkspacePermission[] = []): UserDocument[] {
   if (!workspaceId) return [];
@@ -72,7 +73,7 @@ export function getAllUsersInWorkspace(workspaceId: string | null | undefined, p
     .filter((user) => {
       if (!liveEntry(user, workspaceId)) return false;
       const held = getUserPermissionsInWorkspace(user, workspaceId);
-      return permissions.every((permission) => held.includes(permission));
+      return permissions.length === 0 || permissions.some((permission) => held.includes(permission));
     })
     .sort((a, b) => String(a._id).localeCompare(String(b._id)));
 }
