@@ -97,11 +97,12 @@ test.each<[unknown[] | undefined, string, string, string]>([
   expect(getVariableButtonText(values, noun, suffix)).toBe(expected);
 });
 
-test.each<[string, Parameters<typeof getCount>[0], number]>([
+test.each<[string, Parameters<typeof getCount>[0], number | undefined]>([
   ['a count', { APPROVED: [{ count: 4 }, { count: 9 }] }, 4],
   ['a missing value', { NOT_APPROVED: [{ count: 4 }] }, 0],
   ['an empty list', { APPROVED: [] }, 0],
-  ['a malformed count', { APPROVED: [{ count: '4' }] }, 0],
+  ['an entry without a count', { APPROVED: [{}] }, undefined],
+  ['a malformed count', { APPROVED: [{ count: '4' }] }, undefined],
   ['no result', undefined, 0],
 ])('getCount: %s', (_, result, expected) => {
   expect(getCount(result, 'APPROVED')).toBe(expected);

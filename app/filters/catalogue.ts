@@ -308,7 +308,10 @@ export function getVariableButtonText(values: readonly unknown[] | null | undefi
   return `${count} ${noun}${count === 1 ? '' : suffix}`;
 }
 
-export function getCount(result: FilterCountResult | null | undefined, value: string): number {
-  const count = result?.[value]?.[0]?.count;
-  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
+/** A value's count: 0 when the result lacks it, nothing when its entry carries no count. */
+export function getCount(result: FilterCountResult | null | undefined, value: string): number | undefined {
+  const entry = result?.[value]?.[0];
+  if (!entry) return 0;
+  const count = entry.count;
+  return typeof count === 'number' && Number.isFinite(count) ? count : undefined;
 }

@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
@@ -64,9 +64,17 @@ test.each([
 const workspace = { _id: 'w1' };
 const currentFilter = { sorting: 'NEWEST' };
 
+/** A disabled "Done" is written in the pale blue, not faded. */
+function expectDoneLook(testID: string, disabled: boolean) {
+  const button = screen.getByTestId(testID);
+  expect(StyleSheet.flatten(within(button).getByText('Done').props.style).color).toBe(disabled ? '#b1d6ff' : '#007aff');
+  expect(StyleSheet.flatten(button.props.style).opacity ?? 1).toBe(1);
+}
+
 test('the period button is disabled without a period; with one it goes back and saves it', async () => {
   await open('FilterPeriodModal', { workspace, currentFilter });
   expect(screen.getByTestId('PeriodFilterButton')).toBeDisabled();
+  expectDoneLook('PeriodFilterButton', true);
 
   jest.restoreAllMocks();
   call = jest.spyOn(server, 'callAsync').mockResolvedValue(true);
@@ -88,6 +96,7 @@ test.each([
   await open('FilterCustomPeriodModal', { workspace, currentFilter, ...dates });
   if (disabled) expect(screen.getByTestId('CustomPeriodFilterButton')).toBeDisabled();
   else expect(screen.getByTestId('CustomPeriodFilterButton')).not.toBeDisabled();
+  expectDoneLook('CustomPeriodFilterButton', disabled);
 });
 
 test('the custom period opened from the period list goes back two screens and saves the range', async () => {

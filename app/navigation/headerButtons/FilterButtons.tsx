@@ -56,8 +56,8 @@ export function PeriodFilterButton() {
     if (workspaceId) savePeriodFilter({ periodType, currentFilter: currentFilterOf(params), workspaceId });
   };
   return (
-    <TouchableOpacity activeOpacity={0.95} style={[styles.box, !periodType && styles.pale]} disabled={!periodType} onPress={onPress} testID="PeriodFilterButton">
-      <Text style={headerActionText}>Done</Text>
+    <TouchableOpacity activeOpacity={0.95} style={styles.box} disabled={!periodType} onPress={onPress} testID="PeriodFilterButton">
+      <Text style={[headerActionText, !periodType && styles.paleText]}>Done</Text>
     </TouchableOpacity>
   );
 }
@@ -76,13 +76,13 @@ export function CustomPeriodFilterButton() {
     if (workspaceId && start && end) savePeriodFilter({ periodType: 'CUSTOM', startDate: start, endDate: end, currentFilter: currentFilterOf(params), workspaceId });
   };
   return (
-    <TouchableOpacity activeOpacity={0.95} style={[styles.box, !enabled && styles.pale]} disabled={!enabled} onPress={onPress} testID="CustomPeriodFilterButton">
-      <Text style={headerActionText}>Done</Text>
+    <TouchableOpacity activeOpacity={0.95} style={styles.box} disabled={!enabled} onPress={onPress} testID="CustomPeriodFilterButton">
+      <Text style={[headerActionText, !enabled && styles.paleText]}>Done</Text>
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
   box: { backgroundColor: 'transparent', paddingVertical: 10, paddingHorizontal: 20 },
-  pale: { opacity: 0.3 },
+  paleText: { color: '#b1d6ff' },
 });

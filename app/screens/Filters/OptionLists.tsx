@@ -37,7 +37,16 @@ type CountMethod =
  * Asks the server for the counts once per workspace and page list. A failure
  * is reported and the counts stay as they were (0 before any answer).
  */
-export function useFilterCounts<T>(method: CountMethod & MethodName, workspaceId: string | undefined, selectedPages: readonly string[], read: (result: unknown) => T | undefined, initial: T, failure: string, dependency?: unknown): T {
+export function useFilterCounts<T>(
+  method: CountMethod & MethodName,
+  workspaceId: string | undefined,
+  selectedPages: readonly string[],
+  read: (result: unknown) => T | undefined,
+  initial: T,
+  failure: string,
+  dependency?: unknown,
+  place = 'getCounters',
+): T {
   const [counts, setCounts] = useState<T>(initial);
   const pagesKey = selectedPages.join(',');
   useEffect(() => {
@@ -49,14 +58,14 @@ export function useFilterCounts<T>(method: CountMethod & MethodName, workspaceId
         const next = read(result);
         if (live && next !== undefined) setCounts(next);
       },
-      (error: unknown) => reportError(failure, 'getCounters', error, args),
+      (error: unknown) => reportError(failure, place, error, args),
     );
     return () => {
       live = false;
     };
     // `read` is a fixed reader of each list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [method, workspaceId, pagesKey, failure, dependency]);
+  }, [method, workspaceId, pagesKey, failure, dependency, place]);
   return counts;
 }
 
@@ -64,9 +73,11 @@ const firstMap = (result: unknown): CountMap | undefined => (Array.isArray(resul
 const wholeList = (result: unknown): CountList | undefined => (Array.isArray(result) && result.length > 0 ? (result as CountList) : undefined);
 const wholeMap = (result: unknown): CountMap | undefined => (result && typeof result === 'object' && !Array.isArray(result) ? (result as CountMap) : undefined);
 
-export function countIn(list: CountList, value: string, match: (id: string, value: string) => boolean = (id, wanted) => id === wanted): number {
+/** The count of the first matching entry: 0 without one, nothing when it carries no count. */
+export function countIn(list: CountList, value: string, match: (id: string, value: string) => boolean = (id, wanted) => id === wanted): number | undefined {
   const entry = list.find((item) => typeof item?._id === 'string' && match(item._id, value));
-  return typeof entry?.count === 'number' ? entry.count : 0;
+  if (!entry) return 0;
+  return typeof entry.count === 'number' && Number.isFinite(entry.count) ? entry.count : undefined;
 }
 
 interface ListProps {
@@ -79,7 +90,8 @@ interface OptionRow {
   value: string;
   name: string;
   icon?: ReactElement | null;
-  count: number;
+  /** Absent when the server's entry carries no count. */
+  count: number | undefined;
 }
 
 function OptionRows({ identifier, rows, wipFilter, onAction, renderName }: { identifier: ListFamilyIdentifier; rows: readonly OptionRow[]; wipFilter: WipFilter; onAction: ListProps['onAction']; renderName?: (row: OptionRow) => ReactElement | null }) {
@@ -149,7 +161,7 @@ const NO_LABEL = FilterDetails.labels.variables[0];
 
 export function LabelFilter({ wipFilter, selectedPages, onAction, workspace }: ListProps & { workspace: WorkspaceDocument }) {
   const [search, setSearch] = useState('');
-  const counts = useFilterCounts<CountMap>('Filters.countPostsByLabels', workspace._id, selectedPages, wholeMap, {}, 'Get labels counters error', workspace);
+  const counts = useFilterCounts<CountMap>('Filters.countPostsByLabels', workspace._id, selectedPages, wholeMap, {}, 'Get labels counters error', workspace, 'getLabelsCounters');
   const labels = useMemo(() => (Array.isArray(workspace.labels) ? (workspace.labels as WorkspaceLabel[]) : []), [workspace.labels]);
   const byValue = new Map(labels.map((label) => [label.uuid, label]));
   const options = [
@@ -169,7 +181,7 @@ export function LabelFilter({ wipFilter, selectedPages, onAction, workspace }: L
           return (
             <View style={styles.labelRow}>
               {label ? <LabelTextView label={label} viewStyle={styles.noMargin} /> : <Text style={styles.labelText}>{row.name}</Text>}
-              <Text style={styles.labelCount}>{row.count}</Text>
+              {row.count !== undefined ? <Text style={styles.labelCount}>{row.count}</Text> : null}
             </View>
           );
         }}

@@ -31,6 +31,11 @@ export interface PeriodParams {
 
 const firstMap = (result: unknown): CountMap | undefined => (Array.isArray(result) && result[0] && typeof result[0] === 'object' ? (result[0] as CountMap) : undefined);
 
+// A preset whose entry carries no count shows none.
+function countText(count: number | undefined) {
+  return count === undefined ? null : <Text style={styles.count}>{count}</Text>;
+}
+
 export function FilterPeriodModal() {
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as PeriodParams;
@@ -57,7 +62,7 @@ export function FilterPeriodModal() {
           }}
         >
           <Text style={styles.periodLabel}>
-            {item.label} <Text style={styles.count}>{getCount(counts, item.type)}</Text>
+            {item.label} {countText(getCount(counts, item.type))}
           </Text>
           <View style={styles.periodEnd}>
             {periodType === item.type ? <SelectedBadge size={24} markSize="16" /> : null}

@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ApproveWithStroke } from '../../composer/ApprovalDrawings';
 import { colors } from '../../core/colors';
 import type { ApprovalStatusValue, ContentTypeValue, FeedbackValue, FilterIdentifier, PostClassificationValue, PostStatusValue } from '../../filters/types';
 import {
@@ -74,12 +75,22 @@ export function filterIconByType(identifier: FilterIdentifier, { size = '24', co
 }
 
 const VALUE_SIZE = '22';
+
+/** The ringed tick on a grey disc of its own size. */
+function NotApprovedDisc() {
+  const side = Number(VALUE_SIZE);
+  return (
+    <View style={[styles.disc, { width: side, height: side, borderRadius: side / 2, backgroundColor: colors.Secondary_20, borderColor: colors.Secondary_20 }]} testID="not-approved-disc">
+      <ApproveWithStroke size={side} color={colors.Secondary_100} circleColor={colors.Secondary_20} />
+    </View>
+  );
+}
 const disc = (Icon: Glyph, color: string, circleColor: string, strokeColor?: string) => <Disc Icon={Icon} size={VALUE_SIZE} color={color} circleColor={circleColor} strokeColor={strokeColor} />;
 const plain = (Icon: Glyph) => <Icon size={VALUE_SIZE} color={colors.Secondary_100} />;
 
 export const FilterApprovalData: Record<ApprovalStatusValue, ReactElement> = {
   APPROVED: disc(Approve, colors.White_100, colors.Success_100),
-  NOT_APPROVED: disc(Approve, colors.Secondary_100, colors.Neutral_100, colors.Secondary_20),
+  NOT_APPROVED: <NotApprovedDisc />,
   PARTIAL_APPROVED: disc(Approve, colors.Success_100, colors.Success_10),
   PENDING_MY_APPROVAL: disc(Approve, colors.Warning_Orange_Solid_100, colors.Warning_Orange_Solid_10),
   REQUESTED_BY_ME: disc(Requested, colors.Warning_Orange_Solid_100, colors.Warning_Orange_Solid_10, colors.Warning_Orange_Solid_100),

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { reportError } from '../../core/reporting';
 import { callAsync } from '../../core/server';
 import type { FilterObject, FilterUser } from '../../filters/types';
 import { resetWorkingFilters } from '../../filters/workingFilter';
@@ -18,6 +19,8 @@ jest.mock('../../core/server', () => ({
   ...jest.requireActual('../../core/server'),
   callAsync: jest.fn(),
 }));
+
+jest.mock('../../core/reporting', () => ({ reportError: jest.fn() }));
 
 const callAsyncMock = jest.mocked(callAsync);
 const workspace = { _id: 'ws1', name: 'W', companyId: 'c1', labels: [] } as never;
@@ -80,6 +83,25 @@ test('option list: counts beside the values, and Save stores the ticked values',
   fireEvent.press(screen.getByTestId('filter-save'));
   expect(mockNavigation.goBack).toHaveBeenCalled();
   expect(writes()).toEqual([{ mode: 'or', approvalStatus: [{ relative: 'or', variable: ['APPROVED'] }] }]);
+});
+
+test('option list: an entry without a count shows none, a missing value shows 0', async () => {
+  callAsyncMock.mockImplementation(((name: string) => Promise.resolve(name === 'Filters.countPostsByApprovalStatus' ? [{ APPROVED: [{ count: 3 }], NOT_APPROVED: [{}] }] : true)) as never);
+  mockParams = { workspace, filterType: 'approvalStatus', wipFilter: { identifier: 'approvalStatus', variables: [] }, currentFilter: { mode: 'or' }, selectedPages: ['p1'] };
+  render(<FilterOptionsModal />);
+  await act(async () => {});
+  expect(within(screen.getByTestId('option-NOT_APPROVED')).queryByTestId('option-count')).toBeNull();
+  expect(within(screen.getByTestId('option-APPROVED')).getByTestId('option-count').props.children).toBe(3);
+  expect(within(screen.getByTestId('option-PARTIAL_APPROVED')).getByTestId('option-count').props.children).toBe(0);
+});
+
+test('the label counters report their own failure', async () => {
+  const failure = new Error('down');
+  callAsyncMock.mockImplementation(((name: string) => (name === 'Filters.countPostsByLabels' ? Promise.reject(failure) : Promise.resolve(true))) as never);
+  mockParams = { workspace, filterType: 'labels', wipFilter: { identifier: 'labels', variables: [] }, currentFilter: { mode: 'or' }, selectedPages: ['p1'] };
+  render(<FilterOptionsModal />);
+  await act(async () => {});
+  expect(reportError).toHaveBeenCalledWith('Get labels counters error', 'getLabelsCounters', failure, { workspaceId: 'ws1', selectedPages: ['p1'] });
 });
 
 describe('custom period', () => {
