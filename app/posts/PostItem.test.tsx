@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, StyleSheet } from 'react-native';
 import Svg from 'react-native-svg';
 
+import { unnamedIconControls } from '../../testing/accessibility';
 import { DEFAULT_USER, UserContext } from '../core/contexts';
 import type { PageType } from '../core/types';
 import type { PostDocument } from '../content/types';
@@ -117,6 +118,19 @@ describe('the card', () => {
       expect(StyleSheet.flatten(stripe.props.style)).toMatchObject({ marginLeft: -25, flexShrink: 0 });
     }
   });
+});
+
+test.each([
+  ['a Facebook post with a picture', { mediaType: 'single-image', images: [{ url: 'https://cdn.test/a.jpg', width: 4, height: 3 }] }],
+  ['a reel', { type: 'instagram', classification: 'reels', mediaType: 'video', video: { url: 'https://cdn.test/v.mp4' } }],
+  ['a Pinterest pin', { type: 'pinterest', mediaType: 'single-image', images: [{ url: 'https://cdn.test/a.jpg', width: 4, height: 3 }] }],
+])('every icon-only control of the card of %s is named for screen readers', (_name, fields) => {
+  render(
+    <UserContext.Provider value={{ ...DEFAULT_USER, userId: 'me', canEdit: true, canPublish: true, canApprove: true, membership: 'team' } as never}>
+      <PostItem post={post(fields)} page={{ ...page, type: (fields as { type?: PageType }).type ?? 'facebook' }} socialPageType={(fields as { type?: PageType }).type ?? 'facebook'} />
+    </UserContext.Provider>,
+  );
+  expect(unnamedIconControls(screen.root)).toEqual([]);
 });
 
 describe('the header', () => {

@@ -61,6 +61,7 @@ export function WorkspaceItem({ workspace, onPress, isFavorite, isActive }: { wo
       style={[styles.row, isActive ? styles.activeRow : null]}
       onPress={() => onPress(workspace._id)}
       testID={`drawer-row-${workspace._id}`}
+      accessibilityRole="button"
       accessibilityLabel={workspace.name}
     >
       <Imgix type="jpg" src={workspace.profilePicture} width={48} height={48} borderRad={5} />

@@ -32,7 +32,7 @@ function useRouteParams(): Params {
 export function CircleCloseButton() {
   const navigation = useNavigation();
   return (
-    <TouchableOpacity activeOpacity={0.95} style={styles.closeBox} onPress={() => navigation.goBack()} testID="circle-close">
+    <TouchableOpacity activeOpacity={0.95} style={styles.closeBox} onPress={() => navigation.goBack()} testID="circle-close" accessibilityRole="button" accessibilityLabel="Close">
       <CloseCross color="rgba(255,255,255,1)" />
     </TouchableOpacity>
   );
@@ -41,7 +41,7 @@ export function CircleCloseButton() {
 export const ClosePostModalButton = memo(function ClosePostModalButton() {
   const navigation = useNavigation();
   return (
-    <TouchableDelay activeOpacity={1} style={styles.closeBox} onPress={() => navigation.goBack()} testID="close-modal">
+    <TouchableDelay activeOpacity={1} style={styles.closeBox} onPress={() => navigation.goBack()} testID="close-modal" accessibilityRole="button" accessibilityLabel="Close">
       <CloseCross color="#343434" />
     </TouchableDelay>
   );
@@ -50,7 +50,7 @@ export const ClosePostModalButton = memo(function ClosePostModalButton() {
 export function CloseFilterButton() {
   const navigation = useNavigation();
   return (
-    <TouchableOpacity activeOpacity={0.95} style={styles.closeBox} onPress={() => navigation.goBack()} testID="close-filter">
+    <TouchableOpacity activeOpacity={0.95} style={styles.closeBox} onPress={() => navigation.goBack()} testID="close-filter" accessibilityRole="button" accessibilityLabel="Close">
       <CloseCross color="#343434" />
     </TouchableOpacity>
   );
@@ -72,7 +72,7 @@ export const CloseComposerButton = memo(function CloseComposerButton() {
     navigation.goBack();
   };
   return (
-    <TouchableDelay activeOpacity={1} style={styles.closeBox} onPress={onPress} testID="close-composer">
+    <TouchableDelay activeOpacity={1} style={styles.closeBox} onPress={onPress} testID="close-composer" accessibilityRole="button" accessibilityLabel="Close">
       <CloseCross color="#343434" />
     </TouchableDelay>
   );
@@ -153,7 +153,7 @@ export function ToggleGridView({ workspaceId }: { workspaceId?: string | null })
     dispatch(changeViewMode({ workspaceId, columns: next }));
   };
   return (
-    <TouchableOpacity style={styles.iconBox} onPress={onPress} testID={isFeed ? 'toggle-grid' : 'toggle-list'} accessibilityLabel={isFeed ? 'Grid view' : 'Feed view'}>
+    <TouchableOpacity style={styles.iconBox} onPress={onPress} testID={isFeed ? 'toggle-grid' : 'toggle-list'} accessibilityRole="button" accessibilityLabel={isFeed ? 'Grid view' : 'Feed view'}>
       {isFeed ? <GridViewIcon size="34" color="#6f6f6f" /> : <ListViewIcon size="34" color="#6f6f6f" />}
     </TouchableOpacity>
   );

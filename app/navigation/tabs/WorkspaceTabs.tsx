@@ -48,7 +48,7 @@ export function activePageOf(pages: readonly PageDoc[], pageId?: string | null):
 
 export function DrawerButton({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableOpacity style={styles.drawerButton} onPress={onPress} testID="drawer-button" accessibilityLabel="Open workspaces">
+    <TouchableOpacity style={styles.drawerButton} onPress={onPress} testID="drawer-button" accessibilityRole="button" accessibilityLabel="Open workspaces">
       <MenuIcon size="24" color={colors.Secondary_100} />
     </TouchableOpacity>
   );

@@ -83,6 +83,7 @@ export function GridDragAndDrop({ posts, isClient, columns, workspaceId, onEndRe
               if (Date.now() - draggedAt.current < 400) return;
               navigateWithParams(navigation, 'SinglePostScreen', { postId: item._id, workspaceId: item.workspaceId });
             }}
+            accessibilityRole="button"
             accessibilityLabel="Open post"
             testID={`grid-drag-${item._id}`}
           >

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { unnamedIconControls } from '../../../testing/accessibility';
 import { WorkspaceContext, DEFAULT_WORKSPACE, type WorkspaceContextValue } from '../../core/contexts';
 import { Users } from '../../core/collections';
 import { getWindow } from '../../core/device';
@@ -118,6 +119,11 @@ describe('the grid cell', () => {
     const { width } = getWindow;
     expect(screen.getByTestId('grid-cell-p1').props.style).toEqual(expect.arrayContaining([{ width: width / 3, height: width / 3 }]));
   });
+});
+
+test('every mark and touch of a grid cell is named for screen readers', () => {
+  render(<PostGridItem post={post({ mediaType: 'video', video: { url: 'https://cdn.test/v.mp4' }, scheduledSet: true, publishingErrorReason: 'x', published: true, commentsCounter: 2 })} columns={3} isClient={false} />);
+  expect(unnamedIconControls(screen.root)).toEqual([]);
 });
 
 describe('the approval badge', () => {

@@ -77,6 +77,7 @@ export function Controls(props: ControlsProps) {
         style={[StyleSheet.absoluteFill, form === 'shown' ? null : styles.gone]}
         onPress={hide}
         testID={form === 'shown' ? 'player-controls' : undefined}
+        accessibilityRole="button"
         accessibilityLabel="Hide controls"
       >
         <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
@@ -100,7 +101,7 @@ export function Controls(props: ControlsProps) {
       </Pressable>
       {form === 'loading' ? <Loading loading /> : null}
       {form === 'hidden' ? (
-        <Pressable style={StyleSheet.absoluteFill} onPress={show} testID="player-hidden-controls" accessibilityLabel="Show controls">
+        <Pressable style={StyleSheet.absoluteFill} onPress={show} testID="player-hidden-controls" accessibilityRole="button" accessibilityLabel="Show controls">
           {currentTime > 0 && videoType !== 'youtube' ? <Progress progress={progress} /> : null}
         </Pressable>
       ) : null}

@@ -124,7 +124,8 @@ function VideoWrapperBase(props: VideoWrapperProps) {
 
   const showPlaceholder = state.ended && !!placeholder;
   return (
-    <TouchableWithoutFeedback delayLongPress={1000}>
+    // Holds the frame's touches; its own controls are what a screen reader reaches.
+    <TouchableWithoutFeedback delayLongPress={1000} accessible={false}>
       <View style={[style, styles.frame, { borderRadius: frameRadius(style) }]} testID="video-wrapper">
         {showPlaceholder ? (
           <ImagePlaceholder uri={placeholder} style={StyleSheet.absoluteFill} resizeMode={videoType === 'youtube' ? 'contain' : 'cover'} />

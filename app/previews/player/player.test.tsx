@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { unnamedIconControls } from '../../../testing/accessibility';
 import { sentryInit } from '../../core/reporting';
 import { crashReporter } from '../../platform/crashReporter';
 import type { RecordingCrashReporter } from '../../platform/crashReporter/local';
@@ -141,6 +142,15 @@ describe('VideoWrapper', () => {
     expect(screen.getByTestId('player-controls')).toBeTruthy();
     expect(screen.queryByTestId('player-control-bar')).toBeNull();
     expect(screen.queryByTestId('generic-video')).toBeNull();
+  });
+
+  it('names every control of the player for screen readers, before and while it plays', () => {
+    render(<VideoWrapper url={URL} style={{ aspectRatio: 1 }} placeholder="https://media.test/thumb.jpg" />);
+    expect(unnamedIconControls(screen.root)).toEqual([]);
+    fireEvent.press(screen.getByTestId('player-play-button'));
+    act(() => element().props.onLoadStart?.());
+    act(() => element().props.onLoad?.({ duration: 5 }));
+    expect(unnamedIconControls(screen.root)).toEqual([]);
   });
 
   it('plays without controls in the context menu', () => {

@@ -34,6 +34,7 @@ function MediaCellView({ item, status, position, isSelectionVisible, onPress, on
       onPress={() => onPress(item, status)}
       onLongPress={() => onLongPress(item)}
       style={styles.cell}
+      accessibilityRole="button"
       accessibilityLabel={item.sourceData?.name}
       testID={`media-item-${item._id}`}
     >

@@ -46,7 +46,7 @@ export function PlayerControls(props: PlayerControlsProps) {
   const { theme } = props;
   return (
     <View style={[styles.row, { backgroundColor: theme.backgroundColor }]} testID="player-controls">
-      <TouchableOpacity style={styles.play} onPress={props.togglePlay} accessibilityLabel={props.paused ? 'Play' : 'Pause'} testID="viewer-play">
+      <TouchableOpacity style={styles.play} onPress={props.togglePlay} accessibilityRole="button" accessibilityLabel={props.paused ? 'Play' : 'Pause'} testID="viewer-play">
         {props.paused ? <PlayIcon size="32" color={theme.scrubberBar} /> : <PauseIcon size="32" color={theme.scrubberBar} />}
       </TouchableOpacity>
       <View style={styles.scrubber}>

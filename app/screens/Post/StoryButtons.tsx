@@ -39,6 +39,7 @@ function StoryButtonsView(props: StoryButtonsProps) {
     <View style={screenType === 'story' ? styles.storyButtons : styles.tiktokButtons} testID="viewer-buttons">
       {props.workspace.approvalSettings?.type !== 'NONE' ? (
         <TouchableOpacity
+          accessibilityRole="button"
           accessibilityLabel="Approve"
           testID="viewer-approve"
           onPress={() => void approvePost({ post: post as never, workspaceContext, onOpenApprovalMenu: props.onOpenApprovalMenu })}
@@ -51,11 +52,11 @@ function StoryButtonsView(props: StoryButtonsProps) {
           )}
         </TouchableOpacity>
       ) : null}
-      <TouchableDelay accessibilityLabel="Comments" testID="viewer-comments" style={styles.row} delay={1000} onPress={props.onCommentCounterPress}>
+      <TouchableDelay accessibilityRole="button" accessibilityLabel="Comments" testID="viewer-comments" style={styles.row} delay={1000} onPress={props.onCommentCounterPress}>
         <CommentIcon svgColor="#fff" svgWidth={String(size)} svgHeight={String(size)} hasComments={props.totalComments > 0} />
       </TouchableDelay>
       {publishAllowed(props.userContext, flags, page) ? (
-        <TouchableOpacity accessibilityLabel="Publish" testID="viewer-publish" onPress={props.onOpenPublishMenu}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Publish" testID="viewer-publish" onPress={props.onOpenPublishMenu}>
           {!flags.published && flags.scheduledSet ? (
             <ScheduleIcon svgColor="#fd9a5e" svgWidth="50" svgHeight="50" />
           ) : (

@@ -8,6 +8,7 @@ import { ddp } from '../../core/server';
 import { rootReducer } from '../../core/store/reducers';
 import { shownAlerts } from '../../platform/alerts';
 import { runInteractionsOnTimers } from '../../../testing/interactions';
+import { unnamedIconControls } from '../../../testing/accessibility';
 import { StoryScreen } from './StoryScreen';
 
 jest.mock('../../core/server', () => ({
@@ -84,6 +85,12 @@ describe('stepping through the stories', () => {
     fireEvent.press(screen.getByTestId('story-zone-back'));
     expect(navigation.setParams).not.toHaveBeenCalled();
   });
+});
+
+test('every icon-only control of the story viewer is named for screen readers', () => {
+  signInAs(['EDIT', 'PUBLISH', 'APPROVE']);
+  open({ postId: 's2' });
+  expect(unnamedIconControls(screen.root)).toEqual([]);
 });
 
 describe('what the story shows', () => {

@@ -51,13 +51,13 @@ function storyMedia(post: PostDocument): StoryMedia {
 export function StoryActions({ playPrevious, playNext, replayVideo, hasPrevious, hasNext }: { playPrevious: () => void; playNext: () => void; replayVideo: () => void; hasPrevious: boolean; hasNext: boolean }) {
   return (
     <View style={styles.storyEndContainer} testID="story-actions">
-      <TouchableOpacity style={styles.storyButton} activeOpacity={0.5} onPress={() => hasPrevious && playPrevious()} accessibilityLabel="Previous story">
+      <TouchableOpacity style={styles.storyButton} activeOpacity={0.5} onPress={() => hasPrevious && playPrevious()} accessibilityRole="button" accessibilityLabel="Previous story">
         <PlayPreviousIcon size="50" color={hasPrevious ? 'rgba(255,255,255,1)' : 'transparent'} />
       </TouchableOpacity>
-      <TouchableOpacity style={styles.storyButton} activeOpacity={0.5} onPress={replayVideo} accessibilityLabel="Replay story">
+      <TouchableOpacity style={styles.storyButton} activeOpacity={0.5} onPress={replayVideo} accessibilityRole="button" accessibilityLabel="Replay story">
         <ReplayIcon size="70" color="rgba(255,255,255,1)" />
       </TouchableOpacity>
-      <TouchableOpacity style={styles.storyButton} activeOpacity={0.5} onPress={() => hasNext && playNext()} accessibilityLabel="Next story">
+      <TouchableOpacity style={styles.storyButton} activeOpacity={0.5} onPress={() => hasNext && playNext()} accessibilityRole="button" accessibilityLabel="Next story">
         <PlayNextIcon size="50" color={hasNext ? 'rgba(255,255,255,1)' : 'transparent'} />
       </TouchableOpacity>
     </View>
@@ -65,11 +65,13 @@ export function StoryActions({ playPrevious, playNext, replayVideo, hasPrevious,
 }
 
 /** Half the screen: a tap steps, a 300-ms hold pauses until released; a hold is not also a tap. */
-function TapZone({ style, testID, onTap, onHold, onRelease }: { style: object; testID: string; onTap: () => void; onHold: () => void; onRelease: () => void }) {
+function TapZone({ style, testID, label, onTap, onHold, onRelease }: { style: object; testID: string; label: string; onTap: () => void; onHold: () => void; onRelease: () => void }) {
   const held = useRef(false);
   return (
     <TouchableWithoutFeedback
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
       delayLongPress={HOLD_MS}
       onPressIn={() => {
         held.current = false;
@@ -181,6 +183,8 @@ function StoryViewer({ hosted, params, firstComment, navigation }: { hosted: Hos
       <StatusBar hidden={Platform.OS === 'ios'} translucent backgroundColor="#000" barStyle="dark-content" />
       {media.kind === 'video' ? (
         <TouchableWithoutFeedback
+          accessibilityRole="button"
+          accessibilityLabel={paused ? 'Play story' : 'Pause story'}
           onPress={() => {
             if (progress >= 1) player.current?.seek(0);
             setPaused((value) => !value);
@@ -208,8 +212,8 @@ function StoryViewer({ hosted, params, firstComment, navigation }: { hosted: Hos
       ) : media.kind === 'image' || media.kind === 'still' ? (
         <CachedImage uri={media.url!} style={media.kind === 'still' ? styles.still : styles.videoStory} testID="story-image" />
       ) : null}
-      <TapZone style={styles.rightOverlay} testID="story-zone-back" onTap={() => playCustomVideo('right')} onHold={hold} onRelease={release} />
-      <TapZone style={styles.leftOverlay} testID="story-zone-forward" onTap={() => playCustomVideo('left')} onHold={hold} onRelease={release} />
+      <TapZone style={styles.rightOverlay} testID="story-zone-back" label="Previous story" onTap={() => playCustomVideo('right')} onHold={hold} onRelease={release} />
+      <TapZone style={styles.leftOverlay} testID="story-zone-forward" label="Next story" onTap={() => playCustomVideo('left')} onHold={hold} onRelease={release} />
       {isEnded ? (
         <View style={styles.endCover}>
           <StoryActions playPrevious={() => playCustomVideo('right')} playNext={() => playCustomVideo('left')} replayVideo={playVideo} hasPrevious={hasPrevious} hasNext={hasNext} />

@@ -11,6 +11,7 @@ import { shownAlerts } from '../../platform/alerts';
 import { clipboard, type RecordingClipboard } from '../../platform/clipboard/local';
 import { drawnVideos } from '../../platform/video/local';
 import { runInteractionsOnTimers } from '../../../testing/interactions';
+import { unnamedIconControls } from '../../../testing/accessibility';
 import { ReelsScreen, TikTokScreen } from './VideoViewer';
 
 jest.mock('../../core/server', () => ({
@@ -85,6 +86,15 @@ describe('the publish alert of a viewer opened from a publish notification', () 
     open(ReelsScreen, { postId: 'reel1' });
     expect(shownAlerts).toHaveLength(0);
   });
+});
+
+it.each([
+  ['reel', ReelsScreen, 'reel1'],
+  ['TikTok', TikTokScreen, 'tiktok1'],
+] as const)('every icon-only control of the %s viewer and its player is named for screen readers', (_name, Screen, postId) => {
+  signInAs(['EDIT', 'PUBLISH', 'APPROVE']);
+  open(Screen, { postId });
+  expect(unnamedIconControls(screen.root)).toEqual([]);
 });
 
 describe('captions', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableOpacity as GestureTouchableOpacity } from 'react-native-gesture-handler';
 
 import { removeTimeouts, type TimerHandle } from '../../core/helpers/timers';
@@ -15,6 +15,7 @@ export interface TouchableDelayProps {
   isGestureHandler?: boolean;
   testID?: string;
   accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
 }
 
 /** A pressable that ignores presses for `delay` ms after each accepted one. */
@@ -27,6 +28,7 @@ export function TouchableDelay({
   isGestureHandler = false,
   testID,
   accessibilityLabel,
+  accessibilityRole = 'button',
 }: TouchableDelayProps) {
   const [locked, setLocked] = useState(false);
   // The ref closes the gap before the disabled state is drawn.
@@ -48,7 +50,7 @@ export function TouchableDelay({
 
   if (isGestureHandler) {
     return (
-      <GestureTouchableOpacity disabled={locked} style={style} onPress={handlePress} testID={testID} accessibilityLabel={accessibilityLabel}>
+      <GestureTouchableOpacity disabled={locked} style={style} onPress={handlePress} testID={testID} accessibilityRole={accessibilityRole} accessibilityLabel={accessibilityLabel}>
         {children}
       </GestureTouchableOpacity>
     );
@@ -60,6 +62,7 @@ export function TouchableDelay({
       style={style}
       onPress={handlePress}
       testID={testID}
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
     >
       {children}

@@ -48,7 +48,7 @@ export function Imgix(props: ImgixProps) {
   switch (type) {
     case 'touch':
       return (
-        <Pressable onPress={onTouchImg} testID="imgix-touch">
+        <Pressable onPress={onTouchImg} accessibilityRole="imagebutton" accessibilityLabel="Open picture" testID="imgix-touch">
           <ProgressiveImage
             thumbnailSource={{ uri: urls.thumbnail }}
             source={{ uri: urls.uri }}
@@ -67,7 +67,7 @@ export function Imgix(props: ImgixProps) {
       return <ImagePlaceholder uri={urls.uri} isFastImage style={props.style} resizeMode="cover" />;
     case 'commentThumb':
       return (
-        <Pressable onPress={onTouchImg} testID="imgix-commentThumb">
+        <Pressable onPress={onTouchImg} accessibilityRole="imagebutton" accessibilityLabel="Open picture" testID="imgix-commentThumb">
           <CachedImage uri={urls.uri} style={{ width, height, borderRadius: borderRad, opacity: imgOpacity }} highPriority />
         </Pressable>
       );
@@ -90,7 +90,7 @@ export function Imgix(props: ImgixProps) {
               borderBottomRightRadius: props.borderBottomRight ?? 0,
             };
       return (
-        <Pressable onPress={onTouchImg}>
+        <Pressable onPress={onTouchImg} accessibilityRole="imagebutton" accessibilityLabel="Open picture">
           <ProgressiveImage
             thumbnailSource={{ uri: urls.thumbnail }}
             source={{ uri: urls.uri }}

@@ -50,7 +50,7 @@ export function SocialPageIcon({ iconName, focusedIcon, page }: { iconName?: str
 
 export function SocialPageSlider({ title, isActive = false, handleActivePage, isConnected, page }: { title: string; isActive?: boolean; handleActivePage: () => void; isConnected: boolean; page: MenuPage }) {
   return (
-    <Pressable style={styles.item} onPress={handleActivePage} testID={`page-item-${page._id}`} accessibilityLabel={page.name}>
+    <Pressable style={styles.item} onPress={handleActivePage} testID={`page-item-${page._id}`} accessibilityRole="button" accessibilityLabel={page.name}>
       <View>
         {isActive ? (
           <Imgix type="jpg" src={page.profilePicture ?? ''} width={50} height={50} borderRad={15} imgOpacity={100} />
@@ -75,7 +75,7 @@ export function SocialPageSlider({ title, isActive = false, handleActivePage, is
 
 export function WorkspaceIcon({ onPress }: { onPress?: () => void }) {
   return (
-    <TouchableOpacity activeOpacity={0.7} style={styles.dots} onPress={onPress}>
+    <TouchableOpacity activeOpacity={0.7} style={styles.dots} onPress={onPress} accessibilityRole="button" accessibilityLabel="Workspace menu">
       <DotsIcon svgWidth="30" svgHeight="30" svgColor="#666666" />
     </TouchableOpacity>
   );
