@@ -98,6 +98,7 @@ const styles = StyleSheet.create({
   countText: { color: '#fff', fontSize: 11, fontWeight: '600' },
   manyText: { color: '#fff', fontSize: 9, fontWeight: '500' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  titleText: { fontSize: 17, fontWeight: '600', color: '#000' },
+  // Android's medium face carries the weight itself; a bold weight on top would thicken it again.
+  titleText: isDroid ? { fontSize: 20, fontFamily: 'sans-serif-medium', fontWeight: 'normal', color: '#000' } : { fontSize: 17, fontWeight: '600', color: '#000' },
   titleCircle: { minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 3, marginLeft: 6, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { ApprovalRequestsCount } from '../../core/collections';
 import { flush } from '../../platform/ddp';
@@ -55,6 +55,16 @@ test('the approval header title carries the live count, "99+" above 99, and subs
     expect(screen.getByTestId('approval-header-badge')).toHaveTextContent(shown);
   }
   expect(callSubscription).not.toHaveBeenCalled();
+});
+
+test('the approval header title is set in the platform\'s type: Android\'s medium face at 20, iOS 17 at weight 600', () => {
+  render(<ApprovalTabHeaderTitle />);
+  const look = StyleSheet.flatten(screen.getByText('Approval Requests').props.style);
+  if (Platform.OS === 'android') expect(look).toMatchObject({ fontSize: 20, fontFamily: 'sans-serif-medium', fontWeight: 'normal' });
+  else {
+    expect(look).toMatchObject({ fontSize: 17, fontWeight: '600' });
+    expect(look.fontFamily).toBeUndefined();
+  }
 });
 
 test.each([
