@@ -84,7 +84,7 @@ export function ReactionSheet({ isMenuVisible, sheetRef, reactions, currentReact
       {currentReaction ? <ReactionUsers reaction={currentReaction} commentUsers={commentUsers} workspaceId={workspaceId} /> : null}
     </View>
   );
-  return <GenericSheet isVisible={isMenuVisible} sheetRef={sheetRef} snapPoints={['45%', '65%']} initialSnap={0} onPressOutside={onPressOutside} renderContent={renderContent} />;
+  return <GenericSheet isVisible={isMenuVisible} sheetRef={sheetRef} snapPoints={['45%', '65%']} initialSnap={0} onPressOutside={onPressOutside} renderContent={renderContent} scrollsItself />;
 }
 
 export const reactionSheetStyles = StyleSheet.create({

@@ -66,5 +66,5 @@ export const ComposerMenu = forwardRef<ComposerMenuHandle, ComposerMenuProps>(fu
 });
 
 const styles = StyleSheet.create({
-  content: { width: getWindow.width, height: '100%', backgroundColor: '#ffffff' },
+  content: { width: getWindow.width, flexGrow: 1, backgroundColor: '#ffffff' },
 });

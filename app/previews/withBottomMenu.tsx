@@ -50,7 +50,7 @@ export function withBottomMenu<P extends object>(Trigger: ComponentType<P & Bott
           initialSnap={0}
           floatingElement={menuParams.floatingElement}
           onPressOutside={onPressOutside}
-          renderContent={() => <View style={{ width: getWindow.width, height: '100%', backgroundColor: '#fff' }}>{menuParams.renderInnerContent()}</View>}
+          renderContent={() => <View style={{ width: getWindow.width, flexGrow: 1, backgroundColor: '#fff' }}>{menuParams.renderInnerContent()}</View>}
         />
         <Trigger {...props} onOpenMenu={onOpenMenu} onPressOutside={onPressOutside} />
       </>

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../../core/colors';
 import type { PageDocument } from '../../core/documents';
@@ -15,10 +15,10 @@ export interface PagePickerListProps {
   onSelectPage: (page: PageDocument) => void;
 }
 
-/** One row per page of the workspace; a page with an error can be taken away but not added. */
+/** One row per page of the workspace; a page with an error can be taken away but not added. The sheet scrolls it. */
 export function PagePickerList({ pages, selectedPageIds, onSelectPage }: PagePickerListProps) {
   return (
-    <ScrollView bounces={false} contentContainerStyle={styles.list} testID="page-picker-list">
+    <View style={styles.list} testID="page-picker-list">
       {pages.map((page) => {
         const hasError = pageHasError(page);
         const selected = selectedPageIds.includes(page._id);
@@ -57,7 +57,7 @@ export function PagePickerList({ pages, selectedPageIds, onSelectPage }: PagePic
           </TouchableOpacity>
         );
       })}
-    </ScrollView>
+    </View>
   );
 }
 
@@ -86,7 +86,7 @@ export function PagePickerFooter({ pages, selectedPageIds, hasGroup, onTogglePag
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 15, paddingBottom: 90 },
+  list: { paddingHorizontal: 15 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   texts: { flex: 1, marginHorizontal: 12 },
   name: { fontSize: 16, color: '#343434' },

@@ -69,6 +69,7 @@ export function LocationBottomSheet({ post, workspace, page, renderChildren }: L
         initialSnap={0}
         onPressOutside={onCancel}
         floatingElement={footer}
+        scrollsItself
         renderContent={() => (
           <AddLocationContent
             searchValue={searchValue}

@@ -69,6 +69,7 @@ export function FirstCommentBottomSheet({ post, workspace, renderChildren }: Fir
         snapPoints={['50%']}
         initialSnap={0}
         onPressOutside={onCancel}
+        scrollsItself
         onChange={(index) => {
           if (index === -1) onCancel();
         }}

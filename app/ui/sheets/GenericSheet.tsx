@@ -1,7 +1,15 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetFooter, type BottomSheetBackdropProps, type BottomSheetFooterProps } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetFooter,
+  BottomSheetScrollView,
+  useBottomSheetInternal,
+  type BottomSheetBackdropProps,
+  type BottomSheetFooterProps,
+} from '@gorhom/bottom-sheet';
 import { Portal } from '@gorhom/portal';
-import type { ReactNode, Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactNode, type Ref } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { isDroid } from '../../core/device';
@@ -24,6 +32,8 @@ export interface GenericSheetProps {
   enablePanDownToClose?: boolean;
   style?: StyleProp<ViewStyle>;
   backgroundStyle?: StyleProp<ViewStyle>;
+  /** The content brings its own bottom-sheet list (a search with its results, an editor): it is not wrapped in the sheet's scroll view. */
+  scrollsItself?: boolean;
 }
 
 /** The drag-handle bar above a sheet. */
@@ -55,6 +65,27 @@ export function FadedFooter({ colors = ['rgba(255,255,255,1)', 'rgba(255,255,255
 
 export const FADED_STRIP_HEIGHT = isDroid ? 15 : 20;
 
+/**
+ * The sheet's body is as high as its highest snap point; below that height the
+ * rest of it hangs under the screen's edge. The scroll view's end keeps clear
+ * of that part and of the footer, so its last row can be scrolled into sight
+ * at every height the sheet rests at.
+ */
+function SheetScroll({ footerHeight, children }: { footerHeight: number; children: ReactNode }) {
+  const { animatedPosition, animatedDetentsState } = useBottomSheetInternal();
+  const endSpace = useAnimatedStyle(() => {
+    const top = animatedDetentsState.get().highestDetentPosition;
+    const hanging = top === undefined ? 0 : Math.max(0, animatedPosition.get() - top);
+    return { height: footerHeight + hanging };
+  }, [footerHeight]);
+  return (
+    <BottomSheetScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scrollContent} testID="sheet-scroll">
+      {children}
+      <Animated.View style={endSpace} />
+    </BottomSheetScrollView>
+  );
+}
+
 /** The one way a screen shows a sheet from the bottom, drawn in the portal host. */
 export default function GenericSheet({
   isVisible = false,
@@ -72,24 +103,32 @@ export default function GenericSheet({
   enablePanDownToClose = true,
   style,
   backgroundStyle,
+  scrollsItself = false,
 }: GenericSheetProps) {
+  // The list ends above the footer, so that scrolled to its end no row stays under it.
+  const [footerHeight, setFooterHeight] = useState(0);
   if (!isVisible) return null;
+
+  const measureFooter = (event: LayoutChangeEvent) => setFooterHeight(Math.ceil(event.nativeEvent.layout.height));
 
   const renderBackdrop = (props: BottomSheetBackdropProps) => (
     <BottomSheetBackdrop {...props} opacity={0.3} appearsOnIndex={0} disappearsOnIndex={-1} onPress={onPressOutside} />
   );
   const renderFooter = floatingElement
     ? (props: BottomSheetFooterProps) => (
-        <BottomSheetFooter {...props} bottomInset={bottomInset}>
-          {isFaded ? (
-            <View>
-              <FadedFooter height={55} colors={['rgba(255,255,255,0)', 'rgba(255,255,255,1)']} />
-              <View style={styles.centered}>{floatingElement}</View>
-              <View style={{ height: FADED_STRIP_HEIGHT, backgroundColor: '#fff' }} />
-            </View>
-          ) : (
-            floatingElement
-          )}
+        <BottomSheetFooter {...props} bottomInset={bottomInset} style={styles.passThrough}>
+          {/* Only the footer's own buttons take presses; its empty parts let them through to the rows. */}
+          <View style={styles.passThrough} onLayout={measureFooter}>
+            {isFaded ? (
+              <>
+                <FadedFooter height={55} colors={['rgba(255,255,255,0)', 'rgba(255,255,255,1)']} />
+                <View style={[styles.centered, styles.passThrough]}>{floatingElement}</View>
+                <View pointerEvents="none" style={{ height: FADED_STRIP_HEIGHT, backgroundColor: '#fff' }} />
+              </>
+            ) : (
+              floatingElement
+            )}
+          </View>
         </BottomSheetFooter>
       )
     : undefined;
@@ -112,7 +151,11 @@ export default function GenericSheet({
         style={style}
         backgroundStyle={backgroundStyle}
       >
-        {renderContent()}
+        {scrollsItself ? (
+          renderContent()
+        ) : (
+          <SheetScroll footerHeight={floatingElement ? footerHeight : 0}>{renderContent()}</SheetScroll>
+        )}
       </BottomSheet>
     </Portal>
   );
@@ -122,4 +165,6 @@ const styles = StyleSheet.create({
   header: { height: 34, backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, alignItems: 'center', justifyContent: 'center' },
   pill: { width: 85, height: 6, borderRadius: 10, backgroundColor: '#ccc' },
   centered: { alignItems: 'center', backgroundColor: '#fff' },
+  passThrough: { pointerEvents: 'box-none' },
+  scrollContent: { flexGrow: 1 },
 });
