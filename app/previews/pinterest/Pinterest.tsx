@@ -153,10 +153,16 @@ export function PinterestText({ post, page, scheduledTime, renderMenu, currentIm
             <Text style={styles.name} numberOfLines={1}>
               {page?.name ?? ''}
             </Text>
-            <Text style={styles.username}>{page?.username ?? ''}</Text>
+            <Text style={styles.username} numberOfLines={1} testID="pinterest-username">
+              {page?.username ?? ''}
+            </Text>
           </View>
           <View style={styles.timeAndMenu}>
-            {scheduledTime ? <Text style={styles.time}>{scheduledTime}</Text> : null}
+            {scheduledTime ? (
+              <Text style={styles.time} numberOfLines={1}>
+                {scheduledTime}
+              </Text>
+            ) : null}
             {renderMenu?.()}
           </View>
         </View>

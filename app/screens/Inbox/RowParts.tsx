@@ -184,7 +184,9 @@ function PostPreviewView({ post, onPress, pagesInfo, pageName }: { post: PostDoc
         <View style={styles.cardRow}>
           <SocialPageIconsPreview pagesInfo={pagesInfo} pageName={pageName} />
           <View style={styles.divider} />
-          <Text style={styles.cardTime}>{cardTime(post.createdAt)}</Text>
+          <Text style={styles.cardTime} numberOfLines={1} testID="post-preview-time">
+            {cardTime(post.createdAt)}
+          </Text>
         </View>
       </View>
     </Pressable>
@@ -205,11 +207,11 @@ const styles = StyleSheet.create({
   sentence: { color: '#000' },
   avatarBox: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   avatarCircle: { alignItems: 'center', justifyContent: 'center' },
-  iconsRow: { flexDirection: 'row', alignItems: 'center' },
+  iconsRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   square: { width: 24, height: 24, borderRadius: 8, margin: 2, padding: 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   squareCount: { color: '#fff', fontSize: 14 },
   more: { fontSize: 20 },
-  pageName: { color: '#666666', marginLeft: 4 },
+  pageName: { color: '#666666', marginLeft: 4, flexShrink: 1 },
   card: { flexDirection: 'row', minHeight: 80, backgroundColor: '#fff', borderRadius: 10, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 3 },
   pictureBox: { margin: 6 },
   mediaIcon: { position: 'absolute', bottom: 5, left: 4 },
@@ -218,5 +220,5 @@ const styles = StyleSheet.create({
   cardPlain: { fontSize: 18, color: '#333333', maxWidth: WINDOW_WIDTH * 0.45 },
   cardRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   divider: { width: 1, height: 14, backgroundColor: '#999999', marginHorizontal: 6 },
-  cardTime: { color: '#999999' },
+  cardTime: { color: '#999999', flexShrink: 0 },
 });
