@@ -1,6 +1,7 @@
 // The emoji picker that reactions are chosen from.
-import { StyleSheet, TouchableOpacity, useColorScheme } from 'react-native';
-import EmojiPicker, { type EmojiType } from 'rn-emoji-keyboard';
+import { Modal, Pressable, StyleSheet, TouchableOpacity, View, useColorScheme, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { EmojiKeyboard, type EmojiType } from 'rn-emoji-keyboard';
 
 import { colors } from '../core/colors';
 import { CrossIcon } from '../ui/icons/common';
@@ -26,8 +27,19 @@ const DARK_THEME = {
   emoji: { selected: '#3a3b40' },
 };
 
+/** The picker takes this share of the window's height. */
+export const PICKER_HEIGHT_SHARE = 0.4;
+
+/**
+ * The keyboard in a modal sheet of our own. The package's own modal slides in
+ * with a spring, and its grid waits for every running animation to end before
+ * it draws an emoji: the sheet stood empty for over a second. This sheet slides
+ * in without holding that wait, so the first emojis come with the sheet.
+ */
 export function GenericEmojiPicker({ showPicker, onSelect, onPressClose }: GenericEmojiPickerProps) {
   const dark = useColorScheme() === 'dark';
+  const { height } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
   if (!showPicker) return null;
   const close = (
     <TouchableOpacity onPress={onPressClose} style={styles.close} accessibilityRole="button" accessibilityLabel="Close emoji picker" testID="emoji-picker-close">
@@ -35,19 +47,31 @@ export function GenericEmojiPicker({ showPicker, onSelect, onPressClose }: Gener
     </TouchableOpacity>
   );
   return (
-    <EmojiPicker
-      open={showPicker}
-      onClose={onPressClose}
-      onEmojiSelected={(emoji: EmojiType) => onSelect(pickedFromKeyboard(emoji))}
-      enableRecentlyUsed
-      enableSearchBar
-      categoryPosition="top"
-      customButtons={close}
-      theme={dark ? DARK_THEME : undefined}
-    />
+    <Modal visible transparent animationType="slide" onRequestClose={onPressClose}>
+      <View style={[styles.backdrop, { backgroundColor: dark ? DARK_THEME.backdrop : LIGHT_BACKDROP }]}>
+        <Pressable style={styles.outside} onPress={onPressClose} testID="emoji-picker-outside" />
+        <View style={{ height: height * PICKER_HEIGHT_SHARE + bottom, paddingBottom: bottom, backgroundColor: dark ? DARK_THEME.container : LIGHT_CONTAINER }} testID="emoji-picker">
+          <EmojiKeyboard
+            onEmojiSelected={(emoji: EmojiType) => onSelect(pickedFromKeyboard(emoji))}
+            enableRecentlyUsed
+            enableSearchBar
+            categoryPosition="top"
+            disableSafeArea
+            customButtons={close}
+            theme={dark ? DARK_THEME : undefined}
+          />
+        </View>
+      </View>
+    </Modal>
   );
 }
 
+// The package's own light colours.
+const LIGHT_BACKDROP = '#00000055';
+const LIGHT_CONTAINER = '#ffffff';
+
 const styles = StyleSheet.create({
   close: { alignSelf: 'center', paddingLeft: 12 },
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  outside: { flex: 1 },
 });
