@@ -83,6 +83,7 @@ function androidTests(rootDir) {
 
 const common = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/testing/quietConsole.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   cacheDirectory: '<rootDir>/.jest-cache',
 };

@@ -67,3 +67,21 @@ jest.mock('react-native-sortables', () => {
     createElement(View, { testID: 'sortable-grid' }, ...data.map((item, index) => createElement(View, { key: index }, renderItem({ item, index }))));
   return { __esModule: true, default: { Grid } };
 });
+
+// Lists put off working out which rows to draw by a timer of their own; run its
+// work inside act, as a user's frame would have, so the update it makes is
+// applied before a test looks.
+{
+  const { act } = require('react') as typeof import('react');
+  const { VirtualizedList } = (require('@react-native/virtualized-lists') as { default: { VirtualizedList: { prototype: Record<string, (...args: unknown[]) => unknown> } } }).default;
+  const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleInAct(this: unknown, ...args: unknown[]) {
+    const plain = global.setTimeout;
+    global.setTimeout = ((run: () => void, ms?: number) => plain(() => act(() => run()), ms)) as typeof setTimeout;
+    try {
+      return schedule.apply(this, args);
+    } finally {
+      global.setTimeout = plain;
+    }
+  };
+}

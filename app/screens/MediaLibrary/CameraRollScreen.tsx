@@ -7,7 +7,7 @@ import { getWindow } from '../../core/device';
 import { showToast } from '../../core/helpers/toast';
 import { useAppDispatch } from '../../core/store/hooks';
 import { getCameraRollPics, getCameraRollTotal, MEDIA_LIMIT_REACHED, PAGE_SIZE, toggleSelection } from '../../media/cameraRoll';
-import { whenIdle } from '../../media/idle';
+import { whenIdle } from '../../core/helpers/timers';
 import { PermissionBlock, PERMISSION_CHECK_DELAY_MS, withPermissions, type PermissionProps } from '../../media/permissions';
 import { addPickerSelection, localSelection } from '../../media/selection';
 import type { LocalMediaFile } from '../../media/types';

@@ -11,7 +11,7 @@ import { navigateWithParams } from '../../core/helpers/navigation';
 import { reportError } from '../../core/reporting';
 import { setModalTransition } from '../../core/store/actions';
 import { useAppDispatch } from '../../core/store/hooks';
-import { whenIdle } from '../../media/idle';
+import { whenIdle } from '../../core/helpers/timers';
 import { fetchLibraryCount, useLibraryData } from '../../media/library/libraryData';
 import { MediaOptionsWrapper, type CancelReason } from '../../media/library/MediaOptionsWrapper';
 import { addToSelection, getLastActivePage, nextMediaLimit, PAGE_SIZE, pressAction, selectionNumber, shownStatus, toggleSelection, type MediaOptionEntry } from '../../media/library/rules';

@@ -1,7 +1,7 @@
 // The single-post screen: the post's card, its comments, and the publish
 // hand-off when a notification asks for it.
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, InteractionManager, Keyboard, Platform, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ActivityIndicator, Keyboard, Platform, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { ShareWrapper, type ShareOperations } from '../../actions/ShareWrapper';
 import { SignOutButton } from '../../auth/SignOutButton';
@@ -16,7 +16,7 @@ import { colors } from '../../core/colors';
 import { WorkspaceHosts, type UserContextValue } from '../../core/contexts';
 import type { PageDocument, UserDocument, WorkspaceDocument } from '../../core/documents';
 import type { NavigationLike } from '../../core/helpers/navigation';
-import { removeTimeouts, type TimerHandle } from '../../core/helpers/timers';
+import { removeTimeouts, whenIdle, type TimerHandle } from '../../core/helpers/timers';
 import { useTracker } from '../../core/server';
 import { isActualPost } from '../../content/guards';
 import type { PageType, PostDocument } from '../../content/types';
@@ -86,16 +86,16 @@ export function PostConsumer({ post, page, workspace, user, userContext, share, 
   const reactionSheet = useReactionSheet();
   useEffect(() => {
     let timer: TimerHandle | null = null;
-    const wait =
+    const cancelWait =
       openFromNotification && userContext?.canPublish
-        ? InteractionManager.runAfterInteractions(() => {
+        ? whenIdle(() => {
             timer = setTimeout(() => void share.handleSharePost(), HANDOFF_DELAY_MS);
           })
         : null;
     const shown = Keyboard.addListener('keyboardDidShow', () => navigation.setOptions({ gestureEnabled: false }));
     const hidden = Keyboard.addListener('keyboardDidHide', () => navigation.setOptions({ gestureEnabled: Platform.OS === 'ios' }));
     return () => {
-      wait?.cancel();
+      cancelWait?.();
       removeTimeouts([timer]);
       shown.remove();
       hidden.remove();

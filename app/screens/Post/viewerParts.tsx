@@ -1,7 +1,7 @@
 // What the three full-screen viewers share: the loading and removed views,
 // the host around a viewer, the start-up step and the Edit Post road.
 import { useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, InteractionManager, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ShareWrapper, type ShareOperations } from '../../actions/ShareWrapper';
 import { scheduledAtFormat } from '../../actions/scheduledAtFormat';
@@ -9,7 +9,7 @@ import { editDecision, type EditablePost } from '../../actions/editRefusal';
 import { WorkspaceHosts, type UserContextValue } from '../../core/contexts';
 import type { WorkspaceDocument, UserDocument } from '../../core/documents';
 import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
-import { removeTimeouts, type TimerHandle } from '../../core/helpers/timers';
+import { removeTimeouts, whenIdle, type TimerHandle } from '../../core/helpers/timers';
 import { showToast } from '../../core/helpers/toast';
 import type { PostDocument } from '../../content/types';
 import type { StartAction } from '../../posts/viewers/viewerRules';
@@ -60,11 +60,11 @@ export function useStartAction(action: StartAction, run: { publish: () => void; 
   useEffect(() => {
     if (!action) return undefined;
     let timer: TimerHandle | null = null;
-    const wait = InteractionManager.runAfterInteractions(() => {
+    const cancelWait = whenIdle(() => {
       timer = setTimeout(action.kind === 'publish' ? run.publish : run.comments, action.delay);
     });
     return () => {
-      wait.cancel();
+      cancelWait();
       removeTimeouts([timer]);
     };
     // One start-up step per mount.

@@ -7,6 +7,7 @@ import Svg, { Circle, Rect } from 'react-native-svg';
 import type { DeepLinkData } from '../../auth/linkParsing';
 import { colors } from '../../core/colors';
 import type { NavigationLike } from '../../core/helpers/navigation';
+import { whenIdle } from '../../core/helpers/timers';
 import { ChangeLogWrapper } from '../../core/postLogin/ChangeLogWrapper';
 import { DeepLinkWrapper } from '../../core/postLogin/DeepLinkWrapper';
 import { onOpenedNotification } from '../../core/postLogin/pushRouting';
@@ -37,16 +38,6 @@ export interface DashboardWrapperProps {
   children?: ReactNode;
   /** Where push runs; the device's own unless a test says otherwise. */
   platform?: PushPlatform;
-}
-
-/** Runs `task` once the UI is idle (running interactions and animations done); returns its cancel. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task);
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 0);
-  return () => clearTimeout(id);
 }
 
 function NoPagesPicture() {

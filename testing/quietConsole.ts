@@ -1,0 +1,47 @@
+// A passing test prints nothing: console output that a test did not ask for
+// fails it. A test that expects an error or a warning spies on the console
+// itself (jest.spyOn(console, 'error').mockImplementation(...)), asserts it,
+// and so keeps it from reaching this guard.
+import { format } from 'node:util';
+
+type Method = 'error' | 'warn' | 'log' | 'info' | 'debug';
+const METHODS: readonly Method[] = ['error', 'warn', 'log', 'info', 'debug'];
+
+// Messages of libraries that we cannot change at their source, each with its reason.
+const LIBRARY_MESSAGES: readonly { method: Method; start: string; reason: string }[] = [
+  {
+    method: 'warn',
+    start: 'InteractionManager has been deprecated',
+    reason: '@react-navigation/stack 7 still waits for transitions through it',
+  },
+  {
+    method: 'error',
+    start: '[react-native-gesture-handler] Some of the callbacks in the gesture are worklets and some are not',
+    reason: "gesture-handler's own swipeable row, whose worklets the animation library's test mock does not mark",
+  },
+];
+
+const printed: string[] = [];
+
+function isLibraryMessage(method: Method, text: string): boolean {
+  return LIBRARY_MESSAGES.some((known) => known.method === method && text.startsWith(known.start));
+}
+
+for (const method of METHODS) {
+  console[method] = (...args: unknown[]) => {
+    const text = format(...args);
+    if (!isLibraryMessage(method, text)) printed.push(`console.${method}: ${text}`);
+  };
+}
+
+function takePrinted(): string[] {
+  return printed.splice(0, printed.length);
+}
+
+function failOn(lines: string[], when: string): void {
+  if (lines.length === 0) return;
+  throw new Error(`Unexpected console output ${when}; assert and silence what a test expects:\n${lines.map((line) => line.slice(0, 2000)).join('\n\n')}`);
+}
+
+afterEach(() => failOn(takePrinted(), 'during this test'));
+afterAll(() => failOn(takePrinted(), 'after the last test of this file'));
