@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentType } from 're
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { whenIdle } from '../idle';
+import { whenIdle } from '../../core/helpers/timers';
 import {
   checkPermissions,
   getMediaPermissions,
