@@ -303,11 +303,40 @@ describe('periods', () => {
     expect([$gte.getFullYear(), $gte.getMonth(), $gte.getDate(), $gte.getHours()]).toEqual([2027, 2, 2, 0]);
   });
 
-  test('a custom period uses its stored dates, also when they arrived as texts', () => {
+  // Picked on 28 and 31 December at 16:22 UTC, as the pickers return them: the period is the whole of both days.
+  const picked = { relative: 'or', variable: { type: 'CUSTOM', dates: ['2026-12-28T16:22:00.000Z', '2026-12-31T16:22:00.000Z'] } } as unknown as PeriodFilter;
+
+  test.each<[string, string, string]>([
+    // Berlin is UTC+1 in winter.
+    ['Europe/Berlin', '2026-12-27T23:00:00.000Z', '2026-12-31T22:59:59.999Z'],
+    ['America/New_York', '2026-12-28T05:00:00.000Z', '2027-01-01T04:59:59.999Z'],
+  ])('a custom period in %s runs from the start of its first day to the end of its last', (zone, first, last) => {
+    expect(composePeriodQuery(picked, guessTimeZone(), zone)).toEqual({ $exists: true, $gte: new Date(first), $lte: new Date(last) });
+  });
+
+  test('posts late on the last day are in the period, the next day is not (the stored dates may be texts)', () => {
+    const at = (iso: string) => ({ scheduledAt: new Date(iso) });
+    const dated = [
+      post('dayBefore', at('2026-12-27T22:59:00.000Z')),
+      post('firstMorning', at('2026-12-27T23:30:00.000Z')),
+      post('lastEvening', at('2026-12-31T21:00:00.000Z')),
+      post('nextDay', at('2026-12-31T23:00:00.000Z')),
+    ];
+    const query = createFilterQuery({ workspaceId: W, filter: { periodFilter: picked }, user: team, pageIds: [P], timezone: guessTimeZone(), workspaceZone: 'Europe/Berlin' });
+    expect(run(query, undefined, dated)).toEqual(['firstMorning', 'lastEvening']);
+  });
+
+  test('across a daylight-saving change the last day still ends at its own midnight', () => {
+    const spring = { relative: 'or', variable: { type: 'CUSTOM', dates: [new Date('2027-03-26T10:00:00Z'), new Date('2027-03-28T10:00:00Z')] } } as PeriodFilter;
+    // Berlin moves to UTC+2 on 28 March 2027.
+    expect(composePeriodQuery(spring, guessTimeZone(), 'Europe/Berlin')).toEqual({ $exists: true, $gte: new Date('2027-03-25T23:00:00Z'), $lte: new Date('2027-03-28T21:59:59.999Z') });
+  });
+
+  test('an unknown zone keeps the stored moments rather than failing', () => {
     const start = new Date(2027, 0, 5, 8, 15);
     const end = new Date(2027, 0, 9, 17, 45);
     const stored = { relative: 'or', variable: { type: 'CUSTOM', dates: [start.toISOString(), end.toISOString()] } } as unknown as PeriodFilter;
-    expect(composePeriodQuery(stored, zone)).toEqual({ $exists: true, $gte: start, $lte: end });
+    expect(composePeriodQuery(stored, zone, 'Not/AZone')).toEqual({ $exists: true, $gte: start, $lte: end });
   });
 });
 

@@ -6,9 +6,12 @@ import { endOfWeek } from 'date-fns/endOfWeek';
 import { startOfDay } from 'date-fns/startOfDay';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import { startOfWeek } from 'date-fns/startOfWeek';
+import { fromZonedTime } from 'date-fns-tz/fromZonedTime';
 import { toZonedTime } from 'date-fns-tz/toZonedTime';
 
+import { Workspaces } from '../core/collections';
 import { unreachable } from '../core/helpers/lists';
+import { DEFAULT_TIME_ZONE, workspaceTimeZone } from '../core/helpers/timeZone';
 import { DefaultFilterObject } from './catalogue';
 import { getWorkspaceTimeZone } from './timeZone';
 import type {
@@ -414,16 +417,40 @@ function presetBounds(type: PeriodType | 'TODAY', now: Date): [Date, Date] {
   }
 }
 
+/**
+ * The first moment of the start's day and the last of the end's day, as the
+ * days read in `zone`: a picked date keeps the time of day it was picked at,
+ * and the period holds whole days (also for filters saved that way before).
+ */
+function customDayBounds(start: Date, end: Date, zone: string): [Date, Date] {
+  try {
+    const first = fromZonedTime(startOfDay(toZonedTime(start, zone)), zone);
+    const last = fromZonedTime(endOfDay(toZonedTime(end, zone)), zone);
+    if (!Number.isNaN(first.getTime()) && !Number.isNaN(last.getTime())) return [first, last];
+  } catch {
+    // an unknown zone name: the stored moments as they are
+  }
+  return [start, end];
+}
+
+/**
+ * The condition on `scheduledAt`. The presets count in `timezone` (the
+ * device's); a custom period's days are the workspace's, `customZone`.
+ */
 export function composePeriodQuery(
   periodFilter: PeriodFilter,
   timezone: string | undefined,
+  customZone: string = DEFAULT_TIME_ZONE,
 ): { $exists: true; $gte: Date; $lte: Date } {
   const variable: unknown = isRecord(periodFilter) ? periodFilter.variable : undefined;
   const type = isRecord(variable) ? (variable.type as PeriodType) : undefined;
   if (type === 'CUSTOM' && isRecord(variable) && Array.isArray(variable.dates)) {
     const start = toDate(variable.dates[0]);
     const end = toDate(variable.dates[1]);
-    if (start && end) return { $exists: true, $gte: start, $lte: end };
+    if (start && end) {
+      const [first, last] = customDayBounds(start, end, customZone);
+      return { $exists: true, $gte: first, $lte: last };
+    }
   }
   const [start, end] = presetBounds(type ?? 'TODAY', zonedNow(timezone));
   return { $exists: true, $gte: start, $lte: end };
@@ -437,12 +464,15 @@ export function createFilterQuery({
   user,
   pageIds,
   timezone,
+  workspaceZone,
 }: {
   workspaceId: string;
   filter: FilterObject;
   user: UserArg;
   pageIds: readonly string[];
   timezone: string | undefined;
+  /** The workspace's zone, in which a custom period's days are counted. */
+  workspaceZone?: string;
 }): PostsSelector {
   const query: PostsSelector = { workspaceId };
   if (pageIds.length) query.pageId = { $in: [...pageIds] };
@@ -462,7 +492,7 @@ export function createFilterQuery({
   if (textSearch) clauses.push(textSearch);
 
   if (filter.periodFilter !== undefined && filter.periodFilter !== null) {
-    query.scheduledAt = composePeriodQuery(filter.periodFilter, timezone);
+    query.scheduledAt = composePeriodQuery(filter.periodFilter, timezone, workspaceZone);
   }
   const archived = createArchivedFilterQuery(filter);
   if (archived) query.archived = archived.archived;
@@ -523,7 +553,9 @@ export function getQueryFromNewFilters({
   user: UserArg;
 }): PostsQuery {
   const source = filter ?? DefaultFilterObject;
-  const query = createFilterQuery({ workspaceId, filter: source, user, pageIds, timezone: getWorkspaceTimeZone() });
+  // Read inside the callers' trackers: a zone that arrives later rebuilds the query.
+  const workspaceZone = workspaceTimeZone({ timezone: Workspaces.findOne({ _id: workspaceId })?.timezone });
+  const query = createFilterQuery({ workspaceId, filter: source, user, pageIds, timezone: getWorkspaceTimeZone(), workspaceZone });
   const sort = createSortingQuery({ filter: source, workspaceId, user });
   return { query, options: sort ? { sort } : {} };
 }
