@@ -19,6 +19,7 @@ const vendorPackages = [
   'expo-video',
   '@react-native-community/datetimepicker',
   'expo-haptics',
+  'react-native-keyboard-controller',
 ];
 
 // The floors of the app, from the bottom; each may import only the floors

@@ -24,6 +24,7 @@ jest.mock('./app/platform/shareSheet', () => jest.requireActual('./app/platform/
 jest.mock('./app/platform/instagram', () => jest.requireActual('./app/platform/instagram/local.ts'));
 jest.mock('./app/platform/dateTimePicker', () => jest.requireActual('./app/platform/dateTimePicker/index.tsx'));
 jest.mock('./app/platform/haptics', () => jest.requireActual('./app/platform/haptics/index.ts'));
+jest.mock('./app/platform/softInput', () => jest.requireActual('./app/platform/softInput/local.ts'));
 
 
 jest.mock('@react-native-async-storage/async-storage', () => {

@@ -14,6 +14,7 @@ import { isActualStory } from '../../content/guards';
 import { setContent } from '../../content/setContent';
 import { clipboard } from '../../platform/clipboard';
 import { createLogger, logFailure } from '../../platform/logger';
+import { softInput } from '../../platform/softInput';
 import { FirstCommentIcon, LocationPinIcon, URLIcon, XIcon } from '../../ui/icons/common';
 import GenericSheet, { type SheetHandle } from '../../ui/sheets/GenericSheet';
 import { Counter } from '../firstComment/Counter';
@@ -103,7 +104,13 @@ export function PostAdditionsWrapper({ post, workspace, page, onAddUrl, renderCh
   const timer = useRef<TimerHandle | null>(null);
   const textAreaHeight = height * 0.65;
 
-  useEffect(() => () => removeTimeouts([timer.current]), []);
+  useEffect(
+    () => () => {
+      softInput.setMode('adjust-resize');
+      removeTimeouts([timer.current]);
+    },
+    [],
+  );
 
   const handleChangeUrlText = useCallback((text: string) => {
     setUrlInput(text);
@@ -136,6 +143,7 @@ export function PostAdditionsWrapper({ post, workspace, page, onAddUrl, renderCh
     sheet.current?.close();
     removeTimeouts([timer.current]);
     timer.current = setTimeout(() => {
+      softInput.setMode('adjust-resize');
       setMenuVisible(false);
       setSearchLocationValue('');
       setLocalEditorData(emptyEditorData());

@@ -4,6 +4,7 @@ import type { PageDocument, PostDocument } from '../../core/documents';
 import { callAsync } from '../../core/server';
 import { convertToLexical } from '../../content/editor/postConversion';
 import { clipboard } from '../../platform/clipboard';
+import { softInput, type RecordingSoftInput } from '../../platform/softInput';
 import { additionButtons } from './additionRules';
 import { PostAdditions } from './PostAdditions';
 
@@ -43,6 +44,25 @@ test('the link mode starts from a link on the clipboard; Submit passes the whole
   fireEvent.changeText(screen.getByTestId('addition-url-input'), 'read www.northwind.com/a now');
   fireEvent.press(screen.getByTestId('addition-url-submit'));
   expect(addNewUrl).toHaveBeenCalledWith('read www.northwind.com/a now');
+});
+
+test('the sheet gives back the resizing window once it has closed, and again when it goes away', () => {
+  jest.useFakeTimers();
+  try {
+    const recorded = softInput as RecordingSoftInput;
+    recorded.reset();
+    show({ type: 'facebook', isConnected: true });
+    fireEvent.press(screen.getByTestId('addition-location'));
+    fireEvent(screen.getByTestId('location-search'), 'submitEditing');
+    expect(recorded.modes).toEqual([]);
+    act(() => jest.advanceTimersByTime(150));
+    expect(screen.queryByTestId('addition-sheet-location')).toBeNull();
+    expect(recorded.modes).toEqual(['adjust-resize']);
+    screen.unmount();
+    expect(recorded.modes).toEqual(['adjust-resize', 'adjust-resize']);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('a one-character first comment is written and the sheet stays open', async () => {

@@ -12,6 +12,7 @@ import { FilterDetails, filterModes } from '../../filters/catalogue';
 import { withTextSearch } from '../../filters/screenRules';
 import type { FilterMode, FilterObject, SortingType } from '../../filters/types';
 import { editFilter } from '../../filters/workingFilter';
+import { softInput } from '../../platform/softInput';
 import { Chevron, SortIcon } from '../../ui/icons/common';
 import { FILTER_ICON_COLOR, SelectedBadge } from './filterIcons';
 import { FilterOptionItem, FilterTouchable } from './FilterRows';
@@ -101,6 +102,11 @@ export function SearchFilterSheet({ renderChildren, filterObject, workspaceId }:
   const menu = useRef<ComposerMenuHandle | null>(null);
   const stored = filterObject.textSearch?.variable ?? '';
   const [text, setText] = useState(stored);
+  // The sheet's field sits low: the window slides up over the keyboard instead of shrinking under it.
+  useEffect(() => {
+    softInput.setMode('adjust-pan');
+    return () => softInput.setMode('adjust-resize');
+  }, []);
   const submit = () => {
     menu.current?.onPressOutside();
     if (filterObject.textSearch?.variable === text) return;

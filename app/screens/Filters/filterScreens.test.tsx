@@ -4,6 +4,7 @@ import { reportError } from '../../core/reporting';
 import { callAsync } from '../../core/server';
 import type { FilterObject, FilterUser } from '../../filters/types';
 import { resetWorkingFilters } from '../../filters/workingFilter';
+import { softInput, type RecordingSoftInput } from '../../platform/softInput';
 import { FilterScreen } from './FilterScreen';
 import { FilterOptionsModal } from './FilterOptionsModal';
 import { FilterCustomPeriodModal } from './PeriodScreens';
@@ -43,6 +44,15 @@ describe('filter screen', () => {
     expect(screen.queryByTestId('active-filters')).toBeNull();
     expect(screen.queryByTestId('reset-filters')).toBeNull();
     expect(screen.getByText('Hide team only posts')).toBeTruthy();
+  });
+
+  test('the text search sheet slides the window over the keyboard while shown, and gives back the resizing window when it goes away', () => {
+    const recorded = softInput as RecordingSoftInput;
+    recorded.reset();
+    const { unmount } = render(<FilterScreen workspace={workspace} filterObject={plain} user={user('team')} selectedPages={['p1']} />);
+    expect(recorded.modes).toEqual(['adjust-pan']);
+    unmount();
+    expect(recorded.modes).toEqual(['adjust-pan', 'adjust-resize']);
   });
 
   test('a client is not offered the team-only filter', () => {

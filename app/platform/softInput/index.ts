@@ -1,0 +1,3 @@
+// Browsers have no window mode for the keyboard: the modes are only recorded.
+export * from './types';
+export { createRecordingSoftInput, softInput, type RecordingSoftInput } from './local';
