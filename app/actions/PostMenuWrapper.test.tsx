@@ -236,9 +236,20 @@ describe('download media into the album', () => {
     fireEvent.press(screen.getByText('Download media'));
     await flush();
     expect(permissions.requests).toEqual([['android.permission.WRITE_EXTERNAL_STORAGE']]);
+    // Below Android 13 the system dialog comes after our explanation.
+    expect(permissions.rationales).toEqual([{ title: 'Request Permissions', message: 'Zentavio requests your permission to store images/videos on your device.', buttonNegative: 'Cancel', buttonPositive: 'OK' }]);
     expect(album.saved.map((entry) => entry.album)).toEqual(['Zentavio', 'Zentavio']);
     expect(showToast).toHaveBeenCalledWith('Download success');
     expect(trackSegment).toHaveBeenCalledWith('Downloaded media from mobile', expect.objectContaining({ postId: 'p1', downloadType: 'media' }));
+  });
+
+  it('from Android 13 on saves without asking for storage', async () => {
+    permissions.apiLevel = 33;
+    open('post', { post: imagePost() });
+    fireEvent.press(screen.getByText('Download media'));
+    await flush();
+    expect(permissions.requests).toEqual([]);
+    expect(album.saved).toHaveLength(2);
   });
 
   it('saves nothing and claims no success when storage is refused', async () => {

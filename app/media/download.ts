@@ -7,7 +7,7 @@ import { photoAlbum } from '../platform/photoAlbum';
 import { SHARE_DISMISSED, shareSheet } from '../platform/shareSheet';
 import { newMediaId } from './ids';
 import { extractMediaInfo } from './mediaInfo';
-import { permissionPlatform, requestPermissions } from './permissions/permissions';
+import { permissionPlatform, requestPermissions, STORE_PERMISSION_MESSAGE } from './permissions/permissions';
 import type { PostDocument } from '../content/types';
 import { extractPostMedia, extractVideoThumbnail, type DownloadMediaItem } from './postMedia';
 
@@ -150,12 +150,18 @@ export async function shareMedia(urls: readonly string[]): Promise<ShareMediaRes
 }
 
 const WRITE_EXTERNAL_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+const STORAGE_RATIONALE = {
+  title: 'Request Permissions',
+  message: STORE_PERMISSION_MESSAGE,
+  buttonNegative: 'Cancel',
+  buttonPositive: 'OK',
+};
 
 /** Android: whether the app may write to shared storage (always from API level 33). */
 export async function checkStoragePermissions(): Promise<boolean> {
   const { apiLevel } = permissionPlatform();
   if (apiLevel >= 33) return true;
-  const answer = await requestPermissions([WRITE_EXTERNAL_STORAGE]);
+  const answer = await requestPermissions([WRITE_EXTERNAL_STORAGE], STORAGE_RATIONALE);
   return !!answer && answer.some((entry) => entry.permission === WRITE_EXTERNAL_STORAGE && entry.value === 'granted');
 }
 

@@ -7,6 +7,7 @@ import {
   ANDROID_READ_MEDIA_VIDEO,
   IOS_PHOTO_LIBRARY,
   mediaPermissionService,
+  type PermissionRationale,
   type PermissionService,
   type PermissionValue,
 } from '../../platform/mediaPermissions';
@@ -60,9 +61,9 @@ export async function checkPermissions(permissions: string[]): Promise<Permissio
   }
 }
 
-export async function requestPermissions(permissions: string[]): Promise<PermissionResult[] | null> {
+export async function requestPermissions(permissions: string[], rationale?: PermissionRationale): Promise<PermissionResult[] | null> {
   try {
-    const answer = await service.request(permissions);
+    const answer = await service.request(permissions, rationale);
     return answer ? formatPermissionResponse(answer) : null;
   } catch (error) {
     reportError('Request permissions', 'requestPermission', error, { permissions });

@@ -1,9 +1,17 @@
-import { Alert } from 'react-native';
+import { ActionSheetIOS, Alert, Platform } from 'react-native';
 
-import type { ShowAlert } from './types';
+import { actionSheetButtons, type ShowActionSheet, type ShowAlert } from './types';
 
 export * from './types';
 
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
   Alert.alert(title, message, buttons, options);
+};
+
+export const showActionSheet: ShowActionSheet = (sheet, onSelect) => {
+  if (Platform.OS === 'ios') {
+    ActionSheetIOS.showActionSheetWithOptions(sheet, onSelect);
+    return;
+  }
+  Alert.alert('', sheet.message, actionSheetButtons(sheet, onSelect), { cancelable: true });
 };

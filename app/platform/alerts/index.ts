@@ -1,8 +1,8 @@
-import type { AlertButton, AlertOptions } from './types';
-import { showAlert as record } from './local';
+import { actionSheetButtons, type ActionSheetOptions, type AlertButton, type AlertOptions } from './types';
+import { showActionSheet as recordSheet, showAlert as record } from './local';
 
 export * from './types';
-export { pressAlertButton, shownAlerts } from './local';
+export { pressActionSheetOption, pressAlertButton, shownActionSheets, shownAlerts } from './local';
 
 // Browsers have no native alert sheet: a confirm dialog stands in for it,
 // its OK taking the one button that is not "Cancel".
@@ -20,4 +20,16 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   }
   if (window.confirm(text)) actions[actions.length - 1].onPress?.();
   else cancel.onPress?.();
+}
+
+// The browser's confirm dialog stands in for the sheet too, its OK taking the
+// last option that is not the cancel one.
+export function showActionSheet(sheet: ActionSheetOptions, onSelect: (index: number) => void): void {
+  recordSheet(sheet, onSelect);
+  if (typeof window === 'undefined' || typeof window.confirm !== 'function') return;
+  const buttons = actionSheetButtons(sheet, onSelect);
+  const cancel = buttons.find((button) => button.style === 'cancel');
+  const actions = buttons.filter((button) => button !== cancel);
+  if (window.confirm(sheet.message ?? '')) actions[actions.length - 1]?.onPress?.();
+  else cancel?.onPress?.();
 }

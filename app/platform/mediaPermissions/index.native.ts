@@ -33,11 +33,17 @@ export const mediaPermissionService: PermissionService = {
     for (const name of permissions) result[name] = (await PermissionsAndroid.check(name as Permission)) ? 'granted' : 'denied';
     return result;
   },
-  async request(permissions) {
+  async request(permissions, rationale) {
     const result: PermissionAnswers = {};
     if (Platform.OS === 'ios') {
       const value = iosValue(await MediaLibrary.requestPermissionsAsync(false));
       for (const name of permissions) result[name] = value;
+      return result;
+    }
+    // Only a single request can carry an explanation on Android.
+    if (rationale && permissions.length === 1) {
+      const [name] = permissions;
+      result[name] = androidValue(String(await PermissionsAndroid.request(name as Permission, rationale)));
       return result;
     }
     const answers = await PermissionsAndroid.requestMultiple(permissions as Permission[]);

@@ -1,4 +1,4 @@
-import type { PermissionAnswers, PermissionService, PermissionValue } from './types';
+import type { PermissionAnswers, PermissionRationale, PermissionService, PermissionValue } from './types';
 
 export * from './types';
 
@@ -14,6 +14,8 @@ export interface RecordingPermissionService extends PermissionService {
   failNextRequest: unknown;
   readonly checks: string[][];
   readonly requests: string[][];
+  /** The explanation given with each request, in order (undefined for none). */
+  readonly rationales: (PermissionRationale | undefined)[];
   settingsOpened: number;
   failNextSettings: unknown;
   reset(): void;
@@ -43,6 +45,7 @@ export function createRecordingPermissionService(os = 'web'): RecordingPermissio
     failNextSettings: NONE,
     checks: [],
     requests: [],
+    rationales: [],
     settingsOpened: 0,
     async check(permissions) {
       service.checks.push([...permissions]);
@@ -51,8 +54,9 @@ export function createRecordingPermissionService(os = 'web'): RecordingPermissio
       if (failure !== NONE) throw failure;
       return answers(permissions);
     },
-    async request(permissions) {
+    async request(permissions, rationale) {
       service.requests.push([...permissions]);
+      service.rationales.push(rationale);
       const failure = takeFailure('failNextRequest');
       if (failure === null) return null;
       if (failure !== NONE) throw failure;
@@ -75,6 +79,7 @@ export function createRecordingPermissionService(os = 'web'): RecordingPermissio
       service.failNextSettings = NONE;
       service.checks.length = 0;
       service.requests.length = 0;
+      service.rationales.length = 0;
       service.settingsOpened = 0;
     },
   };

@@ -3,6 +3,14 @@ export type PermissionValue = 'granted' | 'denied' | 'blocked' | 'unavailable' |
 
 export type PermissionAnswers = Record<string, PermissionValue>;
 
+/** Android: the explanation shown before the system dialog asks for one permission. */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonNegative: string;
+  buttonPositive: string;
+}
+
 export interface PermissionService {
   readonly os: 'ios' | 'android' | 'web' | (string & {});
   /** Android API level; 0 elsewhere. */
@@ -10,7 +18,7 @@ export interface PermissionService {
   /** The state of every permission of the list, without asking the user. */
   check(permissions: readonly string[]): Promise<PermissionAnswers | null>;
   /** Asks the user for every permission of the list through the system dialog. */
-  request(permissions: readonly string[]): Promise<PermissionAnswers | null>;
+  request(permissions: readonly string[], rationale?: PermissionRationale): Promise<PermissionAnswers | null>;
   /** Opens this app's page in the system settings. */
   openSettings(): Promise<void>;
 }

@@ -15,7 +15,7 @@ import type { PostDocument, WorkspaceDocument, WorkspaceLabel } from '../../core
 import { navigateWithParams } from '../../core/helpers/navigation';
 import { useRouteBeneath } from '../../navigation/returnWithout';
 import { useTracker } from '../../core/server';
-import { showAlert } from '../../platform/alerts';
+import { showActionSheet, showAlert } from '../../platform/alerts';
 import { createLogger, logFailure } from '../../platform/logger';
 import { Delete, PencilIcon, PlusIcon } from '../../ui/icons/common';
 
@@ -38,7 +38,9 @@ function workspaceLabels(workspace: WorkspaceDocument | undefined): WorkspaceLab
 
 function confirmDelete(onConfirm: () => void): void {
   if (Platform.OS === 'ios') {
-    showAlert('Delete label', DELETE_LABEL_QUESTION, [{ text: 'Cancel', style: 'cancel' }, { text: 'Delete', style: 'destructive', onPress: onConfirm }]);
+    showActionSheet({ message: DELETE_LABEL_QUESTION, options: ['Cancel', 'Delete'], cancelButtonIndex: 0, destructiveButtonIndex: 1 }, (index) => {
+      if (index === 1) onConfirm();
+    });
   } else {
     showAlert('Delete label', DELETE_LABEL_QUESTION, [{ text: 'Cancel', style: 'cancel' }, { text: 'Yes', onPress: onConfirm }], { cancelable: true });
   }

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { Workspaces } from '../../core/collections';
 import type { PostDocument, WorkspaceLabel } from '../../core/documents';
 import { callAsync } from '../../core/server';
 import { trackSegment } from '../../core/analytics';
 import { showToast } from '../../core/helpers/toast';
-import { pressAlertButton, shownAlerts } from '../../platform/alerts';
+import { pressActionSheetOption, pressAlertButton, shownActionSheets, shownAlerts } from '../../platform/alerts';
 import { CreateLabelScreen, editedLabel } from './CreateLabelScreen';
 import { LabelsDoneButton } from './LabelsDoneButton';
 import { LabelsScreen } from './LabelsScreen';
@@ -96,12 +97,31 @@ describe('label picker', () => {
     expect(screen.getByText('No labels found')).toBeTruthy();
   });
 
+  // iOS asks in an action sheet, Android in an alert that a tap outside dismisses.
+  const confirmDeletion = () => (Platform.OS === 'ios' ? pressActionSheetOption('Delete') : pressAlertButton('Yes'));
+
+  test('the delete button asks in the platform\'s own way, and "Cancel" deletes nothing', () => {
+    shownAlerts.length = 0;
+    shownActionSheets.length = 0;
+    openPicker([A]);
+    fireEvent.press(screen.getAllByTestId('label-delete')[0]);
+    const message = 'Are you sure you want to delete this label?';
+    if (Platform.OS === 'ios') {
+      expect(shownActionSheets).toMatchObject([{ message, options: ['Cancel', 'Delete'], cancelButtonIndex: 0, destructiveButtonIndex: 1 }]);
+      expect(shownAlerts).toEqual([]);
+      pressActionSheetOption('Cancel');
+    } else {
+      expect(shownAlerts).toMatchObject([{ title: 'Delete label', message, buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'Yes' }], options: { cancelable: true } }]);
+      expect(shownActionSheets).toEqual([]);
+      pressAlertButton('Cancel');
+    }
+    expect(callAsync).not.toHaveBeenCalledWith('Workspace.label.remove', expect.anything());
+  });
+
   test('deleting a ticked label asks first, removes it from the workspace and unticks it at once', async () => {
     openPicker([A]);
     fireEvent.press(screen.getAllByTestId('label-delete')[0]);
-    const alert = shownAlerts.at(-1);
-    expect(alert?.message).toBe('Are you sure you want to delete this label?');
-    await act(async () => pressAlertButton(alert?.buttons?.find((button) => button.text !== 'Cancel')?.text ?? '', alert));
+    await act(async () => confirmDeletion());
     expect(callAsync).toHaveBeenCalledWith('Workspace.label.remove', { workspaceId: 'w1', uuid: 'a' });
     expect(trackSegment).toHaveBeenCalledWith('Remove label from mobile', { workspaceId: 'w1', labelId: 'a' });
     expect(screen.getByTestId('label-check-a').props.accessibilityState).toMatchObject({ checked: false });
