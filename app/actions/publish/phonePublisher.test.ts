@@ -183,6 +183,28 @@ describe('TikTok', () => {
     expect(h.loading[h.loading.length - 1]).toBe(false);
   });
 
+  it('a sheet that cannot tell (Android\'s chooser) marks, then asks on return; "No" takes the mark back', async () => {
+    sheet.outcomes.push('unknown');
+    const h = harness(tiktok);
+    await h.publisher.handleSharePost();
+    expect(marks()).toHaveLength(1);
+    // No trip through the background is needed: the chooser's return is the moment to ask.
+    await sleep(350);
+    const question = shownAlerts[shownAlerts.length - 1];
+    expect(question).toMatchObject({ title: 'Has the post been published?', message: 'Please confirm that the post was shared successfully on TikTok' });
+    pressAlertButton('No', question);
+    await flush();
+    expect(call).toHaveBeenCalledWith('Posts.mark.unpublish', { postId: 'post1', workspaceId: 'ws1' });
+  });
+
+  it('a completed sheet marks without asking', async () => {
+    const h = harness(tiktok);
+    await h.publisher.handleSharePost();
+    await sleep(350);
+    expect(marks()).toHaveLength(1);
+    expect(shownAlerts).toEqual([]);
+  });
+
   it('gives no mark on a dismissed sheet, reports, and still deletes the file', async () => {
     sheet.outcomes.push('dismissed');
     const h = harness(tiktok);

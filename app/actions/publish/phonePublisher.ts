@@ -374,10 +374,13 @@ export class PhonePublisher {
     const file = await this.download(url, 'mp4', { message: 'ShareWrapper Component', where: 'shareTikTok', data: { postId: post._id } });
     if (!file) return;
     try {
-      await shareSheet.shareFile({ url: file.uri, type: 'video/mp4', showAppsToView: true });
+      // Marked only once the sheet closed: a dismissal the platform reports rejects and marks nothing.
+      const outcome = await shareSheet.shareFile({ url: file.uri, type: 'video/mp4', showAppsToView: true });
       this.cancelAndRemoveBlob(file);
       await this.markAsPublished(post);
-      this.afterMark();
+      // Where the chooser cannot tell (Android), the member says on return; "No" takes the mark back.
+      if (outcome === 'unknown') this.scheduleConfirmation();
+      else this.afterMark();
     } catch (error) {
       this.cancelAndRemoveBlob(file);
       reportError('ShareWrapper Component', 'shareTikTok', error, { postId: post._id });

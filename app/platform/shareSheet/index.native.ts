@@ -5,10 +5,17 @@ import { SHARE_DISMISSED, type ShareSheet } from './types';
 
 export * from './types';
 
-// The phones' file sheet tells no outcome: a closed sheet counts as shared.
 export const shareSheet: ShareSheet = {
   async shareFile({ url, type }) {
-    await Sharing.shareAsync(url, { mimeType: type, dialogTitle: Platform.OS === 'android' ? 'Share' : undefined });
+    if (Platform.OS === 'ios') {
+      // iOS's activity sheet reports whether the file went anywhere.
+      const answer = await Share.share({ url });
+      if (answer.action === Share.dismissedAction) throw new Error(SHARE_DISMISSED);
+      return 'shared';
+    }
+    // Android's chooser tells nothing: it resolves alike after a share and a dismissal.
+    await Sharing.shareAsync(url, { mimeType: type, dialogTitle: 'Share' });
+    return 'unknown';
   },
   async shareFiles(urls) {
     // The sheet takes one file at a time.

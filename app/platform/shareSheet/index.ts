@@ -1,4 +1,4 @@
-import { SHARE_DISMISSED, type ShareFileOptions, type ShareSheet } from './types';
+import { SHARE_DISMISSED, type ShareFileOptions, type ShareOutcome, type ShareSheet } from './types';
 
 export * from './types';
 
@@ -32,21 +32,25 @@ function downloadLink(url: string, name: string): void {
   link.remove();
 }
 
-async function shareAll(items: readonly ShareFileOptions[]): Promise<void> {
+async function shareAll(items: readonly ShareFileOptions[]): Promise<ShareOutcome> {
   const files = await Promise.all(items.map((item, index) => asFile(item.url, item.type, index)));
   const nav = webShare();
   if (nav.share && nav.canShare?.({ files })) {
     await nav.share({ files }).catch((error: unknown) => {
       throw dismissed(error);
     });
-    return;
+    return 'shared';
   }
   items.forEach((item, index) => downloadLink(item.url, files[index].name));
+  // A saved file tells nothing of where it went next.
+  return 'unknown';
 }
 
 export const shareSheet: ShareSheet = {
   shareFile: (options) => shareAll([options]),
-  shareFiles: (urls) => shareAll(urls.map((url) => ({ url }))),
+  shareFiles: async (urls) => {
+    await shareAll(urls.map((url) => ({ url })));
+  },
   async shareMessage({ message, title }) {
     const nav = webShare();
     if (nav.share) {

@@ -1,8 +1,8 @@
-import { SHARE_DISMISSED, type ShareFileOptions, type ShareSheet } from './types';
+import { SHARE_DISMISSED, type ShareFileOptions, type ShareOutcome, type ShareSheet } from './types';
 
 export * from './types';
 
-export type SheetOutcome = 'shared' | 'dismissed' | Error;
+export type SheetOutcome = ShareOutcome | 'dismissed' | Error;
 
 export interface RecordingShareSheet extends ShareSheet {
   readonly files: ShareFileOptions[];
@@ -14,10 +14,11 @@ export interface RecordingShareSheet extends ShareSheet {
 }
 
 export function createRecordingShareSheet(): RecordingShareSheet {
-  const finish = async (): Promise<void> => {
+  const finish = async (): Promise<ShareOutcome> => {
     const outcome = sheet.outcomes.shift() ?? 'shared';
     if (outcome === 'dismissed') throw new Error(SHARE_DISMISSED);
     if (outcome instanceof Error) throw outcome;
+    return outcome;
   };
   const sheet: RecordingShareSheet = {
     files: [],
@@ -26,7 +27,7 @@ export function createRecordingShareSheet(): RecordingShareSheet {
     outcomes: [],
     async shareFile(options) {
       sheet.files.push(options);
-      await finish();
+      return finish();
     },
     async shareFiles(urls) {
       sheet.fileLists.push([...urls]);

@@ -1,6 +1,9 @@
 /** The failure message of a sheet the user closed without sharing. */
 export const SHARE_DISMISSED = 'User did not share';
 
+/** How a file sheet ended, as far as the platform tells. */
+export type ShareOutcome = 'shared' | 'unknown';
+
 export interface ShareFileOptions {
   /** A local file address. */
   url: string;
@@ -12,10 +15,11 @@ export interface ShareFileOptions {
 
 export interface ShareSheet {
   /**
-   * Opens the system chooser with one local file; resolves when it closes after a share
-   * and rejects with SHARE_DISMISSED when the platform tells it was dismissed.
+   * Opens the system chooser with one local file. Resolves "shared" when the platform
+   * reports a completed share, "unknown" where it cannot tell (Android's chooser), and
+   * rejects with SHARE_DISMISSED when the platform reports a dismissal.
    */
-  shareFile(options: ShareFileOptions): Promise<void>;
+  shareFile(options: ShareFileOptions): Promise<ShareOutcome>;
   /** The same with several files, in order. */
   shareFiles(urls: readonly string[]): Promise<void>;
   /** Opens the chooser with a message and a title. */
