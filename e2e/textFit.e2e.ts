@@ -37,11 +37,13 @@ test('the composer’s text field grows with its lines and the composer scrolls 
   // Every line stands in the field: it has nothing left to scroll.
   expect(size.client).toBeGreaterThan(182);
   expect(size.scroll).toBeLessThanOrEqual(size.client + 1);
-  // The composer's own scroll view brings the field's end into sight.
+  // The composer's own scroll view moves the field: from its top down to the field's end.
+  await page.mouse.move(195, 300);
+  await page.mouse.wheel(0, -3000);
+  await page.waitForTimeout(400);
   const box = await field.boundingBox();
   if (!box) throw new Error('the field is not drawn');
-  await page.mouse.move(195, 300);
-  await page.mouse.wheel(0, 2000);
+  await page.mouse.wheel(0, 3000);
   await page.waitForTimeout(400);
   await page.screenshot({ path: shot('composer-text-grown') });
   const after = await field.boundingBox();
