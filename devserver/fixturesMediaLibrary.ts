@@ -1,6 +1,7 @@
 // A library of 60 items in the main workspace: every kind and status, newest
 // first, some of them used by posts, so the library pages and shows usage.
 import { FIXTURE_IDS } from './fixtures';
+import { PRESIGN_TTL_MS } from './modules/media';
 import type { ServerDb } from './types';
 
 const HOUR = 60 * 60 * 1000;
@@ -58,6 +59,12 @@ export function seedMediaLibrary(db: ServerDb, cdn: string, now: number): void {
       ...(mediaStatus === 'success' ? { mediaContent: content(kind, index, cdn) } : {}),
       ...(mediaStatus === 'error' ? { errorMessage: 'The file is not a valid picture' } : {}),
     });
+    // Still uploading: its address was just presigned, so it stays so for that address's lifetime, then fails.
+    if (mediaStatus === 'uploading') {
+      const type = MIME[kind];
+      db.collection('PresignedUploads').remove({ _id: id });
+      db.collection('PresignedUploads').insert({ _id: id, key: `${workspaceId}/${id}/library-${id}.${EXTENSION[kind]}`, workspaceId, userId: index % 2 === 0 ? FIXTURE_IDS.users.editor : FIXTURE_IDS.users.owner, type, expires: now + PRESIGN_TTL_MS });
+    }
   }
   const posts = db.collection('Posts');
   const attach = (postId: string, mediaIds: string[]) => posts.update(postId, { $set: { attachedMediaIds: mediaIds } });

@@ -23,6 +23,7 @@ import { httpHandler } from './http';
 import { MAX_SOCKET_PAYLOAD } from './limits';
 import { originAllowed } from './origins';
 import { methodTables, publicationTables } from './modules';
+import { sweepUploads } from './modules/media';
 import { wireError, type LoggedMessage, type MethodOutcome } from './protocol';
 import { Session } from './session';
 import { acquirePasswordHashing, releasePasswordHashing } from './passwordHashing';
@@ -88,7 +89,7 @@ export interface DevServerOptions {
    * every test signs in from one address. The test handle's reset clears them.
    */
   rateLimits?: boolean | Partial<RateLimits>;
-  /** How often connections whose login expired are closed (ms); 0 never. */
+  /** How often connections whose login expired are closed, and lapsed uploads ended (ms); 0 never. */
   tokenSweepInterval?: number;
 }
 
@@ -164,7 +165,10 @@ export class StandInServer {
     acquirePasswordHashing();
     const sweepEvery = options.tokenSweepInterval ?? 60_000;
     if (sweepEvery > 0) {
-      this.sweep = setInterval(() => this.closeSessionsWithoutLogin(), sweepEvery);
+      this.sweep = setInterval(() => {
+        this.closeSessionsWithoutLogin();
+        sweepUploads(this.db);
+      }, sweepEvery);
       this.sweep.unref();
     }
     this.db.onChange((collection, ids) => {

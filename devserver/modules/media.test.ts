@@ -2,8 +2,9 @@ import { request as httpRequest } from 'node:http';
 
 import type { DDPClient } from '../../app/platform/ddp/client';
 import { demoServerForTests, waitFor } from '../../testing/ddp';
+import { paragraphDocument, textNode } from '../fixtureBuilders';
 import { DEMO_PASSWORD, FIXTURE_IDS } from '../fixtures';
-import { PRESIGN_TTL_MS } from './media';
+import { PRESIGN_TTL_MS, sweepUploads, UPLOAD_UNFINISHED } from './media';
 
 const MAIN = FIXTURE_IDS.workspaces.main;
 const demo = demoServerForTests(DEMO_PASSWORD);
@@ -192,5 +193,61 @@ describe('post media made from uploads', () => {
     await waitFor(() => images()[0].mediaStatus === 'success' && images()[1].mediaStatus === 'error', 3000);
     expect(images()[0]).toEqual({ uuid: 'u1', mediaType: 'image', mediaStatus: 'success', mediaLibraryId: 'upDraftGood', name: 'upDraftGood.bin', url: cdnOf(good.presignedUrl), size: PNG.length, width: 2, height: 3, type: 'image/png' });
     expect(images()[1]).toMatchObject({ uuid: 'u2', mediaStatus: 'error', blobUrl: 'blob:upDraftBad' });
+  });
+});
+
+describe('what uploads leave behind', () => {
+  // The sweep is given the time: a clock of its own, far ahead of the real one.
+  const sweepAt = (now: number) => sweepUploads(demo.server().db, now);
+
+  test('an upload not finished a presign’s lifetime after its registration or last presign turns "error", and leaves its draft', async () => {
+    const editor = await demo.as('editor');
+    const registered = Date.now();
+    await register(editor, [['upStalled', 'image/png']]);
+    const draftId = (await editor.call('DraftPosts.addPageToDraftPosts', { workspaceId: MAIN, pageId: FIXTURE_IDS.pages.facebook, createdFrom: 'ios-mobile' })) as string;
+    const attached = { uuid: 'u1', mediaType: 'image', mediaStatus: 'uploading', mediaLibraryId: 'upStalled', blobUrl: 'blob:upStalled', type: 'image/png', size: 10, name: 'upStalled.bin' };
+    await editor.call('Posts.update', { _id: draftId, workspaceId: MAIN, postData: { actionType: 'change-media', mediaType: 'single-image', images: [attached] } });
+
+    expect(sweepAt(registered + PRESIGN_TTL_MS - 1000).failed).not.toContain('upStalled');
+    // Presigning again later gives the upload a new lifetime from then.
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(registered + 10 * 60 * 1000);
+    try {
+      await editor.call('MediaUpload.presignedUrls', { workspaceId: MAIN, files: [{ mediaLibraryId: 'upStalled', fileType: 'image/png', fileName: 'upStalled.bin' }] });
+    } finally {
+      clock.mockRestore();
+    }
+    expect(sweepAt(registered + PRESIGN_TTL_MS + 1000).failed).not.toContain('upStalled');
+    expect(item('upStalled')?.mediaStatus).toBe('uploading');
+    // The demo library's item still uploading was presigned when the data was made: it has failed by now too.
+    expect(item('mediaLib07')?.mediaStatus).toBe('error');
+    expect(sweepAt(registered + 10 * 60 * 1000 + PRESIGN_TTL_MS + 1000).failed).toEqual(['upStalled']);
+    expect(item('upStalled')).toMatchObject({ mediaStatus: 'error', errorMessage: UPLOAD_UNFINISHED });
+    expect((demo.server().handle.findOne('DraftPosts', draftId) as unknown as { images: Record<string, unknown>[] }).images[0]).toMatchObject({ uuid: 'u1', mediaStatus: 'error' });
+  });
+
+  test('a stored file nothing uses is removed a presign’s lifetime after it arrived; files of a comment and of a finished item stay', async () => {
+    const editor = await demo.as('editor');
+    const [kept, discarded, commented] = (await editor.call('MediaUpload.presignedUrls', {
+      workspaceId: MAIN,
+      files: ['upKept', 'upDiscarded', 'upCommented'].map((id) => ({ mediaLibraryId: id, fileType: 'image/png', fileName: `${id}.png` })),
+    })) as { presignedUrl: string }[];
+    await editor.call('MediaUpload.submitNewUploads', { workspaceId: MAIN, initialData: [entry('upKept', 'image/png')] });
+    const arrived = Date.now();
+    for (const signed of [kept, discarded, commented]) expect((await put(signed.presignedUrl, PNG)).status).toBe(200);
+    await editor.call('MediaUpload.setUploadFinished', { pendingUploadId: 'upKept', url: cdnOf(kept.presignedUrl) });
+    await waitFor(() => item('upKept')?.mediaStatus === 'success', 3000);
+    await editor.call('Comments.insert', {
+      postId: 'postFacebook2',
+      pageId: FIXTURE_IDS.pages.facebook,
+      workspaceId: MAIN,
+      text: 'See the picture',
+      serializedEditorState: paragraphDocument([textNode('See the picture')]),
+      attachments: [{ uuid: 'a1', url: cdnOf(commented.presignedUrl), type: 'image/png', size: PNG.length, name: 'upCommented.png' }],
+    });
+
+    expect(sweepAt(arrived + PRESIGN_TTL_MS - 1000).removed).toEqual([]);
+    expect(sweepAt(arrived + PRESIGN_TTL_MS + 5000).removed).toEqual([`${MAIN}/upDiscarded/upDiscarded.png`]);
+    expect((await get(cdnOf(discarded.presignedUrl))).status).toBe(404);
+    for (const signed of [kept, commented]) expect((await get(cdnOf(signed.presignedUrl))).status).toBe(200);
   });
 });

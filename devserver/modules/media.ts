@@ -97,6 +97,8 @@ interface StoredDoc extends ServerDocument {
   userId: string;
   type: string;
   size: number;
+  /** When the file arrived (ms). */
+  storedAt?: number;
 }
 
 const presigns = (db: ServerDb) => db.collection<PresignDoc>('PresignedUploads');
@@ -284,6 +286,57 @@ export const mediaMethods: MethodTable = {
   },
 };
 
+// ---- what is left behind
+
+export const UPLOAD_UNFINISHED = 'The upload did not finish';
+// Where a stored file's key shows in a document that uses it (its CDN address).
+const USED_KEYS = new RegExp(`${CDN_PATH}/([^"?#\\s]+)`, 'g');
+
+/** The keys of stored files that posts, drafts, comments and media items name. */
+function usedKeys(db: ServerDb): Set<string> {
+  const keys = new Set<string>();
+  for (const name of ['Posts', 'DraftPosts', 'Comments', 'MediaUploads']) {
+    for (const document of db.collection(name).find({})) {
+      for (const match of JSON.stringify(document).matchAll(USED_KEYS)) keys.add(match[1]);
+    }
+  }
+  return keys;
+}
+
+/**
+ * Ends what an upload left behind once its addresses have lapsed: an item
+ * still "uploading" a presign's lifetime after it was registered or last
+ * presigned turns "error" (and leaves the posts made from it), and a stored
+ * file that no post, draft, comment or media item uses is removed a
+ * presign's lifetime after it arrived. Returns what it did.
+ */
+export function sweepUploads(db: ServerDb, now = Date.now()): { failed: string[]; removed: string[] } {
+  const failed: string[] = [];
+  const uploads = db.collection('MediaUploads');
+  for (const upload of uploads.find({ mediaStatus: 'uploading' })) {
+    const registered = upload.createdAt instanceof Date ? upload.createdAt.getTime() : 0;
+    const presigned = presigns(db).findOne({ _id: upload._id })?.expires ?? 0;
+    if (Math.max(registered + PRESIGN_TTL_MS, presigned) > now) continue;
+    uploads.update(upload._id, { $set: { mediaStatus: 'error', errorMessage: UPLOAD_UNFINISHED } });
+    refreshUploadedPostMedia(db, upload._id);
+    failed.push(upload._id);
+  }
+  const removed: string[] = [];
+  const lapsed = stored(db).find({}).filter((file) => (file.storedAt ?? 0) + PRESIGN_TTL_MS <= now);
+  if (lapsed.length > 0) {
+    const used = usedKeys(db);
+    for (const file of lapsed) {
+      // An upload being processed names its file only once it is done.
+      const uploadId = file._id.split('/')[1];
+      if (used.has(file._id) || uploads.findOne({ _id: uploadId, mediaStatus: 'processing' })) continue;
+      rmSync(fileFor(file._id), { force: true });
+      stored(db).remove({ _id: file._id });
+      removed.push(file._id);
+    }
+  }
+  return { failed, removed };
+}
+
 export const mediaPublications: PublicationTable = {
   'mediaLibrary.workspaceMediaUploads.new': (context, raw) => {
     const params = fieldsOf(raw);
@@ -342,7 +395,7 @@ function receive(db: ServerDb, request: IncomingMessage, response: ServerRespons
   out.on('finish', () => {
     if (failed) return;
     stored(db).remove({ _id: key });
-    stored(db).insert({ _id: key, workspaceId: presign.workspaceId, userId: presign.userId, type, size });
+    stored(db).insert({ _id: key, workspaceId: presign.workspaceId, userId: presign.userId, type, size, storedAt: Date.now() });
     response.writeHead(200, { 'content-type': 'text/plain' }).end('');
   });
   out.on('error', () => {
