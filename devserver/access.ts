@@ -96,6 +96,8 @@ export function visibleToMember(entry: UserWorkspaceEntry, selector: Record<stri
 
 /** Fields of a post for its workspace's team only: how many internal notes it has, and when the last came. */
 const TEAM_POST_FIELDS = ['notesCounter', 'lastNoteAt'] as const;
+// Stored posts are never changed in place: each keeps its one copy without the team's fields.
+const withoutTeamFields = new WeakMap<object, Record<string, unknown>>();
 
 /**
  * Leaves the team's fields out of posts for anyone outside the team of the
@@ -112,8 +114,12 @@ export function postsForViewer(db: ServerDb, userId: string | null): (collection
   };
   const strip = <T extends Record<string, unknown>>(post: T): T => {
     if (isTeam(post.workspaceId) || !TEAM_POST_FIELDS.some((key) => key in post)) return post;
-    const copy: Record<string, unknown> = { ...post };
-    for (const key of TEAM_POST_FIELDS) delete copy[key];
+    let copy = withoutTeamFields.get(post);
+    if (!copy) {
+      copy = { ...post };
+      for (const key of TEAM_POST_FIELDS) delete copy[key];
+      withoutTeamFields.set(post, copy);
+    }
     return copy as T;
   };
   return (collection, document) => {

@@ -10,6 +10,7 @@ interface DocView {
 /** True when a source sends the very same values again (stored documents are shared, so unchanged ones are identical). */
 function sameFields(previous: Record<string, unknown> | undefined, next: Record<string, unknown>, collection: string): boolean {
   if (!previous) return false;
+  if (previous === next) return true;
   let count = 0;
   for (const key of Object.keys(next)) {
     if (collection === 'users' && key === 'services') continue;
@@ -18,6 +19,12 @@ function sameFields(previous: Record<string, unknown> | undefined, next: Record<
   }
   return count === Object.keys(previous).length;
 }
+
+// Connections whose subscriptions share a run hold the very same field
+// objects: the message that takes one from the old fields to the new is the
+// same for all of them, and is made once.
+const changeMessages = new WeakMap<object, WeakMap<object, Record<string, unknown> | null>>();
+const addMessages = new WeakMap<object, Record<string, unknown>>();
 
 export class MergeBox {
   private readonly view = new Map<string, Map<string, DocView>>();
@@ -56,10 +63,13 @@ export class MergeBox {
         const view = byId.get(id);
         if (!view) continue;
         let merged: Record<string, unknown> | null = null;
-        // The first publication to send a field decides its value, as in Meteor's merge box.
-        for (const fields of view.sources.values()) {
-          merged ??= {};
-          for (const key of Object.keys(fields)) if (!(key in merged)) merged[key] = fields[key];
+        if (view.sources.size === 1) merged = view.sources.values().next().value ?? null;
+        else {
+          // The first publication to send a field decides its value, as in Meteor's merge box.
+          for (const fields of view.sources.values()) {
+            merged ??= {};
+            for (const key of Object.keys(fields)) if (!(key in merged)) merged[key] = fields[key];
+          }
         }
         this.sendDiff(collection, id, view.sent, merged);
         if (merged) view.sent = merged;
@@ -70,7 +80,9 @@ export class MergeBox {
 
   private sendDiff(collection: string, id: string, sent: Record<string, unknown> | null, next: Record<string, unknown> | null): void {
     if (!sent && next) {
-      this.send({ msg: 'added', collection, id, fields: toJSONValue(next) });
+      let added = addMessages.get(next);
+      if (!added || added.id !== id || added.collection !== collection) addMessages.set(next, (added = { msg: 'added', collection, id, fields: toJSONValue(next) }));
+      this.send(added);
       return;
     }
     if (sent && !next) {
@@ -78,6 +90,17 @@ export class MergeBox {
       return;
     }
     if (!sent || !next) return;
+    let known = changeMessages.get(sent);
+    if (!known) changeMessages.set(sent, (known = new WeakMap()));
+    let message = known.get(next);
+    if (message === undefined || (message !== null && (message.id !== id || message.collection !== collection))) {
+      message = this.changeMessage(collection, id, sent, next);
+      known.set(next, message);
+    }
+    if (message) this.send(message);
+  }
+
+  private changeMessage(collection: string, id: string, sent: Record<string, unknown>, next: Record<string, unknown>): Record<string, unknown> | null {
     const fields: Record<string, unknown> = {};
     let anyField = false;
     for (const key of Object.keys(next)) {
@@ -87,10 +110,10 @@ export class MergeBox {
       }
     }
     const cleared = Object.keys(sent).filter((key) => !(key in next));
-    if (!anyField && cleared.length === 0) return;
+    if (!anyField && cleared.length === 0) return null;
     const message: Record<string, unknown> = { msg: 'changed', collection, id };
     if (anyField) message.fields = toJSONValue(fields);
     if (cleared.length > 0) message.cleared = cleared;
-    this.send(message);
+    return message;
   }
 }

@@ -19,6 +19,14 @@ export class ReadSet {
     else this.reads.set(collection, new Set([id]));
   }
 
+  /** A copy that also depends on one more document. */
+  with(collection: string, id: string): ReadSet {
+    const copy = new ReadSet();
+    for (const [name, read] of this.reads) copy.reads.set(name, read === 'all' ? 'all' : new Set(read));
+    copy.add(collection, id);
+    return copy;
+  }
+
   affectedBy(changes: ChangeSet): boolean {
     for (const [collection, read] of this.reads) {
       const changed = changes.get(collection);

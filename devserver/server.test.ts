@@ -184,11 +184,12 @@ describe('publications', () => {
 
     server.handle.update('Posts', 'postFacebook1', { $set: { plainText: 'Changed' } });
     expect(runs()).toBe(before + 3);
-    // The drawer reads the member's own user document, and no one else's.
+    // The drawer reads the member's own user document, and no one else's; so do
+    // publications of posts, whose fields depend on the member's membership.
     server.handle.update('users', users.owner, { $set: { 'profile.name': 'Olivia O.' } });
     expect(runs()).toBe(before + 3);
     server.handle.update('users', users.editor, { $set: { 'profile.name': 'Edith E.' } });
-    expect(runs()).toBe(before + 6);
+    expect(runs()).toBe(before + 9);
     for (const connection of connections) {
       expect(await connection.next((message) => message.msg === 'changed' && message.id === 'postFacebook1')).toMatchObject({ fields: { plainText: 'Changed' } });
     }

@@ -25,7 +25,7 @@ import { originAllowed } from './origins';
 import { methodTables, publicationTables } from './modules';
 import { sweepUploads } from './modules/media';
 import { wireError, type LoggedMessage, type MethodOutcome } from './protocol';
-import { Session } from './session';
+import { Session, type PublicationRun } from './session';
 import { acquirePasswordHashing, releasePasswordHashing } from './passwordHashing';
 import { DEFAULT_RATE_LIMITS, type RateLimits } from './rateLimit';
 import { addChange, MemoryDb, type ChangeSet } from './store';
@@ -321,16 +321,29 @@ export class StandInServer {
     this.pending = new Map();
     const users = changes.get('users');
     if (users) this.closeSessionsWithoutLogin(users);
-    // Connections subscribed alike ask the same queries: each runs once per flush.
+    // Connections subscribed alike ask the same queries: each runs once per flush,
+    // and subscriptions alike share one run.
     this.queryCache = new Map();
+    this.runCache = new Map();
     try {
       for (const session of this.sessions) session.rerun(changes);
     } finally {
       this.queryCache = null;
+      this.runCache = null;
     }
   }
 
   private queryCache: Map<string, ServerDocument[]> | null = null;
+  private runCache: Map<string, PublicationRun> | null = null;
+
+  /** A run of a publication made for subscriptions alike during this flush. */
+  sharedRun(key: string): PublicationRun | undefined {
+    return this.runCache?.get(key);
+  }
+
+  keepSharedRun(key: string, run: PublicationRun): void {
+    this.runCache?.set(key, run);
+  }
 
   /** The documents a publication's cursor selects, shared (read-only) between the connections of one flush. */
   findForPublication(cursor: PublishedCursor): ServerDocument[] {

@@ -2,7 +2,7 @@
 // methods through the server's runner, and its subscriptions' documents.
 import type { WebSocket } from 'ws';
 
-import { adoptJSONValue, toJSONValue } from '../wire/ejson';
+import { adoptJSONValue, stringify, toJSONValue } from '../wire/ejson';
 import { randomId } from '../wire/ids';
 import { postsForViewer } from './access';
 import { OWN_USER_FIELDS, type LoginSession } from './accounts';
@@ -12,7 +12,39 @@ import { ReadSet, recordingDb } from './reads';
 import type { ChangeSet } from './store';
 import { describeLogin, isRecord, wireError } from './protocol';
 import type { StandInServer } from './server';
-import { MethodFailure, type MethodContext, type PublicationHandler, type PublishedCursor, type ServerDocument } from './types';
+import { MethodFailure, shapedByOf, type MethodContext, type PublicationHandler, type PublishedCursor, type ServerDocument } from './types';
+
+/** One run of a publication: the documents by collection and id, what it read, and whether others may take it. */
+export interface PublicationRun {
+  readonly next: ReadonlyMap<string, ReadonlyMap<string, Record<string, unknown>>>;
+  readonly reads: ReadSet;
+  readonly shareable: boolean;
+}
+
+const USERS = 'users';
+
+// A published document's fields without its id, made once per document: stored
+// documents are never changed in place, so an unchanged one gives the very same
+// fields from run to run and the merge box sees at once that nothing changed.
+const fieldsWithoutId = new WeakMap<object, Record<string, unknown>>();
+
+// The merge box hands connections alike the same message: it is written out once.
+const frameTexts = new WeakMap<object, string>();
+
+function frameText(message: Record<string, unknown>): string {
+  let text = frameTexts.get(message);
+  if (text === undefined) frameTexts.set(message, (text = JSON.stringify(message)));
+  return text;
+}
+
+function publishedFields(document: ServerDocument): Record<string, unknown> {
+  let fields = fieldsWithoutId.get(document);
+  if (!fields) {
+    const { _id: _ignored, ...rest } = document;
+    fieldsWithoutId.set(document, (fields = rest));
+  }
+  return fields;
+}
 
 interface ActiveSub {
   id: string;
@@ -43,7 +75,7 @@ export class Session implements LoginSession {
   private connected = false;
   private queue: Promise<void> = Promise.resolve();
   private readonly subs = new Map<string, ActiveSub>();
-  private readonly box = new MergeBox((message) => this.sendRaw(message));
+  private readonly box = new MergeBox((message) => this.sendText(frameText(message)));
   private ownUserPublished: string | null = null;
   private lastReceived = Date.now();
   private heartbeat?: ReturnType<typeof setInterval>;
@@ -102,8 +134,12 @@ export class Session implements LoginSession {
   }
 
   sendRaw(message: Record<string, unknown>): void {
+    this.sendText(JSON.stringify(message));
+  }
+
+  private sendText(text: string): void {
     if (!this.isOpen) return;
-    this.socket.send(JSON.stringify(message));
+    this.socket.send(text);
   }
 
   private receive(text: string): void {
@@ -301,15 +337,43 @@ export class Session implements LoginSession {
   }
 
   private runSub(sub: ActiveSub): void {
+    const context = this.context();
+    // Subscriptions alike (same publication, arguments and shaping rights) share one run within a flush.
+    const shapedBy = shapedByOf(sub.handler);
+    const shape = shapedBy?.(context, ...sub.params);
+    const shareKey = shape === undefined ? undefined : `${sub.name}\u0000${stringify(sub.params, { canonical: true })}\u0000${shape}`;
+    let outcome = shareKey === undefined ? undefined : this.server.sharedRun(shareKey);
+    if (!outcome) {
+      outcome = this.computeSub(sub, context);
+      if (shareKey !== undefined && outcome.shareable) this.server.keepSharedRun(shareKey, outcome);
+    }
+    // A shared run read another caller's user document: this one's own counts too.
+    sub.reads = this.userId === null ? outcome.reads : outcome.reads.with(USERS, this.userId);
+    const next = outcome.next;
+    for (const [collection, ids] of sub.published) {
+      const still = next.get(collection);
+      for (const id of ids) if (!still?.has(id)) this.box.setSource(collection, id, sub.id, null);
+    }
+    sub.published = new Map();
+    for (const [collection, byId] of next) {
+      sub.published.set(collection, new Set(byId.keys()));
+      for (const [id, fields] of byId) this.box.setSource(collection, id, sub.id, fields);
+    }
+  }
+
+  /** Runs the publication for this connection: what it publishes, what it read, and whether others may take the result. */
+  private computeSub(sub: ActiveSub, context: MethodContext): PublicationRun {
     this.server.countPublicationRun();
     const reads = new ReadSet();
-    sub.reads = reads;
+    let shareable = true;
     const subscriptionsOf = (name: string) => {
+      // What this connection holds is its own: the result is no one else's.
+      shareable = false;
       reads.add(SUBSCRIPTIONS, undefined);
       return [...this.subs.values()].filter((held) => held.name === name && held !== sub).map((held) => held.params);
     };
     const db = recordingDb(this.server.db, reads);
-    const result = sub.handler({ ...this.context(), db, subscriptionsOf }, ...sub.params);
+    const result = sub.handler({ ...context, db, subscriptionsOf }, ...sub.params);
     const forViewer = postsForViewer(db, this.userId);
     const cursors: PublishedCursor[] = result === undefined ? [] : Array.isArray(result) ? result : [result];
     const next = new Map<string, Map<string, Record<string, unknown>>>();
@@ -320,19 +384,12 @@ export class Session implements LoginSession {
       if (!byId) next.set(cursor.collection, (byId = new Map()));
       for (const found of documents) {
         const document = forViewer(cursor.collection, cursor.transform ? cursor.transform(found) : found);
-        const { _id, ...fields } = document as ServerDocument;
-        byId.set(_id, { ...byId.get(_id), ...fields });
+        const fields = publishedFields(document);
+        const earlier = byId.get(document._id);
+        byId.set(document._id, earlier ? { ...earlier, ...fields } : fields);
       }
     }
-    for (const [collection, ids] of sub.published) {
-      const still = next.get(collection);
-      for (const id of ids) if (!still?.has(id)) this.box.setSource(collection, id, sub.id, null);
-    }
-    sub.published = new Map();
-    for (const [collection, byId] of next) {
-      sub.published.set(collection, new Set(byId.keys()));
-      for (const [id, fields] of byId) this.box.setSource(collection, id, sub.id, fields);
-    }
+    return { next, reads, shareable };
   }
 
   private dropSubDocuments(sub: ActiveSub): void {

@@ -71,6 +71,25 @@ export interface PublishedCursor {
 export type PublicationHandler = (context: MethodContext, ...params: unknown[]) => PublishedCursor | PublishedCursor[] | undefined;
 
 /**
+ * What of the caller shapes a publication's result (its membership in the
+ * workspace asked for, say), as a key; undefined when it cannot be shared.
+ * Subscriptions of the publication with the same arguments and the same key
+ * share one run and one result.
+ */
+export type ShapedBy = (context: MethodContext, ...params: unknown[]) => string | undefined;
+
+/** Marks a publication whose result depends on its arguments and on `shapedBy` only. */
+export function sharedBy<N extends PublicationName>(handler: PublicationOf<N>, shapedBy: ShapedBy): PublicationOf<N> {
+  return Object.assign(handler, { shapedBy });
+}
+
+/** How a publication's result is shaped by the caller, when it says so. */
+export function shapedByOf(handler: PublicationHandler): ShapedBy | undefined {
+  const shapedBy = (handler as { shapedBy?: unknown }).shapedBy;
+  return typeof shapedBy === 'function' ? (shapedBy as ShapedBy) : undefined;
+}
+
+/**
  * What a client sent for a record of type `T`: its fields by name, each still
  * to be checked. A handler reads the fields the registry names, so a renamed
  * field breaks here as it does in the app.

@@ -125,6 +125,32 @@ describe('what the feed publications let through', () => {
     expect(client.collection('Posts').findOne('postFacebook1')).toBeUndefined();
   });
 
+  test('feeds alike share one run per change, team and clients apart, and a member whose membership changes gets their own feed', async () => {
+    const params = { query: { workspaceId: workspaces.main, pageId: { $in: [pages.facebook] } }, limit: 30 };
+    const viewers = await Promise.all((['owner', 'editor', 'publisher', 'client', 'guest'] as const).map((who) => demo.as(who)));
+    for (const viewer of viewers) await subscribed(viewer, 'mobileFeedPosts.new', params);
+    const [owner, editor, publisher, client, guest] = viewers;
+    const runs = () => demo.server().handle.publicationRuns();
+    const before = runs();
+
+    demo.server().handle.update('Posts', 'postFacebookTeamOnly', { $set: { plainText: 'Team only, edited', notesCounter: 3 } });
+    for (const viewer of [owner, editor, publisher]) await waitFor(() => viewer.collection('Posts').findOne('postFacebookTeamOnly')?.plainText === 'Team only, edited', 3000, 'the team’s edit');
+    // One run for the team's three feeds, one for the clients' two (the user documents each have their own).
+    expect(runs() - before).toBe(2);
+    for (const viewer of [client, guest]) expect(viewer.collection('Posts').findOne('postFacebookTeamOnly')).toBeUndefined();
+
+    demo.server().handle.update('Posts', 'postFacebook1', { $set: { plainText: 'For everyone', notesCounter: 2 } });
+    for (const viewer of viewers) await waitFor(() => viewer.collection('Posts').findOne('postFacebook1')?.plainText === 'For everyone', 3000, 'the edit');
+    expect(owner.collection('Posts').findOne('postFacebook1')).toMatchObject({ notesCounter: 2 });
+    expect(client.collection('Posts').findOne('postFacebook1')).not.toHaveProperty('notesCounter');
+
+    // The guest is made a team member: their feed is the team's from then on, the client's stays a client's.
+    const guestEntry = { workspaceId: workspaces.main, membership: 'team', permissions: ['EDIT'] };
+    demo.server().handle.update('users', users.guest, { $set: { workspaces: [guestEntry] } });
+    await waitFor(() => guest.collection('Posts').findOne('postFacebookTeamOnly') !== undefined, 3000, 'the team-only post');
+    expect(client.collection('Posts').findOne('postFacebookTeamOnly')).toBeUndefined();
+  });
+
   test('a page goes out to members of its workspace only', async () => {
     const outsider = await demo.as('new');
     await outsider.subscribe('page.new', [{ pageId: pages.instagram }]).whenReady();

@@ -1,9 +1,9 @@
 // The publications of a page's posts: feed, grid and story row. Each takes the
 // client's selector only through the selector guard, which binds it to the
 // caller's workspace and visible pages and keeps team-only posts from clients.
-import { requireMembership } from '../access';
+import { requireMembership, userWorkspaceEntry } from '../access';
 import { guardPostsSelector, SelectorRefused, type GuardedSelector } from '../selectorGuard';
-import { fieldsOf, type MethodContext, type PublicationTable, type PublishedCursor } from '../types';
+import { fieldsOf, sharedBy, type MethodContext, type PublicationTable, type PublishedCursor, type ShapedBy } from '../types';
 
 const MAX_LIMIT = 1000;
 const DEFAULT_SORT = { createdAt: -1 } as const;
@@ -44,21 +44,32 @@ function posts(selector: Fields, options: PublishedCursor['options'] = {}): Publ
   return { collection: 'Posts', selector, options };
 }
 
+/**
+ * What shapes a feed for its caller: the membership in the workspace asked
+ * for (a client's feed holds no team-only post and no note counters). Feeds
+ * alike share one run.
+ */
+const byMembership: ShapedBy = (context, raw) => {
+  const workspaceId = params(fieldsOf(raw as Fields).query).workspaceId;
+  if (typeof workspaceId !== 'string') return undefined;
+  return userWorkspaceEntry(context.db, context.userId, workspaceId)?.membership ?? 'none';
+};
+
 export const feedPublications: PublicationTable = {
-  'mobileFeedPosts.new': (context, raw) => {
+  'mobileFeedPosts.new': sharedBy((context, raw) => {
     const { query, sort, limit } = fieldsOf(raw);
     return posts({ ...guarded(context, query), classification: LISTED }, { sort: sortOf(sort), limit: limitOf(limit) });
-  },
-  'gridPostsNotPublished.new': (context, raw) => {
+  }, byMembership),
+  'gridPostsNotPublished.new': sharedBy((context, raw) => {
     const { query } = fieldsOf(raw);
     return posts({ ...guarded(context, query), classification: LISTED, published: false }, { sort: { ...DEFAULT_SORT }, limit: MAX_LIMIT });
-  },
-  'gridPostsPublished.new': (context, raw) => {
+  }, byMembership),
+  'gridPostsPublished.new': sharedBy((context, raw) => {
     const { query, limit } = fieldsOf(raw);
     return posts({ ...guarded(context, query), classification: LISTED, published: true }, { sort: { ...DEFAULT_SORT }, limit: limitOf(limit) });
-  },
-  'storyCarouselViewPosts.new': (context, raw) => {
+  }, byMembership),
+  'storyCarouselViewPosts.new': sharedBy((context, raw) => {
     const { query, sort, limit } = fieldsOf(raw);
     return posts({ ...guarded(context, query), classification: 'story' }, { sort: sortOf(sort), limit: limitOf(limit) });
-  },
+  }, byMembership),
 };
