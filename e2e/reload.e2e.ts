@@ -165,6 +165,36 @@ const RETURNS: Record<string, ReturnCase> = {
       await page.getByTestId('filter-period').waitFor({ timeout: 10000 });
     },
   },
+  FilterCustomPeriodModal: {
+    parent: 'workspace-screen',
+    open: async (page) => {
+      await page.getByTestId('toggle-filters').click();
+      await page.getByTestId('filter-by-periodFilter').click();
+      await page.getByTestId('period-CUSTOM').click();
+      await page.getByTestId('filter-custom-period').waitFor({ timeout: 10000 });
+    },
+  },
+  FilterOptionsModal: {
+    parent: 'workspace-screen',
+    open: async (page) => {
+      await page.getByTestId('toggle-filters').click();
+      await page.getByTestId('filter-by-approvalStatus').click();
+      await page.getByTestId('filter-save').waitFor({ timeout: 10000 });
+    },
+  },
+  LabelsScreen: {
+    parent: 'workspace-screen',
+    email: 'editor@zentavio.test',
+    open: async (page) => {
+      await openFeed(page, 'pageInstagram');
+      const card = await scrollToCard(page, 'postInstagram3');
+      await card.getByTestId('post-menu-button').first().click();
+      await page.getByText('Edit post', { exact: true }).click();
+      await page.getByTestId('instagram-composer').waitFor({ timeout: 20000 });
+      await page.getByTestId('composer-labels-button').click();
+      await page.getByTestId('labels-screen').waitFor({ timeout: 10000 });
+    },
+  },
 };
 
 /** Waits until the page shows what it showed before, and returns what it shows. */
