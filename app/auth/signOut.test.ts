@@ -1,4 +1,8 @@
+import { workingRecords } from '../composers/workingRecords';
+import { splitCompanyData } from '../core/postLogin/featureFlags';
 import { ddp } from '../core/server';
+import { onSignOut } from '../core/signOutResets';
+import { editFilter, hasPendingFilterWrite } from '../filters/workingFilter';
 import type { AppAction, LoginType } from '../core/store/actions';
 import { pressAlertButton, shownAlerts } from '../platform/alerts/local';
 import { deviceStorage } from '../platform/storage';
@@ -6,6 +10,8 @@ import { confirmSignOut, handleSignOut } from './signOut';
 import { analytics, chat, facebook, google, pushService, reporter, reportMessages, resetServices, serverFailure } from './testSupport';
 
 const USER = { _id: 'u1', emails: [{ address: 'ana@example.com' }] };
+
+const removals: (() => void)[] = [];
 
 function arrange() {
   const log: string[] = [];
@@ -19,16 +25,20 @@ function arrange() {
   jest.spyOn(reporter, 'setUser').mockImplementation(() => void log.push('crashReporter.clear'));
   jest.spyOn(facebook, 'logOut').mockImplementation(async () => void log.push('facebook.logOut'));
   jest.spyOn(google, 'signOut').mockImplementation(async () => void log.push('google.signOut'));
+  removals.push(onSignOut(() => void log.push('memory.forget')));
   return { log, dispatch, clear };
 }
 
-const FIRST_STEPS = ['RESET_APP_STATE', 'ddp.logout', 'ddp.logoutOtherClients', 'chat.logout', 'push.logout', 'storage.clear', 'analytics.reset', 'crashReporter.clear'];
+const FIRST_STEPS = ['RESET_APP_STATE', 'memory.forget', 'ddp.logout', 'ddp.logoutOtherClients', 'chat.logout', 'push.logout', 'storage.clear', 'analytics.reset', 'crashReporter.clear'];
 
 beforeEach(() => {
   resetServices();
   shownAlerts.length = 0;
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  removals.splice(0).forEach((remove) => remove());
+});
 
 test.each<[LoginType | undefined, string[]]>([
   ['facebook', ['facebook.logOut']],
@@ -40,6 +50,18 @@ test.each<[LoginType | undefined, string[]]>([
   await handleSignOut({ dispatch, loginType, user: USER });
   expect(log).toEqual([...FIRST_STEPS, ...last]);
   expect(reporter.reports).toEqual([]);
+});
+
+test('what the former account left in memory is forgotten, so the next one starts clean', async () => {
+  const { dispatch } = arrange();
+  const never = () => new Promise<never>(() => undefined);
+  jest.spyOn(ddp, 'apply').mockImplementation(never);
+  void editFilter('ws1', (filter) => ({ ...filter, sorting: 'FIRST_SCHEDULED' }));
+  workingRecords.change('d1/youtubeData', {}, { title: 'Draft title' }, never);
+  splitCompanyData.set('c1', { client: {} as never, treatments: { suggestions: 'on' } });
+  expect([hasPendingFilterWrite('ws1'), workingRecords.isPending('d1/youtubeData'), splitCompanyData.size]).toEqual([true, true, 1]);
+  await handleSignOut({ dispatch, loginType: 'email', user: USER });
+  expect([hasPendingFilterWrite('ws1'), workingRecords.isPending('d1/youtubeData'), splitCompanyData.size]).toEqual([false, false, 0]);
 });
 
 test('a failing storage clear is reported and the rest still runs', async () => {

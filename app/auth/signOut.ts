@@ -1,6 +1,7 @@
 import { segmentClient } from '../core/analytics';
 import { captureSentry, SentrySeverity } from '../core/reporting';
 import { ddp } from '../core/server';
+import { forgetSignedInAccount } from '../core/signOutResets';
 import type { LoginType } from '../core/store/actions';
 import { showAlert } from '../platform/alerts';
 import { crashReporter } from '../platform/crashReporter';
@@ -24,14 +25,16 @@ export interface SignOutInput {
 }
 
 /**
- * Signs out everywhere, in this order: store, server (this and every other
- * client of the user), support chat, push, device storage, analytics, crash
- * reporter, and the sign-in kit that was used. A failing storage clear is
+ * Signs out everywhere, in this order: store and the account's notes kept in
+ * memory, server (this and every other client of the user), support chat,
+ * push, device storage, analytics, crash reporter, and the sign-in kit that
+ * was used. A failing storage clear is
  * reported and the rest goes on; any other failure stops the rest.
  */
 export async function handleSignOut({ dispatch, loginType, user }: SignOutInput): Promise<void> {
   try {
     dispatch({ type: 'RESET_APP_STATE' });
+    forgetSignedInAccount();
     // Started one after the other without waiting: the server logout of this
     // client goes out after the request to end the others.
     ddp.logout().catch(logFailure(log, 'Logging out'));

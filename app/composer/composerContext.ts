@@ -6,6 +6,7 @@ import { DraftPosts, Pages, Posts, Workspaces } from '../core/collections';
 import { userHasPermission } from '../core/contexts/permissions';
 import type { PageDocument, PostDocument, WorkspaceDocument } from '../core/documents';
 import { callAsync, callSubscription, ddp } from '../core/server';
+import { onSignOut } from '../core/signOutResets';
 import type { PostClassification } from '../core/types';
 import { getSelectedPageIdsFromPosts } from '../content/postContent';
 import { readOwnUser } from '../core/ownUser';
@@ -105,6 +106,7 @@ export function getAllComposerPosts(params: ComposerRouteParams, userId: string 
 }
 
 const draftRequests = createInFlightGuard();
+onSignOut(() => draftRequests.forget());
 
 /** Asks for the first draft of the page; a rerun while the call is under way sends nothing. */
 export function requestFirstDraft(workspaceId: string, pageId: string, classification: string = 'post'): void {

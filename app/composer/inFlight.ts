@@ -5,6 +5,8 @@ export interface InFlightGuard {
   /** Runs `call` unless one for `key` is still under way; answers the running call's promise then. */
   run<T>(key: string, call: () => Promise<T>): Promise<T>;
   isRunning(key: string): boolean;
+  /** Forgets every running call (they still settle): the next `run` starts anew. */
+  forget(): void;
 }
 
 export function createInFlightGuard(): InFlightGuard {
@@ -13,14 +15,19 @@ export function createInFlightGuard(): InFlightGuard {
     run<T>(key: string, call: () => Promise<T>): Promise<T> {
       const current = running.get(key);
       if (current) return current as Promise<T>;
-      const started = Promise.resolve()
+      const started: Promise<T> = Promise.resolve()
         .then(call)
-        .finally(() => running.delete(key));
+        .finally(() => {
+          if (running.get(key) === started) running.delete(key);
+        });
       running.set(key, started);
       return started;
     },
     isRunning(key) {
       return running.has(key);
+    },
+    forget() {
+      running.clear();
     },
   };
 }

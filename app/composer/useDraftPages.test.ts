@@ -40,9 +40,9 @@ function context(drafts: PostDocument[], activePage: PageDocument, fields: Parti
   };
 }
 
-function setup(composerContext: ComposerContextValue, params: ComposerRouteParams) {
+function setup(composerContext: ComposerContextValue, params: ComposerRouteParams, flush?: () => Promise<void>) {
   const setParams = jest.fn((patch: Partial<ComposerRouteParams>) => void events.push(['params', patch]));
-  const flushText = jest.fn(async () => void events.push(['flush']));
+  const flushText = jest.fn(flush ?? (async () => void events.push(['flush'])));
   const { result } = renderHook(() => useDraftPages({ composerContext, params, setParams, flushText }));
   return { result, setParams, flushText };
 }
@@ -164,6 +164,7 @@ test('"Select all" adds the missing pages together, then turns the shared conten
   const { result } = setup(context([draft('dF', 'pF')], facebook), route);
   await act(() => result.current.onTogglePageSelection('add'));
   expect(events).toEqual([
+    ['flush'],
     ['DraftPosts.addPageToDraftPosts', { workspaceId: 'ws1', pageId: 'pI', createdFrom: ORIGIN }],
     ['DraftPosts.addPageToDraftPosts', { workspaceId: 'ws1', pageId: 'pL', createdFrom: ORIGIN }],
     ['Posts.update.sync', { postId: 'dF', workspaceId: 'ws1', groupSync: true }],
@@ -227,4 +228,36 @@ test.each<[string[], string, string | undefined]>([
   [['a'], 'a', undefined],
 ])('after taking %j away from %s the composer goes to %s', (selected, pageId, expected) => {
   expect(pageAfterDeselect(selected, pageId)).toBe(expected);
+});
+
+type Hook = ReturnType<typeof useDraftPages>;
+test.each<[string, PostDocument[], (hook: Hook) => Promise<void>]>([
+  ['tapping another avatar', three, (hook) => hook.onChangeActivePage(linkedin)],
+  ['a classification tab', three, (hook) => hook.setClassification('reels')],
+  ['deselecting the page on screen', three, (hook) => hook.onSelectPage(facebook)],
+  ['adding a page', [draft('dF', 'pF')], (hook) => hook.onSelectPage(linkedin)],
+  ['"Select all"', [draft('dF', 'pF')], (hook) => hook.onTogglePageSelection('add')],
+])('%s waits until the pending text write has settled, however late', async (_name, drafts, run) => {
+  let settle: () => void = () => undefined;
+  const lateFlush = () =>
+    new Promise<void>((resolve) => {
+      events.push(['flush']);
+      settle = () => {
+        events.push(['text written']);
+        resolve();
+      };
+    });
+  const { result } = setup(context(drafts, facebook), route, lateFlush);
+  let done: Promise<void> = Promise.resolve();
+  await act(async () => {
+    done = run(result.current);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  expect(events).toEqual([['flush']]);
+  await act(async () => {
+    settle();
+    await done;
+  });
+  expect(events.slice(0, 2)).toEqual([['flush'], ['text written']]);
+  expect(events.length).toBeGreaterThan(2);
 });

@@ -139,14 +139,16 @@ export function useDraftPages({ composerContext, params, setParams, flushText }:
           return;
         }
         const classification = classificationForPage(route.classification, page.type);
+        // The new page shares this draft's content: the text typed so far is written first.
         if (classification) await moveTo({ classification });
+        else await flushText();
         await callAsync('DraftPosts.addPageToDraftPosts', { workspaceId: workspace._id, pageId: page._id, createdFrom: composerCreatedFrom() });
         await changeDuplicateMode(true);
       } catch (error) {
         reportError('Select composer page', 'ComposerScreen/onSelectPage', error, { workspaceId: workspace._id, selectedPageIds, currentPage: page._id, additionalData: routeIds(route) });
       }
     },
-    [changeDuplicateMode, moveTo],
+    [changeDuplicateMode, flushText, moveTo],
   );
 
   const onTogglePageSelection = useCallback(
@@ -158,6 +160,7 @@ export function useDraftPages({ composerContext, params, setParams, flushText }:
       if (action === 'add') {
         const missing = pages.filter((page) => !selectedPageIds.includes(page._id));
         try {
+          await flushText();
           await Promise.all(missing.map((page) => callAsync('DraftPosts.addPageToDraftPosts', { workspaceId, pageId: page._id, createdFrom: composerCreatedFrom() })));
         } catch (error) {
           logFailure(log, 'Select all pages')(error);
@@ -190,7 +193,7 @@ export function useDraftPages({ composerContext, params, setParams, flushText }:
         );
       });
     },
-    [changeDuplicateMode],
+    [changeDuplicateMode, flushText],
   );
 
   const deleteDraft = useCallback(async () => {

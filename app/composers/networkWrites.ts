@@ -3,6 +3,7 @@
 // the YouTube body and its settings, list and tags screens all change the
 // same copy, so none of them sends another's field with an old value.
 import type { GmbData, PinterestData, PostDocument, PostMediaItem, YoutubeData } from '../core/documents';
+import { onSignOut } from '../core/signOutResets';
 import { isNewMediaType } from '../content/guards';
 import { setContent } from '../content/setContent';
 import { createInFlightGuard } from '../composer/inFlight';
@@ -43,6 +44,7 @@ export function useYoutubeData(post: Post): YoutubeData | undefined {
 }
 
 const defaultWrites = createInFlightGuard();
+onSignOut(() => defaultWrites.forget());
 
 /**
  * Writes the default record of a YouTube post that has none; a call while

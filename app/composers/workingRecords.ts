@@ -6,6 +6,8 @@
 // the server, and an echo of the first never undoes the second.
 import { useMemo, useSyncExternalStore } from 'react';
 
+import { onSignOut } from '../core/signOutResets';
+
 type Fields = Record<string, unknown>;
 
 interface PendingField {
@@ -52,6 +54,8 @@ export interface WorkingRecords {
   isPending(key: string): boolean;
   subscribe(listener: () => void): () => void;
   version(): number;
+  /** Drops every working copy (writes under way still settle). */
+  forget(): void;
 }
 
 export function createWorkingRecords(): WorkingRecords {
@@ -102,11 +106,16 @@ export function createWorkingRecords(): WorkingRecords {
     version() {
       return changes;
     },
+    forget() {
+      entries.clear();
+      notify();
+    },
   };
 }
 
 /** The app's one set of working copies. */
 export const workingRecords = createWorkingRecords();
+onSignOut(() => workingRecords.forget());
 
 export function recordKey(postId: string, record: string, mediaId?: string): string {
   return mediaId ? `${postId}/${record}/${mediaId}` : `${postId}/${record}`;

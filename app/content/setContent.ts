@@ -5,6 +5,7 @@ import type { PostsUpdateReplyRecord } from '../../wire/registry';
 import { showToast } from '../core/helpers/toast';
 import { reportError } from '../core/reporting';
 import { callAsync } from '../core/server';
+import { onSignOut } from '../core/signOutResets';
 import type { SetContentMessage } from './contentMessages';
 import { convertToLexical } from './editor/postConversion';
 import { convertMarkdownToEditorData } from './markup';
@@ -55,6 +56,9 @@ export const GENERIC_FAILURE_TEXT = 'An error occurred. Please try again later.'
 export const SET_CONTENT_FAILURE_NOTICE_MS = 5000;
 
 let lastFailureNoticeAt: number | undefined;
+onSignOut(() => {
+  lastFailureNoticeAt = undefined;
+});
 
 function failureReason(error: unknown): string {
   const reason = typeof error === 'object' && error !== null ? (error as { reason?: unknown }).reason : undefined;

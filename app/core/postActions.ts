@@ -6,6 +6,7 @@ import { unreachable } from './helpers/lists';
 import { showToast } from './helpers/toast';
 import { reportError } from './reporting';
 import { callAsync, ddp, type MethodError } from './server';
+import { onSignOut } from './signOutResets';
 import type { PostMediaType } from './types';
 
 export const GENERIC_ERROR_TEXT = 'An error occurred. Please try again later.';
@@ -193,6 +194,7 @@ interface ResolveWindow {
 
 // One window per thread, so quick taps on different threads are all sent.
 const resolveWindows = new Map<string, ResolveWindow>();
+onSignOut(() => resolveWindows.clear());
 
 function failureReason(error: unknown): string {
   const reason = (error as MethodError | null | undefined)?.reason;

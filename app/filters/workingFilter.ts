@@ -6,6 +6,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 import { showToast } from '../core/helpers/toast';
 import { callAsync, ddp, useTracker } from '../core/server';
+import { onSignOut } from '../core/signOutResets';
 import { createLogger } from '../platform/logger';
 import { defaultFilterObject } from './catalogue';
 import { getSavedFilter } from './savedFilter';
@@ -35,6 +36,11 @@ function notify(): void {
   version += 1;
   for (const listener of [...listeners]) listener();
 }
+
+onSignOut(() => {
+  entries.clear();
+  notify();
+});
 
 function entryOf(workspaceId: string): Entry {
   let entry = entries.get(workspaceId);

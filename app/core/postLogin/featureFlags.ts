@@ -9,6 +9,7 @@ import { featureFlags, type FlagAttributes, type FlagClient } from '../../platfo
 import { Companies, Users } from '../collections';
 import { currentUser } from '../currentUser';
 import { isDevMode } from '../device';
+import { onSignOut } from '../signOutResets';
 
 export const CompanyFeatureFlagList = ['suggestions'] as const;
 export type CompanyFeatureFlag = (typeof CompanyFeatureFlagList)[number];
@@ -52,6 +53,7 @@ const factory = featureFlags.createFactory({
 
 export const splitUserClient: FlagClient = factory.client();
 export const splitCompanyData = new Map<string, { client: FlagClient; treatments: Record<string, string> }>();
+onSignOut(() => splitCompanyData.clear());
 
 const lists = (value: unknown, entry: string) => Array.isArray(value) && value.includes(entry);
 

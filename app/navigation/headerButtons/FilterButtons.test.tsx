@@ -119,3 +119,51 @@ test('the option button goes back and saves the edited option into the filter', 
     filters: { sorting: 'NEWEST', postStatus: [{ relative: 'or', variable: ['SCHEDULED'] }] },
   });
 });
+
+test.each<[string, string, Record<string, unknown>, number]>([
+  ['FilterOptionsModal', 'ActualFilterButton', { wipFilter: { identifier: 'postStatus', variables: ['SCHEDULED'] } }, 1],
+  ['FilterPeriodModal', 'PeriodFilterButton', { periodType: 'THIS_WEEK' }, 1],
+  ['FilterCustomPeriodModal', 'CustomPeriodFilterButton', { startDate: new Date('2030-01-01'), endDate: new Date('2030-01-31') }, 1],
+  ['FilterScreen', 'close-filter', {}, 0],
+])('a quick double tap on the header button of "%s" (%s) goes back once and writes at most once', async (name, testID, params, writes) => {
+  const ref = await open(name, { workspace, currentFilter, ...params }, 2);
+  const button = screen.getByTestId(testID);
+  await act(async () => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  expect(ref.getCurrentRoute()?.name).toBe('Middle');
+  expect(call.mock.calls.filter(([method]) => method === 'User.set.workspaceMobileFilters')).toHaveLength(writes);
+});
+
+test('the second tap of a double tap on "Done" that lands on the "Done" of the screen beneath does not close that one too', async () => {
+  const options = (name: string) => HOME_ROUTES.find((route) => route.name === name)!.options as never;
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <Provider store={createStore(rootReducer)}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="FilterScreen" component={Blank} options={options('FilterScreen')} />
+          <Stack.Screen name="FilterPeriodModal" component={Blank} options={options('FilterPeriodModal')} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => {
+    ref.navigate('FilterScreen', { workspaceId: 'w1' });
+    ref.navigate('FilterPeriodModal', { workspace, currentFilter, periodType: 'THIS_WEEK' });
+  });
+  await flushFrames();
+  await act(async () => fireEvent.press(screen.getByTestId('PeriodFilterButton')));
+  await flushFrames();
+  expect(ref.getCurrentRoute()?.name).toBe('FilterScreen');
+  await act(async () => fireEvent.press(screen.getByTestId('header-done')));
+  await flushFrames();
+  expect(ref.getCurrentRoute()?.name).toBe('FilterScreen');
+  // A moment later the tap is the user's own again.
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+  await act(async () => fireEvent.press(screen.getByTestId('header-done')));
+  await flushFrames();
+  expect(ref.getCurrentRoute()?.name).toBe('Home');
+});

@@ -1,13 +1,15 @@
 // Header buttons of the filter option and period screens: each goes back and
-// saves what its screen left in the route's parameters.
+// saves what its screen left in the route's parameters, once per quick double tap.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { WorkspaceDocument } from '../../core/documents';
 import { savePeriodFilter, type WipFilter } from '../../filters/editing';
 import { saveWipFilter } from '../../screens/Filters/FilterOptionsModal';
 import { periodDate } from '../../filters/screenRules';
 import type { FilterObject, PeriodType } from '../../filters/types';
+import { TouchableDelay } from '../../ui/buttons';
+import { useHeaderPress } from './headerPress';
 import { headerActionText } from './HeaderButtons';
 
 type Params = Record<string, unknown>;
@@ -31,17 +33,17 @@ function currentFilterOf(params: Params): FilterObject {
 export function ActualFilterButton({ text = 'Done' }: { text?: string }) {
   const navigation = useNavigation();
   const params = useParams();
-  const onPress = () => {
+  const onPress = useHeaderPress(() => {
     navigation.goBack();
     const workspaceId = workspaceIdOf(params);
     const wipFilter = params.wipFilter as WipFilter | undefined;
     if (!workspaceId || !wipFilter) return;
     saveWipFilter({ _id: workspaceId } as WorkspaceDocument, { wipFilter, currentFilter: currentFilterOf(params), updateIndex: typeof params.updateIndex === 'number' ? params.updateIndex : undefined }, 'handleBackButton');
-  };
+  });
   return (
-    <TouchableOpacity activeOpacity={0.95} style={styles.box} onPress={onPress} testID="ActualFilterButton">
+    <TouchableDelay activeOpacity={0.95} style={styles.box} onPress={onPress} testID="ActualFilterButton">
       <Text style={headerActionText}>{text}</Text>
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 
@@ -50,15 +52,15 @@ export function PeriodFilterButton() {
   const navigation = useNavigation();
   const params = useParams();
   const periodType = typeof params.periodType === 'string' && params.periodType !== '' ? (params.periodType as PeriodType) : undefined;
-  const onPress = () => {
+  const onPress = useHeaderPress(() => {
     navigation.goBack();
     const workspaceId = workspaceIdOf(params);
     if (workspaceId) savePeriodFilter({ periodType, currentFilter: currentFilterOf(params), workspaceId });
-  };
+  });
   return (
-    <TouchableOpacity activeOpacity={0.95} style={styles.box} disabled={!periodType} onPress={onPress} testID="PeriodFilterButton">
+    <TouchableDelay activeOpacity={0.95} style={styles.box} disabled={!periodType} onPress={onPress} testID="PeriodFilterButton">
       <Text style={[headerActionText, !periodType && styles.paleText]}>Done</Text>
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 
@@ -69,16 +71,16 @@ export function CustomPeriodFilterButton() {
   const start = periodDate(params.startDate);
   const end = periodDate(params.endDate);
   const enabled = (start !== undefined) === (end !== undefined);
-  const onPress = () => {
+  const onPress = useHeaderPress(() => {
     if (params.isPeriodParent === true) navigation.dispatch({ type: 'POP', payload: { count: 2 } });
     else navigation.goBack();
     const workspaceId = workspaceIdOf(params);
     if (workspaceId && start && end) savePeriodFilter({ periodType: 'CUSTOM', startDate: start, endDate: end, currentFilter: currentFilterOf(params), workspaceId });
-  };
+  });
   return (
-    <TouchableOpacity activeOpacity={0.95} style={styles.box} disabled={!enabled} onPress={onPress} testID="CustomPeriodFilterButton">
+    <TouchableDelay activeOpacity={0.95} style={styles.box} disabled={!enabled} onPress={onPress} testID="CustomPeriodFilterButton">
       <Text style={[headerActionText, !enabled && styles.paleText]}>Done</Text>
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 

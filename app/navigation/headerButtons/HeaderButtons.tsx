@@ -10,6 +10,7 @@ import { callAsync } from '../../core/server';
 import { changeViewMode } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { TouchableDelay } from '../../ui/buttons';
+import { useHeaderPress } from './headerPress';
 import { CloseIcon } from '../../ui/icons/app';
 import { GridViewIcon, ListViewIcon } from '../../ui/icons/common';
 
@@ -31,17 +32,19 @@ function useRouteParams(): Params {
 
 export function CircleCloseButton() {
   const navigation = useNavigation();
+  const onPress = useHeaderPress(() => navigation.goBack());
   return (
-    <TouchableOpacity activeOpacity={0.95} style={styles.closeBox} onPress={() => navigation.goBack()} testID="circle-close" accessibilityRole="button" accessibilityLabel="Close">
+    <TouchableDelay activeOpacity={0.95} style={styles.closeBox} onPress={onPress} testID="circle-close" accessibilityRole="button" accessibilityLabel="Close">
       <CloseCross color="rgba(255,255,255,1)" />
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 
 export const ClosePostModalButton = memo(function ClosePostModalButton() {
   const navigation = useNavigation();
+  const onPress = useHeaderPress(() => navigation.goBack());
   return (
-    <TouchableDelay activeOpacity={1} style={styles.closeBox} onPress={() => navigation.goBack()} testID="close-modal" accessibilityRole="button" accessibilityLabel="Close">
+    <TouchableDelay activeOpacity={1} style={styles.closeBox} onPress={onPress} testID="close-modal" accessibilityRole="button" accessibilityLabel="Close">
       <CloseCross color="#343434" />
     </TouchableDelay>
   );
@@ -49,17 +52,18 @@ export const ClosePostModalButton = memo(function ClosePostModalButton() {
 
 export function CloseFilterButton() {
   const navigation = useNavigation();
+  const onPress = useHeaderPress(() => navigation.goBack());
   return (
-    <TouchableOpacity activeOpacity={0.95} style={styles.closeBox} onPress={() => navigation.goBack()} testID="close-filter" accessibilityRole="button" accessibilityLabel="Close">
+    <TouchableDelay activeOpacity={0.95} style={styles.closeBox} onPress={onPress} testID="close-filter" accessibilityRole="button" accessibilityLabel="Close">
       <CloseCross color="#343434" />
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 
 export const CloseComposerButton = memo(function CloseComposerButton() {
   const navigation = useNavigation();
   const route = useRoute();
-  const onPress = () => {
+  const onPress = useHeaderPress(() => {
     if (route.name === 'ComposerScreen') {
       const params = (route.params ?? {}) as Params;
       void trackSegment('Closed Mobile Composer', {
@@ -70,7 +74,7 @@ export const CloseComposerButton = memo(function CloseComposerButton() {
       });
     }
     navigation.goBack();
-  };
+  });
   return (
     <TouchableDelay activeOpacity={1} style={styles.closeBox} onPress={onPress} testID="close-composer" accessibilityRole="button" accessibilityLabel="Close">
       <CloseCross color="#343434" />
@@ -80,8 +84,9 @@ export const CloseComposerButton = memo(function CloseComposerButton() {
 
 export function FilterDoneButton({ text = 'Done' }: { text?: string }) {
   const navigation = useNavigation();
+  const onPress = useHeaderPress(() => navigation.goBack());
   return (
-    <TouchableDelay activeOpacity={0.95} style={styles.doneBox} onPress={() => navigation.goBack()}>
+    <TouchableDelay activeOpacity={0.95} style={styles.doneBox} onPress={onPress} testID="header-done">
       <Text style={headerActionText}>{text}</Text>
     </TouchableDelay>
   );
@@ -91,10 +96,10 @@ export function ResolveThreadButton() {
   const navigation = useNavigation();
   const { commentId, resolved, workspaceId } = useRouteParams();
   const isResolved = resolved === true;
-  const onPress = () => {
+  const onPress = useHeaderPress(() => {
     resolveComment(String(commentId ?? ''), String(workspaceId ?? ''), isResolved);
     navigation.goBack();
-  };
+  });
   return (
     <TouchableDelay activeOpacity={0.95} style={styles.doneBox} onPress={onPress}>
       <Text style={headerActionText}>{isResolved ? 'Unresolve' : 'Resolve'}</Text>
@@ -129,9 +134,9 @@ export function ClearAllButton() {
     });
   };
   return (
-    <TouchableOpacity activeOpacity={0.7} style={styles.clearBox} onPress={onPress}>
+    <TouchableDelay activeOpacity={0.7} style={styles.clearBox} onPress={onPress} testID="clear-all">
       <Text style={headerActionText}>Clear all</Text>
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 

@@ -1,6 +1,6 @@
 // The Filter & sort screen: the saved filter of one workspace, edited in place.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { trackSegment } from '../../core/analytics';
@@ -25,9 +25,6 @@ import { filterIconByType } from './filterIcons';
 import { FilterTypeMenu, SearchFilterSheet, SortingMenu } from './FilterMenus';
 import { FilterOptionItem, FilterTouchable } from './FilterRows';
 
-// Workspaces whose default filter was already asked for: once each, not on every user change.
-const defaultWritten = new Set<string>();
-
 export function BeforeFilterProvider() {
   const route = useRoute();
   return <FilterProvider route={route} />;
@@ -43,20 +40,18 @@ export function FilterProvider({ route }: { route: { params?: RootStackParamList
     [workspaceId],
   );
   const { filter } = useWorkingFilter(workspaceId);
-  const [localDefault, setLocalDefault] = useState<FilterObject | undefined>(undefined);
 
+  // While no filter is stored (none yet, or the server removed it), every change
+  // of the user or workspace document asks for the default; each asks for the
+  // same object, and the body is drawn once the stored one comes back.
   useEffect(() => {
-    if (filter || !user || !workspace || defaultWritten.has(workspace._id)) return;
-    defaultWritten.add(workspace._id);
+    if (filter || !user || !workspace) return;
     writeMobileFilters(workspace._id, defaultFilterObject()).catch((error: unknown) => {
       reportError('Set default filter error', 'setDefaultFilter', error, { workspaceId: workspace._id, userId: user._id });
-      // Shown from the local default; the first edit stores it.
-      setLocalDefault(defaultFilterObject());
     });
   }, [filter, user, workspace]);
 
-  const shown = filter ?? localDefault;
-  if (!user || !workspace || !shown) {
+  if (!user || !workspace || !filter) {
     return (
       <View style={styles.loading} testID="filter-screen-loading">
         <ActivityIndicator />
@@ -65,7 +60,7 @@ export function FilterProvider({ route }: { route: { params?: RootStackParamList
   }
   return (
     <UserProvider workspaceId={workspace._id}>
-      <FilterScreen workspace={workspace} filterObject={shown} user={user} selectedPages={pageId ? [pageId] : []} />
+      <FilterScreen workspace={workspace} filterObject={filter} user={user} selectedPages={pageId ? [pageId] : []} />
     </UserProvider>
   );
 }

@@ -8,6 +8,7 @@ import { Workspaces } from '../../core/collections';
 import type { WorkspaceLabel } from '../../core/documents';
 import { TouchableDelay } from '../../ui/buttons';
 import { headerActionText } from '../../navigation/headerButtons/HeaderButtons';
+import { useHeaderPress } from '../../navigation/headerButtons/headerPress';
 import type { LabelsScreenParams } from './LabelsScreen';
 
 /** The entries to send, built from the workspace as it is at the press. */
@@ -21,11 +22,11 @@ export function chosenLabels(params: LabelsScreenParams): WorkspaceLabel[] {
 export function LabelsDoneButton({ text = 'Done' }: { text?: string }) {
   const navigation = useNavigation();
   const route = useRoute();
-  const onPress = () => {
+  const onPress = useHeaderPress(() => {
     const params = (route.params ?? {}) as LabelsScreenParams;
     if (params.post) void setContent(params.post, { actionType: 'change-labels', labels: chosenLabels(params) });
     navigation.goBack();
-  };
+  });
   return (
     <TouchableDelay style={styles.box} onPress={onPress} testID="labels-done">
       <Text style={headerActionText}>{text}</Text>

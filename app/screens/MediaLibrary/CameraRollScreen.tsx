@@ -17,6 +17,8 @@ import { cameraRoll } from '../../platform/cameraRoll';
 import { createLogger, logFailure } from '../../platform/logger';
 import { NoDataIcon } from '../../ui/icons/app';
 import { GifLabel, PlayIcon } from '../../ui/icons/player';
+import { useHeaderPress } from '../../navigation/headerButtons/headerPress';
+import { TouchableDelay } from '../../ui/buttons';
 import { LoadingActivity } from '../../ui/loaders';
 
 const log = createLogger('CameraRollScreen');
@@ -43,7 +45,7 @@ export function CameraRollSelect() {
   const { params, navigation, selected } = useCameraRollRoute();
   const dispatch = useAppDispatch();
   const disabled = selected.length === 0;
-  const onPress = () => {
+  const onPress = useHeaderPress(() => {
     const { workspaceId, screenType } = params;
     if (disabled || !workspaceId) return;
     if (screenType === 'composer') dispatch(addPickerSelection(localSelection(selected)));
@@ -51,11 +53,11 @@ export function CameraRollSelect() {
     const files = [...selected];
     // Not cleared with the screen: the upload goes on after it closed.
     setTimeout(() => void uploadLocalFiles(files, workspaceId, CAMERA_ROLL_EVENT).catch(logFailure(log, 'Upload camera-roll items')), UPLOAD_DELAY_MS);
-  };
+  });
   return (
-    <TouchableOpacity onPress={onPress} disabled={disabled} style={styles.done} accessibilityRole="button" testID="camera-roll-done">
+    <TouchableDelay activeOpacity={0.2} onPress={onPress} disabled={disabled} style={styles.done} accessibilityRole="button" testID="camera-roll-done">
       <Text style={[styles.doneText, { color: disabled ? '#b1d6ff' : colors.iosBlue }]}>Done</Text>
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 

@@ -2,13 +2,15 @@
 // or, opened from the composer, "Done", which hands the selection to it.
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Platform, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../core/colors';
 import { useAppDispatch } from '../../core/store/hooks';
 import { headerButton } from '../../media/library/rules';
 import { addPickerSelection } from '../../media/selection';
 import type { PickerSelection } from '../../media/types';
+import { useHeaderPressLock } from '../../navigation/headerButtons/headerPress';
+import { TouchableDelay } from '../../ui/buttons';
 import type { MediaLibraryParams } from './MediaLibraryScreen';
 
 const REFUSED_BLUE = '#D2E6FF';
@@ -17,6 +19,7 @@ export function MediaLibrarySelect() {
   const route = useRoute();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
+  const underLock = useHeaderPressLock();
   const params = (route.params ?? {}) as MediaLibraryParams;
   const button = headerButton(params);
   if (!button) return null;
@@ -38,9 +41,9 @@ export function MediaLibrarySelect() {
   }
   const pale = button.kind === 'done' && button.refused;
   return (
-    <TouchableOpacity activeOpacity={0.7} onPress={onPress} style={styles.box} accessibilityRole="button" accessibilityState={{ disabled: pale }} testID="header-button-MediaLibrarySelect">
+    <TouchableDelay activeOpacity={0.7} onPress={() => underLock(onPress)} disabled={pale} style={styles.box} accessibilityRole="button" accessibilityState={{ disabled: pale }} testID="header-button-MediaLibrarySelect">
       <Text style={[styles.text, { color: pale ? REFUSED_BLUE : colors.iosBlue }]}>{text}</Text>
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 

@@ -2,7 +2,7 @@
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import UnpublishedItem from '../../actions/publish/UnpublishedItem';
 import { trackSegment } from '../../core/analytics';
@@ -12,6 +12,8 @@ import { useAppDispatch } from '../../core/store/hooks';
 import { usageSections, type UsageSectionType } from '../../media/library/rules';
 import { usePostsAttachedToMedia } from '../../media/library/libraryData';
 import { useReturnWithout } from '../../navigation/returnWithout';
+import { useHeaderPressLock } from '../../navigation/headerButtons/headerPress';
+import { TouchableDelay } from '../../ui/buttons';
 import { Approve, Pen, Schedule } from '../../ui/icons/common';
 
 /** The item by its id; its posts come from the server, so an address brings the list back. */
@@ -26,6 +28,7 @@ export interface UsageParams {
 export function UsageButton() {
   const route = useRoute();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const underLock = useHeaderPressLock();
   const { postIds, workspaceId, mediaId } = (route.params ?? {}) as UsageParams;
   const count = Array.isArray(postIds) ? postIds.length : 0;
   if (count === 0) return null;
@@ -35,9 +38,9 @@ export function UsageButton() {
     navigateWithParams(navigation, 'UsageScreen', { workspaceId, mediaId, postIds });
   };
   return (
-    <TouchableOpacity activeOpacity={0.7} onPress={onPress} style={styles.button} accessibilityRole="button" testID="header-button-UsageButton">
+    <TouchableDelay activeOpacity={0.7} onPress={() => underLock(onPress)} style={styles.button} accessibilityRole="button" testID="header-button-UsageButton">
       <Text style={styles.buttonText}>{`Usage(${count})`}</Text>
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 

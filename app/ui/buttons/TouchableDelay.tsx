@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { TouchableOpacity, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, type AccessibilityRole, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableOpacity as GestureTouchableOpacity } from 'react-native-gesture-handler';
 
 import { removeTimeouts, type TimerHandle } from '../../core/helpers/timers';
@@ -15,7 +15,9 @@ export interface TouchableDelayProps {
   isGestureHandler?: boolean;
   testID?: string;
   accessibilityLabel?: string;
+  disabled?: boolean;
   accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
 }
 
 /** A pressable that ignores presses for `delay` ms after each accepted one. */
@@ -28,7 +30,9 @@ export function TouchableDelay({
   isGestureHandler = false,
   testID,
   accessibilityLabel,
+  disabled = false,
   accessibilityRole = 'button',
+  accessibilityState,
 }: TouchableDelayProps) {
   const [locked, setLocked] = useState(false);
   // The ref closes the gap before the disabled state is drawn.
@@ -50,20 +54,29 @@ export function TouchableDelay({
 
   if (isGestureHandler) {
     return (
-      <GestureTouchableOpacity disabled={locked} style={style} onPress={handlePress} testID={testID} accessibilityRole={accessibilityRole} accessibilityLabel={accessibilityLabel}>
+      <GestureTouchableOpacity
+        disabled={locked || disabled}
+        style={style}
+        onPress={handlePress}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityRole={accessibilityRole}
+        accessibilityState={accessibilityState}
+      >
         {children}
       </GestureTouchableOpacity>
     );
   }
   return (
     <TouchableOpacity
-      disabled={locked}
+      disabled={locked || disabled}
       activeOpacity={activeOpacity}
       style={style}
       onPress={handlePress}
       testID={testID}
-      accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={accessibilityState}
     >
       {children}
     </TouchableOpacity>

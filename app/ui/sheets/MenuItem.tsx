@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { menuTextSize } from '../../core/postActions';
+import { TouchableDelay } from '../buttons/TouchableDelay';
 
 export interface MenuItemProps {
   text?: string;
@@ -17,7 +18,8 @@ export interface MenuItemProps {
 export function MenuItem({ text, subText, icon, rightIcon, textColor, onPress, disabled = false }: MenuItemProps) {
   const labelSize = subText ? { fontSize: 17 } : { fontSize: menuTextSize, marginTop: 3 };
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} disabled={disabled} accessibilityState={{ disabled }} testID="menu-item">
+    // A quick double tap runs the row's action once.
+    <TouchableDelay activeOpacity={0.2} style={styles.row} onPress={() => onPress?.()} disabled={disabled} accessibilityState={{ disabled }} testID="menu-item">
       <View style={styles.left}>
         {icon}
         <View style={styles.texts}>
@@ -26,7 +28,7 @@ export function MenuItem({ text, subText, icon, rightIcon, textColor, onPress, d
         </View>
       </View>
       {rightIcon ? <View style={styles.right}>{rightIcon}</View> : null}
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 
