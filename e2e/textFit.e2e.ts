@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
 import { ROOT, testHandle } from './support/server';
-import { browserForTests, composeOn, openFeed, scrollToCard, signIn } from './support/session';
+import { browserForTests, openFeed, scrollToCard, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -23,33 +23,6 @@ async function openTab(page: Page, label: string): Promise<void> {
 }
 
 const CARD_DATE = /^[A-Z][a-z]{2} \d{1,2}, \d{2}:\d{2}$/;
-
-test('the composer’s text field grows with its lines and the composer scrolls to the last one', async () => {
-  const { page, errors } = await openPhonePage(browser());
-  await signIn(page, 'owner@zentavio.test');
-  await composeOn(page, 'pageFacebook');
-  const field = page.getByTestId('composer-text');
-  await field.click();
-  const lines = Array.from({ length: 32 }, (_, index) => `Line ${index + 1} of the caption`);
-  await field.pressSequentially(lines.join('\n'), { delay: 2 });
-  await page.waitForTimeout(300);
-  const size = await field.evaluate((node) => ({ client: node.clientHeight, scroll: node.scrollHeight }));
-  // Every line stands in the field: it has nothing left to scroll.
-  expect(size.client).toBeGreaterThan(182);
-  expect(size.scroll).toBeLessThanOrEqual(size.client + 1);
-  // The composer's own scroll view moves the field: from its top down to the field's end.
-  await page.mouse.move(195, 300);
-  await page.mouse.wheel(0, -3000);
-  await page.waitForTimeout(400);
-  const box = await field.boundingBox();
-  if (!box) throw new Error('the field is not drawn');
-  await page.mouse.wheel(0, 3000);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: shot('composer-text-grown') });
-  const after = await field.boundingBox();
-  expect(after?.y).toBeLessThan(box.y);
-  expect(realErrors(errors)).toEqual([]);
-});
 
 test('a Pinterest username that does not fit its column ends in an ellipsis on one line', async () => {
   // A handle longer than its column.

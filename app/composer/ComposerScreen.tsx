@@ -111,8 +111,6 @@ function ComposerScreenBody({ composerContext, params, setParams }: Props): Reac
 }
 
 const styles = StyleSheet.create({
-  // A zero basis, not a percentage: in a browser the stack's page grows with its content otherwise, and the
-  // scroll view, never bounded, could not scroll a text that outgrows the window.
-  screen: { flexGrow: 1, flexShrink: 1, flexBasis: 0, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: '#ffffff' },
   body: { flexGrow: 1, paddingVertical: 10 },
 });

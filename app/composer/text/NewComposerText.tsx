@@ -1,7 +1,7 @@
 // The text field of every network body. The composer screen owns the text
 // (markup with mentions) and the mentions chosen so far; this only edits it.
-import { useState, type RefObject } from 'react';
-import { Platform, StyleSheet, type TextInput } from 'react-native';
+import type { RefObject } from 'react';
+import { StyleSheet, type TextInput } from 'react-native';
 
 import type { PageDocument, PostDocument } from '../../core/documents';
 import { switchPostType } from '../../content/guards';
@@ -29,16 +29,12 @@ export function NewComposerText(props: NewComposerTextProps) {
 function ComposerTextInput({ post, page, composerRef, editable, textValue, onChangeText, isAdvancedComposerEnabled }: NewComposerTextProps) {
   const network = typeof page.type === 'string' ? page.type : undefined;
   const hashtag = hashtagStyleFor(network);
-  // A phone's field grows with its lines by itself; a browser's keeps its height, so it takes the text's.
-  const [contentHeight, setContentHeight] = useState(0);
-  const grown = Platform.OS === 'web' && contentHeight > MIN_TEXT_HEIGHT ? { height: contentHeight } : null;
   return (
     <MentionInput
       inputRef={composerRef}
       testID="composer-text"
       accessibilityLabel="Post text"
-      style={[composerTextStyles.googleInput, grown]}
-      onContentSizeChange={(event) => setContentHeight(Math.ceil(event.nativeEvent.contentSize.height))}
+      style={composerTextStyles.googleInput}
       multiline
       scrollEnabled={false}
       autoCorrect={false}
@@ -55,8 +51,6 @@ function ComposerTextInput({ post, page, composerRef, editable, textValue, onCha
   );
 }
 
-const MIN_TEXT_HEIGHT = 120;
-
 export const composerTextStyles = StyleSheet.create({
-  googleInput: { minHeight: MIN_TEXT_HEIGHT, fontSize: 16, color: '#343434', textAlignVertical: 'top', paddingHorizontal: 15, paddingVertical: 10 },
+  googleInput: { minHeight: 120, fontSize: 16, color: '#343434', textAlignVertical: 'top', paddingHorizontal: 15, paddingVertical: 10 },
 });
