@@ -7,6 +7,7 @@ import { DEMO_PASSWORD, FIXTURE_IDS } from '../devserver/fixtures';
 import { totpCode } from '../devserver/twoFactor';
 import { launchBrowser, openPhonePage } from './support/browser';
 import { BASE_URL, ROOT, WEB_APP_ORIGIN, testHandle } from './support/server';
+import { answerAlert } from './support/session';
 
 // The web app's own address, which reset links point at (the build's `baseUrlPath`).
 const WEB_APP = WEB_APP_ORIGIN;
@@ -50,8 +51,6 @@ async function openApp(): Promise<{ page: Page; context: BrowserContext; errors:
       constructor(url, protocols) { super(String(url).replace(${JSON.stringify(from)}, ${JSON.stringify(to)}), protocols); }
     };
   }`);
-  // Native alerts are browser dialogs on web: take their confirming choice.
-  page.on('dialog', (dialog) => void dialog.accept());
   return { page, context, errors };
 }
 
@@ -94,6 +93,7 @@ test('a wrong password shows the refusal; a demo account signs in and signs out 
   await waitForSignedIn(FIXTURE_IDS.users.noWorkspaces);
 
   await page.getByTestId('SignOut.button').click();
+  await answerAlert(page, 'Yes', 'Sign out');
   await page.getByTestId('Login.button').waitFor({ timeout: 10000 });
   expect(await signedInUsers()).not.toContain(FIXTURE_IDS.users.noWorkspaces);
   await page.screenshot({ path: join(ROOT, 'e2e', 'artifacts', 'auth-signed-out.png') });
@@ -125,6 +125,8 @@ test('a password is reset through the link of the server’s mail, and the new p
   await page.getByTestId('Login.forgot').click();
   await page.getByTestId('Recover.email').fill('new@zentavio.test');
   await page.getByTestId('Recover.submit').click();
+  const sent = await answerAlert(page, 'OK', 'Reset email sent');
+  expect(sent.message).toBe('Please follow instructions in your email to reset password.');
   await page.getByTestId('Login.button').waitFor({ timeout: 10000 });
 
   const outbox = await handle<{ to: string; url: string; token: string }[]>('outbox');
@@ -142,6 +144,7 @@ test('a password is reset through the link of the server’s mail, and the new p
   // A new password signs the user in.
   await linked.getByTestId('no-workspaces').waitFor({ timeout: 10000 });
   await linked.getByTestId('SignOut.button').click();
+  await answerAlert(linked, 'Yes', 'Sign out');
   await linked.getByTestId('Login.button').waitFor({ timeout: 10000 });
 
   await signIn(linked, 'new@zentavio.test', DEMO_PASSWORD);

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
 import { ROOT, testHandle } from './support/server';
-import { browserForTests, openComposer, signIn } from './support/session';
+import { answerAlert, browserForTests, openComposer, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -79,9 +79,8 @@ test('a post written in the composer: text, two pictures from the file picker, r
   // Closed and opened again: the draft is offered and read back from the server.
   await page.getByTestId('close-composer').click();
   await page.getByTestId('create-post-button').waitFor();
-  const offered = new Promise<string>((resolve) => page.once('dialog', (dialog) => (resolve(dialog.message()), void dialog.dismiss())));
   await openComposer(page, 'composer-text');
-  expect(await offered).toBe('Do you want to continue editing your draft posts?');
+  await answerAlert(page, 'Continue editing', 'Do you want to continue editing your draft posts?');
   await expect(page.getByTestId('composer-text').inputValue()).resolves.toBe('Spring menu is here');
   await page.getByTestId('media-tile-1').waitFor();
   const shown = await page.locator('[data-testid^="media-tile-"] img').evaluateAll((nodes) => nodes.map((node) => (node as HTMLImageElement).src));

@@ -38,7 +38,6 @@ async function swipeLeft(page: Page, testId: string): Promise<void> {
 test('a label made in the editor tags the post and shows on its card; a renamed label shows in the picker; the first comment is written with its counter', async () => {
   await testHandle('reset', []);
   const { page, errors } = await openPhonePage(browser());
-  page.on('dialog', (dialog) => void dialog.accept());
   await signIn(page, 'editor@zentavio.test');
   await openFeed(page, 'pageInstagram');
   await scrollToCard(page, POST);
@@ -106,7 +105,6 @@ test('a label made in the editor tags the post and shows on its card; a renamed 
 test('an X post over 280 characters is written to its draft and the server\'s limit shows as a toast', async () => {
   await testHandle('reset', []);
   const { page, errors } = await openPhonePage(browser());
-  page.on('dialog', (dialog) => void dialog.accept());
   await signIn(page, 'editor@zentavio.test');
   await openFeed(page, 'pageTwitter');
   await openComposer(page, 'twitter-composer');

@@ -1,9 +1,8 @@
 import { join } from 'node:path';
-import type { Dialog, Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
 import { ROOT, testHandle, until } from './support/server';
-import { browserForTests, choosePage, closePageSheet, composeOn, openComposer, openPageSheet, showPage, signIn } from './support/session';
+import { answerAlert, browserForTests, choosePage, closePageSheet, composeOn, openComposer, openPageSheet, showPage, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -19,21 +18,40 @@ interface Draft {
 
 const drafts = () => testHandle<Draft[]>('find', ['DraftPosts', { creatorId: EDITOR }]);
 
-/** Answers the browser's confirm dialogs in turn: true takes the action, false the cancel button. */
-function answerDialogs(page: Page) {
-  const seen: string[] = [];
-  const answers: boolean[] = [];
-  page.on('dialog', (dialog: Dialog) => {
-    seen.push(dialog.message());
-    void (answers.shift() ? dialog.accept() : dialog.dismiss());
-  });
-  return { seen, next: (answer: boolean) => answers.push(answer) };
-}
+test('"Start anew" from another page leaves one empty draft of that page, made once', async () => {
+  await testHandle('reset', []);
+  const { page, errors } = await openPhonePage(browser());
+  await signIn(page, 'editor@zentavio.test');
+  await composeOn(page, 'pageFacebook');
+  await page.getByTestId('composer-text').fill('Spring menu is here');
+  await until(drafts, (list) => list.some((draft) => draft.plainText === 'Spring menu is here'));
+  await page.getByTestId('close-composer').click();
+  await page.getByTestId('feed-list').waitFor();
+
+  await showPage(page, 'pageInstagram');
+  const methodCalls = async () => (await testHandle<{ msg: string; name?: string }[]>('messages')).filter((entry) => entry.msg === 'method').map((entry) => entry.name);
+  const before = (await methodCalls()).length;
+  await openComposer(page, 'composer-loader');
+  const asked = await answerAlert(page, 'Start anew', 'Do you want to continue editing your draft posts?');
+  expect(asked.buttons).toEqual(['Continue editing', 'Start anew']);
+  await page.getByTestId('composer-screen').waitFor({ timeout: 20000 });
+  // Settled: nothing more is made or removed for a while.
+  await page.waitForTimeout(2500);
+  await page.screenshot({ path: shot('composer-start-anew-other-page') });
+  const left = await drafts();
+  expect(left.map((draft) => [draft.pageId, draft.classification, draft.plainText ?? ''])).toEqual([['pageInstagram', 'post', '']]);
+  const calls = (await methodCalls()).slice(before);
+  expect(calls.filter((name) => name === 'DraftPosts.addPageToDraftPosts')).toHaveLength(1);
+  expect(calls.filter((name) => name === 'DraftPosts.cleanDrafts')).toHaveLength(1);
+  expect(await page.locator('[data-testid^="page-avatar-"]').evaluateAll((nodes) => [...new Set(nodes.map((node) => node.getAttribute('data-testid')))])).toEqual(['page-avatar-pageInstagram']);
+  expect(errors).toEqual([]);
+  // An app left open on the composer would make its page's draft again after the next reset.
+  await page.context().close();
+});
 
 test('composing across pages: a reel tab, adding and removing pages, the question before dropping written drafts, and the alert on reopening', async () => {
   await testHandle('reset', []);
   const { page, errors } = await openPhonePage(browser());
-  const dialogs = answerDialogs(page);
   await signIn(page, 'editor@zentavio.test');
   await composeOn(page, 'pageFacebook');
   expect((await drafts()).map((draft) => [draft.pageId, draft.classification])).toEqual([['pageFacebook', 'post']]);
@@ -70,17 +88,13 @@ test('composing across pages: a reel tab, adding and removing pages, the questio
   await page.getByTestId('page-picker-footer').getByText('Select all').click();
   await page.getByTestId('page-picker-footer').getByText('Deselect all').waitFor({ timeout: 10000 });
   const all = await drafts();
-  dialogs.next(false);
   await page.getByTestId('page-picker-footer').getByText('Deselect all').click();
-  await until(
-    async () => dialogs.seen.length,
-    (count) => count === 1,
-  );
-  expect(dialogs.seen[0]).toContain('Deselect all pages?');
+  const asked = await answerAlert(page, 'Cancel', 'Deselect all pages?');
+  expect(asked.buttons).toEqual(['Cancel', 'Deselect all']);
   await page.waitForTimeout(500);
   expect((await drafts()).length).toBe(all.length);
-  dialogs.next(true);
   await page.getByTestId('page-picker-footer').getByText('Deselect all').click();
+  await answerAlert(page, 'Deselect all', 'Deselect all pages?');
   const left = await until(drafts, (list) => list.every((draft) => draft.pageId === 'pageFacebook'));
   expect(left.map((draft) => draft.pageId)).toEqual(['pageFacebook', 'pageFacebook']);
   await page.getByTestId('page-picker-footer').getByText('Select all').waitFor();
@@ -90,20 +104,16 @@ test('composing across pages: a reel tab, adding and removing pages, the questio
   // Reopening on a draft with content asks whether to go on; going on keeps the text.
   await page.getByTestId('close-composer').click();
   await page.getByTestId('feed-list').waitFor();
-  dialogs.next(false);
   await openComposer(page);
-  await until(
-    async () => dialogs.seen.length,
-    (count) => count === 3,
-  );
-  expect(dialogs.seen[2]).toBe('Do you want to continue editing your draft posts?');
+  const reopened = await answerAlert(page, 'Continue editing', 'Do you want to continue editing your draft posts?');
+  expect(reopened).toEqual({ title: 'Do you want to continue editing your draft posts?', message: '', buttons: ['Continue editing', 'Start anew'] });
   expect(await page.getByTestId('composer-text').inputValue()).toBe('Spring menu is here');
 
   // "Start anew" clears the drafts: the composer opens again on an empty one.
   await page.getByTestId('close-composer').click();
   await page.getByTestId('feed-list').waitFor();
-  dialogs.next(true);
   await openComposer(page);
+  await answerAlert(page, 'Start anew', 'Do you want to continue editing your draft posts?');
   const fresh = await until(drafts, (list) => list.length === 1 && !list[0].plainText);
   expect(fresh.map((draft) => draft.classification)).toEqual(['post']);
   await page.getByTestId('composer-screen').waitFor();
@@ -118,7 +128,6 @@ test('composing across pages: a reel tab, adding and removing pages, the questio
 test('pages with lapsed tokens: the feed banner says where to reconnect, and the page picker will not add them', async () => {
   await testHandle('reset', []);
   const { page, errors } = await openPhonePage(browser());
-  page.on('dialog', (dialog) => void dialog.dismiss());
   await signIn(page, 'admin@zentavio.test');
   await choosePage(page, 'pageEventsLapsedFacebook', 'wsNorthwindEvents');
   const banner = page.getByTestId('reconnect-banner');

@@ -1,9 +1,8 @@
 import { join } from 'node:path';
-import type { Dialog, Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
 import { BASE_URL, ROOT, testHandle, until } from './support/server';
-import { browserForTests, closePageSheet, composeOn, openPageSheet, pickDateAndTime, signIn } from './support/session';
+import { answerAlert, browserForTests, closePageSheet, composeOn, openPageSheet, pickDateAndTime, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -33,20 +32,10 @@ async function withoutApproval(): Promise<void> {
   await testHandle('update', ['Workspaces', WORKSPACE, { $set: { 'approvalSettings.type': 'NONE' } }]);
 }
 
-function acceptDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog: Dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
-
 test('a Facebook post with a mention, a link and a location, scheduled for tomorrow, shows in the feed with its clock mark', async () => {
   await testHandle('reset', []);
   await withoutApproval();
   const { page, errors } = await openPhonePage(browser());
-  acceptDialogs(page);
   await signIn(page, 'publisher@zentavio.test');
   await composeOn(page, 'pageFacebook');
 
@@ -120,7 +109,6 @@ test('a post for Facebook and LinkedIn, with the same content and then apart, pu
   await testHandle('reset', []);
   await withoutApproval();
   const { page, errors } = await openPhonePage(browser());
-  const dialogs = acceptDialogs(page);
   await signIn(page, 'publisher@zentavio.test');
   await composeOn(page, 'pageFacebook');
 
@@ -145,8 +133,9 @@ test('a post for Facebook and LinkedIn, with the same content and then apart, pu
 
   await page.getByTestId('composer-next').click();
   await page.getByTestId('next-publish').click();
+  const asked = await answerAlert(page, 'Yes', 'Publish this post?');
+  expect(asked).toEqual({ title: 'Publish this post?', message: 'This post will go live now', buttons: ['Cancel', 'Yes'] });
   await page.getByText('Post published').waitFor({ timeout: 15000 });
-  expect(dialogs.some((message) => message.startsWith('Publish this post?'))).toBe(true);
   await page.getByTestId('feed-list').waitFor();
 
   const published = await until(() => postsBy('userPublisher'), (list) => list.length === 2 && list.every((post) => post.published === true));

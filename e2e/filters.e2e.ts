@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
 import { ROOT, testHandle } from './support/server';
-import { browserForTests, showPage, signIn } from './support/session';
+import { answerAlert, browserForTests, showPage, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -81,10 +81,8 @@ test('filters narrow the feed with counts, a custom period, a search and a reset
   await until(async () => ((await ownerFilter())?.textSearch as { variable?: string } | undefined)?.variable === 'coffee', 'the stored search');
 
   // Reset: back to the default filter.
-  page.once('dialog', (dialog) => void dialog.accept());
   await page.getByTestId('reset-filters').click();
-  const resetButton = page.getByText('Reset', { exact: true });
-  if (await resetButton.count()) await resetButton.last().click();
+  await answerAlert(page, 'Reset', 'Reset filters?');
   await until(async () => JSON.stringify(await ownerFilter()) === JSON.stringify({ mode: 'or', version: 1, sorting: 'LAST_CREATED' }), 'the default filter');
   await page.getByTestId('active-filters').waitFor({ state: 'detached' });
   expect(errors.filter((text) => !text.includes('Failed to load resource'))).toEqual([]);

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
 import { BASE_URL, testHandle } from './support/server';
-import { browserForTests, signIn } from './support/session';
+import { answerAlert, browserForTests, signIn } from './support/session';
 
 const browser = browserForTests();
 
@@ -53,6 +53,7 @@ test('the reset link the server prints opens the reset screen, once', async () =
   await page.getByTestId('Login.forgot').click();
   await page.getByTestId('Recover.email').fill('new@zentavio.test');
   await page.getByTestId('Recover.submit').click();
+  await answerAlert(page, 'OK', 'Reset email sent');
   await page.getByTestId('Login.button').waitFor({ timeout: 10000 });
   const outbox = await testHandle<{ to: string; url: string }[]>('outbox', []);
   const mail = outbox.find((entry) => entry.to === 'new@zentavio.test');

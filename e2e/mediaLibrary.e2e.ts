@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
 import { ROOT, testHandle } from './support/server';
-import { browserForTests, signIn } from './support/session';
+import { answerAlert, browserForTests, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (page: Page, name: string) => page.screenshot({ path: join(ROOT, 'e2e', 'artifacts', `media-library-${name}.png`) });
@@ -92,18 +92,13 @@ test('the library pages on, selects from the header, previews with usage and a p
   await page.getByTestId('media-upload-button').waitFor();
 
   // Delete an unused item after the confirmation; the server archives it and the grid drops it.
-  const dialogs: string[] = [];
-  page.removeAllListeners('dialog');
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
   await page.getByText('Select', { exact: true }).click();
   await page.getByTestId('media-item-mediaLib01').click();
   await page.getByText('1 file selected').waitFor();
   await page.getByTestId('media-option-delete').click();
+  const asked = await answerAlert(page, 'Yes, delete file');
+  expect(asked.title).toBe('Are you sure you wish to delete this file?');
   await page.getByTestId('media-item-mediaLib01').waitFor({ state: 'detached', timeout: 10000 });
-  expect(dialogs[0]).toContain('Are you sure you wish to delete this file?');
   expect(await testHandle('findOne', ['MediaUploads', 'mediaLib01'])).toMatchObject({ archived: true });
   await page.getByTestId('media-upload-button').waitFor();
 
@@ -118,12 +113,12 @@ test('the library pages on, selects from the header, previews with usage and a p
 
 test('a client without the edit right is refused the delete and told so; the item stays', async () => {
   const { page } = await openPhonePage(browser());
-  page.on('dialog', (dialog) => void dialog.accept());
   await signIn(page, 'client@zentavio.test');
   await openLibrary(page);
   await page.getByText('Select', { exact: true }).click();
   await page.getByTestId('media-item-mediaLib01').click();
   await page.getByTestId('media-option-delete').click();
+  await answerAlert(page, 'Yes, delete file', 'Are you sure you wish to delete this file?');
   await page.getByText('You do not have permission to do this').waitFor({ timeout: 10000 });
   await page.getByText('1 file selected').waitFor();
   expect(await testHandle('findOne', ['MediaUploads', 'mediaLib01'])).not.toHaveProperty('archived');

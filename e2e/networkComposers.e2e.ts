@@ -50,7 +50,6 @@ test('a Google event with its title, end date and a "Learn more" button reaches 
     gmbData: { topicType: 'event', title: '', scheduled: { startDate: start, startTime: { hour: 10, minutes: 30 }, endDate: end, endTime: { hour: 10, minutes: 30 } } },
   });
   const { page, errors } = await openPhonePage(browser());
-  page.on('dialog', (dialog) => void dialog.dismiss());
   await signIn(page, 'owner@zentavio.test');
   await composeOn(page, pages.googleMyBusiness, MAIN);
   await page.getByTestId('google-composer').waitFor();
@@ -91,7 +90,6 @@ test('a Google event with its title, end date and a "Learn more" button reaches 
 test('a pin gets its title and a board picked through the search bar', async () => {
   await seedDraft(pages.pinterest, 'pinterest', { pinterestData: { shared: true } });
   const { page, errors } = await openPhonePage(browser());
-  page.on('dialog', (dialog) => void dialog.dismiss());
   await signIn(page, 'owner@zentavio.test');
   await composeOn(page, pages.pinterest, MAIN);
   await page.getByTestId('pinterest-composer').waitFor();
@@ -123,7 +121,6 @@ test('a pin gets its title and a board picked through the search bar', async () 
 test('a YouTube video gets its default settings, a title, public privacy, a category and two tags', async () => {
   await seedDraft(pages.youtube, 'youtube', {});
   const { page, errors } = await openPhonePage(browser());
-  page.on('dialog', (dialog) => void dialog.dismiss());
   await signIn(page, 'owner@zentavio.test');
   await composeOn(page, pages.youtube, MAIN);
   await page.getByTestId('youtube-composer').waitFor();

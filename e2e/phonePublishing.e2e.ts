@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
 import { BASE_URL, ROOT, testHandle } from './support/server';
-import { browserForTests, raiseSheet, signIn } from './support/session';
+import { answerAlert, browserForTests, raiseSheet, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -27,7 +27,6 @@ test('an Instagram post cannot be handed off without the Instagram app, and noth
   const [post] = await testHandle<Doc[]>('find', ['Posts', { pageId: 'pageInstagram', classification: 'post', mediaType: 'single-image', archived: { $ne: true } }, { limit: 1 }]);
   await testHandle('update', ['Posts', post._id, { $set: { approved: true, published: false, scheduledSet: false } }]);
   const { page, errors } = await openPhonePage(browser());
-  page.on('dialog', (dialog) => void dialog.accept());
   await signIn(page, 'owner@zentavio.test');
   const before = await markCalls();
   await page.goto(`${BASE_URL}/b/wsNorthwindSocial/pageInstagram/${post._id}`);
@@ -47,13 +46,14 @@ test('a TikTok video goes out through the browser’s download when there is no 
   const [post] = await testHandle<Doc[]>('find', ['Posts', { pageId: 'pageTiktok', classification: 'post', mediaType: 'video' }, { limit: 1 }]);
   await testHandle('update', ['Posts', post._id, { $set: { approved: true, published: false, scheduledSet: false, archived: false } }]);
   const { page, errors } = await openPhonePage(browser());
-  page.on('dialog', (dialog) => void dialog.accept());
   await signIn(page, 'owner@zentavio.test');
   await page.goto(`${BASE_URL}/b/wsNorthwindSocial/pageTiktok/${post._id}`);
   const viewer = page.getByTestId('tiktok-viewer');
   await viewer.waitFor({ timeout: 20000 });
   const download = page.waitForEvent('download', { timeout: 15000 });
   await publishNow(page, viewer, 'viewer-publish');
+  const copied = await answerAlert(page, 'OK', 'Caption copied');
+  expect(copied.buttons).toEqual(["Don't Remind Me Again", 'OK']);
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/\.mp4$/);
   await page.screenshot({ path: shot('publish-tiktok-download') });

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { openPhonePage } from './support/browser';
 import { ROOT } from './support/server';
-import { browserForTests, scrollToCard, showPage, signIn } from './support/session';
+import { answerAlert, browserForTests, scrollToCard, showPage, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -41,14 +41,9 @@ test('Facebook previews: a photo grid that opens the gallery, a link card that a
   await viewer.waitFor({ state: 'detached', timeout: 1000 });
 
   const link = await scrollToCard(page, 'previewFacebookLink');
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
   await link.getByTestId('url-thumbnail').click();
-  await waitUntil(() => dialogs.length, 1);
-  expect(dialogs[0]).toBe('Open link in external app?\n\nhttps://northwind.test/subscription');
+  const asked = await answerAlert(page, 'Cancel', 'Open link in external app?');
+  expect(asked).toEqual({ title: 'Open link in external app?', message: 'https://northwind.test/subscription', buttons: ['Cancel', 'Yes'] });
   await page.screenshot({ path: shot('previews-facebook-link') });
 
   const video = await scrollToCard(page, 'previewFacebookVideo');

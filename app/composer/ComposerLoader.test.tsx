@@ -81,3 +81,39 @@ test('a failed silent reset is reported with ids only', async () => {
   expect([message, where]).toEqual(['Reset draft page', 'ComposerLoader/resetToCurrentPage']);
   expect(JSON.stringify(data)).not.toContain('private');
 });
+
+describe('a draft of another page made again after the reset (another phone\'s open composer)', () => {
+  const addRoutePage = ['DraftPosts.addPageToDraftPosts', { workspaceId: 'ws1', pageId: 'pageF', createdFrom: 'ios-mobile' }];
+
+  function reload(view: ReturnType<typeof show>['view'], setParams: jest.Mock, value: ComposerContextValue) {
+    view.rerender(<ComposerLoader composerContext={{ ...value, loading: true }} params={params} setParams={setParams} />);
+    view.rerender(<ComposerLoader composerContext={value} params={params} setParams={setParams} />);
+  }
+
+  test('after the silent reset: no second reset; the route\'s page gets its draft', async () => {
+    const { view, setParams } = show(context([draft('d1', 'pageI')]));
+    reload(view, setParams, context([draft('d2', 'pageI')]));
+    reload(view, setParams, context([draft('d3', 'pageI')]));
+    await act(async () => undefined);
+    expect(call.mock.calls).toEqual([clean, addRoutePage]);
+  });
+
+  test('after "Start anew": no second question and no second reset', async () => {
+    const { view, setParams } = show(context([draft('d1', 'pageI', { plainText: 'Half a post' })]));
+    act(() => jest.advanceTimersByTime(500));
+    pressAlertButton('Start anew');
+    reload(view, setParams, context([draft('d2', 'pageI')]));
+    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => undefined);
+    expect(shownAlerts).toHaveLength(1);
+    expect(call.mock.calls).toEqual([clean, addRoutePage]);
+  });
+
+  test('a question still open is not asked twice', () => {
+    const { view, setParams } = show(context([draft('d1', 'pageI', { plainText: 'Half a post' })]));
+    act(() => jest.advanceTimersByTime(200));
+    reload(view, setParams, context([draft('d1', 'pageI', { plainText: 'Half a post, longer' })]));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shownAlerts).toHaveLength(1);
+  });
+});

@@ -10,7 +10,7 @@ import { callAsync } from '../core/server';
 import { draftPostsChanged } from '../content/postContent';
 import { showAlert } from '../platform/alerts';
 import { createLogger, logFailure } from '../platform/logger';
-import type { ComposerContextValue, ComposerRouteParams } from './composerContext';
+import { requestFirstDraft, type ComposerContextValue, type ComposerRouteParams } from './composerContext';
 import { composerCreatedFrom } from './createdFrom';
 
 const log = createLogger('composer-loader');
@@ -36,6 +36,11 @@ interface Props {
 export function ComposerLoader({ composerContext, params, setParams }: Props): ReactElement {
   const previousLoading = useRef<boolean | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // One question and one reset per loader. A draft of another page that turns
+  // up after the reset was made elsewhere (another phone's open composer makes
+  // its draft again): clearing once more would only start that over, so the
+  // route's page gets its own draft beside it.
+  const settled = useRef<'asked' | 'reset' | undefined>(undefined);
   const { isDraft, loading, allUserDrafts } = composerContext;
 
   useEffect(() => {
@@ -44,20 +49,33 @@ export function ComposerLoader({ composerContext, params, setParams }: Props): R
     if (!isDraft || !changed || loading || allUserDrafts.length === 0) return;
     const draft = otherPageDraft(allUserDrafts, params.pageId);
     if (!draft) return;
+    if (settled.current === 'reset') {
+      if (params.pageId) requestFirstDraft(draft.workspaceId, params.pageId);
+      return;
+    }
+    if (settled.current === 'asked') return;
     if (!draftPostsChanged([draft])) {
+      settled.current = 'reset';
       cleanAllDrafts(draft.workspaceId).catch((error: unknown) =>
         // Ids only: the context holds the member's content.
         reportError('Reset draft page', 'ComposerLoader/resetToCurrentPage', error, { data: { workspaceId: draft.workspaceId, draftId: draft._id, pageId: params.pageId } }),
       );
       return;
     }
+    settled.current = 'asked';
     timer.current = setTimeout(() => {
       showAlert(
         CONTINUE_DRAFTS_TITLE,
         '',
         [
           { text: 'Continue editing', style: 'cancel', onPress: () => setParams({ pageId: draft.pageId, hideAlert: true }) },
-          { text: 'Start anew', onPress: () => void cleanAllDrafts(draft.workspaceId).catch(logFailure(log, 'Start anew')) },
+          {
+            text: 'Start anew',
+            onPress: () => {
+              settled.current = 'reset';
+              void cleanAllDrafts(draft.workspaceId).catch(logFailure(log, 'Start anew'));
+            },
+          },
         ],
         { cancelable: false },
       );

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import RootStack from '../navigation/RootStack';
+import { AlertDialogHost } from '../ui/alerts';
 import { segmentClient } from './analytics';
 import { ToastHost } from './helpers/toast';
 import { NetworkProvider } from './NetworkProvider';
@@ -45,6 +46,7 @@ export function AppRoot({ store, persistor }: StoreParts) {
             <GestureHandlerRootView style={styles.fill}>
               <ToastHost>
                 <RootStack navigation={navigationRef} />
+                <AlertDialogHost />
               </ToastHost>
             </GestureHandlerRootView>
           </NetworkProvider>

@@ -118,3 +118,30 @@ export async function closePageSheet(page: Page): Promise<void> {
   await page.getByTestId('page-picker-footer').getByText(/^(Done|Close)$/).click();
   await page.getByTestId('page-picker-footer').waitFor({ state: 'detached' });
 }
+
+export interface AnsweredAlert {
+  title: string;
+  message: string;
+  buttons: string[];
+}
+
+/** The app's own alert dialog, titled `title` when given (browsers show alerts in it, phones in the native sheet). */
+export function alertDialog(page: Page, title?: string | RegExp): Locator {
+  return title === undefined ? page.getByTestId('alert-dialog') : page.getByRole('alertdialog', { name: title, exact: typeof title === 'string' });
+}
+
+/** Waits for the alert (titled `title` when given), chooses its button named `button`, and answers what the alert showed. */
+export async function answerAlert(page: Page, button: string, title?: string | RegExp, timeout = 10000): Promise<AnsweredAlert> {
+  const dialog = alertDialog(page, title).first();
+  await dialog.waitFor({ timeout });
+  const id = await dialog.getAttribute('id');
+  const message = dialog.getByTestId('alert-message');
+  const shown: AnsweredAlert = {
+    title: (await dialog.getAttribute('aria-label')) ?? '',
+    message: (await message.count()) > 0 ? await message.innerText() : '',
+    buttons: await dialog.getByRole('button').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? '')),
+  };
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  if (id) await page.locator(`[id="${id}"]`).waitFor({ state: 'detached', timeout });
+  return shown;
+}

@@ -15,3 +15,6 @@ export const showActionSheet: ShowActionSheet = (sheet, onSelect) => {
   }
   Alert.alert('', sheet.message, actionSheetButtons(sheet, onSelect), { cancelable: true });
 };
+
+// Phones show the native sheet; the app's own dialog stays empty there.
+export { answerAlert, subscribeAlerts, type QueuedAlert } from './queue';

@@ -36,3 +36,6 @@ export function pressActionSheetOption(text: string, sheet: RecordedActionSheet 
   if (!sheet || index < 0) throw new Error(`No action sheet option "${text}"`);
   sheet.onSelect(index);
 }
+
+// Tests answer recorded alerts directly; the app's dialog stays empty.
+export { answerAlert, subscribeAlerts, type QueuedAlert } from './queue';

@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type * as WebAlerts from '../../platform/alerts/index';
+import { AlertDialogHost } from './AlertDialogHost';
+
+// The browser build's alerts service, not the recording stand-in the other tests use.
+const web = jest.requireActual<typeof WebAlerts>('../../platform/alerts/index.ts');
+
+function drawnButtons() {
+  return screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+}
+
+test('the draft alert shows its own title, message and both buttons by name; each runs only itself', () => {
+  const started: string[] = [];
+  render(<AlertDialogHost />);
+  const show = () =>
+    act(() =>
+      web.showAlert('Do you want to continue editing your draft posts?', 'Start anew deletes them', [
+        { text: 'Start anew', onPress: () => started.push('anew') },
+        { text: 'Continue editing', style: 'cancel', onPress: () => started.push('continue') },
+      ]),
+    );
+  show();
+  expect(screen.getByText('Do you want to continue editing your draft posts?')).toBeTruthy();
+  expect(screen.getByText('Start anew deletes them')).toBeTruthy();
+  expect(drawnButtons()).toEqual(['Start anew', 'Continue editing']);
+  fireEvent.press(screen.getByLabelText('Continue editing'));
+  expect(started).toEqual(['continue']);
+  expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  show();
+  fireEvent.press(screen.getByLabelText('Start anew'));
+  expect(started).toEqual(['continue', 'anew']);
+});
+
+test('alerts wait their turn, three buttons stay choosable, and one without buttons offers OK', () => {
+  const pressed: string[] = [];
+  render(<AlertDialogHost />);
+  act(() => {
+    web.showAlert('The post is in the past', undefined, [
+      { text: 'Cancel', style: 'cancel', onPress: () => pressed.push('Cancel') },
+      { text: 'Save without date', onPress: () => pressed.push('Save without date') },
+      { text: 'Change date', onPress: () => pressed.push('Change date') },
+    ]);
+    web.showAlert('Saved');
+  });
+  expect(screen.getByTestId('alert-dialog').props['aria-label']).toBe('The post is in the past');
+  expect(drawnButtons()).toEqual(['Cancel', 'Save without date', 'Change date']);
+  fireEvent.press(screen.getByLabelText('Save without date'));
+  expect(pressed).toEqual(['Save without date']);
+  expect(screen.getByTestId('alert-dialog').props['aria-label']).toBe('Saved');
+  expect(drawnButtons()).toEqual(['OK']);
+  fireEvent.press(screen.getByLabelText('OK'));
+  expect(screen.queryByTestId('alert-dialog')).toBeNull();
+});
