@@ -1,9 +1,11 @@
 import { join } from 'node:path';
+import { format } from 'date-fns/format';
+import { formatInTimeZone } from 'date-fns-tz/formatInTimeZone';
 import type { Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
 import { ROOT, testHandle, until } from './support/server';
-import { browserForTests, dayText, openFeed, pickDateAndTime, raiseSheet, scrollToCard, signIn } from './support/session';
+import { answerAlert, browserForTests, dayText, openFeed, pickDateAndTime, raiseSheet, scrollToCard, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -32,12 +34,31 @@ async function showArchivedOnly(email: string, workspaceId: string): Promise<voi
   await testHandle('update', ['users', user._id, { $set: { workspaces } }]);
 }
 
+const BERLIN = 'Europe/Berlin';
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function storedMoment(doc: { scheduledAt?: unknown }): Date | undefined {
+  const value = doc.scheduledAt as { $date?: number } | string | undefined;
+  return value ? new Date(typeof value === 'object' ? (value.$date ?? NaN) : value) : undefined;
+}
+
+/** The post's stored moment on the Berlin clock, "yyyy-MM-dd HH:mm". */
+function berlinTime(doc: { scheduledAt?: unknown }): string {
+  const moment = storedMoment(doc);
+  return moment ? formatInTimeZone(moment, BERLIN, 'yyyy-MM-dd HH:mm') : '';
+}
+
+/** Tomorrow's day in Berlin, as a local date for the pickers' day field. */
+function berlinTomorrow(): Date {
+  const [year, month, day] = formatInTimeZone(new Date(Date.now() + DAY_MS), BERLIN, 'yyyy-MM-dd').split('-').map(Number);
+  return new Date(year, month - 1, day);
+}
+
 test('the owner dates, schedules, unschedules and publishes a post; a client gets no archive or removal entries', async () => {
   await testHandle('reset', []);
   // An approved draft without a date, so the approval rule lets it through.
   await testHandle('update', ['Posts', POST, { $set: { approved: true, scheduledSet: false, published: false }, $unset: { scheduledAt: '' } }]);
   const { page, errors } = await openPhonePage(browser());
-  page.on('dialog', (dialog) => void dialog.accept());
   await signIn(page, 'owner@zentavio.test');
   await openFeed(page, 'pageFacebook');
   await scrollToCard(page, POST);
@@ -46,16 +67,13 @@ test('the owner dates, schedules, unschedules and publishes a post; a client get
   await openPublishMenu(page);
   await page.getByText('Select date and time').click();
   await page.getByTestId('date-selection-screen').waitFor();
-  const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
+  const tomorrow = berlinTomorrow();
   await pickDateAndTime(page, tomorrow, '10:00');
   await page.screenshot({ path: shot('post-menu-date-screen') });
   await page.getByText('Done').click();
-  const hourOf = (doc: { scheduledAt?: unknown }) => {
-    const value = doc.scheduledAt as { $date?: number } | string | undefined;
-    return value ? new Date(typeof value === 'object' ? (value.$date ?? NaN) : value).getHours() : NaN;
-  };
-  const dated = await until(() => testHandle<{ scheduledAt?: unknown }>('findOne', ['Posts', POST]), (doc) => hourOf(doc) === 10);
-  expect(hourOf(dated)).toBe(10);
+  // The screen shows and takes the workspace's clock (Berlin).
+  const dated = await until(() => testHandle<{ scheduledAt?: unknown }>('findOne', ['Posts', POST]), (doc) => berlinTime(doc).endsWith(' 10:00'));
+  expect(berlinTime(dated)).toBe(`${dayText(tomorrow)} 10:00`);
 
   // Scheduling from the menu: the picker opens, the toast and the clock mark follow.
   await scrollToCard(page, POST);
@@ -77,6 +95,7 @@ test('the owner dates, schedules, unschedules and publishes a post; a client get
 
   await openPublishMenu(page);
   await page.getByText('Publish now').click();
+  await answerAlert(page, 'Yes', 'Publish this post?');
   await page.getByText('Post published').waitFor({ timeout: 10000 });
   await card(page, POST).getByTestId('publish-button').getByText('published').waitFor();
 
@@ -95,11 +114,10 @@ test('the owner dates, schedules, unschedules and publishes a post; a client get
   await openPostMenu(page, OTHER);
   await page.getByTestId('post-menu-post').getByText('Restore', { exact: true }).waitFor();
   await page.screenshot({ path: shot('post-menu-archived') });
-  const confirmations: string[] = [];
-  page.on('dialog', (dialog) => void confirmations.push(dialog.message()));
   await page.getByText('Delete', { exact: true }).click();
+  const asked = await answerAlert(page, 'Yes', 'Delete post');
+  expect(asked.message).toBe('This post will be removed permanently');
   await page.getByText('Post removed').waitFor({ timeout: 10000 });
-  expect(confirmations.some((text) => text.includes('This post will be removed permanently'))).toBe(true);
   await card(page, OTHER).waitFor({ state: 'detached', timeout: 10000 });
   expect(await testHandle('findOne', ['Posts', OTHER])).toBeFalsy();
   expect(errors).toEqual([]);
@@ -125,4 +143,54 @@ test('the owner dates, schedules, unschedules and publishes a post; a client get
   await client.page.getByTestId('post-menu-cancel').waitFor();
   for (const label of ['Delete', 'Restore']) expect(await client.page.getByText(label, { exact: true }).count()).toBe(0);
   expect(client.errors).toEqual([]);
+});
+
+test.each(['America/Los_Angeles', 'Asia/Tokyo'])('a phone in %s dates and schedules on the Berlin workspace clock: the proposal is accepted, and the stored moment, the toast and the card say 10:00', async (timezoneId) => {
+  await testHandle('reset', []);
+  await testHandle('update', ['Posts', POST, { $set: { approved: true, scheduledSet: false, published: false }, $unset: { scheduledAt: '' } }]);
+  const { page, errors } = await openPhonePage(browser(), { timezoneId });
+  await signIn(page, 'owner@zentavio.test');
+  await openFeed(page, 'pageFacebook');
+  await scrollToCard(page, POST);
+
+  // The date screen proposes a moment its own dialogs accept as it stands.
+  await openPublishMenu(page);
+  await page.getByText('Select date and time').click();
+  await page.getByTestId('date-selection-screen').waitFor();
+  for (const row of ['date-row', 'time-row']) {
+    await page.getByTestId(row).click();
+    await page.getByTestId('date-picker').waitFor();
+    expect(await page.getByText('Pick a later time').count()).toBe(0);
+    await page.getByTestId('date-picker-confirm').click();
+    await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+  }
+  const tomorrow = berlinTomorrow();
+  await pickDateAndTime(page, tomorrow, '10:00');
+  await page.getByText('Done').click();
+  const dated = await until(() => testHandle<{ scheduledAt?: unknown }>('findOne', ['Posts', POST]), (doc) => berlinTime(doc).endsWith(' 10:00'));
+  expect(berlinTime(dated)).toBe(`${dayText(tomorrow)} 10:00`);
+
+  // Scheduling from the menu: the picker opens on the Berlin clock and 10:00 picked is 10:00 there.
+  await scrollToCard(page, POST);
+  await openPublishMenu(page);
+  await page.getByText('Schedule post').click();
+  await page.getByTestId('date-picker').waitFor();
+  expect(await page.getByText('Pick a later time').count()).toBe(0);
+  const opening = await page.getByTestId('date-picker-time').inputValue();
+  const berlinNow = formatInTimeZone(new Date(), BERLIN, 'HH:mm');
+  // Ten minutes ahead of Berlin's clock (a minute either way for the test's own pace).
+  const minutes = (text: string) => Number(text.slice(0, 2)) * 60 + Number(text.slice(3, 5));
+  expect((minutes(opening) - minutes(berlinNow) + 24 * 60) % (24 * 60)).toBeGreaterThanOrEqual(9);
+  expect((minutes(opening) - minutes(berlinNow) + 24 * 60) % (24 * 60)).toBeLessThanOrEqual(11);
+  await page.getByTestId('date-picker-date').fill(dayText(tomorrow));
+  await page.getByTestId('date-picker-time').fill('10:00');
+  await page.getByTestId('date-picker-confirm').click();
+  const day = format(tomorrow, 'd MMMM');
+  await page.getByText(new RegExp(`^Post will be live on ${day}, 10:00, `)).waitFor({ timeout: 10000 });
+  const scheduled = await until(() => testHandle<{ scheduledAt?: unknown; scheduledSet?: boolean }>('findOne', ['Posts', POST]), (doc) => doc.scheduledSet === true);
+  expect(berlinTime(scheduled)).toBe(`${dayText(tomorrow)} 10:00`);
+  const header = format(tomorrow, 'MMMM d');
+  await card(page, POST).getByTestId('post-time').getByText(`${header}, 10:00`).waitFor({ timeout: 10000 });
+  await page.screenshot({ path: shot(`post-menu-scheduled-${timezoneId.replace('/', '-')}`) });
+  expect(errors).toEqual([]);
 });

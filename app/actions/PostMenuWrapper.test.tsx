@@ -137,7 +137,7 @@ describe('scheduling', () => {
     screen.UNSAFE_getByType(DateTimePickerModal).props.onConfirm(date);
   });
 
-  test('a picked date is sent converted to the workspace zone, and the toast names the picked moment', async () => {
+  test('a picked date is read on the workspace clock, and the toast names the stored moment', async () => {
     open('publish', { workspace: { _id: WS, companyId: 'c1' } });
     fireEvent.press(screen.getByText('Schedule post'));
     const picked = new Date(Date.now() + 2 * 60 * 60 * 1000 + 60_000);
@@ -147,8 +147,8 @@ describe('scheduling', () => {
     expect(call.mock.calls[0][0]).toBe('Posts.schedule.many');
     expect(args).toMatchObject({ postId: 'p1', workspaceId: WS, publisherId: 'me' });
     // No workspace zone: the server's fallback, London.
-    const { toZonedTime } = jest.requireActual('date-fns-tz/toZonedTime');
-    expect(args.scheduledAt).toEqual(toZonedTime(picked, 'Europe/London'));
+    const { fromZonedTime } = jest.requireActual('date-fns-tz/fromZonedTime');
+    expect(args.scheduledAt).toEqual(fromZonedTime(picked, 'Europe/London'));
     expect(jest.mocked(showToast).mock.calls[0][0]).toMatch(/^Post will be live on \d{1,2} \w+, \d\d:\d\d, \(about 2 hours\)$/);
   });
 

@@ -10,7 +10,7 @@ import { trackSegment } from '../core/analytics';
 import type { UserContextValue, WorkspaceContextValue } from '../core/contexts';
 import { getAllUsersInWorkspace } from '../core/contexts/permissions';
 import { currentUser } from '../core/currentUser';
-import { getDateWithTimezone, scheduleNotification } from '../core/helpers/dates';
+import { getMomentFromWallClock, scheduleNotification } from '../core/helpers/dates';
 import { openLink } from '../core/helpers/links';
 import { unreachable } from '../core/helpers/lists';
 import { navigateWithParams, type NavigationLike, type RouteName, type RouteParamsArg } from '../core/helpers/navigation';
@@ -235,7 +235,8 @@ export default function PostMenuWrapper(props: PostMenuWrapperProps) {
     if (!userId) return;
     setPickerVisible(false);
     setScheduling(true);
-    const scheduledAt = getDateWithTimezone(picked, zone);
+    // The picker shows the workspace's wall clock: 10:00 picked is 10:00 there.
+    const scheduledAt = getMomentFromWallClock(picked, zone);
     try {
       await callAsync('Posts.schedule.many', { postId: post._id, workspaceId: post.workspaceId, scheduledAt, publisherId: publisherOfPost() ?? userId });
     } catch (error) {
@@ -247,7 +248,7 @@ export default function PostMenuWrapper(props: PostMenuWrapperProps) {
     }
     ifMounted(setScheduling, false);
     if (publishedByHand(latest.current.page as MenuPage | undefined)) handleChangePublisher();
-    else showToast(`Post will be live on ${scheduleNotification({ scheduledAt: picked, timezone: zone, timeFormat: userContext?.timeFormat })}`);
+    else showToast(`Post will be live on ${scheduleNotification({ scheduledAt, timezone: zone, timeFormat: userContext?.timeFormat })}`);
     void trackSegment('Scheduled post from mobile', eventProps());
   };
 

@@ -21,9 +21,12 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page that collects console errors and uncaught exceptions. */
-export async function openPhonePage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+/**
+ * A phone-sized page that collects console errors and uncaught exceptions;
+ * `timezoneId` makes it a phone in that zone (the browser's own is UTC here).
+ */
+export async function openPhonePage(browser: Browser, options: { timezoneId?: string } = {}): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ...options });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

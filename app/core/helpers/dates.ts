@@ -2,6 +2,7 @@
 // the composers' pickers.
 import { format } from 'date-fns/format';
 import { formatInTimeZone } from 'date-fns-tz/formatInTimeZone';
+import { fromZonedTime } from 'date-fns-tz/fromZonedTime';
 import { toZonedTime } from 'date-fns-tz/toZonedTime';
 import { formatDistance } from 'date-fns/formatDistance';
 
@@ -25,6 +26,21 @@ export function getDateWithTimezone(date: Date, timezone?: string | null): Date 
     return Number.isNaN(zoned.getTime()) ? date : zoned;
   } catch {
     return date;
+  }
+}
+
+/**
+ * The moment that is, in `timezone`, the wall-clock time `wallClock` shows on
+ * the phone's clock: the way back from `getDateWithTimezone`, for what the
+ * pickers return (they show and take the zone's wall clock).
+ */
+export function getMomentFromWallClock(wallClock: Date, timezone?: string | null): Date {
+  if (!timezone) return wallClock;
+  try {
+    const moment = fromZonedTime(wallClock, timezone);
+    return Number.isNaN(moment.getTime()) ? wallClock : moment;
+  } catch {
+    return wallClock;
   }
 }
 

@@ -7,6 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DateSelectionFooter, type DateSelectionFooterParams } from '../../composer/footer/DateSelectionFooter';
 import { UserProvider } from '../../core/contexts';
+import { getDateWithTimezone, getMomentFromWallClock } from '../../core/helpers/dates';
+import { workspaceTimeZone } from '../../core/helpers/timeZone';
 import { setContent } from '../../content/setContent';
 import { useReturnWithout } from '../../navigation/returnWithout';
 import { isRecord } from '../../../wire/guards';
@@ -42,7 +44,11 @@ export function DateSelectionScreen() {
 
   if (!post) return <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']} />;
 
-  const onChange = (scheduledAt: Date) => {
+  // The rows and pickers show the workspace's wall clock, as the post's card does;
+  // what is picked there is turned back into the moment it means.
+  const zone = workspaceTimeZone(workspace);
+  const onChange = (wallClock: Date) => {
+    const scheduledAt = getMomentFromWallClock(wallClock, zone);
     navigation.setParams({ post: { ...post, scheduledAt } });
     void setContent(post, { actionType: 'change-scheduledAt', scheduledAt });
   };
@@ -51,7 +57,7 @@ export function DateSelectionScreen() {
     <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']} testID="date-selection-screen">
       <View style={styles.body}>
         <UserProvider workspaceId={post.workspaceId}>
-          <AndroidDateTimePicker currentDate={asDate(post.scheduledAt) ?? new Date()} timezone={typeof workspace?.timezone === 'string' ? workspace.timezone : undefined} onChangeDate={onChange} onChangeTime={onChange} />
+          <AndroidDateTimePicker currentDate={getDateWithTimezone(asDate(post.scheduledAt) ?? new Date(), zone)} timezone={zone} onChangeDate={onChange} onChangeTime={onChange} />
         </UserProvider>
       </View>
       {params.isDraft ? <DateSelectionFooter params={params} /> : null}

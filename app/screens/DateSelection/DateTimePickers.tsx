@@ -25,6 +25,8 @@ export function AndroidDateTimePicker({ currentDate, timezone, onChangeDate, onC
   const [open, setOpen] = useState<'date' | 'time' | null>(null);
   const onChange = { date: onChangeDate, time: onChangeTime };
   const earliest = earliestSelectable(timezone, new Date(), minDate);
+  // A dialog opens on a moment it accepts: a date already past opens at the earliest one.
+  const opening = value.getTime() < earliest.getTime() ? earliest : value;
   return (
     <View>
       <Pressable accessibilityRole="button" style={styles.row} onPress={() => setOpen('date')} testID="date-row">
@@ -44,7 +46,7 @@ export function AndroidDateTimePicker({ currentDate, timezone, onChangeDate, onC
           mode={mode}
           display="default"
           is24Hour={is24Hour}
-          currentDate={value}
+          currentDate={opening}
           minDate={earliest}
           onConfirm={(date) => {
             setValue(date);
