@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
 import { BASE_URL, ROOT, testHandle } from './support/server';
-import { browserForTests, openComposer, openPageSheet, scrollToCard, showPage, signIn } from './support/session';
+import { answerAlert, browserForTests, openComposer, openPageSheet, scrollToCard, showPage, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -118,16 +118,17 @@ test.each(roles)('every menu of the $role reaches its last entry by the wheel at
   ]);
   const { page, errors } = await openPhonePage(browser());
   const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
   await signIn(page, email);
 
   const pressed: Record<string, string> = {};
   pressed.comment = await commentMenu(page, `${role}-comment`, commentId);
+  const asked = await answerAlert(page, 'Cancel');
+  dialogs.push(`${asked.title} ${asked.message}`);
   await page.goBack();
-  if (publishes) pressed.publish = await publishMenu(page, `${role}-publish`);
+  if (publishes) {
+    pressed.publish = await publishMenu(page, `${role}-publish`);
+    await answerAlert(page, 'Cancel', 'Publish this post?');
+  }
   // Archiving comes last: the post leaves the feed.
   pressed.post = await dotsMenu(page, `${role}-post`);
   if (edits) {
