@@ -404,7 +404,8 @@ export function seedFixtures(db: ServerDb, options: SeedOptions = {}): void {
     page(P.tiktok, W.main, 'tiktok', 'northwind.coffee', { classification: 'profile', isValidTokens: false }),
     page(P.pinterest, W.main, 'pinterest', 'Northwind Brewing Guides'),
     page(P.universal, W.main, 'universal', 'Northwind Newsletter', { customData: { icon: 'newsletter', color: '#7a5af8' } }),
-    page(P.cafeInstagram, W.multiLevel, 'instagram', 'Harbor Café', { classification: 'profile' }),
+    // A business account: its composer offers mentions.
+    page(P.cafeInstagram, W.multiLevel, 'instagram', 'Harbor Café', { classification: 'page', apiVersion: 'INSTAGRAM-GRAPH-API-BUSINESS', username: 'harbor.cafe' }),
     page(P.cafeFacebook, W.multiLevel, 'facebook', 'Harbor Café'),
     page(P.demoFacebook, W.demo, 'facebook', 'Sample Page', { demo: true, publicPageId: 'custom-page-sample' }),
     page(P.closedFacebook, W.removed, 'facebook', 'Closed Retail', { isConnected: false }),
