@@ -3,8 +3,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
-import { ROOT, testHandle } from './support/server';
-import { answerAlert, browserForTests, openComposer, signIn } from './support/session';
+import { BASE_URL, ROOT, testHandle } from './support/server';
+import { answerAlert, browserForTests, composeOn, openComposer, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -99,4 +99,43 @@ test('a post written in the composer: text, two pictures from the file picker, r
   await until(drafts, (list) => list[0]?.plainText === 'Spring menu is here with cold brew', 'the text typed through the drop', 20000);
   await page.screenshot({ path: shot('composer-after-drop') });
   expect(errors.filter((text) => !/Failed to load resource/.test(text))).toEqual([]);
+});
+
+test('a link without a preview keeps the draft\'s picture and says so; the sheet sends only the first link typed', async () => {
+  await testHandle('reset', []);
+  const [source] = await testHandle<{ images: unknown[] }[]>('find', ['Posts', { pageId: 'pageFacebook', mediaType: 'single-image' }, { limit: 1 }]);
+  const now = new Date();
+  await testHandle('insert', [
+    'DraftPosts',
+    { _id: 'e2e-picture-draft', workspaceId: 'wsNorthwindSocial', pageId: 'pageFacebook', type: 'facebook', classification: 'post', creatorId: 'userEditor', createdFrom: 'ios-mobile', groupId: 'e2e-group', groupSync: true, mediaType: 'single-image', images: source.images.slice(0, 1), plainText: 'Spring menu', createdAt: now, modifiedAt: now },
+  ]);
+  const { page, errors } = await openPhonePage(browser());
+  await signIn(page, 'editor@zentavio.test');
+  await composeOn(page, 'pageFacebook');
+  await answerAlert(page, 'Continue editing', 'Do you want to continue editing your draft posts?');
+  await page.getByTestId('media-tile-1').waitFor();
+
+  const fetches = async () => (await testHandle<{ msg: string; name?: string }[]>('messages')).filter((entry) => entry.msg === 'method' && entry.name === 'fetchUrlMeta').length;
+  const before = await fetches();
+  await page.getByTestId('link-button').click();
+  await page.getByTestId('link-input').fill('see www.example.com today');
+  await page.getByTestId('link-submit').click();
+  await page.getByText('No preview for this link. The post keeps its media.').waitFor({ timeout: 10000 });
+  await page.screenshot({ path: shot('composer-link-without-preview') });
+  await page.waitForTimeout(500);
+  const [kept] = await drafts();
+  expect(kept).toMatchObject({ mediaType: 'single-image', plainText: 'Spring menu' });
+  expect(kept.images).toHaveLength(1);
+  expect(kept).not.toHaveProperty('link');
+  await page.getByTestId('media-tile-1').waitFor();
+  expect((await fetches()) - before).toBe(1);
+
+  // An address inside a sentence: only the address is fetched, and its preview takes the post.
+  const LINK = `${BASE_URL}/links/spring-menu`;
+  await page.getByTestId('link-button').click();
+  await page.getByTestId('link-input').fill(`read ${LINK} please`);
+  await page.getByTestId('link-submit').click();
+  await page.getByTestId('link-card').getByText('Spring menu at Northwind Coffee').waitFor({ timeout: 15000 });
+  await until(drafts, (list) => list[0]?.plainText === `Spring menu ${LINK}`, 'the address added to the text');
+  expect(errors).toEqual([]);
 });

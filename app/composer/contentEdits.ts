@@ -16,6 +16,8 @@ import {
 } from './splitMedia';
 
 export const COULD_NOT_ADD_MEDIA = 'Could not add media to existing post';
+/** A link without a preview leaves a post with pictures or a video as it is, and says so. */
+export const NO_LINK_PREVIEW = 'No preview for this link. The post keeps its media.';
 
 export interface UploadsOutcome {
   /** What to write; absent when nothing can be attached. */

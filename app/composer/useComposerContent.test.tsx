@@ -97,13 +97,26 @@ describe('links', () => {
     expect(probe.content!.loadingUrlPreviewState).toBe('none');
   });
 
-  test('a page without a preview still writes the link change, asks for no picture and leaves the text', async () => {
+  test('a page without a preview on a post without media still writes the link change, asks for no picture and leaves the text', async () => {
     call.mockImplementation(async (name: string) => (name === 'fetchUrlMeta' ? {} : { validation: [] }));
     mount();
     await act(async () => probe.content!.addNewUrl('https://nothing.test'));
     expect(calls().map(([name]) => name)).toEqual(['fetchUrlMeta', 'Posts.update']);
     expect(updates()[0]).toEqual({ actionType: 'change-media', mediaType: 'url-thumbnail', fetchedUrlsForSelectedPages: [{ pageId: 'pageF' }], ignoredLinks: ['https://nothing.test'] });
     expect(probe.content!.textValue).toBe('');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, Partial<PostDocument>]>([
+    ['a picture', { mediaType: 'single-image', images: [{ mediaLibraryId: 'm1', url: 'https://cdn.test/1.jpg' }] } as unknown as Partial<PostDocument>],
+    ['a video', { mediaType: 'video', video: { mediaLibraryId: 'v1', url: 'https://cdn.test/1.mp4' } } as unknown as Partial<PostDocument>],
+  ])('a page without a preview leaves a post with %s as it is, and says the link has no preview', async (_name, media) => {
+    call.mockImplementation(async (name: string) => (name === 'fetchUrlMeta' ? {} : { validation: [] }));
+    mount({ ...basePost, ...media, plainText: 'Menu' } as PostDocument);
+    await act(async () => probe.content!.addNewUrl('https://nothing.test'));
+    expect(calls().map(([name]) => name)).toEqual(['fetchUrlMeta']);
+    expect(toast).toHaveBeenCalledWith('No preview for this link. The post keeps its media.');
+    expect(probe.content!.loadingUrlPreviewState).toBe('none');
   });
 
   test('a reel takes no link', async () => {

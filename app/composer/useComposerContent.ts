@@ -20,7 +20,7 @@ import { onUploadFailures, structureIntentFiles, submitMediaLibraryUpload, uploa
 import { toLibraryItem } from '../media/useMediaLibrary';
 import { createLogger, logFailure } from '../platform/logger';
 import { shareIntent } from '../platform/shareIntent';
-import { attachUploads, COULD_NOT_ADD_MEDIA, leftOutMessage, mediaLibrarySelections, planSharedItems, readShareItems, withoutFailedUploads } from './contentEdits';
+import { attachUploads, COULD_NOT_ADD_MEDIA, leftOutMessage, NO_LINK_PREVIEW, mediaLibrarySelections, planSharedItems, readShareItems, withoutFailedUploads } from './contentEdits';
 import { getMeta } from './links/getMeta';
 import type { UrlPreviewState } from './links/PostUrlWrapper';
 import { registerTextFlush } from './pendingText';
@@ -147,6 +147,11 @@ export function useComposerContent({ post, mediaLibraryItems, shareIntentFiles }
       setLoadingUrlPreviewState('fetching');
       try {
         const meta = await getMeta(url, current.type, current.workspaceId, current.pageId);
+        const mediaType = current.mediaType ?? 'no-media';
+        if (!meta.link && mediaType !== 'no-media' && mediaType !== 'url-thumbnail') {
+          showToast(NO_LINK_PREVIEW);
+          return;
+        }
         await setContent(current, {
           actionType: 'change-media',
           mediaType: 'url-thumbnail',

@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { getFirstLink, linkifyString } from '../../core/helpers/texts';
+import { firstLinkAddress, linkifyString } from '../../core/helpers/texts';
 import { clipboard } from '../../platform/clipboard';
 import { createLogger, logFailure } from '../../platform/logger';
 import { SheetTextInput } from '../../ui/sheets/SheetTextInput';
@@ -27,7 +27,7 @@ export function PostUrlBottomSheet({ renderChildren, onAddUrl }: PostUrlBottomSh
 
   // Read once per opening; without a link on the clipboard the field keeps its text.
   const fetchUrlFromClipboard = useCallback(async () => {
-    const link = getFirstLink(await clipboard.getText());
+    const link = firstLinkAddress(await clipboard.getText());
     if (!link) return;
     setText(link);
     setHasLink(true);
@@ -38,9 +38,11 @@ export function PostUrlBottomSheet({ renderChildren, onAddUrl }: PostUrlBottomSh
     setHasLink(holdsLink(value));
   };
 
+  // Only the link goes: text typed around it is no part of the address.
   const submit = () => {
-    if (!hasLink) return;
-    onAddUrl(text);
+    const link = firstLinkAddress(text);
+    if (!hasLink || !link) return;
+    onAddUrl(link);
     menu.current?.onPressOutside();
   };
 

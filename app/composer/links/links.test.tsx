@@ -59,17 +59,19 @@ describe('the add-link sheet', () => {
     expect(onAddUrl).toHaveBeenCalledWith('https://northwind.test/menu');
   });
 
-  test.each([
-    ['a sentence with an address is sent whole', 'see https://northwind.test/menu now', true],
-    ['text without a link keeps Submit disabled', 'just words', false],
-  ])('%s', async (_name, typed, enabled) => {
+  test.each<[string, string, string | undefined]>([
+    ['a sentence with an address sends the address alone', 'see https://northwind.test/menu now', 'https://northwind.test/menu'],
+    ['a bare address is sent on the secure scheme', 'www.example.com', 'https://www.example.com'],
+    ['of two addresses the first is sent', 'www.example.com/a or http://northwind.test/b', 'https://www.example.com/a'],
+    ['text without a link keeps Submit disabled', 'just words', undefined],
+  ])('%s', async (_name, typed, sent) => {
     jest.spyOn(clipboard, 'getText').mockResolvedValueOnce('');
     open();
     await act(async () => fireEvent.press(screen.getByTestId('open')));
     fireEvent.changeText(screen.getByTestId('link-input'), typed);
-    expect(screen.getByTestId('link-submit').props.accessibilityState.disabled).toBe(!enabled);
+    expect(screen.getByTestId('link-submit').props.accessibilityState.disabled).toBe(sent === undefined);
     fireEvent.press(screen.getByTestId('link-submit'));
-    expect(onAddUrl.mock.calls).toEqual(enabled ? [[typed]] : []);
+    expect(onAddUrl.mock.calls).toEqual(sent ? [[sent]] : []);
   });
 });
 

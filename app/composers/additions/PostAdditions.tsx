@@ -6,7 +6,7 @@ import { ActivityIndicator, Platform, StyleSheet, Text, TextInput, TouchableOpac
 import { AddLocationContent } from '../../composer/location/AddLocationContent';
 import { trackSegment } from '../../core/analytics';
 import type { PageDocument, PostDocument, PostMediaItem, WorkspaceDocument } from '../../core/documents';
-import { getFirstLink } from '../../core/helpers/texts';
+import { firstLinkAddress } from '../../core/helpers/texts';
 import { removeTimeouts, type TimerHandle } from '../../core/helpers/timers';
 import { emptyEditorData, type EditorDataItem } from '../../content/markup';
 import { getPostLocation } from '../../content/postContent';
@@ -124,7 +124,7 @@ export function PostAdditionsWrapper({ post, workspace, page, onAddUrl, renderCh
         clipboard
           .getText()
           .then((text) => {
-            const link = getFirstLink(text);
+            const link = firstLinkAddress(text);
             if (link) handleChangeUrlText(link);
           })
           .catch(logFailure(log, 'Read the clipboard'));
@@ -230,8 +230,9 @@ export function PostAdditionsWrapper({ post, workspace, page, onAddUrl, renderCh
           <SubmitButton
             enabled={urlReady}
             onPress={() => {
-              if (!onAddUrl) return;
-              onAddUrl(urlInput);
+              const link = firstLinkAddress(urlInput);
+              if (!onAddUrl || !link) return;
+              onAddUrl(link);
               onCancel();
             }}
           />

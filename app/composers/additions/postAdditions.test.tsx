@@ -34,7 +34,7 @@ function show(page: Partial<PageDocument>, extra: Record<string, unknown> = {}) 
   return addNewUrl;
 }
 
-test('the link mode starts from a link on the clipboard; Submit passes the whole text on', async () => {
+test('the link mode starts from a link on the clipboard; Submit passes the first link typed on', async () => {
   await clipboard.setText('see https://northwind.test/menu today');
   const addNewUrl = show({ type: 'linkedin' });
   await act(async () => fireEvent.press(screen.getByTestId('addition-url')));
@@ -43,7 +43,7 @@ test('the link mode starts from a link on the clipboard; Submit passes the whole
   expect(screen.getByTestId('addition-url-submit').props.accessibilityState).toMatchObject({ disabled: true });
   fireEvent.changeText(screen.getByTestId('addition-url-input'), 'read www.northwind.com/a now');
   fireEvent.press(screen.getByTestId('addition-url-submit'));
-  expect(addNewUrl).toHaveBeenCalledWith('read www.northwind.com/a now');
+  expect(addNewUrl).toHaveBeenCalledWith('https://www.northwind.com/a');
 });
 
 test('the sheet gives back the resizing window once it has closed, and again when it goes away', () => {

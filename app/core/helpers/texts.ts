@@ -30,6 +30,13 @@ export function getFirstLink(text?: string | null): string | undefined {
   return linkifyString(text)?.[0]?.url;
 }
 
+/** The first link in what was typed, as an address to fetch: a bare "www.example.com" becomes "https://www.example.com". */
+export function firstLinkAddress(text?: string | null): string | undefined {
+  const match = linkifyString(text)?.[0];
+  if (!match) return undefined;
+  return match.schema === '' ? `https://${match.raw}` : match.url;
+}
+
 /** The registrable domain of an address, e.g. "example.co.uk" or "example.com". */
 export function extractRootDomain(url: string): string {
   let host = url.includes('://') ? (url.split('/')[2] ?? '') : (url.split('/')[0] ?? '');
