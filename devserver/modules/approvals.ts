@@ -256,7 +256,8 @@ function requireTeam(context: MethodContext, workspaceId: unknown): UserWorkspac
 
 function enableShare(context: MethodContext, raw: unknown): string {
   const { postId, workspaceId } = params(raw);
-  const entry = requireTeam(context, workspaceId);
+  // Offered to those who may edit the post.
+  const entry = requirePermission(context, workspaceId, EDIT_RIGHTS);
   const post = visiblePost(context.db, postId, workspaceId as string, entry);
   const current = params(post.publicShare).shareId;
   if (typeof current === 'string' && current !== '') return current;

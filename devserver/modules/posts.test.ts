@@ -140,7 +140,7 @@ describe('publishing and scheduling a group', () => {
     ['an editor publishing', 'editor', 'Posts.publish.many', { postId: 'postFacebook1', publisherId: users.editor, publishedType: 'PUBLISH' }, 403],
     ['a client approver scheduling', 'client', 'Posts.schedule.many', { postId: 'postFacebook1', publisherId: users.client }, 403],
     ['publishing in someone else’s name', 'publisher', 'Posts.publish.many', { postId: 'postFacebook1', publisherId: users.admin, publishedType: 'PUBLISH' }, 403],
-    ['a client as the publisher', 'admin', 'Posts.schedule.many', { postId: 'postFacebook1', publisherId: users.client }, 400],
+    ['a publisher outside the workspace', 'admin', 'Posts.schedule.many', { postId: 'postFacebook1', publisherId: users.noWorkspaces }, 400],
     ['a date in the past', 'admin', 'Posts.schedule.many', { postId: 'postFacebook1', publisherId: users.admin, scheduledAt: new Date(Date.now() - 1000) }, 400],
     ['an already published post', 'admin', 'Posts.publish.many', { postId: 'postFacebook3', publisherId: users.admin, publishedType: 'PUBLISH' }, 400],
     ['an archived post', 'admin', 'Posts.publish.many', { postId: 'postFacebookArchived', publisherId: users.admin, publishedType: 'PUBLISH' }, 400],
@@ -208,17 +208,18 @@ describe('unscheduling, changing the publisher and reposting', () => {
     expect(post('postFacebook1')).toMatchObject({ scheduledSet: false, scheduledAt: when });
   });
 
-  test('"Posts.update.postPublisherId" stores a member who may publish', async () => {
-    const ddp = await as('editor');
-    expect(await ddp.call('Posts.update.postPublisherId', { postId: 'postFacebook1', workspaceId: MAIN, postPublisherId: users.publisher })).toBe(true);
-    expect(post('postFacebook1').postPublisherId).toBe(users.publisher);
+  test('"Posts.update.postPublisherId" from one who may publish stores any member, a client too', async () => {
+    const ddp = await as('publisher');
+    for (const publisherId of [users.editor, users.client]) {
+      expect(await ddp.call('Posts.update.postPublisherId', { postId: 'postFacebook1', workspaceId: MAIN, postPublisherId: publisherId })).toBe(true);
+      expect(post('postFacebook1').postPublisherId).toBe(publisherId);
+    }
   });
 
   test.each<[string, string, string, Record<string, unknown>, number]>([
     ['an editor unscheduling', 'editor', 'Posts.unschedule', { postId: 'postFacebook1' }, 403],
     ['unscheduling a published post', 'admin', 'Posts.unschedule', { postId: 'postFacebook3' }, 400],
-    ['a publisher without the publish right', 'admin', 'Posts.update.postPublisherId', { postId: 'postFacebook1', postPublisherId: users.editor }, 400],
-    ['a client approver as publisher', 'admin', 'Posts.update.postPublisherId', { postId: 'postFacebook1', postPublisherId: users.client }, 400],
+    ['an editor without the publish right changing the publisher', 'editor', 'Posts.update.postPublisherId', { postId: 'postFacebook1', postPublisherId: users.publisher }, 403],
     ['a publisher outside the workspace', 'admin', 'Posts.update.postPublisherId', { postId: 'postFacebook1', postPublisherId: users.noWorkspaces }, 400],
     ['a guest changing the publisher', 'guest', 'Posts.update.postPublisherId', { postId: 'postFacebook1', postPublisherId: users.publisher }, 403],
     ['a guest reposting', 'guest', 'DraftPosts.cleanDrafts', { pageIds: [], repostPostId: 'postFacebook1' }, 403],

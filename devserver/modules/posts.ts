@@ -3,7 +3,7 @@
 // change, and clients never reach team-only posts or internal notes.
 import { recordActivity } from '../activity';
 import { readGmbData, readPinterestData, readYoutubeData, requireNetwork } from '../networkRecords';
-import { EDIT_RIGHTS, hasPermission, POST_NOT_FOUND, PUBLISH_RIGHTS, requireMembership, requirePermission, visibleToMember, type UserWorkspaceEntry } from '../access';
+import { EDIT_RIGHTS, hasPermission, NOT_ALLOWED, POST_NOT_FOUND, PUBLISH_RIGHTS, requireMembership, requirePermission, visibleToMember, type UserWorkspaceEntry, type WorkspacePermission } from '../access';
 import { MethodFailure, type MethodContext, type MethodTable, type ServerCollection, type ServerDocument, type ValidationRecord } from '../types';
 import { bad, requireText, text } from './args';
 
@@ -374,12 +374,24 @@ function lockReason(context: MethodContext, post: ServerDocument, actionType: st
   return settings?.autoLock === true ? 'This post is approved and editing is locked.' : undefined;
 }
 
+// A post's date is changed from its menu by those who may publish, and in the editor by those who may edit.
+const DATE_RIGHTS: readonly WorkspacePermission[] = [...new Set([...EDIT_RIGHTS, ...PUBLISH_RIGHTS])];
+
+/** The caller's entry when it may make this change: hiding from clients is the team's, dates need the edit or publish right, the rest the edit right. */
+function updateRights(context: MethodContext, workspaceId: unknown, actionType: ActionType): UserWorkspaceEntry {
+  if (actionType === 'change-teamOnly') {
+    const entry = requireMembership(context, workspaceId);
+    if (entry.membership !== 'team') throw new MethodFailure(403, NOT_ALLOWED);
+    return entry;
+  }
+  return requirePermission(context, workspaceId, actionType === 'change-scheduledAt' ? DATE_RIGHTS : EDIT_RIGHTS);
+}
+
 function updatePost(context: MethodContext, raw: unknown): { validation: ValidationRecord[]; updatedPostIds: string[] } {
   const { _id, workspaceId, postData } = params(raw);
   const message = requireRecord(postData, 'postData');
   const actionType = isActionType(message.actionType) ? message.actionType : bad('Unknown action type');
-  // Every team member may hide a post from clients or show it again; other changes need the edit right.
-  const entry = actionType === 'change-teamOnly' ? requireMembership(context, workspaceId) : requirePermission(context, workspaceId, EDIT_RIGHTS);
+  const entry = updateRights(context, workspaceId, actionType);
   const postId = requireText(_id, '_id');
   const workspace = workspaceId as string;
 
@@ -414,7 +426,8 @@ function publisherOf(context: MethodContext, workspaceId: string, value: unknown
   const user = context.db.collection('users').findOne({ _id: publisherId });
   const entries = Array.isArray(user?.workspaces) ? (user.workspaces as Fields[]) : [];
   const member = entries.find((item) => isRecord(item) && item.workspaceId === workspaceId && item.softDeleted !== true);
-  if (!member || member.membership !== 'team') bad('The publisher must be a team member of the workspace');
+  // Any member may be the one who publishes by hand; the caller's own right was checked.
+  if (!member) bad('The publisher must be a member of the workspace');
   return publisherId;
 }
 
@@ -541,17 +554,12 @@ function unschedule(context: MethodContext, raw: unknown): string[] {
 
 function changePublisher(context: MethodContext, raw: unknown): boolean {
   const fields = params(raw);
-  const entry = requirePermission(context, fields.workspaceId, EDIT_RIGHTS);
+  // The publisher is chosen where publishing is offered: by those who may publish, from every member.
+  const entry = requirePermission(context, fields.workspaceId, PUBLISH_RIGHTS);
   const workspaceId = fields.workspaceId as string;
   const collection = context.db.collection('Posts');
   const post = visiblePost(collection, requireText(fields.postId, 'postId'), workspaceId, entry);
-  const publisherId = requireText(fields.postPublisherId, 'postPublisherId');
-  // The publisher gets the phone notification and publishes: a member who holds the publish right.
-  const user = context.db.collection('users').findOne({ _id: publisherId });
-  const member = (Array.isArray(user?.workspaces) ? (user.workspaces as Fields[]) : []).find(
-    (item) => isRecord(item) && item.workspaceId === workspaceId && item.softDeleted !== true,
-  );
-  if (!member || !hasPermission(member as unknown as UserWorkspaceEntry, PUBLISH_RIGHTS)) bad('The publisher must be a member who may publish');
+  const publisherId = publisherOf(context, workspaceId, fields.postPublisherId);
   collection.update({ _id: post._id }, { $set: { postPublisherId: publisherId, modifiedAt: new Date() } });
   return true;
 }
