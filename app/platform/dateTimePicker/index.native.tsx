@@ -5,13 +5,32 @@ import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from 
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DateTimePickerModalProps } from './types';
+import type { DateTimePickerModalProps, InlineDateTimePickerProps } from './types';
 
 export * from './types';
 
 export function DateTimePickerModal(props: DateTimePickerModalProps) {
   if (Platform.OS === 'android') return <AndroidPicker {...props} />;
   return props.isVisible ? <IosPicker {...props} /> : null;
+}
+
+export function InlineDateTimePicker({ value, mode, display, minimumDate, maximumDate, is24Hour, height, onChange, testID }: InlineDateTimePickerProps) {
+  return (
+    <DateTimePicker
+      value={value}
+      mode={mode}
+      display={display}
+      minimumDate={minimumDate}
+      maximumDate={maximumDate}
+      is24Hour={is24Hour}
+      // 24-hour spinners on iOS follow the locale, not a flag.
+      locale={is24Hour ? 'en_GB' : 'en_US'}
+      themeVariant="light"
+      style={height ? { height } : undefined}
+      onChange={(_event: DateTimePickerEvent, date?: Date) => onChange(date)}
+      testID={testID}
+    />
+  );
 }
 
 /** The day of `day` at the time of `time`. */

@@ -2,7 +2,7 @@
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DateTimePickerModalProps } from './types';
+import type { DateTimePickerModalProps, InlineDateTimePickerProps } from './types';
 
 export * from './types';
 
@@ -17,6 +17,20 @@ export function readPickedMoment(day: string, time: string): Date | undefined {
   if (!dayMatch || !timeMatch) return undefined;
   const moment = new Date(Number(dayMatch[1]), Number(dayMatch[2]) - 1, Number(dayMatch[3]), Number(timeMatch[1]), Number(timeMatch[2]));
   return Number.isNaN(moment.getTime()) ? undefined : moment;
+}
+
+/** Browsers draw no inline calendar or spinner: a date or time field stands in. */
+export function InlineDateTimePicker({ value, mode, minimumDate, maximumDate, onChange, testID }: InlineDateTimePickerProps) {
+  return createElement('input', {
+    type: mode,
+    value: mode === 'date' ? dayText(value) : timeText(value),
+    min: mode === 'date' && minimumDate ? dayText(minimumDate) : undefined,
+    max: mode === 'date' && maximumDate ? dayText(maximumDate) : undefined,
+    'data-testid': testID,
+    'aria-label': mode === 'date' ? 'Date' : 'Time',
+    onChange: (event: { target: { value: string } }) =>
+      onChange(mode === 'date' ? readPickedMoment(event.target.value, timeText(value)) : readPickedMoment(dayText(value), event.target.value)),
+  });
 }
 
 export function DateTimePickerModal(props: DateTimePickerModalProps) {

@@ -16,3 +16,18 @@ export interface DateTimePickerModalProps {
   onConfirm: (date: Date) => void;
   onCancel: () => void;
 }
+
+/** A picker drawn in place: iOS's inline calendar or its time spinner. */
+export interface InlineDateTimePickerProps {
+  value: Date;
+  mode: 'date' | 'time';
+  display: 'inline' | 'spinner';
+  minimumDate?: Date;
+  maximumDate?: Date;
+  is24Hour: boolean;
+  /** A cap on the control's height; its own height when absent. */
+  height?: number;
+  /** Called with the picked moment, or nothing when the control reports none. */
+  onChange: (date: Date | undefined) => void;
+  testID?: string;
+}

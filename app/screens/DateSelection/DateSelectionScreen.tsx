@@ -12,7 +12,7 @@ import { workspaceTimeZone } from '../../core/helpers/timeZone';
 import { setContent } from '../../content/setContent';
 import { useReturnWithout } from '../../navigation/returnWithout';
 import { isRecord } from '../../../wire/guards';
-import { AndroidDateTimePicker } from './DateTimePickers';
+import { AndroidDateTimePicker, IOSDateTimePicker } from './DateTimePickers';
 
 export interface DateSelectionParams extends DateSelectionFooterParams {
   workspaceId?: string;
@@ -42,6 +42,9 @@ export function DateSelectionScreen() {
     return () => StatusBar.setHidden(false);
   }, []);
 
+  // iOS draws its calendar and spinner in place; Android and browsers open dialogs from rows.
+  const Picker = Platform.OS === 'ios' ? IOSDateTimePicker : AndroidDateTimePicker;
+
   if (!post) return <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']} />;
 
   // The rows and pickers show the workspace's wall clock, as the post's card does;
@@ -57,7 +60,7 @@ export function DateSelectionScreen() {
     <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']} testID="date-selection-screen">
       <View style={styles.body}>
         <UserProvider workspaceId={post.workspaceId}>
-          <AndroidDateTimePicker currentDate={getDateWithTimezone(asDate(post.scheduledAt) ?? new Date(), zone)} timezone={zone} onChangeDate={onChange} onChangeTime={onChange} />
+          <Picker currentDate={getDateWithTimezone(asDate(post.scheduledAt) ?? new Date(), zone)} timezone={zone} onChangeDate={onChange} onChangeTime={onChange} />
         </UserProvider>
       </View>
       {params.isDraft ? <DateSelectionFooter params={params} /> : null}

@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { StyleSheet, Pressable, Text, View } from 'react-native';
 
 import { useUserContext } from '../../core/contexts';
+import { getWindow, isLowEndDevice } from '../../core/device';
+import { InlineDateTimePicker } from '../../platform/dateTimePicker';
 import { ComposerBorder } from '../../composer/ComposerBorder';
 import { GenericDatePicker } from '../../composers/GenericDatePicker';
 import { earliestSelectable } from './dateLabels';
@@ -56,6 +58,34 @@ export function AndroidDateTimePicker({ currentDate, timezone, onChangeDate, onC
           onCancel={() => setOpen(null)}
         />
       ))}
+    </View>
+  );
+}
+
+/** iPhones without a notch have too little height for the full calendar and spinner. */
+export function iosPickerHeights(lowEndDevice: boolean, windowHeight: number): { calendar?: number; spinner?: number } {
+  return lowEndDevice ? { calendar: windowHeight * 0.55, spinner: windowHeight / 5 } : {};
+}
+
+export function IOSDateTimePicker({ currentDate, timezone, onChangeDate, onChangeTime, minDate, maxDate }: DateTimePickerProps) {
+  const is24Hour = useUserContext().timeFormat === 'HH';
+  // Taken from the post once; afterwards only the member's picks move it.
+  const [value, setValue] = useState(() => currentDate ?? new Date());
+  const earliest = earliestSelectable(timezone, new Date(), minDate);
+  const heights = iosPickerHeights(isLowEndDevice, getWindow.height);
+  const pick = (report: (date: Date) => void) => (date: Date | undefined) => {
+    if (!date) return;
+    setValue(date);
+    report(date);
+  };
+  return (
+    <View>
+      <InlineDateTimePicker mode="date" display="inline" value={value} minimumDate={earliest} maximumDate={maxDate} is24Hour={is24Hour} height={heights.calendar} onChange={pick(onChangeDate)} testID="ios-calendar" />
+      <View style={styles.row}>
+        <Text style={styles.caption}>Time</Text>
+        <DateTimeLabel value={value} type="time" is24Hour={is24Hour} testID="time-label" />
+      </View>
+      <InlineDateTimePicker mode="time" display="spinner" value={value} minimumDate={earliest} maximumDate={maxDate} is24Hour={is24Hour} height={heights.spinner} onChange={pick(onChangeTime)} testID="ios-time-spinner" />
     </View>
   );
 }
