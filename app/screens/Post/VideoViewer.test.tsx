@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
@@ -95,6 +96,27 @@ it.each([
   signInAs(['EDIT', 'PUBLISH', 'APPROVE']);
   open(Screen, { postId });
   expect(unnamedIconControls(screen.root)).toEqual([]);
+});
+
+test.each([
+  ['reel', ReelsScreen, 'reel1'],
+  ['TikTok', TikTokScreen, 'tiktok1'],
+] as const)('a %s viewer going away gives Android its default status bar back, and leaves iOS\'s alone', (_name, Screen, postId) => {
+  signInAs(['EDIT', 'PUBLISH']);
+  const style = jest.spyOn(StatusBar, 'setBarStyle');
+  const hidden = jest.spyOn(StatusBar, 'setHidden');
+  open(Screen, { postId });
+  expect(style).not.toHaveBeenCalled();
+  screen.unmount();
+  if (Platform.OS === 'android') {
+    expect(style).toHaveBeenCalledWith('default', true);
+    expect(hidden).toHaveBeenCalledWith(false);
+  } else {
+    expect(style).not.toHaveBeenCalled();
+    expect(hidden).not.toHaveBeenCalled();
+  }
+  style.mockRestore();
+  hidden.mockRestore();
 });
 
 describe('captions', () => {

@@ -1,7 +1,7 @@
 // What the three full-screen viewers share: the loading and removed views,
 // the host around a viewer, the start-up step and the Edit Post road.
 import { useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { ShareWrapper, type ShareOperations } from '../../actions/ShareWrapper';
 import { scheduledAtFormat } from '../../actions/scheduledAtFormat';
@@ -43,6 +43,15 @@ export interface HostedViewer {
 /** Loading until the documents are there; the removed message when the post or page never comes; else the viewer in its hosts. */
 export function ViewerHost({ data, navigation, children }: { data: ViewerData; navigation: ViewerNavigation; children: (hosted: HostedViewer) => ReactNode }) {
   const { post, page, workspace, user, subsReady } = data;
+  // The viewers restyle the status bar; Android gets its default look back when one goes away.
+  useEffect(
+    () => () => {
+      if (Platform.OS !== 'android') return;
+      StatusBar.setBarStyle('default', true);
+      StatusBar.setHidden(false);
+    },
+    [],
+  );
   if (data.postMissing) return <RemovedPost navigation={navigation} />;
   if (!post || !page || !workspace || !user || !subsReady) return <FullScreenLoading />;
   return (
