@@ -26,12 +26,29 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  // The hand-offs ask whether Instagram and TikTok are installed by their schemes.
-  ios: { bundleIdentifier: 'com.zentavio.mobile', supportsTablet: true, infoPlist: { LSApplicationQueriesSchemes: ['instagram', 'instagram-stories', 'tiktok'] } },
+  ios: { bundleIdentifier: 'com.zentavio.mobile', supportsTablet: true },
   android: { package: 'com.zentavio.mobile' },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     './plugins/withMainComponentName',
+    // The apps the hand-offs check for; the Stories share checks its own scheme too.
+    ['./plugins/withInstalledAppQueries', { iosSchemes: ['instagram-stories'] }],
+    // Photos, videos, links and text shared from other apps open the share screen.
+    [
+      'expo-share-intent',
+      {
+        iosShareExtensionName: 'Zentavio Share',
+        iosActivationRules: {
+          NSExtensionActivationSupportsImageWithMaxCount: 50,
+          NSExtensionActivationSupportsMovieWithMaxCount: 50,
+          NSExtensionActivationSupportsWebURLWithMaxCount: 1,
+          NSExtensionActivationSupportsWebPageWithMaxCount: 1,
+          NSExtensionActivationSupportsText: true,
+        },
+        androidIntentFilters: ['text/*', 'image/*', 'video/*'],
+        androidMultiIntentFilters: ['image/*', 'video/*'],
+      },
+    ],
     'expo-secure-store',
     'expo-video',
     // The photo library is read for uploads and written by media downloads.

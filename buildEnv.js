@@ -4,6 +4,9 @@
 // inlined when a file is transformed, so a changed value must rebuild).
 const { createHash } = require('node:crypto');
 
+// The apps the hand-offs check for; each names the key holding its Android package.
+const INSTALLED_APPS = require('./app/platform/installedApps/apps.json');
+
 const CONFIG_KEYS = [
   'METEOR_URL',
   'ENV',
@@ -39,8 +42,7 @@ const LOCAL_DEFAULTS = {
   METEOR_TOKEN: 'zentavio.loginToken',
   baseUrlPath: 'https://app.zentavio.test',
   shortUrlPath: 'http://zntv.test',
-  INSTAGRAM_APP_NAME: 'instagram',
-  TIKTOK_APP_NAME: 'tiktok',
+  ...Object.fromEntries(INSTALLED_APPS.map((app) => [app.packageKey, app.defaultPackage])),
 };
 
 /** The configuration values a build gets from an environment. */

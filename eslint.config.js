@@ -50,7 +50,7 @@ module.exports = defineConfig([
     settings: { 'import/ignore': ['node_modules'] },
     rules: { 'import/no-cycle': 'error' },
   },
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'coverage/*', '.tmp/*', '.jest-cache/*'] },
+  { ignores: ['dist/*', 'dist-android/*', 'dist-ios/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'coverage/*', '.tmp/*', '.jest-cache/*'] },
   {
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/platform/**'],

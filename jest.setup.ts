@@ -22,6 +22,7 @@ jest.mock('./app/platform/fileCache', () => jest.requireActual('./app/platform/f
 jest.mock('./app/platform/photoAlbum', () => jest.requireActual('./app/platform/photoAlbum/local.ts'));
 jest.mock('./app/platform/shareSheet', () => jest.requireActual('./app/platform/shareSheet/local.ts'));
 jest.mock('./app/platform/instagram', () => jest.requireActual('./app/platform/instagram/local.ts'));
+jest.mock('./app/platform/installedApps', () => jest.requireActual('./app/platform/installedApps/local.ts'));
 jest.mock('./app/platform/dateTimePicker', () => jest.requireActual('./app/platform/dateTimePicker/index.tsx'));
 jest.mock('./app/platform/haptics', () => jest.requireActual('./app/platform/haptics/index.ts'));
 jest.mock('./app/platform/softInput', () => jest.requireActual('./app/platform/softInput/local.ts'));

@@ -7,6 +7,7 @@ import { clipboard, type RecordingClipboard } from '../../platform/clipboard/loc
 import { crashReporter } from '../../platform/crashReporter';
 import { fileCache, type RecordingFileCache } from '../../platform/fileCache/local';
 import { directShare, type RecordingDirectShare } from '../../platform/instagram/local';
+import { installedApps, type RecordingInstalledApps } from '../../platform/installedApps/local';
 import { links, type RecordingLinkOpener } from '../../platform/links/local';
 import { IOS_PHOTO_LIBRARY } from '../../platform/mediaPermissions';
 import { mediaPermissionService, type RecordingPermissionService } from '../../platform/mediaPermissions/local';
@@ -21,6 +22,7 @@ const cache = fileCache as RecordingFileCache;
 const album = photoAlbum as RecordingPhotoAlbum;
 const sheet = shareSheet as RecordingShareSheet;
 const apps = directShare as RecordingDirectShare;
+const phoneApps = installedApps as RecordingInstalledApps;
 const board = clipboard as RecordingClipboard;
 const opener = links as RecordingLinkOpener;
 const permissions = mediaPermissionService as RecordingPermissionService;
@@ -81,6 +83,7 @@ beforeEach(() => {
   album.reset();
   sheet.reset();
   apps.reset('ios');
+  phoneApps.reset();
   board.reset();
   opener.reset();
   permissions.reset();
@@ -94,7 +97,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('installed app and permissions', () => {
   it('stops an Instagram post without the app before any permission prompt; a TikTok post goes on', async () => {
-    apps.installed.clear();
+    phoneApps.installed.clear();
     await harness(makePost({ mediaType: 'single-image', images: [IMAGE] as never })).publisher.handleSharePost();
     expect(toasts()).toEqual(['Instagram is not installed']);
     expect(permissions.checks).toHaveLength(0);

@@ -18,6 +18,7 @@ import { clipboard } from '../../platform/clipboard';
 import { directShare, type DirectShare } from '../../platform/instagram';
 import { links } from '../../platform/links';
 import { SHARE_DISMISSED, shareSheet } from '../../platform/shareSheet';
+import { isPackageInstalled } from '../installedApp';
 import { markAsUnpublished } from '../postActions';
 import { extractVideoUrl } from '../videoUrl';
 import { ALBUM_MEDIA_TYPES, copiesCaption, decideShareFlow, type PhoneOs } from './shareFlow';
@@ -74,25 +75,6 @@ export function getStoryShareOptions(url: string, isVideo: boolean, os: PhoneOs)
   if (!isVideo) return { target: 'instagram-stories', backgroundImage: url, appId };
   if (os === 'android') return { target: 'instagram-feed', url, type: 'video/mp4', forceDialog: true };
   return { target: 'instagram-stories', backgroundVideo: url, appId };
-}
-
-const ANDROID_PACKAGES: Readonly<Record<string, string | undefined>> = {
-  instagram: buildConfig.INSTAGRAM_APP_NAME,
-  tiktok: buildConfig.TIKTOK_APP_NAME,
-};
-
-/** True, false, or nothing when the name is not one we hand off to or the check failed. */
-export async function isPackageInstalled(name: string): Promise<boolean | undefined> {
-  try {
-    if (directShare.os === 'android') {
-      if (!(name in ANDROID_PACKAGES)) return undefined;
-      return await directShare.isInstalled({ scheme: name, androidPackage: ANDROID_PACKAGES[name] });
-    }
-    return await directShare.isInstalled({ scheme: name });
-  } catch (error) {
-    reportError('Check app error', 'isPackageInstalled', error, { name });
-    return undefined;
-  }
 }
 
 const allGranted = (list: readonly PermissionResult[]) => list.every((entry) => entry.value === 'granted');

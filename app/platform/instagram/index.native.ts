@@ -4,10 +4,11 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import { Linking, Platform } from 'react-native';
 
 import type { DirectShare, DirectShareService } from './types';
+import { INSTALLED_APPS } from '../installedApps';
 
 export * from './types';
 
-const INSTAGRAM_PACKAGE = 'com.instagram.android';
+const INSTAGRAM_PACKAGE = INSTALLED_APPS.instagram.androidPackage;
 
 // Our own iOS module (modules/instagram-stories): Stories read their media from the pasteboard.
 interface InstagramStoriesModule {
@@ -53,9 +54,6 @@ async function shareIos(options: DirectShare): Promise<void> {
 
 export const directShare: DirectShareService = {
   os: Platform.OS,
-  async isInstalled({ scheme }) {
-    return Linking.canOpenURL(`${scheme}://app`);
-  },
   async share(options) {
     if (Platform.OS === 'android') await shareAndroid(options);
     else await shareIos(options);

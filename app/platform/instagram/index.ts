@@ -2,10 +2,9 @@ import type { DirectShareService } from './types';
 
 export * from './types';
 
-// Browsers cannot reach the phone's apps: every app reads as not installed.
+// Browsers cannot hand media to the phone's apps.
 export const directShare: DirectShareService = {
   os: 'web',
-  isInstalled: async () => false,
   async share() {
     throw new Error('Instagram is not available here');
   },

@@ -11,17 +11,8 @@ export interface DirectShare {
   forceDialog?: boolean;
 }
 
-export interface AppQuery {
-  /** The app's own address scheme, as in "instagram". */
-  scheme: string;
-  /** The Android package identifier. */
-  androidPackage?: string;
-}
-
 export interface DirectShareService {
   readonly os: 'ios' | 'android' | 'web' | (string & {});
-  /** Whether the app is on the phone; false where apps cannot be reached (the web). */
-  isInstalled(app: AppQuery): Promise<boolean>;
   /** Resolves once the other app was opened with the media; rejects on failure. */
   share(options: DirectShare): Promise<{ started: true }>;
 }

@@ -1,12 +1,16 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 import { Pages, Posts, Users, Workspaces } from '../../core/collections';
+import { showToast } from '../../core/helpers/toast';
 import { ddp } from '../../core/server';
 import { rootReducer } from '../../core/store/reducers';
-import { shownAlerts } from '../../platform/alerts';
+import { pressAlertButton, shownAlerts } from '../../platform/alerts';
+import { installedApps, type RecordingInstalledApps } from '../../platform/installedApps/local';
+import { links, type RecordingLinkOpener } from '../../platform/links/local';
 import { runInteractionsOnTimers } from '../../../testing/interactions';
 import { unnamedIconControls } from '../../../testing/accessibility';
 import { StoryScreen } from './StoryScreen';
@@ -15,6 +19,8 @@ jest.mock('../../core/server', () => ({
   ...jest.requireActual('../../core/server'),
   callSubscription: jest.fn(() => ({ ready: () => true, stop: () => undefined })),
 }));
+
+jest.mock('../../core/helpers/toast', () => ({ showToast: jest.fn() }));
 
 const W = 'wStories';
 const story = (id: string, storyOutput: object) => ({ kind: 'added' as const, id, fields: { workspaceId: W, pageId: 'pgStories', type: 'instagram', classification: 'story', actionStatus: 'none', storyOutput } });
@@ -130,5 +136,35 @@ describe('the publish alert of a story opened to publish', () => {
     open({ postId: 's1', isStoryNotification: true });
     act(() => jest.advanceTimersByTime(1000));
     expect(shownAlerts.filter((alert) => alert.title === 'Publish to Stories')).toHaveLength(alerts);
+  });
+});
+
+describe('"Check Instagram Account" in the publish alert', () => {
+  const phone = installedApps as RecordingInstalledApps;
+  const opener = links as RecordingLinkOpener;
+  const originalOS = Platform.OS;
+  beforeEach(() => {
+    signInAs(['EDIT', 'PUBLISH']);
+    phone.reset();
+    opener.reset();
+    jest.mocked(showToast).mockClear();
+  });
+  afterEach(() => Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true }));
+
+  it.each([
+    ['android', true, [{ packageName: 'com.instagram.android' }], ['https://www.instagram.com/'], []],
+    ['ios', true, [{ url: 'instagram://app' }], ['https://www.instagram.com/'], []],
+    ['android', false, [{ packageName: 'com.instagram.android' }], [], ['Instagram is not installed']],
+    ['ios', false, [{ url: 'instagram://app' }], [], ['Instagram is not installed']],
+  ])('on %s with Instagram installed: %s', async (os, installed, asked, opened, toasts) => {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    if (!installed) phone.installed.clear();
+    open({ postId: 's1', isStoryNotification: true });
+    act(() => jest.advanceTimersByTime(1000));
+    pressAlertButton('Check Instagram Account', shownAlerts.find((alert) => alert.title === 'Publish to Stories'));
+    await act(async () => undefined);
+    expect(phone.asked).toEqual(asked);
+    expect(opener.opened).toEqual(opened);
+    expect(jest.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(toasts);
   });
 });

@@ -4,6 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isPackageInstalled } from '../../actions/installedApp';
+import { INSTAGRAM_HOME } from '../../actions/publish/phonePublisher';
 import { navigateWithParams } from '../../core/helpers/navigation';
 import { getFirstLink } from '../../core/helpers/texts';
 import { showToast } from '../../core/helpers/toast';
@@ -31,7 +33,6 @@ export interface StoryParams extends PostRouteParams, StorySource {
 
 const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
 const HOLD_MS = 300;
-const INSTAGRAM_HOME = 'https://www.instagram.com/';
 
 interface StoryMedia {
   kind: 'video' | 'still' | 'image' | 'none';
@@ -129,11 +130,10 @@ function StoryViewer({ hosted, params, firstComment, navigation }: { hosted: Hos
       ]);
     } else void linkStep();
   };
-  const openInstagram = () =>
-    links
-      .canOpenURL(INSTAGRAM_HOME)
-      .then((installed) => (installed ? links.openURL(INSTAGRAM_HOME).catch(() => undefined) : showToast('Instagram is not installed')))
-      .catch(() => showToast('Instagram is not installed'));
+  const openInstagram = async () => {
+    if ((await isPackageInstalled('instagram')) !== true) return showToast('Instagram is not installed');
+    await links.openURL(INSTAGRAM_HOME).catch(() => undefined);
+  };
 
   const toPublish = !!(params.isStoryNotification || params.isStoryInbox);
   useStartAction(viewerStartAction({ toPublish, isCommentActivity: !!params.isCommentActivity, canPublish: userContext.canPublish, commentDelay: 50 }), {

@@ -8,8 +8,10 @@ import { Pages, Posts, Users, Workspaces } from '../../core/collections';
 import { showToast } from '../../core/helpers/toast';
 import { ddp } from '../../core/server';
 import { rootReducer } from '../../core/store/reducers';
-import { shownAlerts } from '../../platform/alerts';
+import { pressAlertButton, shownAlerts } from '../../platform/alerts';
 import { clipboard, type RecordingClipboard } from '../../platform/clipboard/local';
+import { installedApps, type RecordingInstalledApps } from '../../platform/installedApps/local';
+import { links, type RecordingLinkOpener } from '../../platform/links/local';
 import { drawnVideos } from '../../platform/video/local';
 import { runInteractionsOnTimers } from '../../../testing/interactions';
 import { unnamedIconControls } from '../../../testing/accessibility';
@@ -117,6 +119,36 @@ test.each([
   }
   style.mockRestore();
   hidden.mockRestore();
+});
+
+describe('"Check ... Account" in the publish alert', () => {
+  const phone = installedApps as RecordingInstalledApps;
+  const opener = links as RecordingLinkOpener;
+  const originalOS = Platform.OS;
+  beforeEach(() => {
+    signInAs(['EDIT', 'PUBLISH']);
+    phone.reset();
+    opener.reset();
+  });
+  afterEach(() => Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true }));
+
+  it.each([
+    ['a reel on Android opens Instagram\'s home address', ReelsScreen, 'reel1', 'android', true, [{ packageName: 'com.instagram.android' }], ['https://www.instagram.com/'], 0],
+    ['a reel on iOS opens the Instagram app by its scheme', ReelsScreen, 'reel1', 'ios', true, [{ url: 'instagram://app' }], ['instagram://'], 0],
+    ['a reel without Instagram says so and opens nothing', ReelsScreen, 'reel1', 'android', false, [{ packageName: 'com.instagram.android' }], [], 1],
+    ['a TikTok post on Android opens the TikTok site, unasked', TikTokScreen, 'tiktok1', 'android', false, [], ['https://www.tiktok.com/'], 0],
+    ['a TikTok post on iOS opens the TikTok app by its scheme, unasked', TikTokScreen, 'tiktok1', 'ios', false, [], ['tiktok://'], 0],
+  ] as const)('%s', async (_name, Screen, postId, os, installed, asked, opened, toasts) => {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    if (!installed) phone.installed.clear();
+    open(Screen, { postId, isReelsPublishNotification: true, isTikTokPublishNotification: true });
+    const alert = shownAlerts.find((shown) => shown.title.startsWith('Publish to'));
+    pressAlertButton(Screen === ReelsScreen ? 'Check Instagram Account' : 'Check TikTok Account', alert);
+    await act(async () => undefined);
+    expect(phone.asked).toEqual(asked);
+    expect(opener.opened).toEqual(opened);
+    expect(jest.mocked(showToast).mock.calls.filter(([text]) => text === 'Instagram is not installed')).toHaveLength(toasts);
+  });
 });
 
 describe('captions', () => {

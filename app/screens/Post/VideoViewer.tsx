@@ -4,6 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isPackageInstalled } from '../../actions/installedApp';
+import { INSTAGRAM_HOME } from '../../actions/publish/phonePublisher';
 import { extractVideoUrl } from '../../actions/videoUrl';
 import { navigateWithParams } from '../../core/helpers/navigation';
 import { reportError } from '../../core/reporting';
@@ -12,6 +14,7 @@ import { showToast } from '../../core/helpers/toast';
 import { useTracker } from '../../core/server';
 import { isActualPost, isNewVideoType } from '../../content/guards';
 import { showAlert } from '../../platform/alerts';
+import { INSTALLED_APPS } from '../../platform/installedApps';
 import { links } from '../../platform/links';
 import { GenericVideo, type VideoElementHandle, type VideoErrorReport } from '../../platform/video';
 import { PlayerError } from '../../previews/player';
@@ -35,22 +38,19 @@ export interface ViewerParams extends PostRouteParams {
   isTikTokPublishNotification?: boolean;
 }
 
-const INSTAGRAM_HOME = 'https://www.instagram.com/';
-
 const WORDING = {
   reels: { network: 'Instagram', title: 'Publish to Instagram', check: 'Check Instagram Account', commentDelay: 150, menu: 'reels' as const },
   tiktok: { network: 'TikTok', title: 'Publish to TikTok', check: 'Check TikTok Account', commentDelay: 50, menu: 'tiktok' as const },
 };
 
-function openNetwork(kind: Kind): void {
-  if (kind === 'tiktok') {
-    links.openURL(TikTokLink).catch(() => undefined);
-    return;
-  }
-  links
-    .canOpenURL(INSTAGRAM_HOME)
-    .then((installed) => (installed ? links.openURL(INSTAGRAM_HOME).catch(() => undefined) : showToast('Instagram is not installed')))
-    .catch(() => showToast('Instagram is not installed'));
+// Android hands the web address to the app; iOS opens the app by its own scheme.
+const appAddress = (name: 'instagram' | 'tiktok', web: string) => (Platform.OS === 'android' ? web : `${INSTALLED_APPS[name].iosScheme}://`);
+
+async function openNetwork(kind: Kind): Promise<void> {
+  // TikTok is opened unasked: a phone without it shows its web site or nothing.
+  if (kind === 'tiktok') return links.openURL(appAddress('tiktok', TikTokLink)).catch(() => undefined);
+  if ((await isPackageInstalled('instagram')) !== true) return showToast('Instagram is not installed');
+  await links.openURL(appAddress('instagram', INSTAGRAM_HOME)).catch(() => undefined);
 }
 
 function VideoViewer({ kind, hosted, params, navigation }: { kind: Kind; hosted: HostedViewer; params: ViewerParams; navigation: ViewerNavigation }) {
@@ -100,7 +100,7 @@ function VideoViewer({ kind, hosted, params, navigation }: { kind: Kind; hosted:
       words.title,
       `Make sure you're logged in into the right ${words.network} account before publishing`,
       [
-        { text: words.check, onPress: () => openNetwork(kind) },
+        { text: words.check, onPress: () => void openNetwork(kind) },
         { text: 'Cancel', style: 'cancel' },
         { text: 'Publish now', onPress: publish },
       ],

@@ -1,0 +1,189 @@
+/**
+ * What the phone app relies on in its generated native projects: links into
+ * the app, sharing into it, the apps it asks about, the photo library texts
+ * and the permissions it leaves out. Reads what `npm run prebuild` generated.
+ */
+import plist, { type PlistObject } from '@expo/plist';
+import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { autolinkingFile, NATIVE_DIR, PREBUILD_LOG, prebuildNotices, ROOT } from './project';
+import { readConfig } from '../../buildEnv';
+import INSTALLED_APPS from '../../app/platform/installedApps/apps.json';
+
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
+type IntentFilter = NonNullable<AndroidConfig.Manifest.ManifestActivity['intent-filter']>[number];
+
+const SCHEME = 'zentavio';
+const SHARE_EXTENSION = 'ZentavioShare';
+const APP_GROUP = 'group.com.zentavio.mobile';
+
+// Prebuild notices that are expected, each with why it is left as it is. Any
+// other line the prebuild prints fails the check: fix it or list it here.
+const EXPECTED_NOTICES: { line: RegExp; reason: string }[] = [
+  {
+    line: /^› \[@sentry\/react-native\/expo\] Missing config for organization, project\./,
+    reason: 'the organisation and project come from the release build environment (SENTRY_ORG, SENTRY_PROJECT), like its upload token',
+  },
+  {
+    line: /^\[expo-share-intent\] No DEVELOPMENT_TEAM found in main app build settings\./,
+    reason: 'the signing team is chosen where the app is signed, not in the project',
+  },
+  { line: /^\[expo-share-intent\] add android filters \(text\/\* image\/\* video\/\*\) and multi-filters \(image\/\* video\/\*\)$/, reason: 'the share-intent plugin reports what it adds' },
+  { line: /^\[expo-share-intent\] add ios share extension \(scheme:zentavio groupIdentifier:group\.com\.zentavio\.mobile\)$/, reason: 'the share-intent plugin reports what it adds' },
+  { line: /^\[expo-share-intent\] Successfully created ZentavioShare target with files$/, reason: 'the share-intent plugin reports what it adds' },
+  { line: /^onesignal-expo-plugin: OneSignalNotificationServiceExtension target added to Podfile\.$/, reason: 'the push plugin reports what it adds' },
+];
+
+const file = (...parts: string[]) => join(NATIVE_DIR, ...parts);
+const readPlist = (...parts: string[]) => plist.parse(readFileSync(file(...parts), 'utf8')) as PlistObject;
+
+let manifest: Manifest;
+let infoPlist: PlistObject;
+
+beforeAll(async () => {
+  if (!existsSync(PREBUILD_LOG)) throw new Error(`No native projects in ${NATIVE_DIR}: run \`npm run prebuild\` first`);
+  manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(file('android', 'app', 'src', 'main', 'AndroidManifest.xml'));
+  infoPlist = readPlist('ios', 'Zentavio', 'Info.plist');
+});
+
+test('every line the prebuild prints is expected, and says why', () => {
+  const unexpected = prebuildNotices(readFileSync(PREBUILD_LOG, 'utf8')).filter((line) => !EXPECTED_NOTICES.some((notice) => notice.line.test(line)));
+  expect(unexpected).toEqual([]);
+});
+
+describe('Android', () => {
+  const filters = (): IntentFilter[] => AndroidConfig.Manifest.getMainActivityOrThrow(manifest)['intent-filter'] ?? [];
+  const names = (entries: { $: { 'android:name': string } }[] | undefined) => (entries ?? []).map((entry) => entry.$['android:name']);
+  const mimeTypes = (filter: IntentFilter) => (filter.data ?? []).map((data) => data.$['android:mimeType']);
+  const filterFor = (action: string) => filters().find((filter) => names(filter.action).includes(action));
+
+  test('links with the app scheme open the app', () => {
+    const link = filters().find((filter) => (filter.data ?? []).some((data) => data.$['android:scheme'] === SCHEME));
+    expect(link && names(link.action)).toEqual(['android.intent.action.VIEW']);
+    expect(link && names(link.category).sort()).toEqual(['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT']);
+  });
+
+  test.each([
+    ['android.intent.action.SEND', ['image/*', 'video/*', 'text/*']],
+    ['android.intent.action.SEND_MULTIPLE', ['image/*', 'video/*']],
+  ])('%s takes %j into the app', (action, types) => {
+    const filter = filterFor(action);
+    expect(filter && names(filter.category)).toEqual(['android.intent.category.DEFAULT']);
+    expect(filter && mimeTypes(filter)).toEqual(expect.arrayContaining(types));
+  });
+
+  test('<queries> names every app the installed check asks for, with the configured package, and the browser intent', () => {
+    const queries = manifest.manifest.queries?.[0] as { package?: { $: { 'android:name': string } }[]; intent?: IntentFilter[] } | undefined;
+    const values = readConfig();
+    const asked = INSTALLED_APPS.map((app) => values[app.packageKey] ?? app.defaultPackage);
+    expect(INSTALLED_APPS.map((app) => app.name)).toEqual(expect.arrayContaining(['instagram', 'tiktok']));
+    expect(asked).toEqual(expect.arrayContaining(['com.instagram.android', 'com.zhiliaoapp.musically']));
+    expect(names(queries?.package)).toEqual(expect.arrayContaining(asked));
+    // Links the app checks before opening them (tweet embeds) are answered for any browser.
+    const browser = queries?.intent?.find((intent) => names(intent.action).includes('android.intent.action.VIEW'));
+    expect(browser && names(browser.category)).toEqual(['android.intent.category.BROWSABLE']);
+    expect(browser?.data?.map((data) => data.$['android:scheme'])).toEqual(['https']);
+  });
+
+  test('the camera, the microphone and photo locations stay out; the photo library is read by media type', () => {
+    const permissions = (manifest.manifest['uses-permission'] ?? []).map((entry) => ({ name: entry.$['android:name'], removed: (entry.$ as Record<string, string>)['tools:node'] === 'remove' }));
+    const granted = permissions.filter((entry) => !entry.removed).map((entry) => entry.name);
+    expect(permissions.filter((entry) => entry.removed).map((entry) => entry.name)).toEqual(expect.arrayContaining(['android.permission.CAMERA', 'android.permission.RECORD_AUDIO']));
+    expect(granted).not.toEqual(expect.arrayContaining(['android.permission.CAMERA']));
+    expect(granted).not.toEqual(expect.arrayContaining(['android.permission.RECORD_AUDIO']));
+    expect(granted).not.toEqual(expect.arrayContaining(['android.permission.ACCESS_MEDIA_LOCATION']));
+    expect(granted).not.toEqual(expect.arrayContaining(['android.permission.READ_MEDIA_AUDIO']));
+    expect(granted).toEqual(expect.arrayContaining(['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_MEDIA_VIDEO']));
+  });
+
+  test('the light interface style reaches the system bars', () => {
+    expect(readFileSync(file('android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'), 'utf8')).toContain('<string name="expo_system_ui_user_interface_style" translatable="false">light</string>');
+  });
+});
+
+describe('iOS', () => {
+  test('links with the app scheme open the app', () => {
+    const schemes = (infoPlist.CFBundleURLTypes as PlistObject[]).flatMap((type) => type.CFBundleURLSchemes as string[]);
+    expect(schemes).toContain(SCHEME);
+  });
+
+  test('the installed check may ask for every app scheme, and the Stories share for its own', () => {
+    expect(infoPlist.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining([...INSTALLED_APPS.map((app) => app.iosScheme), 'instagram-stories']));
+    expect(INSTALLED_APPS.map((app) => app.iosScheme)).toEqual(expect.arrayContaining(['instagram', 'tiktok']));
+  });
+
+  test('the photo library texts say why it is read and written; no camera or microphone text is asked for', () => {
+    expect(infoPlist.NSPhotoLibraryUsageDescription).toBe('Zentavio uploads the photos and videos you choose to your media library.');
+    expect(infoPlist.NSPhotoLibraryAddUsageDescription).toBe('Zentavio saves media you download to your photo library.');
+    expect(infoPlist).not.toHaveProperty('NSCameraUsageDescription');
+    expect(infoPlist).not.toHaveProperty('NSMicrophoneUsageDescription');
+  });
+
+  test('the share extension takes photos, videos, links and text, and hands them over through the app group', () => {
+    const extension = readPlist('ios', SHARE_EXTENSION, 'ShareExtension-Info.plist');
+    const attributes = (extension.NSExtension as PlistObject).NSExtensionAttributes as PlistObject;
+    expect((extension.NSExtension as PlistObject).NSExtensionPointIdentifier).toBe('com.apple.share-services');
+    const rules = attributes.NSExtensionActivationRule as Record<string, number | boolean>;
+    // More than ten photos start the share from a Facebook page: the extension must take them.
+    expect(rules.NSExtensionActivationSupportsImageWithMaxCount).toBeGreaterThan(10);
+    expect(rules.NSExtensionActivationSupportsMovieWithMaxCount).toBeGreaterThan(10);
+    expect(rules.NSExtensionActivationSupportsWebURLWithMaxCount).toBeGreaterThanOrEqual(1);
+    expect(rules.NSExtensionActivationSupportsText).toBe(true);
+
+    expect(extension.AppGroupIdentifier).toBe(APP_GROUP);
+    expect(infoPlist.AppGroupIdentifier).toBe(APP_GROUP);
+    expect(readPlist('ios', SHARE_EXTENSION, 'ShareExtension.entitlements')['com.apple.security.application-groups']).toEqual([APP_GROUP]);
+    expect(readPlist('ios', 'Zentavio', 'Zentavio.entitlements')['com.apple.security.application-groups']).toContain(APP_GROUP);
+    // The extension opens the app through its scheme once the items are stored.
+    expect(readFileSync(file('ios', SHARE_EXTENSION, 'ShareViewController.swift'), 'utf8')).toContain(`let shareProtocol: String = "${SCHEME}"`);
+  });
+
+  test('the Xcode project builds the share extension and embeds it in the app', () => {
+    const project = IOSConfig.XcodeUtils.getPbxproj(NATIVE_DIR);
+    const objects = project.hash.project.objects as Record<string, Record<string, Record<string, unknown>>>;
+    const [extensionId, extension] = IOSConfig.Target.findNativeTargetByName(project, SHARE_EXTENSION);
+    const [, app] = IOSConfig.Target.findNativeTargetByName(project, 'Zentavio');
+    expect(extension.productType).toBe('"com.apple.product-type.app-extension"');
+
+    const settings = IOSConfig.XcodeUtils.getBuildConfigurationsForListId(project, extension.buildConfigurationList).map(([, config]) => config.buildSettings);
+    expect(settings.length).toBeGreaterThan(0);
+    for (const setting of settings) {
+      expect(setting.PRODUCT_BUNDLE_IDENTIFIER).toBe('"com.zentavio.mobile.share-extension"');
+      expect(setting.INFOPLIST_FILE).toBe(`"${SHARE_EXTENSION}/ShareExtension-Info.plist"`);
+      expect(setting.CODE_SIGN_ENTITLEMENTS).toBe(`"${SHARE_EXTENSION}/ShareExtension.entitlements"`);
+    }
+
+    const dependencies = (app.dependencies as unknown as { value: string }[]).map(({ value }) => objects.PBXTargetDependency[value].target);
+    expect(dependencies).toContain(extensionId);
+    const appex = extension.productReference as unknown as string;
+    const embedded = (app.buildPhases as unknown as { value: string }[])
+      .map(({ value }) => objects.PBXCopyFilesBuildPhase?.[value])
+      .filter(Boolean)
+      .flatMap((phase) => (phase.files as { value: string }[]).map(({ value }) => objects.PBXBuildFile[value].fileRef));
+    expect(embedded).toContain(appex);
+  });
+});
+
+describe('our native modules', () => {
+  interface Resolved {
+    modules: { packageName: string; projects?: { modules: { classifier: string }[] }[]; modules?: string[] }[];
+  }
+  const resolved = (platform: 'android' | 'ios') => JSON.parse(readFileSync(autolinkingFile(platform), 'utf8')) as Resolved;
+
+  test('the installed-app check is linked into Android under the name the app asks for', () => {
+    const linked = resolved('android').modules.find((entry) => entry.packageName === 'installed-apps');
+    expect(linked?.projects?.flatMap((project) => project.modules.map((module) => module.classifier))).toEqual(['com.zentavio.installedapps.InstalledAppsModule']);
+    const kotlin = readFileSync(join(ROOT, 'modules/installed-apps/android/src/main/java/com/zentavio/installedapps/InstalledAppsModule.kt'), 'utf8');
+    const js = readFileSync(join(ROOT, 'app/platform/installedApps/index.native.ts'), 'utf8');
+    const name = /Name\("(\w+)"\)/.exec(kotlin)?.[1];
+    expect(name).toBeDefined();
+    expect(js).toContain(`requireOptionalNativeModule<InstalledAppsModule>('${name}')`);
+    expect(kotlin).toContain('Function("isPackageInstalled")');
+  });
+
+  test('the Instagram Stories share is linked into iOS', () => {
+    expect(resolved('ios').modules.map((entry) => entry.packageName)).toContain('instagram-stories');
+  });
+});
