@@ -2,7 +2,7 @@ import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, useState } from 'react';
 import { Dimensions, StyleSheet, type TextInput } from 'react-native';
 
 import { flushFrames } from '../../testing/frames';
@@ -64,14 +64,15 @@ function Host({ params, setParams }: { params: CommentRouteParams; setParams: (n
   );
 }
 
-/** Renders the box with live route parameters, as a navigator keeps them. */
+/** Renders the box with live route parameters, as a navigator keeps them: a change is a state update. */
 function show(initial: CommentRouteParams = {}) {
-  let params = initial;
-  const setParams = jest.fn((next: Partial<CommentRouteParams>) => {
-    params = { ...params, ...next };
-    view.rerender(<Host params={params} setParams={setParams} />);
-  });
-  const view = render(<Host params={params} setParams={setParams} />);
+  const setParams = jest.fn<void, [Partial<CommentRouteParams>]>();
+  function Live() {
+    const [params, set] = useState(initial);
+    setParams.mockImplementation((next) => set((current) => ({ ...current, ...next })));
+    return <Host params={params} setParams={setParams} />;
+  }
+  render(<Live />);
   fireEvent(screen.getByTestId('comment-input'), 'focus');
   return { setParams };
 }

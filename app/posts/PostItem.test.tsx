@@ -14,6 +14,8 @@ import { PostItem } from './PostItem';
 import { postMenuKind } from './postMenuKind';
 
 jest.mock('../core/server', () => ({ ...jest.requireActual('../core/server'), callAsync: jest.fn(() => Promise.resolve({})) }));
+// The download spinner swings in an endless loop of animation frames, which no test here looks at.
+jest.mock('../ui/loaders/SwingSpinner', () => ({ SwingSpinner: () => null }));
 
 const page = { _id: 'pg', type: 'facebook' as PageType, name: 'Northwind', username: 'northwind', profilePicture: 'https://cdn.test/p.jpg' };
 const post = (fields: Record<string, unknown> = {}) =>
