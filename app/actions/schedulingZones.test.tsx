@@ -5,7 +5,7 @@
 // stand-in server stores, and every label that shows it afterwards.
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { DEMO_PASSWORD } from '../../devserver/fixtures';
 import { demoServerForTests } from '../../testing/ddp';
@@ -156,19 +156,26 @@ describe.each(rows)('a phone in $device, a workspace in $workspace', ({ device, 
     const post = { ...(await storedPost()), scheduledAt: new Date(NOW.getTime() + 10 * 60_000) };
     mockRoute.params = { post, workspace: { _id: WS, timezone: workspace }, isDraft: false, validations: [] };
     render(<DateSelectionScreen />);
-    for (const shown of dialogs()) expect(shown.date.getTime()).toBeGreaterThanOrEqual(shown.minimumDate?.getTime() ?? 0);
     expect(screen.getByTestId('time-label')).toHaveTextContent(opening.slice(11));
-
-    fireEvent.press(screen.getByTestId('time-row'));
-    const time = dialogs().find((dialog) => dialog.mode === 'time');
-    await act(async () => time?.onConfirm(picked()));
+    if (Platform.OS === 'ios') {
+      // iPhones pick inline: a calendar and a time spinner.
+      const spinner = screen.UNSAFE_getByProps({ testID: 'ios-time-spinner' }).props as { value: Date; minimumDate?: Date; onChange: (date: Date) => void };
+      expect(spinner.value.getTime()).toBeGreaterThanOrEqual(spinner.minimumDate?.getTime() ?? 0);
+      await act(async () => spinner.onChange(picked()));
+    } else {
+      for (const shown of dialogs()) expect(shown.date.getTime()).toBeGreaterThanOrEqual(shown.minimumDate?.getTime() ?? 0);
+      fireEvent.press(screen.getByTestId('time-row'));
+      const time = dialogs().find((dialog) => dialog.mode === 'time');
+      await act(async () => time?.onConfirm(picked()));
+    }
     let saved = await storedPost();
     for (let step = 0; step < 50 && saved.scheduledAt === undefined; step += 1) {
       await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
       saved = await storedPost();
     }
     expect(new Date(saved.scheduledAt as Date).toISOString()).toBe(stored);
-    expect(screen.getByTestId('date-label')).toHaveTextContent('15 Mar 2027');
+    // iPhones show the day in their calendar, not in a label.
+    if (Platform.OS !== 'ios') expect(screen.getByTestId('date-label')).toHaveTextContent('15 Mar 2027');
     expect(screen.getByTestId('time-label')).toHaveTextContent('10:00');
   });
 });

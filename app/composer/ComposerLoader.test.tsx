@@ -83,7 +83,7 @@ test('a failed silent reset is reported with ids only', async () => {
 });
 
 describe('a draft of another page made again after the reset (another phone\'s open composer)', () => {
-  const addRoutePage = ['DraftPosts.addPageToDraftPosts', { workspaceId: 'ws1', pageId: 'pageF', createdFrom: 'ios-mobile' }];
+  const addRoutePage = ['DraftPosts.addPageToDraftPosts', { workspaceId: 'ws1', pageId: 'pageF', createdFrom: ORIGIN }];
 
   function reload(view: ReturnType<typeof show>['view'], setParams: jest.Mock, value: ComposerContextValue) {
     view.rerender(<ComposerLoader composerContext={{ ...value, loading: true }} params={params} setParams={setParams} />);

@@ -123,7 +123,7 @@ test('the option button goes back and saves the edited option into the filter', 
 test.each<[string, string, Record<string, unknown>, number]>([
   ['FilterOptionsModal', 'ActualFilterButton', { wipFilter: { identifier: 'postStatus', variables: ['SCHEDULED'] } }, 1],
   ['FilterPeriodModal', 'PeriodFilterButton', { periodType: 'THIS_WEEK' }, 1],
-  ['FilterCustomPeriodModal', 'CustomPeriodFilterButton', { startDate: new Date('2030-01-01'), endDate: new Date('2030-01-31') }, 1],
+  ['FilterCustomPeriodModal', 'CustomPeriodFilterButton', { startDate: '2030-01-01T00:00:00.000Z', endDate: '2030-01-31T00:00:00.000Z' }, 1],
   ['FilterScreen', 'close-filter', {}, 0],
 ])('a quick double tap on the header button of "%s" (%s) goes back once and writes at most once', async (name, testID, params, writes) => {
   const ref = await open(name, { workspace, currentFilter, ...params }, 2);
