@@ -52,32 +52,10 @@ export function TouchableDelay({
     }, delay);
   };
 
-  if (isGestureHandler) {
-    return (
-      <GestureTouchableOpacity
-        disabled={locked || disabled}
-        style={style}
-        onPress={handlePress}
-        testID={testID}
-        accessibilityLabel={accessibilityLabel}
-        accessibilityRole={accessibilityRole}
-        accessibilityState={accessibilityState}
-      >
-        {children}
-      </GestureTouchableOpacity>
-    );
-  }
+  const shared = { disabled: locked || disabled, style, onPress: handlePress, testID, accessibilityLabel, accessibilityRole, accessibilityState };
+  if (isGestureHandler) return <GestureTouchableOpacity {...shared}>{children}</GestureTouchableOpacity>;
   return (
-    <TouchableOpacity
-      disabled={locked || disabled}
-      activeOpacity={activeOpacity}
-      style={style}
-      onPress={handlePress}
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityRole={accessibilityRole}
-      accessibilityState={accessibilityState}
-    >
+    <TouchableOpacity {...shared} activeOpacity={activeOpacity}>
       {children}
     </TouchableOpacity>
   );
