@@ -168,3 +168,16 @@ describe('"Check Instagram Account" in the publish alert', () => {
     expect(jest.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(toasts);
   });
 });
+
+test('a hold hides the header and both dark bands; the release brings them back', () => {
+  signInAs(['EDIT']);
+  open({ postId: 's1' });
+  const bands = () => screen.queryAllByTestId(/story-(top|bottom)-gradient/);
+  expect(bands()).toHaveLength(2);
+  expect(screen.getByTestId('story-header-info')).toHaveTextContent(/northwind/);
+  fireEvent(screen.getByTestId('story-zone-forward'), 'longPress');
+  expect(bands()).toHaveLength(0);
+  expect(screen.queryByTestId('story-header-info')).toBeNull();
+  fireEvent(screen.getByTestId('story-zone-forward'), 'pressOut');
+  expect(bands()).toHaveLength(2);
+});

@@ -1,7 +1,7 @@
 // The story viewer: one story full screen, taps step through the list it was
 // opened with, a hold hides the controls, and the publish-by-hand alert.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Dimensions, Platform, StatusBar, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isPackageInstalled } from '../../actions/installedApp';
@@ -20,8 +20,8 @@ import { readViewer, type PostRouteParams } from '../../posts/viewers/postScreen
 import { checkNextStory, storyEndButtons, type StoryDirection, type StorySource } from '../../posts/viewers/stepping';
 import { viewerStartAction } from '../../posts/viewers/viewerRules';
 import { CachedImage } from '../../ui/image/CachedImage';
-import { PlayNextIcon, PlayPreviousIcon, ReplayIcon } from '../../ui/icons/player';
 import { CircleCloseButton } from '../../navigation/headerButtons/HeaderButtons';
+import { StoryActions, StoryBottomBand, StoryHeader, StoryTopBand } from './storyParts';
 import { ViewerMenuButtons } from './ViewerMenuButtons';
 import { useStartAction, viewerTime, ViewerHost, type HostedViewer, type ViewerNavigation } from './viewerParts';
 import { useVideoDuration } from './useVideoDuration';
@@ -47,22 +47,6 @@ function storyMedia(post: PostDocument): StoryMedia {
     return output.video?.thumbnail?.url ? { kind: 'still', url: output.video.thumbnail.url } : { kind: 'none' };
   }
   return output.image?.url ? { kind: 'image', url: output.image.url } : { kind: 'none' };
-}
-
-export function StoryActions({ playPrevious, playNext, replayVideo, hasPrevious, hasNext }: { playPrevious: () => void; playNext: () => void; replayVideo: () => void; hasPrevious: boolean; hasNext: boolean }) {
-  return (
-    <View style={styles.storyEndContainer} testID="story-actions">
-      <TouchableOpacity style={styles.storyButton} activeOpacity={0.5} onPress={() => hasPrevious && playPrevious()} accessibilityRole="button" accessibilityLabel="Previous story">
-        <PlayPreviousIcon size="50" color={hasPrevious ? 'rgba(255,255,255,1)' : 'transparent'} />
-      </TouchableOpacity>
-      <TouchableOpacity style={styles.storyButton} activeOpacity={0.5} onPress={replayVideo} accessibilityRole="button" accessibilityLabel="Replay story">
-        <ReplayIcon size="70" color="rgba(255,255,255,1)" />
-      </TouchableOpacity>
-      <TouchableOpacity style={styles.storyButton} activeOpacity={0.5} onPress={() => hasNext && playNext()} accessibilityRole="button" accessibilityLabel="Next story">
-        <PlayNextIcon size="50" color={hasNext ? 'rgba(255,255,255,1)' : 'transparent'} />
-      </TouchableOpacity>
-    </View>
-  );
 }
 
 /** Half the screen: a tap steps, a 300-ms hold pauses until released; a hold is not also a tap. */
@@ -177,6 +161,7 @@ function StoryViewer({ hosted, params, firstComment, navigation }: { hosted: Hos
   const { hasPrevious, hasNext } = storyEndButtons(stories, post._id, isEnded, source);
   const showProgress = !isEnded && media.kind === 'video' && storyControls;
   const pageInfo = page as { profilePicture?: string; username?: string };
+  const headerInfo = { isHeaderVisible: storyControls, profilePicture: pageInfo.profilePicture ?? '', nickname: pageInfo.username ?? '', timeAgo: viewerTime(post, workspace, user) };
 
   return (
     <View style={styles.frame} testID="story-viewer" nativeID={`story-${post._id}`}>
@@ -219,8 +204,10 @@ function StoryViewer({ hosted, params, firstComment, navigation }: { hosted: Hos
           <StoryActions playPrevious={() => playCustomVideo('right')} playNext={() => playCustomVideo('left')} replayVideo={playVideo} hasPrevious={hasPrevious} hasNext={hasNext} />
         </View>
       ) : null}
+      {storyControls ? <StoryTopBand /> : null}
       {storyControls ? (
         <View style={[styles.storyControls, { bottom: 10 + insets.bottom }]}>
+          <StoryBottomBand />
           <ViewerMenuButtons
             post={post}
             page={page}
@@ -242,17 +229,7 @@ function StoryViewer({ hosted, params, firstComment, navigation }: { hosted: Hos
         ) : null}
         {storyControls ? (
           <View style={styles.headerRow} testID="story-header">
-            <View style={styles.imgWrap}>
-              {pageInfo.profilePicture ? <CachedImage uri={pageInfo.profilePicture} style={styles.avatar} /> : null}
-              <View>
-                {pageInfo.username ? (
-                  <Text numberOfLines={1} style={styles.nickname}>
-                    {pageInfo.username}
-                  </Text>
-                ) : null}
-                <Text style={styles.timeAgo}>{viewerTime(post, workspace, user)}</Text>
-              </View>
-            </View>
+            <StoryHeader headerInfo={headerInfo} />
             <CircleCloseButton />
           </View>
         ) : null}
@@ -280,15 +257,9 @@ const styles = StyleSheet.create({
   rightOverlay: { ...zone, left: 0 },
   leftOverlay: { ...zone, right: 0 },
   endCover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.8)' },
-  storyEndContainer: { position: 'absolute', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', left: 0, width: WINDOW_WIDTH, height: WINDOW_HEIGHT * 0.8, top: WINDOW_HEIGHT * 0.1 },
-  storyButton: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center', margin: 10 },
   storyControls: { position: 'absolute', bottom: 10, left: 0, width: WINDOW_WIDTH, alignItems: 'center' },
   headerColumn: { position: 'absolute', top: 10, width: '100%', alignItems: 'center' },
   progressTrack: { width: WINDOW_WIDTH, height: Platform.OS === 'android' ? 2.8 : 1.5, backgroundColor: 'rgba(255,255,255,.2)', marginTop: 10 },
   progressFill: { height: '100%', backgroundColor: '#fff' },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', width: '100%', marginTop: 20, paddingHorizontal: 5 },
-  imgWrap: { flexDirection: 'row', alignItems: 'center', marginLeft: 10, marginTop: 5, width: '80%' },
-  avatar: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
-  nickname: { maxWidth: WINDOW_WIDTH * 0.75, marginBottom: 2, fontWeight: 'bold', color: '#fff', fontSize: 17 },
-  timeAgo: { fontWeight: '700', color: '#fff', fontSize: 14 },
 });

@@ -227,3 +227,26 @@ describe('playback', () => {
     expect(element()).not.toBe(first);
   });
 });
+
+describe('a tap on the video', () => {
+  beforeEach(() => signInAs(['EDIT']));
+  // The test phone has no notch: an older iPhone under iOS, a plain phone under Android.
+  const lowEnd = Platform.OS === 'ios';
+
+  it.each([
+    ['reel', ReelsScreen, 'reel1'],
+    ['TikTok post', TikTokScreen, 'tiktok1'],
+  ] as const)('hides the %s overlays and shades; the controls go with them only on an iPhone without a notch', (_name, Screen, postId) => {
+    open(Screen, { postId });
+    const block = screen.getByTestId('viewer-bottom-block');
+    expect(screen.getAllByTestId(/viewer-(top|bottom)-gradient/)).toHaveLength(2);
+    // Without a notch the controls sit inside the bottom block with the header and caption.
+    expect(block.findAll((node) => node.props.testID === 'viewer-play').length > 0).toBe(lowEnd);
+    fireEvent.press(screen.getByTestId('viewer-outer'));
+    expect(screen.queryByTestId('viewer-header')).toBeNull();
+    expect(screen.queryAllByTestId(/viewer-(top|bottom)-gradient/)).toHaveLength(0);
+    expect(screen.queryByTestId('viewer-play') === null).toBe(lowEnd);
+    fireEvent.press(screen.getByTestId('viewer-outer'));
+    expect(screen.getByTestId('viewer-play')).toBeTruthy();
+  });
+});

@@ -21,7 +21,9 @@ import { PlayerError } from '../../previews/player';
 import { readViewer, type PostRouteParams } from '../../posts/viewers/postScreenData';
 import { TikTokLink } from '../../posts/viewers/captions';
 import { viewerStartAction } from '../../posts/viewers/viewerRules';
+import { isIphoneX, isLowEndDevice } from '../../core/device';
 import { ProfileAvatar } from '../../ui/avatar';
+import { VerticalGradient } from '../../ui/gradient/VerticalGradient';
 import { CircleCloseButton } from '../../navigation/headerButtons/HeaderButtons';
 import { ReelsDescription, TikTokDescription } from './Captions';
 import { PlayerControls, reelsVideoTheme, tiktokVideoTheme } from './PlayerControls';
@@ -183,6 +185,21 @@ function VideoViewer({ kind, hosted, params, navigation }: { kind: Kind; hosted:
     />
   );
 
+  const buttons = (
+    <ViewerMenuButtons
+      post={post}
+      page={page}
+      workspace={workspace}
+      userContext={userContext}
+      share={share}
+      screenType="tiktok"
+      postMenuKind={words.menu}
+      openComments={openComments}
+      pause={() => setPaused(true)}
+    />
+  );
+  const caption = kind === 'reels' ? <ReelsDescription post={post} /> : <TikTokDescription post={post} />;
+
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID={kind === 'reels' ? 'reels-viewer' : 'tiktok-viewer'}>
       <StatusBar hidden={Platform.OS === 'ios'} translucent backgroundColor="#000" barStyle="dark-content" />
@@ -230,32 +247,42 @@ function VideoViewer({ kind, hosted, params, navigation }: { kind: Kind; hosted:
           )}
           {showOptions ? (
             <>
-              <View style={styles.close}>
+              <VideoGradients />
+              <View style={isLowEndDevice ? styles.closeLowEnd : styles.close}>
                 <CircleCloseButton />
               </View>
-              <View style={styles.buttons}>
-                <ViewerMenuButtons
-                  post={post}
-                  page={page}
-                  workspace={workspace}
-                  userContext={userContext}
-                  share={share}
-                  screenType="tiktok"
-                  postMenuKind={words.menu}
-                  openComments={openComments}
-                  pause={() => setPaused(true)}
-                />
-              </View>
-              <View style={styles.bottomBlock}>
-                {header}
-                {kind === 'reels' ? <ReelsDescription post={post} /> : <TikTokDescription post={post} />}
-              </View>
+              {isLowEndDevice ? (
+                <View style={styles.lowEndBlock} testID="viewer-bottom-block">
+                  <View style={styles.lowEndButtons}>{buttons}</View>
+                  {header}
+                  {caption}
+                  {processing ? null : <View style={styles.controls}>{controls}</View>}
+                </View>
+              ) : (
+                <>
+                  <View style={styles.buttons}>{buttons}</View>
+                  <View style={styles.bottomBlock} testID="viewer-bottom-block">
+                    {header}
+                    {caption}
+                  </View>
+                </>
+              )}
             </>
           ) : null}
         </View>
       </TouchableWithoutFeedback>
-      {processing ? null : <View style={styles.controls}>{controls}</View>}
+      {processing || isLowEndDevice ? null : <View style={styles.controls}>{controls}</View>}
     </View>
+  );
+}
+
+/** The shades behind the header and the buttons, taller under a notch. */
+export function VideoGradients() {
+  return (
+    <>
+      <VerticalGradient from={SHADE} to={CLEAR} style={[styles.gradient, styles.top]} testID="viewer-top-gradient" />
+      <VerticalGradient from={CLEAR} to={SHADE} style={[styles.gradient, styles.bottom]} testID="viewer-bottom-gradient" />
+    </>
   );
 }
 
@@ -274,7 +301,17 @@ function makeScreen(kind: Kind) {
 export const ReelsScreen = makeScreen('reels');
 export const TikTokScreen = makeScreen('tiktok');
 
+const SHADE = 'rgba(0,0,0,0.55)';
+const CLEAR = 'rgba(90,90,90,0)';
+
 const styles = StyleSheet.create({
+  gradient: { position: 'absolute', left: 0, right: 0, height: isIphoneX ? 180 : 140 },
+  top: { top: 0 },
+  bottom: { bottom: 0 },
+  closeLowEnd: { position: 'absolute', top: 10, right: 0 },
+  // On iPhones without a notch everything sits in one block at the bottom, the controls included.
+  lowEndBlock: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+  lowEndButtons: { position: 'absolute', right: -15, bottom: 30, zIndex: 2 },
   screen: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', position: 'relative' },
   relative: { position: 'relative', width: '100%' },
   videoStory: { width: '100%', aspectRatio: 0.5625, borderRadius: 10 },
