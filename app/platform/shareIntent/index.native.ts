@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { parseShareIntent, ShareIntentModule, type ShareIntent } from 'expo-share-intent';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type { ReceivedShareItem, ShareIntentReceiver } from './types';
 import { createLogger, logFailure } from '../logger';
@@ -95,6 +95,41 @@ async function receivedItems(value: unknown, extensionId: string): Promise<Recei
   return [...(await copyShare(value)), ...textItems(intent)];
 }
 
+// The iOS share extension stores what was shared under the app's scheme and
+// opens the app at "<scheme>://dataUrl=<key>#..."; the receiver reads it from that address.
+const APP_SCHEME = 'zentavio';
+const IOS_SHARE_KEY = `${APP_SCHEME}ShareKey`;
+
+function isShareAddress(url: string | null | undefined): url is string {
+  return typeof url === 'string' && url.startsWith(`${APP_SCHEME}://dataUrl=`);
+}
+
+/** Asks the receiver for what was shared: on iOS each time the extension opens the app, on Android once. */
+function watchShares(module: NonNullable<typeof ShareIntentModule>, onError: (error: unknown) => void): () => void {
+  const ask = (url: string) => {
+    try {
+      module.getShareIntent(url);
+    } catch (error) {
+      onError(error);
+    }
+  };
+  if (Platform.OS !== 'ios') {
+    ask('');
+    return () => undefined;
+  }
+  let stopped = false;
+  Linking.getInitialURL().then((url) => {
+    if (!stopped && isShareAddress(url)) ask(url);
+  }, onError);
+  const opened = Linking.addEventListener('url', ({ url }) => {
+    if (isShareAddress(url)) ask(url);
+  });
+  return () => {
+    stopped = true;
+    opened.remove();
+  };
+}
+
 export const shareIntent: ShareIntentReceiver = {
   getReceivedFiles(onFiles, onError, extensionId) {
     const module = ShareIntentModule;
@@ -111,13 +146,10 @@ export const shareIntent: ShareIntentReceiver = {
       );
     });
     const failure = module.addListener('onError', (event) => onError(new Error(event.value)));
-    try {
-      module.getShareIntent('');
-    } catch (error) {
-      onError(error);
-    }
+    const stopWatching = watchShares(module, onError);
     return () => {
       removed = true;
+      stopWatching();
       change.remove();
       failure.remove();
     };
@@ -128,6 +160,6 @@ export const shareIntent: ShareIntentReceiver = {
     return [...shareFolders];
   },
   clearReceivedFiles(extensionId) {
-    ShareIntentModule?.clearShareIntent(extensionId).catch(logFailure(log, 'Clearing the share intent'));
+    ShareIntentModule?.clearShareIntent(Platform.OS === 'ios' ? IOS_SHARE_KEY : extensionId).catch(logFailure(log, 'Clearing the share intent'));
   },
 };

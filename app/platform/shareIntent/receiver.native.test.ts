@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { isAllowedSharedAddress } from '../../media/sharedFiles';
 import { shareIntent } from './index.native';
@@ -105,4 +105,37 @@ test('every share gets its own folder; a copy that fails leaves the content addr
 test('shared text and links pass as before', async () => {
   expect(await share({ text: 'hello there' })).toEqual([{ text: 'hello there' }]);
   expect(await share({ weburls: [{ url: 'https://x.test/p', meta: '{"title":"P"}' }] })).toEqual([{ weblink: 'https://x.test/p', subject: 'P' }]);
+});
+
+describe('on iOS', () => {
+  const module = (jest.requireMock('expo-share-intent') as { ShareIntentModule: { getShareIntent: (url: string) => void; clearShareIntent: (key: string) => Promise<void> } }).ShareIntentModule;
+
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('what the share extension opened the app with is read, at start and later; other addresses are not', async () => {
+    const asked = jest.spyOn(module, 'getShareIntent');
+    let onUrl: (event: { url: string }) => void = () => undefined;
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('zentavio://dataUrl=zentavioShareKey#media');
+    jest.spyOn(Linking, 'addEventListener').mockImplementation(((_type: string, listener: (event: { url: string }) => void) => {
+      onUrl = listener;
+      return { remove: jest.fn() };
+    }) as never);
+
+    const stop = shareIntent.getReceivedFiles(jest.fn(), jest.fn(), 'ZentavioShare');
+    await Promise.resolve();
+    onUrl({ url: 'zentavio://post/p1' });
+    onUrl({ url: 'zentavio://dataUrl=zentavioShareKey#text' });
+    stop();
+
+    expect(asked.mock.calls).toEqual([['zentavio://dataUrl=zentavioShareKey#media'], ['zentavio://dataUrl=zentavioShareKey#text']]);
+  });
+
+  test('clearing forgets what the extension stored under its key', () => {
+    const cleared = jest.spyOn(module, 'clearShareIntent');
+    shareIntent.clearReceivedFiles('ZentavioShare');
+    expect(cleared).toHaveBeenCalledWith('zentavioShareKey');
+  });
 });
