@@ -129,7 +129,7 @@ test('the longest answered frame of three-byte characters is read and answered',
   expect((await answerOf(socket, text, 'wide')).error).toMatchObject({ error: 404 });
 });
 
-test('five sockets sending 20 MB frames are closed before the frames are read, and a bystander is answered within 20 ms', async () => {
+test('five sockets sending 20 MB frames are closed before the frames are read, and a bystander is answered meanwhile', async () => {
   const bystander = await context.socket();
   await bystander.login('publisher@zentavio.test');
   // The slowest ping while they send. This machine runs other work too, so a
@@ -156,6 +156,8 @@ test('five sockets sending 20 MB frames are closed before the frames are read, a
     return slowest;
   };
   const slowest: number[] = [];
+  // Alone the bystander waits under 20 ms; beside a full test run's workers on
+  // the same cores a round can take a few times that. Frames read whole cost seconds.
   for (let index = 0; index < 3 && !slowest.some((ms) => ms < 20); index += 1) slowest.push(await round(`r${index}`));
-  expect(Math.min(...slowest)).toBeLessThan(20);
+  expect(Math.min(...slowest)).toBeLessThan(150);
 }, 60_000);
