@@ -112,8 +112,9 @@ test('a link without a preview keeps the draft\'s picture and says so; the sheet
   const { page, errors } = await openPhonePage(browser());
   await signIn(page, 'editor@zentavio.test');
   await composeOn(page, 'pageFacebook');
-  await page.getByTestId('media-tile-0').waitFor({ timeout: 15000 });
+  // The draft question's dialog covers the composer until it is answered.
   await answerAlert(page, 'Continue editing', 'Do you want to continue editing your draft posts?', 30000);
+  await page.getByTestId('media-tile-0').waitFor({ timeout: 15000 });
 
   const fetches = async () => (await testHandle<{ msg: string; name?: string }[]>('messages')).filter((entry) => entry.msg === 'method' && entry.name === 'fetchUrlMeta').length;
   const before = await fetches();

@@ -34,6 +34,8 @@ async function seedDraft(pageId: string, type: string, fields: Doc): Promise<voi
 }
 
 async function reopen(page: Page): Promise<void> {
+  // Header buttons share a 350 ms lock, so a press right after the last one is refused.
+  await page.waitForTimeout(400);
   await page.getByTestId('close-composer').click();
   await openComposer(page);
 }
