@@ -93,7 +93,8 @@ test('a label made in the editor tags the post and shows on its card; a renamed 
   expect((await stored()).labels).toEqual([{ uuid, text: 'Roastery tour', color: 'fog' }, LAUNCH]);
   await page.screenshot({ path: shot('composer-labels-and-comment') });
 
-  // Back on the feed the card carries the chip.
+  // Back on the feed the card carries the chip (after the header buttons' shared 350 ms lock).
+  await page.waitForTimeout(400);
   await page.getByTestId('close-composer').click();
   await page.getByTestId('feed-list').waitFor();
   await scrollToCard(page, POST);

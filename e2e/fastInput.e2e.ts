@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
 import { ROOT, testHandle, until } from './support/server';
-import { browserForTests, openFeed, scrollToCard, signIn } from './support/session';
+import { answerAlert, browserForTests, openFeed, scrollToCard, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -71,6 +71,7 @@ async function signOutHere(page: Page): Promise<void> {
   await page.getByText('Profile settings').click();
   await page.getByTestId('Profile.screen').waitFor({ timeout: 10000 });
   await page.getByTestId('SignOut.button').click();
+  await answerAlert(page, 'Yes', 'Sign out');
   await page.getByTestId('Login.button').waitFor({ timeout: 15000 });
 }
 
