@@ -1,19 +1,13 @@
-import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, Platform } from 'react-native';
 
-import { Pages, Posts, Users, Workspaces } from '../../core/collections';
 import { showToast } from '../../core/helpers/toast';
-import { ddp } from '../../core/server';
-import { rootReducer } from '../../core/store/reducers';
 import { pressAlertButton, shownAlerts } from '../../platform/alerts';
 import { installedApps, type RecordingInstalledApps } from '../../platform/installedApps/local';
 import { links, type RecordingLinkOpener } from '../../platform/links/local';
 import { runInteractionsOnTimers } from '../../../testing/interactions';
 import { unnamedIconControls } from '../../../testing/accessibility';
-import { StoryScreen } from './StoryScreen';
+import { openStory as open, seedStories, signInAs, storyLayout } from '../../../testing/storyScreen';
 
 jest.mock('../../core/server', () => ({
   ...jest.requireActual('../../core/server'),
@@ -22,24 +16,7 @@ jest.mock('../../core/server', () => ({
 
 jest.mock('../../core/helpers/toast', () => ({ showToast: jest.fn() }));
 
-const W = 'wStories';
-const story = (id: string, storyOutput: object) => ({ kind: 'added' as const, id, fields: { workspaceId: W, pageId: 'pgStories', type: 'instagram', classification: 'story', actionStatus: 'none', storyOutput } });
-const image = { type: 'image', image: { url: 'https://cdn/s.jpg' } };
-const video = { type: 'video', status: 'processed', video: { url: 'https://cdn/s.mp4' } };
-const storyIds = ['s1', 's2', 's3'];
-
-function signInAs(permissions: string[], membership = 'team') {
-  const user = { _id: 'viewer', profile: { name: 'Viewer' }, workspaces: [{ workspaceId: W, permissions, membership }] };
-  Users.applyBatch([{ kind: 'added', id: 'viewer', fields: user }]);
-  jest.spyOn(ddp, 'user').mockReturnValue(user as never);
-  jest.spyOn(ddp, 'userId').mockReturnValue('viewer');
-}
-
-beforeAll(() => {
-  Workspaces.applyBatch([{ kind: 'added', id: W, fields: { name: 'Stories', companyId: 'c', timezone: 'Europe/London', approvalSettings: { type: 'NONE' } } }]);
-  Pages.applyBatch([{ kind: 'added', id: 'pgStories', fields: { workspaceId: W, type: 'instagram', classification: 'page', username: 'northwind', isConnected: true, isValidTokens: true } }]);
-  Posts.applyBatch([story('s1', image), story('s2', video), story('s3', image)]);
-});
+beforeAll(seedStories);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -50,18 +27,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-function open(params: Record<string, unknown>) {
-  const navigation = { dispatch: jest.fn(), goBack: jest.fn(), setParams: jest.fn(), addListener: jest.fn(() => () => undefined) };
-  render(
-    <Provider store={createStore(rootReducer)}>
-      <NavigationContext.Provider value={navigation as never}>
-        <StoryScreen route={{ params: { workspaceId: W, storyIds, ...params } }} navigation={navigation} />
-      </NavigationContext.Provider>
-    </Provider>,
-  );
-  return navigation;
-}
 
 describe('stepping through the stories', () => {
   beforeEach(() => signInAs(['EDIT', 'PUBLISH']));
@@ -180,4 +145,19 @@ test('a hold hides the header and both dark bands; the release brings them back'
   expect(screen.queryByTestId('story-header-info')).toBeNull();
   fireEvent(screen.getByTestId('story-zone-forward'), 'pressOut');
   expect(bands()).toHaveLength(2);
+});
+
+test('without a notch the header sits 10 points down with its progress bar above it, and the buttons 10 above the bottom', () => {
+  signInAs(['EDIT']);
+  open({ postId: 's2' });
+  const { height } = Dimensions.get('window');
+  expect(storyLayout()).toEqual({
+    safeArea: false,
+    headerTop: 10,
+    headerRowMarginTop: 20,
+    headerOrder: ['story-progress', 'story-header'],
+    controlsBottom: 0,
+    buttonsRaisedBy: 10,
+    zone: { top: height * 0.1, height: height * 0.8 },
+  });
 });

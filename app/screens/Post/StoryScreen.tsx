@@ -1,8 +1,7 @@
 // The story viewer: one story full screen, taps step through the list it was
 // opened with, a hold hides the controls, and the publish-by-hand alert.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Platform, StatusBar, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Platform, StatusBar, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { isPackageInstalled } from '../../actions/installedApp';
 import { INSTAGRAM_HOME } from '../../actions/publish/phonePublisher';
@@ -11,6 +10,7 @@ import { getFirstLink } from '../../core/helpers/texts';
 import { showToast } from '../../core/helpers/toast';
 import { useTracker } from '../../core/server';
 import { isActualStory } from '../../content/guards';
+import { getWindow, isIphoneX } from '../../core/device';
 import type { PostDocument } from '../../content/types';
 import { showAlert } from '../../platform/alerts';
 import { clipboard } from '../../platform/clipboard';
@@ -21,7 +21,7 @@ import { checkNextStory, storyEndButtons, type StoryDirection, type StorySource 
 import { viewerStartAction } from '../../posts/viewers/viewerRules';
 import { CachedImage } from '../../ui/image/CachedImage';
 import { CircleCloseButton } from '../../navigation/headerButtons/HeaderButtons';
-import { StoryActions, StoryBottomBand, StoryHeader, StoryTopBand } from './storyParts';
+import { StoryActions, StoryBottomBand, StoryHeader, StoryPlatformFrame, StoryTopBand, storyViewerStyles } from './storyParts';
 import { ViewerMenuButtons } from './ViewerMenuButtons';
 import { useStartAction, viewerTime, ViewerHost, type HostedViewer, type ViewerNavigation } from './viewerParts';
 import { useVideoDuration } from './useVideoDuration';
@@ -31,7 +31,7 @@ export interface StoryParams extends PostRouteParams, StorySource {
   storyIds?: string[];
 }
 
-const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
+const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = getWindow;
 const HOLD_MS = 300;
 
 interface StoryMedia {
@@ -77,8 +77,6 @@ function TapZone({ style, testID, label, onTap, onHold, onRelease }: { style: ob
 
 function StoryViewer({ hosted, params, firstComment, navigation }: { hosted: HostedViewer; params: StoryParams; firstComment?: string; navigation: ViewerNavigation }) {
   const { post, page, workspace, user, userContext, share } = hosted;
-  // The header and buttons keep clear of the notch and the home indicator.
-  const insets = useSafeAreaInsets();
   const [paused, setPaused] = useState(false);
   const [isEnded, setEnded] = useState(false);
   const { duration, onLoadStart, onLoad } = useVideoDuration();
@@ -156,85 +154,91 @@ function StoryViewer({ hosted, params, firstComment, navigation }: { hosted: Hos
     setStoryControls(true);
   };
 
-  if (!isActualStory(post)) return <View style={styles.frame} />;
+  if (!isActualStory(post)) return <StoryPlatformFrame>{null}</StoryPlatformFrame>;
   const media = storyMedia(post);
   const { hasPrevious, hasNext } = storyEndButtons(stories, post._id, isEnded, source);
   const showProgress = !isEnded && media.kind === 'video' && storyControls;
   const pageInfo = page as { profilePicture?: string; username?: string };
   const headerInfo = { isHeaderVisible: storyControls, profilePicture: pageInfo.profilePicture ?? '', nickname: pageInfo.username ?? '', timeAgo: viewerTime(post, workspace, user) };
+  const progressBar = showProgress ? (
+    <View style={styles.progressTrack} testID="story-progress">
+      <View style={[styles.progressFill, { width: `${Math.min(1, Math.max(0, progress)) * 100}%` }]} />
+    </View>
+  ) : null;
 
   return (
-    <View style={styles.frame} testID="story-viewer" nativeID={`story-${post._id}`}>
-      <StatusBar hidden={Platform.OS === 'ios'} translucent backgroundColor="#000" barStyle="dark-content" />
-      {media.kind === 'video' ? (
-        <TouchableWithoutFeedback
-          accessibilityRole="button"
-          accessibilityLabel={paused ? 'Play story' : 'Pause story'}
-          onPress={() => {
-            if (progress >= 1) player.current?.seek(0);
-            setPaused((value) => !value);
-          }}
-        >
-          <View style={styles.videoStory}>
-            <GenericVideo
-              source={{ uri: media.url! }}
-              playerRef={player}
-              paused={paused}
-              muted={false}
-              repeat={false}
-              resizeMode="cover"
-              style={styles.videoStory}
-              onLoadStart={onLoadStart}
-              onLoad={onLoad}
-              onProgress={(report) => setProgress(duration > 0 ? report.currentTime / duration : 0)}
-              onEnd={() => {
-                setPaused(true);
-                setEnded(true);
-              }}
-            />
-          </View>
-        </TouchableWithoutFeedback>
-      ) : media.kind === 'image' || media.kind === 'still' ? (
-        <CachedImage uri={media.url!} style={media.kind === 'still' ? styles.still : styles.videoStory} testID="story-image" />
-      ) : null}
-      <TapZone style={styles.rightOverlay} testID="story-zone-back" label="Previous story" onTap={() => playCustomVideo('right')} onHold={hold} onRelease={release} />
-      <TapZone style={styles.leftOverlay} testID="story-zone-forward" label="Next story" onTap={() => playCustomVideo('left')} onHold={hold} onRelease={release} />
-      {isEnded ? (
-        <View style={styles.endCover}>
-          <StoryActions playPrevious={() => playCustomVideo('right')} playNext={() => playCustomVideo('left')} replayVideo={playVideo} hasPrevious={hasPrevious} hasNext={hasNext} />
-        </View>
-      ) : null}
-      {storyControls ? <StoryTopBand /> : null}
-      {storyControls ? (
-        <View style={[styles.storyControls, { bottom: 10 + insets.bottom }]}>
-          <StoryBottomBand />
-          <ViewerMenuButtons
-            post={post}
-            page={page}
-            workspace={workspace}
-            userContext={userContext}
-            share={share}
-            screenType="story"
-            postMenuKind="story"
-            openComments={openComments}
-            pause={() => setPaused(true)}
-          />
-        </View>
-      ) : null}
-      <View style={[styles.headerColumn, { top: 10 + insets.top }]}>
-        {showProgress ? (
-          <View style={styles.progressTrack} testID="story-progress">
-            <View style={[styles.progressFill, { width: `${Math.min(1, Math.max(0, progress)) * 100}%` }]} />
+    <StoryPlatformFrame>
+      <View style={[storyViewerStyles.storyMediaWrap, storyViewerStyles.relative]} testID="story-viewer" nativeID={`story-${post._id}`}>
+        <StatusBar hidden={Platform.OS === 'ios'} translucent backgroundColor="#000" barStyle="dark-content" />
+        {media.kind === 'video' ? (
+          <TouchableWithoutFeedback
+            accessibilityRole="button"
+            accessibilityLabel={paused ? 'Play story' : 'Pause story'}
+            onPress={() => {
+              if (progress >= 1) player.current?.seek(0);
+              setPaused((value) => !value);
+            }}
+          >
+            <View style={storyViewerStyles.videoStory}>
+              <GenericVideo
+                source={{ uri: media.url! }}
+                playerRef={player}
+                paused={paused}
+                muted={false}
+                repeat={false}
+                resizeMode="cover"
+                style={storyViewerStyles.videoStory}
+                onLoadStart={onLoadStart}
+                onLoad={onLoad}
+                onProgress={(report) => setProgress(duration > 0 ? report.currentTime / duration : 0)}
+                onEnd={() => {
+                  setPaused(true);
+                  setEnded(true);
+                }}
+              />
+            </View>
+          </TouchableWithoutFeedback>
+        ) : media.kind === 'image' || media.kind === 'still' ? (
+          <CachedImage uri={media.url!} style={media.kind === 'still' ? styles.still : storyViewerStyles.videoStory} testID="story-image" />
+        ) : null}
+        <TapZone style={storyViewerStyles.rightOverlay} testID="story-zone-back" label="Previous story" onTap={() => playCustomVideo('right')} onHold={hold} onRelease={release} />
+        <TapZone style={storyViewerStyles.leftOverlay} testID="story-zone-forward" label="Next story" onTap={() => playCustomVideo('left')} onHold={hold} onRelease={release} />
+        {isEnded ? (
+          <View style={styles.endCover}>
+            <StoryActions playPrevious={() => playCustomVideo('right')} playNext={() => playCustomVideo('left')} replayVideo={playVideo} hasPrevious={hasPrevious} hasNext={hasNext} />
           </View>
         ) : null}
+        {storyControls ? <StoryTopBand /> : null}
         {storyControls ? (
-          <View style={styles.headerRow} testID="story-header">
-            <StoryHeader headerInfo={headerInfo} />
-            <CircleCloseButton />
+          <View style={storyViewerStyles.storyControls} testID="story-controls">
+            <StoryBottomBand />
+            <View style={storyViewerStyles.actionButtons} testID="story-action-row">
+              <ViewerMenuButtons
+                post={post}
+                page={page}
+                workspace={workspace}
+                userContext={userContext}
+                share={share}
+                screenType="story"
+                postMenuKind="story"
+                openComments={openComments}
+                pause={() => setPaused(true)}
+              />
+            </View>
           </View>
         ) : null}
+        <View style={storyViewerStyles.headerColumn} testID="story-header-column">
+          {isIphoneX ? null : progressBar}
+          {storyControls ? (
+            <View style={storyViewerStyles.headerRow} testID="story-header">
+              <StoryHeader headerInfo={headerInfo} />
+              <CircleCloseButton />
+            </View>
+          ) : null}
+          {isIphoneX ? progressBar : null}
+        </View>
       </View>
-    </View>
+    </StoryPlatformFrame>
   );
 }
 
@@ -248,18 +252,9 @@ export function StoryScreen({ route, navigation }: { route: { params?: StoryPara
   );
 }
 
-const zone = { position: 'absolute' as const, top: WINDOW_HEIGHT * 0.1, height: WINDOW_HEIGHT * 0.8, width: WINDOW_WIDTH / 2, backgroundColor: 'transparent', opacity: 0.2 };
-
 const styles = StyleSheet.create({
-  frame: { width: WINDOW_WIDTH, height: WINDOW_HEIGHT, alignItems: 'center', justifyContent: 'center', position: 'relative', backgroundColor: '#000' },
-  videoStory: { width: '100%', aspectRatio: 0.5625 },
   still: { width: WINDOW_WIDTH, height: WINDOW_HEIGHT },
-  rightOverlay: { ...zone, left: 0 },
-  leftOverlay: { ...zone, right: 0 },
   endCover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.8)' },
-  storyControls: { position: 'absolute', bottom: 10, left: 0, width: WINDOW_WIDTH, alignItems: 'center' },
-  headerColumn: { position: 'absolute', top: 10, width: '100%', alignItems: 'center' },
   progressTrack: { width: WINDOW_WIDTH, height: Platform.OS === 'android' ? 2.8 : 1.5, backgroundColor: 'rgba(255,255,255,.2)', marginTop: 10 },
   progressFill: { height: '100%', backgroundColor: '#fff' },
-  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', width: '100%', marginTop: 20, paddingHorizontal: 5 },
 });

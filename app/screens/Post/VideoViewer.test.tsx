@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StatusBar } from 'react-native';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
@@ -249,4 +249,14 @@ describe('a tap on the video', () => {
     fireEvent.press(screen.getByTestId('viewer-outer'));
     expect(screen.getByTestId('viewer-play')).toBeTruthy();
   });
+});
+
+test.each([
+  ['reel', ReelsScreen, 'reel1'],
+  ['TikTok post', TikTokScreen, 'tiktok1'],
+] as const)('the %s close button sits 10 points down on an iPhone without a notch, in the very corner on other phones', (_name, Screen, postId) => {
+  signInAs(['EDIT']);
+  open(Screen, { postId });
+  const lowEnd = Platform.OS === 'ios';
+  expect(StyleSheet.flatten(screen.getByTestId('viewer-close').props.style)).toMatchObject(lowEnd ? { top: 10, right: 0 } : { top: 0, right: 0 });
 });

@@ -2,7 +2,6 @@
 // caption, action buttons and controls, and the publish-by-hand alert.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isPackageInstalled } from '../../actions/installedApp';
 import { INSTAGRAM_HOME } from '../../actions/publish/phonePublisher';
@@ -58,8 +57,6 @@ async function openNetwork(kind: Kind): Promise<void> {
 function VideoViewer({ kind, hosted, params, navigation }: { kind: Kind; hosted: HostedViewer; params: ViewerParams; navigation: ViewerNavigation }) {
   const { post, page, workspace, user, userContext, share } = hosted;
   const words = WORDING[kind];
-  // The video, its buttons and controls keep clear of the notch and the home indicator.
-  const insets = useSafeAreaInsets();
   // `paused` is what the viewer asks of the player; `playing` is what the player reports it does.
   const [paused, setPaused] = useState(false);
   const [playing, setPlaying] = useState(false);
@@ -201,7 +198,7 @@ function VideoViewer({ kind, hosted, params, navigation }: { kind: Kind; hosted:
   const caption = kind === 'reels' ? <ReelsDescription post={post} /> : <TikTokDescription post={post} />;
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID={kind === 'reels' ? 'reels-viewer' : 'tiktok-viewer'}>
+    <View style={styles.screen} testID={kind === 'reels' ? 'reels-viewer' : 'tiktok-viewer'}>
       <StatusBar hidden={Platform.OS === 'ios'} translucent backgroundColor="#000" barStyle="dark-content" />
       <TouchableWithoutFeedback onPress={() => setShowOptions((value) => !value)} testID="viewer-outer">
         <View style={styles.relative}>
@@ -248,7 +245,7 @@ function VideoViewer({ kind, hosted, params, navigation }: { kind: Kind; hosted:
           {showOptions ? (
             <>
               <VideoGradients />
-              <View style={isLowEndDevice ? styles.closeLowEnd : styles.close}>
+              <View style={isLowEndDevice ? styles.closeLowEnd : styles.close} testID="viewer-close">
                 <CircleCloseButton />
               </View>
               {isLowEndDevice ? (
@@ -319,7 +316,7 @@ const styles = StyleSheet.create({
   missingText: { fontSize: 16, color: '#fff', margin: 10 },
   newPostButton: { backgroundColor: 'transparent', borderWidth: 1.5, borderColor: '#ddd', borderRadius: 5, padding: 14, marginTop: 10 },
   newPostText: { fontSize: 16, color: '#fff', fontWeight: '400' },
-  close: { position: 'absolute', top: 10, right: 10 },
+  close: { position: 'absolute', top: 0, right: 0 },
   buttons: { position: 'absolute', right: 10, bottom: 10, zIndex: 2 },
   bottomBlock: { position: 'absolute', bottom: 20, left: 0, right: 60 },
   header: { flexDirection: 'row', alignItems: 'center', marginLeft: 15 },

@@ -1,9 +1,10 @@
 // The small pieces of the story viewer: its header, the end-of-story row and
 // the gradient bands. Sizes are taken once from the window at load.
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getWindow, hasNotch, iOSNotchHeight, isIphoneX } from '../../core/device';
+import { getWindow, hasNotch, iOSNotchHeight, isIOS, isIphoneX } from '../../core/device';
 import { PlayNextIcon, PlayPreviousIcon, ReplayIcon } from '../../ui/icons/player';
 import { VerticalGradient } from '../../ui/gradient/VerticalGradient';
 import { Imgix } from '../../ui/image';
@@ -74,6 +75,18 @@ export function StoryBottomBand() {
   );
 }
 
+/** The frame around the story: a safe area on a notched iPhone, a plain view elsewhere. */
+export function StoryPlatformFrame({ children }: { children: ReactNode }) {
+  if (isIphoneX) {
+    return (
+      <SafeAreaView style={storyViewerStyles.safeArea} testID="story-safe-area">
+        <View style={storyViewerStyles.blackBackground}>{children}</View>
+      </SafeAreaView>
+    );
+  }
+  return <View style={isIOS ? undefined : storyViewerStyles.flex}>{children}</View>;
+}
+
 export const storyStyles = StyleSheet.create({
   imgWrap: { flexDirection: 'row', alignItems: 'center', marginLeft: 10, marginTop: 5, width: WINDOW_WIDTH * 0.9 },
   avatarBox: { marginRight: 10 },
@@ -94,7 +107,30 @@ export const storyStyles = StyleSheet.create({
   },
 });
 
+// The offsets below are measured inside the safe area on a notched iPhone.
+const zone = {
+  position: 'absolute' as const,
+  top: WINDOW_HEIGHT * (isIphoneX ? 0.09 : 0.1),
+  height: WINDOW_HEIGHT * (isIphoneX ? 0.75 : 0.8),
+  width: WINDOW_WIDTH / 2,
+  backgroundColor: 'transparent',
+  opacity: 0.2,
+};
+
 export const storyViewerStyles = StyleSheet.create({
+  storyMediaWrap: { width: WINDOW_WIDTH, height: WINDOW_HEIGHT, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
+  relative: { position: 'relative' },
+  flex: { flex: 1 },
+  safeArea: { flex: 1, backgroundColor: '#000' },
+  blackBackground: { backgroundColor: '#000' },
+  videoStory: { width: '100%', aspectRatio: 0.5625 },
+  storyControls: { position: 'absolute', bottom: isIphoneX ? 25 : 0, left: 0, width: WINDOW_WIDTH, alignItems: 'center' },
+  // The buttons' row clears the home indicator on a notched iPhone.
+  actionButtons: { width: WINDOW_WIDTH, backgroundColor: 'transparent', marginBottom: isIphoneX ? iOSNotchHeight + 10 : 10 },
+  rightOverlay: { ...zone, left: 0 },
+  leftOverlay: { ...zone, right: 0 },
+  headerColumn: { position: 'absolute', top: isIphoneX ? 15 : 10, width: '100%', alignItems: 'center' },
+  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', width: '100%', marginTop: isIphoneX ? 5 : 20, paddingHorizontal: 5 },
   topNotchGradient: { position: 'absolute', top: 0, left: 0, width: '100%', height: 100 },
   regularTopGradient: { position: 'absolute', top: 0, left: 0, width: '100%', height: 70 },
   gradientNotchWrap: { flexDirection: 'row', height: 100, alignSelf: 'stretch' },
