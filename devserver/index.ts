@@ -1,6 +1,7 @@
 // `npm run devserver`: the stand-in server on 127.0.0.1:3000 (PORT to change
 // it), DDP at "/websocket" and the web build from dist/ on the same port.
-import { resolve } from 'node:path';
+import { chmodSync, mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './fixtures';
 import { startDevServer } from './server';
@@ -22,7 +23,17 @@ async function main(): Promise<void> {
   });
   console.log(`Zentavio stand-in server on http://localhost:${server.port} (DDP at ws://localhost:${server.port}/websocket)`);
   console.log(`Demo accounts (password ${DEMO_PASSWORD}): ${DEMO_ACCOUNTS.map((account) => account.email).join(', ')}`);
-  if (exposeTestHandle) console.log(`Test handle open at /__devserver/<command> from this machine, with the header x-devserver-token: ${server.testHandleToken}`);
+  if (exposeTestHandle && server.testHandleToken) {
+    // The token opens a reset of all data: never printed. A caller that did not choose it reads it from a file only this user can read.
+    if (process.env.DEVSERVER_TEST_HANDLE_TOKEN) console.log('Test handle open at /__devserver/<command> from this machine, with the header x-devserver-token from DEVSERVER_TEST_HANDLE_TOKEN');
+    else {
+      const file = resolve(__dirname, '..', '.tmp', 'devserver-test-handle-token');
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, server.testHandleToken, { mode: 0o600 });
+      chmodSync(file, 0o600);
+      console.log(`Test handle open at /__devserver/<command> from this machine, with the header x-devserver-token written in ${file}`);
+    }
+  }
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.on(signal, () => {
       void server.close().then(() => process.exit(0));

@@ -1,6 +1,6 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { existsSync } from 'node:fs';
+import { closeSync, existsSync, mkdirSync, openSync, readFileSync } from 'node:fs';
 import { createConnection, createServer } from 'node:net';
 import { join } from 'node:path';
 
@@ -12,6 +12,7 @@ export const ROOT = join(__dirname, '..', '..');
 // files load, and hands it to them in the environment.
 export const PORT = Number(process.env.E2E_PORT ?? 3100);
 export const BASE_URL = `http://localhost:${PORT}`;
+const SERVER_LOG = join(ROOT, 'e2e', 'artifacts', 'devserver.log');
 
 /** The token the stand-in server started here wants with every test-handle command. */
 function testHandleToken(): string {
@@ -98,23 +99,28 @@ export function portOpen(port: number): Promise<boolean> {
  */
 export async function startServer(port: number = PORT): Promise<ChildProcess> {
   if (await portOpen(port)) throw new Error(`port ${port} is in use`);
+  mkdirSync(join(ROOT, 'e2e', 'artifacts'), { recursive: true });
+  const log = openSync(SERVER_LOG, 'w');
   const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), [join(ROOT, 'devserver', 'index.ts')], {
     cwd: ROOT,
     env: { ...process.env, PORT: String(port), WEB_ROOT: join(ROOT, 'dist'), DEVSERVER_TEST_HANDLE: '1', DEVSERVER_TEST_HANDLE_TOKEN: testHandleToken(), DEVSERVER_RATE_LIMITS: '0', DEVSERVER_ALLOWED_ORIGINS: WEB_APP_ORIGIN },
-    stdio: ['ignore', 'inherit', 'inherit'],
+    // Its banner and request log go to a file: a passing run prints nothing, a failed start shows the log.
+    stdio: ['ignore', log, log],
   });
+  closeSync(log);
+  const failed = (reason: string) => new Error(`${reason}\n${readFileSync(SERVER_LOG, 'utf8').slice(-4000)}`);
   const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
   const deadline = Date.now() + 20000;
   while (Date.now() < deadline) {
-    if (child.exitCode !== null || child.signalCode !== null) throw new Error(`stand-in server exited with ${child.exitCode ?? child.signalCode}`);
+    if (child.exitCode !== null || child.signalCode !== null) throw failed(`stand-in server exited with ${child.exitCode ?? child.signalCode}`);
     if (await portOpen(port)) {
       // Another process may have taken the port meanwhile: ours must still be running.
       const code = await Promise.race([exited, new Promise<'running'>((resolve) => setTimeout(() => resolve('running'), 300))]);
-      if (code !== 'running') throw new Error(`port ${port} is in use`);
+      if (code !== 'running') throw failed(`port ${port} is in use`);
       return child;
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   child.kill();
-  throw new Error('stand-in server did not start');
+  throw failed('stand-in server did not start');
 }
