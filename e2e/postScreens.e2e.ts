@@ -38,6 +38,9 @@ test('a story opens from the story row and a tap on the right half steps on to t
   await viewer.waitFor({ timeout: 15000 });
   await expect(viewer.getAttribute('id')).resolves.toBe(`story-${ids[0]}`);
   await page.screenshot({ path: shot('story-viewer') });
+  // The header's name leaves the close button whole on the screen.
+  const close = await viewer.getByTestId('circle-close').boundingBox();
+  expect(close && close.x + close.width).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
   await page.getByTestId('story-zone-forward').click();
   await page.locator(`[id="story-${ids[1]}"]`).waitFor({ timeout: 15000 });
   await page.getByTestId('story-header').waitFor();

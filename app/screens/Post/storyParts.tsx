@@ -26,7 +26,7 @@ export const StoryHeader = memo(function StoryHeader({ headerInfo }: { headerInf
       <View style={storyStyles.avatarBox}>
         {profilePicture ? <Imgix type="jpg" src={profilePicture} width={40} height={40} imgOpacity={100} borderRad={20} /> : null}
       </View>
-      <View>
+      <View style={storyStyles.texts}>
         {nickname ? (
           <Text numberOfLines={1} ellipsizeMode="tail" style={storyStyles.nickname}>
             {nickname}
@@ -88,9 +88,11 @@ export function StoryPlatformFrame({ children }: { children: ReactNode }) {
 }
 
 export const storyStyles = StyleSheet.create({
-  imgWrap: { flexDirection: 'row', alignItems: 'center', marginLeft: 10, marginTop: 5, width: WINDOW_WIDTH * 0.9 },
+  // The header gives way to the close button beside it rather than pushing it off the screen.
+  imgWrap: { flexDirection: 'row', alignItems: 'center', marginLeft: 10, marginTop: 5, width: WINDOW_WIDTH * 0.9, flexShrink: 1 },
+  texts: { flexShrink: 1 },
   avatarBox: { marginRight: 10 },
-  nickname: { width: WINDOW_WIDTH * 0.75, marginBottom: 2, fontWeight: 'bold', color: '#fff', fontSize: 17 },
+  nickname: { width: WINDOW_WIDTH * 0.75, maxWidth: '100%', marginBottom: 2, fontWeight: 'bold', color: '#fff', fontSize: 17 },
   timeAgo: { fontWeight: '700', color: '#fff', fontSize: 14 },
   storyButton: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center', margin: 10 },
   // The row sits higher under a notch, on any platform.
