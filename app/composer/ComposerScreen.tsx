@@ -2,7 +2,7 @@
 // server a pause after the last key, and flushed before anything leaves the
 // draft. Opening on a draft with content asks whether to go on with it.
 import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, Platform, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { UserProvider, useUserContext } from '../core/contexts/UserContext';
 import type { PageDocument, PostDocument, WorkspaceDocument } from '../core/documents';
@@ -76,7 +76,10 @@ function ComposerScreenBody({ composerContext, params, setParams }: Props): Reac
       />
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        // react-native-web takes every scroll for a drag, also the one by which a browser follows the caret
+        // of a growing text, and would blur the field mid-word: there only a finger's drag dismisses.
+        keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
+        onTouchMove={Platform.OS === 'web' ? Keyboard.dismiss : undefined}
         testID="composer-body"
         bounces={false}
         scrollEnabled={content.scrollEnabled}

@@ -99,7 +99,7 @@ export const HOME_ROUTES: readonly RouteEntry[] = [
   { name: 'FilterOptionsModal', component: FilterOptionsModal, options: ({ route }) => ({ ...S, title: getFilterOptionsTitle(route), headerRight: () => <ActualFilterButton text="Done" /> }) },
   sheet('FilterPeriodModal', { title: 'Period', headerRight: () => <PeriodFilterButton /> }, true, FilterPeriodModal),
   sheet('FilterCustomPeriodModal', { title: 'Custom Period', headerRight: () => <CustomPeriodFilterButton /> }, true, FilterCustomPeriodModal),
-  { name: 'ComposerScreen', component: ComposerScreenProvider, options: { headerShown: true, title: '', headerRight: () => <ComposerSyncToggle />, headerLeft: () => <CloseComposerButton /> } },
+  { name: 'ComposerScreen', component: ComposerScreenProvider, options: { headerShown: true, title: '', headerRight: () => <ComposerSyncToggle />, headerLeft: () => <CloseComposerButton />, ...WINDOW_CARD } },
   { name: 'UpdateScreen', component: UpdateStack, options: { headerShown: false, gestureEnabled: false } },
   { name: 'ChangeLogScreen', component: ChangeLogScreen, options: { headerShown: false, gestureEnabled: false } },
   sheet('CommentScreen', { headerShown: false }, false, CommentScreen),

@@ -1,7 +1,7 @@
 // The text field of every network body. The composer screen owns the text
 // (markup with mentions) and the mentions chosen so far; this only edits it.
 import type { RefObject } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
+import { Platform, StyleSheet, type TextInput, type TextStyle } from 'react-native';
 
 import type { PageDocument, PostDocument } from '../../core/documents';
 import { switchPostType } from '../../content/guards';
@@ -34,7 +34,7 @@ function ComposerTextInput({ post, page, composerRef, editable, textValue, onCha
       inputRef={composerRef}
       testID="composer-text"
       accessibilityLabel="Post text"
-      style={composerTextStyles.googleInput}
+      style={[composerTextStyles.googleInput, webGrowth]}
       multiline
       scrollEnabled={false}
       autoCorrect={false}
@@ -50,6 +50,9 @@ function ComposerTextInput({ post, page, composerRef, editable, textValue, onCha
     />
   );
 }
+
+// A phone's field grows with its lines by itself; a browser's keeps its height unless sized by its content.
+const webGrowth = Platform.OS === 'web' ? ({ fieldSizing: 'content' } as TextStyle) : null;
 
 export const composerTextStyles = StyleSheet.create({
   googleInput: { minHeight: 120, fontSize: 16, color: '#343434', textAlignVertical: 'top', paddingHorizontal: 15, paddingVertical: 10 },
