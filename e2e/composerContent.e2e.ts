@@ -102,9 +102,6 @@ test('a post written in the composer: text, two pictures from the file picker, r
 });
 
 test('a link without a preview keeps the draft\'s picture and says so; the sheet sends only the first link typed', async () => {
-  // The earlier tests' pages would keep their composers open and re-make their drafts after the reset.
-  for (const context of browser().contexts()) await context.close();
-  await testHandle('reset', []);
   const [source] = await testHandle<{ images: unknown[] }[]>('find', ['Posts', { pageId: 'pageFacebook', mediaType: 'single-image' }, { limit: 1 }]);
   const now = new Date();
   await testHandle('insert', [

@@ -126,7 +126,9 @@ test('a YouTube video gets its default settings, a title, public privacy, a cate
   await signIn(page, 'owner@zentavio.test');
   await composeOn(page, pages.youtube, MAIN);
   await page.getByTestId('youtube-composer').waitFor();
-  expect((await draftOf(pages.youtube))?.youtubeData).toEqual({ title: '', madeForKids: false, privacy: 'private', license: 'creativeCommons', tags: [] });
+  // The composer writes the defaults to the server after it shows.
+  const defaults = await until(() => draftOf(pages.youtube), (draft) => draft?.youtubeData !== undefined);
+  expect(defaults?.youtubeData).toEqual({ title: '', madeForKids: false, privacy: 'private', license: 'creativeCommons', tags: [] });
 
   await page.getByTestId('youtube-title').fill('A roast day');
   await page.getByTestId('youtube-privacy').click();

@@ -3,7 +3,10 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
 import { BASE_URL, testHandle } from './server';
 
-/** One browser for the test file, and the stand-in server's data reset before each test. */
+/**
+ * One browser for the test file; before each test the earlier tests' pages are closed (an open
+ * composer would make its draft again after the reset) and the stand-in server's data is reset.
+ */
 export function browserForTests(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
@@ -13,6 +16,7 @@ export function browserForTests(): () => Browser {
     await browser?.close();
   });
   beforeEach(async () => {
+    for (const context of browser?.contexts() ?? []) await context.close();
     await testHandle('reset');
   });
   return () => {

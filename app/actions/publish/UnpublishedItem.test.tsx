@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { PostDocument } from '../../content/types';
 import { trackSegment } from '../../core/analytics';
+import { Pages } from '../../core/collections';
 import UnpublishedItem from './UnpublishedItem';
 
 jest.mock('../../core/analytics', () => ({ trackSegment: jest.fn(() => Promise.resolve()), getUserCompanyId: () => 'company1' }));
@@ -54,4 +55,15 @@ test('a long caption is cut to 70 units; a row without a known page shows no pag
   row(post({ plainText: 'x'.repeat(80), scheduledAt: new Date('2030-03-05T14:05:00') }), 'unpublished');
   expect(screen.getByText(`${'x'.repeat(67)}...`)).toBeTruthy();
   expect(screen.getByText(/^March 5, 14:05 \(.+\)$/)).toBeTruthy();
+});
+
+test('a page that arrives after its post gets its name shown; a later rename is not followed', async () => {
+  Pages.applyBatch([{ kind: 'removed', id: 'pgLate' }]);
+  row(post({ pageId: 'pgLate', plainText: 'roast day' }), 'media-usage');
+  expect(screen.queryByText('Northwind Roasts')).toBeNull();
+  await act(async () => Pages.applyBatch([{ kind: 'added', id: 'pgLate', fields: { name: 'Northwind Roasts' } }]));
+  expect(screen.getByText('Northwind Roasts')).toBeTruthy();
+  await act(async () => Pages.applyBatch([{ kind: 'changed', id: 'pgLate', fields: { name: 'Renamed' } }]));
+  expect(screen.getByText('Northwind Roasts')).toBeTruthy();
+  expect(screen.queryByText('Renamed')).toBeNull();
 });

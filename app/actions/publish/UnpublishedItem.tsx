@@ -1,7 +1,7 @@
 // One row of the publish inbox (with its publish button) or of a media item's
 // usage list (leading only to the post).
 import { formatDistance } from 'date-fns';
-import { memo, useMemo } from 'react';
+import { memo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isPostOrReel } from '../../content/guards';
@@ -9,6 +9,7 @@ import type { PostDocument } from '../../content/types';
 import { getUserCompanyId, trackSegment } from '../../core/analytics';
 import { Pages } from '../../core/collections';
 import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
+import { useTracker } from '../../core/server';
 import { RenderMedia } from '../../posts/grid/GridMedia';
 import { Chevron, Instagram, Publish, ReelsIcon, StoryIcon, TikTokIcon } from '../../ui/icons/common';
 import { scheduledAtFormat } from '../scheduledAtFormat';
@@ -60,13 +61,26 @@ function timeLine(scheduledAt: Date | string | number): string {
   return `${scheduledAtFormat({ scheduledAt: when, pageType: 'instagram' })} (${formatDistance(when, new Date())})`;
 }
 
+/**
+ * The post's page name, looked up locally per post. A page that comes after
+ * the post (a list opened from its address) is shown once it arrives; a found
+ * name stays, later page changes are not followed.
+ */
+function usePageNameOf(post: PostDocument): string {
+  const [found] = useState(() => ({ post: undefined as PostDocument | undefined, name: '' }));
+  return useTracker(() => {
+    // Returning without reading the collection ends the watch once a name is found.
+    if (found.post === post) return found.name;
+    const page = post.pageId ? Pages.findOne({ _id: post.pageId }, { fields: { name: 1 } }) : undefined;
+    const name = typeof page?.name === 'string' ? page.name : '';
+    if (name) Object.assign(found, { post, name });
+    return name;
+  }, [post, found]);
+}
+
 function UnpublishedItemView({ post, navigation, type, handleSharePost, dispatch }: UnpublishedItemProps) {
   const inbox = type !== 'media-usage';
-  // Looked up once per post, without subscribing; later page changes are not followed.
-  const pageName = useMemo(() => {
-    const page = post.pageId ? Pages.findOne({ _id: post.pageId }) : undefined;
-    return typeof page?.name === 'string' ? page.name : '';
-  }, [post]);
+  const pageName = usePageNameOf(post);
 
   const open = () => openPost(post, navigation, inbox, dispatch);
   const handleButtonPress = () => {
