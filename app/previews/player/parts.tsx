@@ -1,10 +1,10 @@
 import Slider from '@react-native-community/slider';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { colors } from '../../core/colors';
 import { getWindow, isIOS } from '../../core/device';
+import { VerticalGradient } from '../../ui/gradient/VerticalGradient';
 import { FbPauseIcon, FbPlayIcon, InstaPauseIcon, InstaPlayIcon, PauseIcon, PlayIcon, TwPauseIcon, TwPlayIcon, VolumeMuteIcon, VolumeUpIcon } from '../../ui/icons/player';
 import { LoadingActivity } from '../../ui/loaders';
 import { LinkedinPause, LinkedinPlay } from './LinkedinIcons';
@@ -57,21 +57,6 @@ export function PlayButton({ videoType, paused, onPress }: PlayButtonProps) {
   );
 }
 
-// Gradient ids must be plain names to be referenced; every player draws the same two.
-function Shade({ id, from, to, height }: { id: string; from: string; to: string; height: number }) {
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height={height} preserveAspectRatio="none">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={from} />
-          <Stop offset="1" stopColor={to} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height={height} fill={`url(#${id})`} />
-    </Svg>
-  );
-}
-
 const SHADE_DARK = 'rgba(0,0,0,0.75)';
 const SHADE_CLEAR = 'rgba(0,0,0,0)';
 export const BAR_HEIGHT = 35;
@@ -79,7 +64,7 @@ export const BAR_HEIGHT = 35;
 export function TopBar() {
   return (
     <View style={styles.topBar} pointerEvents="none">
-      <Shade id="playerShadeTop" from={SHADE_DARK} to={SHADE_CLEAR} height={BAR_HEIGHT} />
+      <VerticalGradient from={SHADE_DARK} to={SHADE_CLEAR} style={StyleSheet.absoluteFill} />
     </View>
   );
 }
@@ -154,7 +139,7 @@ export interface ControlBarProps {
 export function ControlBar({ toggleMute, onSeek, onSeekRelease, progress, currentTime, duration, muted, theme }: ControlBarProps) {
   return (
     <View style={styles.controlBar} testID="player-control-bar">
-      <Shade id="playerShadeBottom" from={SHADE_CLEAR} to={SHADE_DARK} height={BAR_HEIGHT} />
+      <VerticalGradient from={SHADE_CLEAR} to={SHADE_DARK} style={StyleSheet.absoluteFill} />
       <Time time={currentTime} theme={theme.seconds} />
       <Scrubber progress={progress} theme={theme} onSeek={onSeek} onSeekRelease={onSeekRelease} />
       <ToggleIcon isOn={muted} theme={theme.volume} size="22" onPress={toggleMute} />
