@@ -10,7 +10,7 @@ import { Platform, Pressable, Text } from 'react-native';
 import { DEMO_PASSWORD } from '../../devserver/fixtures';
 import { demoServerForTests } from '../../testing/ddp';
 import { Users } from '../core/collections';
-import type { UserContextValue } from '../core/contexts';
+import { DEFAULT_USER, type UserContextValue } from '../core/contexts';
 import { showToast } from '../core/helpers/toast';
 import { callAsync, ddp } from '../core/server';
 import type { PostDocument } from '../content/types';
@@ -41,19 +41,7 @@ const OWNER = 'userOwner';
 const WS = 'wsNorthwindSocial';
 const POST = 'postFacebook1';
 
-const owner: UserContextValue = {
-  userId: OWNER,
-  timeFormat: 'HH',
-  weekStart: 1,
-  isGuest: false,
-  name: 'Owner',
-  canEdit: true,
-  canDelete: true,
-  canAdministrate: true,
-  canPublish: true,
-  canOwn: true,
-  membership: 'team',
-};
+const owner: UserContextValue = { ...DEFAULT_USER, userId: OWNER, name: 'Owner' };
 
 // Friday 12 March 2027, 15:00 UTC. New York moves to summer time on Sunday the
 // 14th, between the pick and the picked day; Berlin stays on winter time.
