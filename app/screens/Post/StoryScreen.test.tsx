@@ -107,14 +107,12 @@ describe('the publish alert of a story opened to publish', () => {
 describe('"Check Instagram Account" in the publish alert', () => {
   const phone = installedApps as RecordingInstalledApps;
   const opener = links as RecordingLinkOpener;
-  const originalOS = Platform.OS;
   beforeEach(() => {
     signInAs(['EDIT', 'PUBLISH']);
     phone.reset();
     opener.reset();
     jest.mocked(showToast).mockClear();
   });
-  afterEach(() => Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true }));
 
   it.each([
     ['android', true, [{ packageName: 'com.instagram.android' }], ['https://www.instagram.com/'], []],
@@ -122,7 +120,7 @@ describe('"Check Instagram Account" in the publish alert', () => {
     ['android', false, [{ packageName: 'com.instagram.android' }], [], ['Instagram is not installed']],
     ['ios', false, [{ url: 'instagram://app' }], [], ['Instagram is not installed']],
   ])('on %s with Instagram installed: %s', async (os, installed, asked, opened, toasts) => {
-    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     if (!installed) phone.installed.clear();
     open({ postId: 's1', isStoryNotification: true });
     act(() => jest.advanceTimersByTime(1000));

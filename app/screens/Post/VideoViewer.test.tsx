@@ -124,13 +124,11 @@ test.each([
 describe('"Check ... Account" in the publish alert', () => {
   const phone = installedApps as RecordingInstalledApps;
   const opener = links as RecordingLinkOpener;
-  const originalOS = Platform.OS;
   beforeEach(() => {
     signInAs(['EDIT', 'PUBLISH']);
     phone.reset();
     opener.reset();
   });
-  afterEach(() => Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true }));
 
   it.each([
     ['a reel on Android opens Instagram\'s home address', ReelsScreen, 'reel1', 'android', true, [{ packageName: 'com.instagram.android' }], ['https://www.instagram.com/'], 0],
@@ -139,7 +137,7 @@ describe('"Check ... Account" in the publish alert', () => {
     ['a TikTok post on Android opens the TikTok site, unasked', TikTokScreen, 'tiktok1', 'android', false, [], ['https://www.tiktok.com/'], 0],
     ['a TikTok post on iOS opens the TikTok app by its scheme, unasked', TikTokScreen, 'tiktok1', 'ios', false, [], ['tiktok://'], 0],
   ] as const)('%s', async (_name, Screen, postId, os, installed, asked, opened, toasts) => {
-    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    jest.replaceProperty(Platform, 'OS', os);
     if (!installed) phone.installed.clear();
     open(Screen, { postId, isReelsPublishNotification: true, isTikTokPublishNotification: true });
     const alert = shownAlerts.find((shown) => shown.title.startsWith('Publish to'));
