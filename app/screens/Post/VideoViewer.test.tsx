@@ -117,8 +117,6 @@ test.each([
     expect(style).not.toHaveBeenCalled();
     expect(hidden).not.toHaveBeenCalled();
   }
-  style.mockRestore();
-  hidden.mockRestore();
 });
 
 describe('"Check ... Account" in the publish alert', () => {
