@@ -54,14 +54,19 @@ function berlinTomorrow(): Date {
   return new Date(year, month - 1, day);
 }
 
-test('the owner dates, schedules, unschedules and publishes a post; a client gets no archive or removal entries', async () => {
+/** The owner on the feed at `POST`, made an approved draft without a date, so the approval rule lets it through. */
+async function ownerAtUndatedPost(options: { timezoneId?: string } = {}): Promise<{ page: Page; errors: string[] }> {
   await testHandle('reset', []);
-  // An approved draft without a date, so the approval rule lets it through.
   await testHandle('update', ['Posts', POST, { $set: { approved: true, scheduledSet: false, published: false }, $unset: { scheduledAt: '' } }]);
-  const { page, errors } = await openPhonePage(browser());
-  await signIn(page, 'owner@zentavio.test');
-  await openFeed(page, 'pageFacebook');
-  await scrollToCard(page, POST);
+  const opened = await openPhonePage(browser(), options);
+  await signIn(opened.page, 'owner@zentavio.test');
+  await openFeed(opened.page, 'pageFacebook');
+  await scrollToCard(opened.page, POST);
+  return opened;
+}
+
+test('the owner dates, schedules, unschedules and publishes a post; a client gets no archive or removal entries', async () => {
+  const { page, errors } = await ownerAtUndatedPost();
 
   // The date screen stores tomorrow 10:00 on the post.
   await openPublishMenu(page);
@@ -146,12 +151,7 @@ test('the owner dates, schedules, unschedules and publishes a post; a client get
 });
 
 test.each(['America/Los_Angeles', 'Asia/Tokyo'])('a phone in %s dates and schedules on the Berlin workspace clock: the proposal is accepted, and the stored moment, the toast and the card say 10:00', async (timezoneId) => {
-  await testHandle('reset', []);
-  await testHandle('update', ['Posts', POST, { $set: { approved: true, scheduledSet: false, published: false }, $unset: { scheduledAt: '' } }]);
-  const { page, errors } = await openPhonePage(browser(), { timezoneId });
-  await signIn(page, 'owner@zentavio.test');
-  await openFeed(page, 'pageFacebook');
-  await scrollToCard(page, POST);
+  const { page, errors } = await ownerAtUndatedPost({ timezoneId });
 
   // The date screen proposes a moment its own dialogs accept as it stands.
   await openPublishMenu(page);
