@@ -47,25 +47,19 @@ async function pressLastRow(page: Page, name: string, sheet: Locator, rows: Loca
 
 const postMenuRows = (sheet: Locator) => sheet.locator('[data-testid="post-menu-entries"] > [data-testid^="post-menu-"]');
 
-async function dotsMenu(page: Page, name: string): Promise<string> {
+/** Opens one of the card's menus on the feed (`opener` finds its button in the card) and presses its last row. */
+async function cardMenu(page: Page, name: string, opener: (card: Locator) => Locator, sheetId: string): Promise<string> {
   await showPage(page, 'pageFacebook');
   const card = await scrollToCard(page, POST);
-  await card.getByLabel('Post menu').click();
-  const sheet = page.getByTestId('post-menu-post');
+  await opener(card).click();
+  const sheet = page.getByTestId(sheetId);
   const label = await pressLastRow(page, name, sheet, postMenuRows(sheet), page.getByTestId('post-menu-cancel'));
   await sheet.waitFor({ state: 'detached' });
   return label;
 }
 
-async function publishMenu(page: Page, name: string): Promise<string> {
-  await showPage(page, 'pageFacebook');
-  const card = await scrollToCard(page, POST);
-  await card.getByTestId('publish-button').click();
-  const sheet = page.getByTestId('post-menu-publish');
-  const label = await pressLastRow(page, name, sheet, postMenuRows(sheet), page.getByTestId('post-menu-cancel'));
-  await sheet.waitFor({ state: 'detached' });
-  return label;
-}
+const dotsMenu = (page: Page, name: string) => cardMenu(page, name, (card) => card.getByLabel('Post menu'), 'post-menu-post');
+const publishMenu = (page: Page, name: string) => cardMenu(page, name, (card) => card.getByTestId('publish-button'), 'post-menu-publish');
 
 async function reelMenu(page: Page, name: string): Promise<string> {
   await page.goto(`${BASE_URL}/b/wsNorthwindSocial/pageFacebook/${REEL}`);
