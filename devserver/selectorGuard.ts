@@ -37,7 +37,7 @@ interface Budget {
 }
 
 // Matches no post: what a client's condition on internal notes becomes, as a client sees none.
-const NO_POST = { _id: { $in: [] } };
+export const NO_POST = { _id: { $in: [] } };
 
 function refuse(reason: string): never {
   throw new SelectorRefused(reason);

@@ -20,12 +20,12 @@ import { Query } from 'mingo';
 
 import type { CountList, CountMap } from '../../wire/registry';
 import { EDIT_RIGHTS, requireMembership, requirePermission, visibleToMember } from '../access';
+import { NO_POST } from '../selectorGuard';
 import { fieldsOf, MethodFailure, type MethodContext, type MethodOf, type MethodTable, type ServerDocument } from '../types';
 import { bad } from './args';
 
 const MAX_PAGES = 100;
 const MAX_ORDERED = 5000;
-const NO_POST = { _id: { $in: [] } };
 
 type Selector = Record<string, unknown>;
 
