@@ -7,6 +7,7 @@
 import { launchBrowser, openPhonePage } from '../../e2e/support/browser';
 import { timeToFirstEmojis } from '../../e2e/support/emojiTiming';
 import { choosePort, ensureWebBuild, startServer } from '../../e2e/support/server';
+import { scrollToCard, showPage } from '../../e2e/support/session';
 
 const AIM_MS = 300;
 const OPENINGS = process.env.BENCH_QUICK ? 2 : 4;
@@ -23,13 +24,8 @@ async function main(): Promise<void> {
     await page.getByTestId('Login.password').fill('Zentavio-demo-1');
     await page.getByTestId('Login.button').click();
     await page.getByTestId('workspace-screen').waitFor({ timeout: 30000 });
-    await page.getByTestId('page-item-pageFacebook').click();
-    const card = page.getByTestId('post-card-postFacebook2');
-    for (let step = 0; step < 40 && (await card.count()) === 0; step += 1) {
-      await page.mouse.move(195, 600);
-      await page.mouse.wheel(0, 700);
-      await page.waitForTimeout(150);
-    }
+    await showPage(page, 'pageFacebook');
+    const card = await scrollToCard(page, 'postFacebook2');
     await card.getByTestId('comments-button').click();
     await page.getByTestId('comment-menu-commentFirst').waitFor({ timeout: 20000 });
 
