@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { allScripts, gzippedBytes, startScripts } from '../../e2e/support/bundle';
-import { launchBrowser } from '../../e2e/support/browser';
+import { launchBrowser, openPhonePage } from '../../e2e/support/browser';
 import { choosePort, ensureWebBuild, ROOT, startServer } from '../../e2e/support/server';
 
 const AIM = { signInFormMs: 600, startScriptsKB: 800, firstCardMs: 1000 };
@@ -49,8 +49,7 @@ async function browserRuns(port: number): Promise<{ form: number; workspace: num
   const firstCard: number[] = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-      const page = await context.newPage();
+      const { page } = await openPhonePage(browser);
       await page.addInitScript(MARKS);
       await page.goto(`http://localhost:${port}/`);
       await page.getByTestId('Login.email').fill('owner@zentavio.test');
@@ -63,7 +62,7 @@ async function browserRuns(port: number): Promise<{ form: number; workspace: num
       form.push(shown);
       workspace.push(reached - pressed);
       firstCard.push(card - pressed);
-      await context.close();
+      await page.context().close();
     }
   } finally {
     await browser.close();
