@@ -10,8 +10,7 @@ import { UserProvider } from '../../core/contexts';
 import { getDateWithTimezone, getMomentFromWallClock } from '../../core/helpers/dates';
 import { workspaceTimeZone } from '../../core/helpers/timeZone';
 import { setContent } from '../../content/setContent';
-import { useReturnWithout } from '../../navigation/returnWithout';
-import { isRecord } from '../../../wire/guards';
+import { useHandedRecord } from '../../navigation/returnWithout';
 import { AndroidDateTimePicker, IOSDateTimePicker } from './DateTimePickers';
 
 export interface DateSelectionParams extends DateSelectionFooterParams {
@@ -34,8 +33,7 @@ export function DateSelectionScreen() {
   const params = (route.params ?? {}) as DateSelectionParams;
   const { workspace } = params;
   // The post being scheduled comes from the screen beneath; an address does not hold it.
-  const post = isRecord(params.post) ? params.post : undefined;
-  useReturnWithout(!post);
+  const post = useHandedRecord(params.post);
 
   useEffect(() => {
     if (Platform.OS === 'android') StatusBar.setHidden(true);
