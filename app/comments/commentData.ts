@@ -74,11 +74,16 @@ export function discussedPostIds(post: PostLike, groupPosts: readonly { _id: str
   return post.groupId ? groupPosts.map((item) => item._id) : [post._id];
 }
 
+/** Reactive: subscribes the post's comments and their authors, reacting users and mention candidates (the workspace's members). */
+export function subscribePostComments(post: PostLike, workspaceId: string) {
+  const handle = callSubscription('postComments.new', { postId: post._id, pageId: post.pageId, workspaceId });
+  callSubscription('workspaceAndPagesAndUsers.new', { workspaceId });
+  return handle;
+}
+
 /** Reactive: subscribes the post's comments and reads them, oldest first. */
 export function getFormatterComments(post: PostLike, workspaceId: string, pages: readonly PageLike[]): { commentSubReady?: true; formattedComments: CommentWithPageInfo[] } {
-  const handle = callSubscription('postComments.new', { postId: post._id, pageId: post.pageId, workspaceId });
-  // The authors, reacting users and mention candidates: the workspace's members.
-  callSubscription('workspaceAndPagesAndUsers.new', { workspaceId });
+  const handle = subscribePostComments(post, workspaceId);
   const groupPosts = post.groupId ? Posts.find({ groupId: post.groupId }, { fields: { _id: 1 } }).fetch() : [];
   const comments = Comments.find({ postId: { $in: discussedPostIds(post, groupPosts) }, parentSuggestionId: { $exists: false } }, { sort: { createdAt: 1 } })
     .fetch()

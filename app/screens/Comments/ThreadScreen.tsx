@@ -6,7 +6,7 @@ import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { toggleReaction, triggerHapticFeedback } from '../../comments/commentActions';
 import { CommentBoxProvider } from '../../comments/CommentBoxProvider';
 import { CommentContainer } from '../../comments/CommentContainer';
-import { getUserProfileName, readComment, threadUsers } from '../../comments/commentData';
+import { getUserProfileName, readComment, subscribePostComments, threadUsers } from '../../comments/commentData';
 import { CommentScreenProvider } from '../../comments/CommentScreenContext';
 import { GenericEmojiPicker } from '../../comments/GenericEmojiPicker';
 import { ReactionSheet } from '../../comments/ReactionSheet';
@@ -17,7 +17,7 @@ import { Comments, Pages, Posts, Users } from '../../core/collections';
 import { getAllUsersInWorkspace, UserConsumer, UserProvider } from '../../core/contexts';
 import type { PageDocument, UserDocument } from '../../core/documents';
 import { showToast } from '../../core/helpers/toast';
-import { callSubscription, useTracker } from '../../core/server';
+import { useTracker } from '../../core/server';
 import type { PageType } from '../../core/types';
 import type { PostDocument } from '../../content/types';
 import { readLinkedPost } from '../../posts/viewers/postScreenData';
@@ -41,12 +41,8 @@ export function readThread(postId: string | undefined, commentId: string | undef
   if (!postId || !commentId) return undefined;
   // In the app the comment list beneath holds the thread already; opened from
   // its address, the post and its comments come by their ids.
-  if (workspaceId) readLinkedPost({}, postId, workspaceId);
-  const post = Posts.findOne({ _id: postId }) as PostDocument | undefined;
-  if (post && workspaceId) {
-    callSubscription('postComments.new', { postId: post._id, pageId: post.pageId, workspaceId });
-    callSubscription('workspaceAndPagesAndUsers.new', { workspaceId });
-  }
+  const post = (workspaceId ? readLinkedPost({}, postId, workspaceId).post : Posts.findOne({ _id: postId })) as PostDocument | undefined;
+  if (post && workspaceId) subscribePostComments(post, workspaceId);
   const comment = readComment(Comments.findOne({ _id: commentId }));
   if (!post || !comment) return undefined;
   const replies = Comments.find({ replyFor: comment._id })
