@@ -42,7 +42,3 @@ export function subscribeAlerts(listener: Listener): () => void {
     listeners.delete(listener);
   };
 }
-
-export function queuedAlerts(): readonly QueuedAlert[] {
-  return queue;
-}
