@@ -123,7 +123,7 @@ export function CtaBox({ gmbData, isEditing, setGoogleCtaButton, removeCta, onBl
             renderItem={({ item: option }) => {
               const active = option.value === cta?.type;
               return (
-                <TouchableDelay delay={500} onPress={() => setGoogleCtaButton(option)} style={[chips.chip, active && chips.chipActive]} testID={`cta-${option.value}`} accessibilityRole="button" accessibilityLabel={option.name}>
+                <TouchableDelay delay={500} onPress={() => setGoogleCtaButton(option)} style={[chips.chip, active && chips.chipActive]} testID={`cta-${option.value}`} accessibilityLabel={option.name}>
                   <Text style={chips.chipText} accessibilityState={{ selected: active }}>
                     {option.name}
                   </Text>

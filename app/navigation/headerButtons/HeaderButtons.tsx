@@ -34,7 +34,7 @@ export function CircleCloseButton() {
   const navigation = useNavigation();
   const onPress = useHeaderPress(() => navigation.goBack());
   return (
-    <TouchableDelay activeOpacity={0.95} style={styles.closeBox} onPress={onPress} testID="circle-close" accessibilityRole="button" accessibilityLabel="Close">
+    <TouchableDelay activeOpacity={0.95} style={styles.closeBox} onPress={onPress} testID="circle-close" accessibilityLabel="Close">
       <CloseCross color="rgba(255,255,255,1)" />
     </TouchableDelay>
   );
@@ -44,7 +44,7 @@ export const ClosePostModalButton = memo(function ClosePostModalButton() {
   const navigation = useNavigation();
   const onPress = useHeaderPress(() => navigation.goBack());
   return (
-    <TouchableDelay activeOpacity={1} style={styles.closeBox} onPress={onPress} testID="close-modal" accessibilityRole="button" accessibilityLabel="Close">
+    <TouchableDelay activeOpacity={1} style={styles.closeBox} onPress={onPress} testID="close-modal" accessibilityLabel="Close">
       <CloseCross color="#343434" />
     </TouchableDelay>
   );
@@ -54,7 +54,7 @@ export function CloseFilterButton() {
   const navigation = useNavigation();
   const onPress = useHeaderPress(() => navigation.goBack());
   return (
-    <TouchableDelay activeOpacity={0.95} style={styles.closeBox} onPress={onPress} testID="close-filter" accessibilityRole="button" accessibilityLabel="Close">
+    <TouchableDelay activeOpacity={0.95} style={styles.closeBox} onPress={onPress} testID="close-filter" accessibilityLabel="Close">
       <CloseCross color="#343434" />
     </TouchableDelay>
   );
@@ -76,7 +76,7 @@ export const CloseComposerButton = memo(function CloseComposerButton() {
     navigation.goBack();
   });
   return (
-    <TouchableDelay activeOpacity={1} style={styles.closeBox} onPress={onPress} testID="close-composer" accessibilityRole="button" accessibilityLabel="Close">
+    <TouchableDelay activeOpacity={1} style={styles.closeBox} onPress={onPress} testID="close-composer" accessibilityLabel="Close">
       <CloseCross color="#343434" />
     </TouchableDelay>
   );

@@ -23,7 +23,7 @@ export function ToggleFilters({ workspaceId, pageId }: { workspaceId: string; pa
     navigateWithParams(navigation, 'FilterScreen', { workspaceId, pageId });
   };
   return (
-    <TouchableDelay delay={500} onPress={onPress} testID="toggle-filters" accessibilityRole="button" accessibilityLabel="Filters">
+    <TouchableDelay delay={500} onPress={onPress} testID="toggle-filters" accessibilityLabel="Filters">
       <View>
         <FilterIcon size="34" color={changed ? colors.iosBlue : '#616161'} />
         {changed ? <View style={styles.dot} testID="filter-dot" /> : null}

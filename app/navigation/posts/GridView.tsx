@@ -27,7 +27,7 @@ function GridCellView({ post, columns, isClient, onOpenPost }: CellProps) {
     <ShareWrapper
       post={post}
       renderChildren={() => (
-        <TouchableDelay onPress={() => onOpenPost(post)} activeOpacity={0.85} accessibilityRole="button" accessibilityLabel="Open post" testID={`grid-touch-${post._id}`}>
+        <TouchableDelay onPress={() => onOpenPost(post)} activeOpacity={0.85} accessibilityLabel="Open post" testID={`grid-touch-${post._id}`}>
           <PostGridItem post={post} columns={columns} isClient={isClient} />
         </TouchableDelay>
       )}

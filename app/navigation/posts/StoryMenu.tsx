@@ -55,7 +55,7 @@ function StoryItemView({ story, onPress }: { story: PostDocument; onPress: (stor
   const { url, isVideo } = storyPicture(story);
   return (
     <View style={[styles.tileBox, size]} testID={`story-tile-${story._id}`}>
-      <TouchableDelay onPress={() => onPress(story)} activeOpacity={0.9} accessibilityRole="button" accessibilityLabel="Open story">
+      <TouchableDelay onPress={() => onPress(story)} activeOpacity={0.9} accessibilityLabel="Open story">
         <Imgix type="jpg" src={url} width={size.width} height={size.height} borderRad={10} />
         {isVideo && url ? (
           <View style={styles.play} testID="story-play-mark">

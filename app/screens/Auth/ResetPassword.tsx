@@ -117,7 +117,6 @@ export function ResetPassword() {
             void submit();
           }}
           testID="Reset.submit"
-          accessibilityRole="button"
           accessibilityLabel="Submit"
         >
           <Text style={styles.submitText}>Submit</Text>

@@ -55,7 +55,7 @@ export function CameraRollSelect() {
     setTimeout(() => void uploadLocalFiles(files, workspaceId, CAMERA_ROLL_EVENT).catch(logFailure(log, 'Upload camera-roll items')), UPLOAD_DELAY_MS);
   });
   return (
-    <TouchableDelay activeOpacity={0.2} onPress={onPress} disabled={disabled} style={styles.done} accessibilityRole="button" testID="camera-roll-done">
+    <TouchableDelay activeOpacity={0.2} onPress={onPress} disabled={disabled} style={styles.done} testID="camera-roll-done">
       <Text style={[styles.doneText, { color: disabled ? '#b1d6ff' : colors.iosBlue }]}>Done</Text>
     </TouchableDelay>
   );

@@ -41,7 +41,7 @@ export function MediaLibrarySelect() {
   }
   const pale = button.kind === 'done' && button.refused;
   return (
-    <TouchableDelay activeOpacity={0.7} onPress={() => underLock(onPress)} disabled={pale} style={styles.box} accessibilityRole="button" accessibilityState={{ disabled: pale }} testID="header-button-MediaLibrarySelect">
+    <TouchableDelay activeOpacity={0.7} onPress={() => underLock(onPress)} disabled={pale} style={styles.box} accessibilityState={{ disabled: pale }} testID="header-button-MediaLibrarySelect">
       <Text style={[styles.text, { color: pale ? REFUSED_BLUE : colors.iosBlue }]}>{text}</Text>
     </TouchableDelay>
   );

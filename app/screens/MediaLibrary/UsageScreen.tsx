@@ -38,7 +38,7 @@ export function UsageButton() {
     navigateWithParams(navigation, 'UsageScreen', { workspaceId, mediaId, postIds });
   };
   return (
-    <TouchableDelay activeOpacity={0.7} onPress={() => underLock(onPress)} style={styles.button} accessibilityRole="button" testID="header-button-UsageButton">
+    <TouchableDelay activeOpacity={0.7} onPress={() => underLock(onPress)} style={styles.button} testID="header-button-UsageButton">
       <Text style={styles.buttonText}>{`Usage(${count})`}</Text>
     </TouchableDelay>
   );

@@ -12,7 +12,7 @@ export interface ShareItemProps {
 /** A row with its text on one line and a chevron; presses within 500 ms count once. */
 export function ShareItem({ text, onPress, testID }: ShareItemProps) {
   return (
-    <TouchableDelay onPress={onPress} delay={500} testID={testID} accessibilityRole="button" accessibilityLabel={text}>
+    <TouchableDelay onPress={onPress} delay={500} testID={testID} accessibilityLabel={text}>
       <View style={styles.row}>
         <Text style={styles.text} numberOfLines={1}>
           {text}

@@ -98,7 +98,7 @@ export function ShareScreen() {
           </ScrollView>
         ) : null}
       </ScrollView>
-      <TouchableDelay onPress={onContinue} delay={500} style={styles.button} testID="share-continue" accessibilityRole="button" accessibilityLabel="Share to Zentavio">
+      <TouchableDelay onPress={onContinue} delay={500} style={styles.button} testID="share-continue" accessibilityLabel="Share to Zentavio">
         <Text style={styles.buttonText}>Share to Zentavio</Text>
       </TouchableDelay>
     </View>
