@@ -308,10 +308,14 @@ export function getVariableButtonText(values: readonly unknown[] | null | undefi
   return `${count} ${noun}${count === 1 ? '' : suffix}`;
 }
 
-/** A value's count: 0 when the result lacks it, nothing when its entry carries no count. */
-export function getCount(result: FilterCountResult | null | undefined, value: string): number | undefined {
-  const entry = result?.[value]?.[0];
+/** The count of a server's count entry: 0 without an entry, nothing when it carries no count. */
+export function entryCount(entry: { count?: unknown } | null | undefined): number | undefined {
   if (!entry) return 0;
   const count = entry.count;
   return typeof count === 'number' && Number.isFinite(count) ? count : undefined;
+}
+
+/** A value's count: 0 when the result lacks it, nothing when its entry carries no count. */
+export function getCount(result: FilterCountResult | null | undefined, value: string): number | undefined {
+  return entryCount(result?.[value]?.[0]);
 }

@@ -15,7 +15,7 @@ import { readProfile } from '../../core/helpers/profile';
 import { isCompanyFeatureEnabled } from '../../core/postLogin/featureFlags';
 import { reportError } from '../../core/reporting';
 import { callAsync, useTracker } from '../../core/server';
-import { FilterDetails, getCount } from '../../filters/catalogue';
+import { entryCount, FilterDetails, getCount } from '../../filters/catalogue';
 import type { WipFilter } from '../../filters/editing';
 import { isOptionSelected, type FilterOptionAction } from '../../filters/screenRules';
 import type { ListFamilyIdentifier } from '../../filters/types';
@@ -75,9 +75,7 @@ const wholeMap = (result: unknown): CountMap | undefined => (result && typeof re
 
 /** The count of the first matching entry: 0 without one, nothing when it carries no count. */
 export function countIn(list: CountList, value: string, match: (id: string, value: string) => boolean = (id, wanted) => id === wanted): number | undefined {
-  const entry = list.find((item) => typeof item?._id === 'string' && match(item._id, value));
-  if (!entry) return 0;
-  return typeof entry.count === 'number' && Number.isFinite(entry.count) ? entry.count : undefined;
+  return entryCount(list.find((item) => typeof item?._id === 'string' && match(item._id, value)));
 }
 
 interface ListProps {
