@@ -24,21 +24,27 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-// Opens `name` from the table on top of a first screen (and, for two-screen returns, a middle one).
-async function open(name: string, params: Record<string, unknown>, depth = 1) {
-  const entry = HOME_ROUTES.find((route) => route.name === name)!;
+// A first screen, then blank screens named `names`, each with its header options from the table (none for a name it lacks).
+function mountStack(names: string[]) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   render(
     <Provider store={createStore(rootReducer)}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ animation: 'none' }}>
           <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Middle" component={Blank} />
-          <Stack.Screen name={entry.name} component={Blank} options={entry.options as never} />
+          {names.map((name) => (
+            <Stack.Screen key={name} name={name} component={Blank} options={HOME_ROUTES.find((route) => route.name === name)?.options as never} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
+  return ref;
+}
+
+// Opens `name` from the table on top of a first screen (and, for two-screen returns, a middle one).
+async function open(name: string, params: Record<string, unknown>, depth = 1) {
+  const ref = mountStack(['Middle', name]);
   await act(async () => {
     if (depth === 2) ref.navigate('Middle');
     ref.navigate(name, params);
@@ -137,19 +143,7 @@ test.each<[string, string, Record<string, unknown>, number]>([
 });
 
 test('the second tap of a double tap on "Done" that lands on the "Done" of the screen beneath does not close that one too', async () => {
-  const options = (name: string) => HOME_ROUTES.find((route) => route.name === name)!.options as never;
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <Provider store={createStore(rootReducer)}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="FilterScreen" component={Blank} options={options('FilterScreen')} />
-          <Stack.Screen name="FilterPeriodModal" component={Blank} options={options('FilterPeriodModal')} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const ref = mountStack(['FilterScreen', 'FilterPeriodModal']);
   await act(async () => {
     ref.navigate('FilterScreen', { workspaceId: 'w1' });
     ref.navigate('FilterPeriodModal', { workspace, currentFilter, periodType: 'THIS_WEEK' });
