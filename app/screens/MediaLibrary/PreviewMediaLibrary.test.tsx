@@ -67,8 +67,9 @@ const post = (id: string, extra: Partial<PostDocument> = {}) => ({ _id: id, page
 
 const items = [media('pic', 'success'), media('clip', 'success', 'video'), media('up', 'uploading'), media('proc', 'processing'), media('bad', 'error')];
 
-async function openAt(index: number) {
-  mockState.params = { workspaceId: 'w1', mediaId: items[index]._id, activeMediaIndex: index, title: items[index].sourceData?.name };
+/** Renders the preview with `params` and lets its focus delay pass. */
+async function openWith(params: typeof mockState.params) {
+  mockState.params = params;
   mockState.focus = [];
   render(
     <Provider store={createStore(rootReducer)}>
@@ -79,6 +80,10 @@ async function openAt(index: number) {
     mockState.focus.forEach((focus) => focus());
     jest.advanceTimersByTime(500);
   });
+}
+
+function openAt(index: number) {
+  return openWith({ workspaceId: 'w1', mediaId: items[index]._id, activeMediaIndex: index, title: items[index].sourceData?.name });
 }
 
 function swipeTo(index: number) {
@@ -137,16 +142,7 @@ test.each([
 ])('from its address, %s', async (_name, ready, mediaId, leaves) => {
   mockLibrary.ready = ready;
   mockLibrary.media = ready ? items : [];
-  mockState.params = { workspaceId: 'w1', mediaId, activeMediaIndex: 0, mediaLimit: 48 };
-  render(
-    <Provider store={createStore(rootReducer)}>
-      <PreviewMediaLibrary />
-    </Provider>,
-  );
-  await act(async () => {
-    mockState.focus.forEach((focus) => focus());
-    jest.advanceTimersByTime(500);
-  });
+  await openWith({ workspaceId: 'w1', mediaId, activeMediaIndex: 0, mediaLimit: 48 });
   expect(jest.mocked(useLibraryData)).toHaveBeenLastCalledWith('w1', 48);
   expect(screen.queryByTestId('preview-pager') !== null).toBe(ready && !leaves);
   expect(mockNavigation.goBack).toHaveBeenCalledTimes(leaves ? 1 : 0);
