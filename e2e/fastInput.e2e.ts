@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
 import { ROOT, testHandle, until } from './support/server';
-import { answerAlert, browserForTests, openFeed, scrollToCard, signIn } from './support/session';
+import { answerAlert, browserForTests, openFeed, scrollToCard, signIn, signInHere } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -73,13 +73,6 @@ async function signOutHere(page: Page): Promise<void> {
   await page.getByTestId('SignOut.button').click();
   await answerAlert(page, 'Yes', 'Sign out');
   await page.getByTestId('Login.button').waitFor({ timeout: 15000 });
-}
-
-async function signInHere(page: Page, email: string): Promise<void> {
-  await page.getByTestId('Login.email').fill(email);
-  await page.getByTestId('Login.password').fill('Zentavio-demo-1');
-  await page.getByTestId('Login.button').click();
-  await page.getByTestId('workspace-screen').waitFor({ timeout: 20000 });
 }
 
 async function openTab(page: Page, label: string): Promise<void> {

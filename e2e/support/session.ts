@@ -28,6 +28,11 @@ export function browserForTests(): () => Browser {
 /** Signs a demo account in through the sign-in form and waits for the workspace screen. */
 export async function signIn(page: Page, email: string, password = 'Zentavio-demo-1'): Promise<void> {
   await page.goto(BASE_URL);
+  await signInHere(page, email, password);
+}
+
+/** Signs in through the sign-in form the page already shows, without loading the app again. */
+export async function signInHere(page: Page, email: string, password = 'Zentavio-demo-1'): Promise<void> {
   await page.getByTestId('Login.email').fill(email);
   await page.getByTestId('Login.password').fill(password);
   await page.getByTestId('Login.button').click();
