@@ -45,8 +45,6 @@ test('"Start anew" from another page leaves one empty draft of that page, made o
   expect(calls.filter((name) => name === 'DraftPosts.cleanDrafts')).toHaveLength(1);
   expect(await page.locator('[data-testid^="page-avatar-"]').evaluateAll((nodes) => [...new Set(nodes.map((node) => node.getAttribute('data-testid')))])).toEqual(['page-avatar-pageInstagram']);
   expect(errors).toEqual([]);
-  // An app left open on the composer would make its page's draft again after the next reset.
-  await page.context().close();
 });
 
 test('composing across pages: a reel tab, adding and removing pages, the question before dropping written drafts, and the alert on reopening', async () => {
