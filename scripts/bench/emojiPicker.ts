@@ -7,7 +7,7 @@
 import { launchBrowser, openPhonePage } from '../../e2e/support/browser';
 import { timeToFirstEmojis } from '../../e2e/support/emojiTiming';
 import { choosePort, ensureWebBuild, startServer } from '../../e2e/support/server';
-import { scrollToCard, showPage } from '../../e2e/support/session';
+import { scrollToCard, showPage, signInHere } from '../../e2e/support/session';
 
 const AIM_MS = 300;
 const OPENINGS = process.env.BENCH_QUICK ? 2 : 4;
@@ -20,10 +20,7 @@ async function main(): Promise<void> {
   try {
     const { page } = await openPhonePage(browser);
     await page.goto(`http://localhost:${port}/`);
-    await page.getByTestId('Login.email').fill('owner@zentavio.test');
-    await page.getByTestId('Login.password').fill('Zentavio-demo-1');
-    await page.getByTestId('Login.button').click();
-    await page.getByTestId('workspace-screen').waitFor({ timeout: 30000 });
+    await signInHere(page, 'owner@zentavio.test');
     await showPage(page, 'pageFacebook');
     const card = await scrollToCard(page, 'postFacebook2');
     await card.getByTestId('comments-button').click();
