@@ -49,11 +49,16 @@ export function useHandedRecord<T>(value: T | undefined): T | undefined {
   return record;
 }
 
-/** Steps back when the screen was opened without a route named `name` beneath it (when `applies`). */
-export function useRouteBeneath(name: RootRouteName, applies = true): void {
+/** Whether the screen was opened without a route named `name` beneath it (when `applies`), as found at its first draw. */
+function useMissingBeneath(name: RootRouteName, applies = true): boolean {
   const navigation = useNavigation<Navigation>();
   const [missing] = useState(() => applies && hasRouteBeneath(navigation, name) === false);
-  useReturnWithout(missing);
+  return missing;
+}
+
+/** Steps back when the screen was opened without a route named `name` beneath it (when `applies`). */
+export function useRouteBeneath(name: RootRouteName, applies = true): void {
+  useReturnWithout(useMissingBeneath(name, applies));
 }
 
 /**
@@ -61,7 +66,5 @@ export function useRouteBeneath(name: RootRouteName, applies = true): void {
  * without the composer beneath it (from its address), the composer takes its place.
  */
 export function useComposerBeneath(params: ComposerRouteParams): void {
-  const navigation = useNavigation<Navigation>();
-  const [missing] = useState(() => hasRouteBeneath(navigation, 'ComposerScreen') === false);
-  useReturnWithout(missing, { name: 'ComposerScreen', params });
+  useReturnWithout(useMissingBeneath('ComposerScreen'), { name: 'ComposerScreen', params });
 }
