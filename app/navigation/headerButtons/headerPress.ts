@@ -18,7 +18,6 @@ function rootOf(navigation: Navigation): Navigation {
   return root;
 }
 
-
 /** Runs an action under the tree's header lock: at most one per lock span across its header buttons. */
 export function useHeaderPressLock(): (action: () => void) => void {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
