@@ -15,7 +15,7 @@ import { DateTimePickerModal } from '../platform/dateTimePicker';
 import { createRecordingPermissionService, type RecordingPermissionService } from '../platform/mediaPermissions/local';
 import { photoAlbum, type RecordingPhotoAlbum } from '../platform/photoAlbum/local';
 import { setPermissionService } from '../media/permissions/permissions';
-import { PostMenuWrapper } from './PostMenuWrapper';
+import { MENU_TAKEDOWN_MS, PostMenuWrapper } from './PostMenuWrapper';
 
 jest.mock('../core/server', () => ({ ...jest.requireActual('../core/server'), callAsync: jest.fn(() => Promise.resolve([])) }));
 jest.mock('../core/reporting', () => ({ reportError: jest.fn() }));
@@ -133,7 +133,9 @@ describe('publishing now', () => {
 });
 
 describe('scheduling', () => {
+  // The menu's takedown timer runs out inside act, not in a gap between steps on a slow machine.
   const pick = (date: Date) => act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, MENU_TAKEDOWN_MS + 20));
     screen.UNSAFE_getByType(DateTimePickerModal).props.onConfirm(date);
   });
 
