@@ -1,13 +1,25 @@
 // `npm run devserver`: the stand-in server on 127.0.0.1:3000 (PORT to change
 // it), DDP at "/websocket" and the web build from dist/ on the same port.
 import { chmodSync, mkdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { dirname, resolve } from 'node:path';
 
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './fixtures';
 import { startDevServer } from './server';
 
+/** Resolves once nothing listens on the port; fails with EADDRINUSE otherwise. */
+function checkPortFree(port: number, host: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(port, host, () => probe.close(() => resolve()));
+  });
+}
+
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 3000);
+  // `npm start` asks first, so a taken port is told before the long web build, not after it.
+  if (process.argv.includes('--check-port')) return checkPortFree(port, '127.0.0.1');
   const exposeTestHandle = process.env.DEVSERVER_TEST_HANDLE === '1';
   const server = await startDevServer({
     port,

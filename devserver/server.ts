@@ -408,10 +408,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     verifyClient: ({ origin, req }: { origin?: string; req: { headers: { host?: string } } }) => originAllowed(origin, req.headers.host, options.allowedOrigins),
   });
   sockets.on('connection', (socket, request) => server.attach(socket, request.socket.remoteAddress ?? 'unknown'));
+  // The socket server repeats the HTTP server's errors: one before listening (a taken port) is the listen's own failure below.
+  sockets.on('error', (error) => {
+    if (http.listening) server.report(error);
+  });
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
     http.once('error', reject);
-    http.listen(options.port ?? 0, host, () => resolve());
+    http.listen(options.port ?? 0, host, () => {
+      http.off('error', reject);
+      resolve();
+    });
   });
   const { port } = http.address() as AddressInfo;
   if (!options.baseUrl) server.origin = `http://${host}:${port}`;
