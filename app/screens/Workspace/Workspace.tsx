@@ -11,7 +11,7 @@ import { callAsync } from '../../core/server';
 import { changeViewMode } from '../../core/store/actions';
 import { useAppDispatch } from '../../core/store/hooks';
 import { useWorkspaceData } from '../../core/workspaceData';
-import { RenderView } from '../../navigation/posts/RenderView';
+import { RenderView } from '../../posts/feed/RenderView';
 import { takeLaunchLink, subscribeLinks } from './launchLink';
 import { DashboardWrapper } from './DashboardWrapper';
 import { WorkspaceMenu } from './menu';

@@ -4,11 +4,11 @@ import { flushFrames } from '../../../testing/frames';
 import { DEFAULT_USER, UserContext } from '../../core/contexts';
 import type { PageType } from '../../core/types';
 import type { PostDocument } from '../../content/types';
-import { PostItem } from '../../posts/PostItem';
+import { PostItem } from '../PostItem';
 import { FeedView } from './FeedView';
 import { separatorColors } from './PostSeparator';
 
-jest.mock('../../posts/PostItem', () => ({ PostItem: jest.fn(() => null) }));
+jest.mock('../PostItem', () => ({ PostItem: jest.fn(() => null) }));
 const drawnCards = PostItem as unknown as jest.Mock;
 
 const posts = ['a', 'b', 'c'].map(

@@ -8,8 +8,8 @@ import { isIOS } from '../../core/device';
 import type { PageType } from '../../core/types';
 import { switchPostType } from '../../content/guards';
 import type { PostDocument } from '../../content/types';
-import { feedItemStyles } from '../../posts/PageBanner';
-import { PostItem } from '../../posts/PostItem';
+import { feedItemStyles } from '../PageBanner';
+import { PostItem } from '../PostItem';
 import type { PreviewPage } from '../../previews/types';
 import { FeedItemSeparator } from './PostSeparator';
 

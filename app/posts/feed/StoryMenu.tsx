@@ -11,7 +11,7 @@ import { useAppDispatch } from '../../core/store/hooks';
 import type { PostDocument } from '../../content/types';
 import { getQueryFromNewFilters } from '../../filters/query';
 import type { PostsSelector } from '../../filters/types';
-import { GridItemStatus } from '../../posts/grid/GridItemStatus';
+import { GridItemStatus } from '../grid/GridItemStatus';
 import { TouchableDelay } from '../../ui/buttons';
 import { PlayIcon } from '../../ui/icons/player';
 import { Imgix } from '../../ui/image';

@@ -6,8 +6,8 @@ import { useUserContext } from '../../core/contexts';
 import { getWindow } from '../../core/device';
 import { switchPostType } from '../../content/guards';
 import type { PostDocument } from '../../content/types';
-import { GridDragAndDrop, showsDragGrid } from '../../posts/grid/GridDragAndDrop';
-import { PostGridItem } from '../../posts/grid/PostGridItem';
+import { GridDragAndDrop, showsDragGrid } from '../grid/GridDragAndDrop';
+import { PostGridItem } from '../grid/PostGridItem';
 import { TouchableDelay } from '../../ui/buttons';
 import { pagedListProps, type PostsListProps } from './FeedView';
 
