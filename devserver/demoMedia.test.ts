@@ -2,7 +2,7 @@ import { get } from 'node:http';
 
 import { byteRange, demoMediaFile } from './demoMedia';
 import { DEMO_MEDIA_PATH } from './fixtures';
-import { previewMediaNames } from './fixturesPreviews';
+import { previewMediaNames } from './fixtures/previews';
 import { startDevServer, type DevServer } from './server';
 
 function fetchRaw(url: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {

@@ -6,7 +6,7 @@ import { parse as parseEJSON, stringify as stringifyEJSON } from '../wire/ejson'
 import { serveDemoMedia } from './demoMedia';
 import { demoPictureRoute, oembedRoute, youtubeThumbnailRoute } from './embeds';
 import { DEMO_MEDIA_PATH } from './fixtures';
-import { LINK_PAGE_PATH, linkPageHtml } from './fixturesComposer';
+import { LINK_PAGE_PATH, linkPageHtml } from './fixtures/composer';
 import { mediaRoute } from './modules/media';
 import { isLoopbackAddress, originAllowed } from './origins';
 import type { StandInServer } from './server';

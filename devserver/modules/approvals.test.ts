@@ -1,7 +1,7 @@
 import type { DDPClient } from '../../app/platform/ddp/client';
 import { demoServerForTests, refusal } from '../../testing/ddp';
 import { DEMO_PASSWORD, FIXTURE_IDS } from '../fixtures';
-import { APPROVAL_IDS } from '../fixturesApprovals';
+import { APPROVAL_IDS } from '../fixtures/approvals';
 
 const { workspaces, users } = FIXTURE_IDS;
 const { posts, workspaces: extra } = APPROVAL_IDS;

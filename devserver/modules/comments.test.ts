@@ -2,7 +2,7 @@ import { request as httpRequest } from 'node:http';
 
 import { demoServerForTests } from '../../testing/ddp';
 import { DEMO_PASSWORD, FIXTURE_IDS } from '../fixtures';
-import { DISCUSSED_POST } from '../fixturesComments';
+import { DISCUSSED_POST } from '../fixtures/comments';
 
 const { workspaces, users, pages } = FIXTURE_IDS;
 const demo = demoServerForTests(DEMO_PASSWORD);

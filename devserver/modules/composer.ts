@@ -4,8 +4,8 @@
 import { randomId } from '../../wire/ids';
 import type { LinkMetaRecord, SavedPostRecord } from '../../wire/registry';
 import { EDIT_RIGHTS, POST_NOT_FOUND, requireMembership, requirePermission, requireUser, userWorkspaceEntry, visibleToMember, hasPermission } from '../access';
-import { untouchedPostState } from '../fixtureBuilders';
-import { DEFAULT_LINK_PICTURE, LINK_PAGE_PATH, linkPageHtml, LINK_PAGES } from '../fixturesComposer';
+import { untouchedPostState } from '../fixtures/builders';
+import { DEFAULT_LINK_PICTURE, LINK_PAGE_PATH, linkPageHtml, LINK_PAGES } from '../fixtures/composer';
 import { fieldsOf, MethodFailure, type MethodContext, type MethodOf, type MethodTable, type PublicationTable, type ServerDocument } from '../types';
 import { bad, requireText, text } from './args';
 

@@ -2,7 +2,7 @@
 // answered from fixtures for members who may edit in the page's workspace.
 import type { MentionRecord } from '../../wire/registry';
 import { EDIT_RIGHTS, requirePermission } from '../access';
-import { FACEBOOK_PLACES, MENTION_FIXTURES } from '../fixturesComposerSearch';
+import { FACEBOOK_PLACES, MENTION_FIXTURES } from '../fixtures/composerSearch';
 import { fieldsOf, MethodFailure, type MethodContext, type MethodOf, type MethodTable, type ServerDocument } from '../types';
 import { bad } from './args';
 

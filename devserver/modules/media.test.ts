@@ -2,7 +2,7 @@ import { request as httpRequest } from 'node:http';
 
 import type { DDPClient } from '../../app/platform/ddp/client';
 import { demoServerForTests, waitFor } from '../../testing/ddp';
-import { paragraphDocument, textNode } from '../fixtureBuilders';
+import { paragraphDocument, textNode } from '../fixtures/builders';
 import { DEMO_PASSWORD, FIXTURE_IDS } from '../fixtures';
 import { PRESIGN_TTL_MS, sweepUploads, UPLOAD_UNFINISHED } from './media';
 

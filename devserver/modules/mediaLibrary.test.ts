@@ -1,6 +1,6 @@
 import { demoServerForTests, waitFor } from '../../testing/ddp';
 import { DEMO_PASSWORD, FIXTURE_IDS } from '../fixtures';
-import { LIBRARY_IDS, LIBRARY_SIZE } from '../fixturesMediaLibrary';
+import { LIBRARY_IDS, LIBRARY_SIZE } from '../fixtures/mediaLibrary';
 
 const MAIN = FIXTURE_IDS.workspaces.main;
 const CAFE = FIXTURE_IDS.workspaces.multiLevel;

@@ -2,7 +2,7 @@
 // categories and playlists. Members who may compose ask for a page of their
 // workspace of the right network; answers come from the seeded fixtures.
 import { EDIT_RIGHTS, requirePermission } from '../access';
-import { PINTEREST_BOARDS, YOUTUBE_CATEGORIES, YOUTUBE_PLAYLISTS, type NetworkListEntry } from '../fixturesNetworks';
+import { PINTEREST_BOARDS, YOUTUBE_CATEGORIES, YOUTUBE_PLAYLISTS, type NetworkListEntry } from '../fixtures/networks';
 import { fieldsOf, MethodFailure, type MethodContext, type MethodTable } from '../types';
 
 export const PAGE_NOT_FOUND = 'Page not found';

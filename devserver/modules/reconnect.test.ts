@@ -1,7 +1,7 @@
 import type { DDPClient } from '../../app/platform/ddp/client';
 import { demoServerForTests } from '../../testing/ddp';
 import { DEMO_PASSWORD } from '../fixtures';
-import { RECONNECT_IDS } from '../fixturesReconnect';
+import { RECONNECT_IDS } from '../fixtures/reconnect';
 
 const demo = demoServerForTests(DEMO_PASSWORD);
 const as = (who: string): Promise<DDPClient> => demo.as(who);

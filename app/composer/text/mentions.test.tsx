@@ -8,7 +8,7 @@ import { callAsync } from '../../core/server';
 import { mentionsOffered } from './mentionSearch';
 import { MENTION_SUGGESTIONS_HOST } from '../portalHosts';
 import { MentionList } from './MentionSuggestions';
-import { MENTION_FIXTURES } from '../../../devserver/fixturesComposerSearch';
+import { MENTION_FIXTURES } from '../../../devserver/fixtures/composerSearch';
 import type { SerializedEditorState } from '../../content/editor/nodes';
 import { getSerializedTextAndMentions } from '../../content/editor/postReading';
 import { getMarkdownText, type MentionData } from '../../content/markup';

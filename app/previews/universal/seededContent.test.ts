@@ -1,4 +1,4 @@
-import { NETWORK_PREVIEW_POST_IDS, seedNetworkPreviews } from '../../../devserver/fixturesNetworkPreviews';
+import { NETWORK_PREVIEW_POST_IDS, seedNetworkPreviews } from '../../../devserver/fixtures/networkPreviews';
 import { universalContentToMarkdown } from './convert';
 
 // The demo universal post must read as the service's own documents do.
