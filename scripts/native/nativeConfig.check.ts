@@ -4,7 +4,7 @@
  * and the permissions it leaves out. Reads what `npm run prebuild` generated.
  */
 import plist, { type PlistObject } from '@expo/plist';
-import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
+import { AndroidConfig, IOSConfig, XML } from 'expo/config-plugins';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -37,6 +37,11 @@ const EXPECTED_NOTICES: { line: RegExp; reason: string }[] = [
 ];
 
 const file = (...parts: string[]) => join(NATIVE_DIR, ...parts);
+
+interface Resolved {
+  modules: { packageName: string; projects?: { sourceDir: string; modules: { classifier: string }[] }[]; modules?: string[] }[];
+}
+const resolved = (platform: 'android' | 'ios') => JSON.parse(readFileSync(autolinkingFile(platform), 'utf8')) as Resolved;
 const readPlist = (...parts: string[]) => plist.parse(readFileSync(file(...parts), 'utf8')) as PlistObject;
 
 let manifest: Manifest;
@@ -96,6 +101,23 @@ describe('Android', () => {
     expect(granted).not.toEqual(expect.arrayContaining(['android.permission.ACCESS_MEDIA_LOCATION']));
     expect(granted).not.toEqual(expect.arrayContaining(['android.permission.READ_MEDIA_AUDIO']));
     expect(granted).toEqual(expect.arrayContaining(['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_MEDIA_VIDEO']));
+  });
+
+  test('the files handed to Instagram lie where a linked file provider serves them, and it may grant read access to them', async () => {
+    // The hand-off downloads into the cache folder and asks expo-file-system for the file's content address.
+    const sourceDir = resolved('android').modules.find((entry) => entry.packageName === 'expo-file-system')?.projects?.[0]?.sourceDir;
+    expect(sourceDir).toBeDefined();
+    type Provider = { $: Record<string, string>; 'meta-data'?: { $: Record<string, string> }[] };
+    const library = (await XML.readXMLAsync({ path: join(sourceDir ?? '', 'src', 'main', 'AndroidManifest.xml') })) as { manifest: { application: { provider?: Provider[] }[] } };
+    const provider = library.manifest.application.flatMap((application) => application.provider ?? []).find((entry) => entry.$['android:authorities'] === '${applicationId}.FileSystemFileProvider');
+    expect(provider?.$).toMatchObject({ 'android:exported': 'false', 'android:grantUriPermissions': 'true' });
+    const paths = provider?.['meta-data']?.find((entry) => entry.$['android:name'] === 'android.support.FILE_PROVIDER_PATHS')?.$['android:resource'];
+    expect(paths).toMatch(/^@xml\//);
+    const served = (await XML.readXMLAsync({ path: join(sourceDir ?? '', 'src', 'main', 'res', 'xml', `${paths?.slice('@xml/'.length)}.xml`) })) as { paths: Record<string, { $: { path: string } }[]> };
+    expect(served.paths['cache-path']?.map((entry) => entry.$.path)).toContain('.');
+    // Instagram is reached by its package: the manifest's <queries> names it (checked above) and the module names it in the intent.
+    const kotlin = readFileSync(join(ROOT, 'modules/instagram-feed/android/src/main/java/com/zentavio/instagramfeed/InstagramFeedModule.kt'), 'utf8');
+    for (const part of ['Intent.EXTRA_STREAM', 'ClipData.newRawUri', 'Intent.FLAG_GRANT_READ_URI_PERMISSION', 'setPackage(packageName)']) expect(kotlin).toContain(part);
   });
 
   test('the light interface style reaches the system bars', () => {
@@ -167,20 +189,17 @@ describe('iOS', () => {
 });
 
 describe('our native modules', () => {
-  interface Resolved {
-    modules: { packageName: string; projects?: { modules: { classifier: string }[] }[]; modules?: string[] }[];
-  }
-  const resolved = (platform: 'android' | 'ios') => JSON.parse(readFileSync(autolinkingFile(platform), 'utf8')) as Resolved;
-
-  test('the installed-app check is linked into Android under the name the app asks for', () => {
-    const linked = resolved('android').modules.find((entry) => entry.packageName === 'installed-apps');
-    expect(linked?.projects?.flatMap((project) => project.modules.map((module) => module.classifier))).toEqual(['com.zentavio.installedapps.InstalledAppsModule']);
-    const kotlin = readFileSync(join(ROOT, 'modules/installed-apps/android/src/main/java/com/zentavio/installedapps/InstalledAppsModule.kt'), 'utf8');
-    const js = readFileSync(join(ROOT, 'app/platform/installedApps/index.native.ts'), 'utf8');
+  test.each([
+    ['the installed-app check', 'installed-apps', 'com.zentavio.installedapps.InstalledAppsModule', 'app/platform/installedApps/index.native.ts', 'InstalledAppsModule', 'Function("isPackageInstalled")'],
+    ['the Instagram feed hand-off', 'instagram-feed', 'com.zentavio.instagramfeed.InstagramFeedModule', 'app/platform/instagram/index.native.ts', 'InstagramFeedModule', 'AsyncFunction("share")'],
+  ])('%s is linked into Android under the name the app asks for', (_name, packageName, classifier, jsFile, jsInterface, declaration) => {
+    const linked = resolved('android').modules.find((entry) => entry.packageName === packageName);
+    expect(linked?.projects?.flatMap((project) => project.modules.map((module) => module.classifier))).toEqual([classifier]);
+    const kotlin = readFileSync(join(ROOT, 'modules', packageName, 'android/src/main/java', ...classifier.split('.')) + '.kt', 'utf8');
     const name = /Name\("(\w+)"\)/.exec(kotlin)?.[1];
     expect(name).toBeDefined();
-    expect(js).toContain(`requireOptionalNativeModule<InstalledAppsModule>('${name}')`);
-    expect(kotlin).toContain('Function("isPackageInstalled")');
+    expect(readFileSync(join(ROOT, jsFile), 'utf8')).toContain(`requireOptionalNativeModule<${jsInterface}>('${name}')`);
+    expect(kotlin).toContain(declaration);
   });
 
   test('the Instagram Stories share is linked into iOS', () => {

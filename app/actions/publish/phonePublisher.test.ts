@@ -179,7 +179,8 @@ describe('TikTok', () => {
     expect(cache.downloads.map((entry) => entry.fileName.split('.').pop())).toEqual(['mp4']);
     expect(sheet.files).toEqual([{ url: cache.downloads[0].uri, type: 'video/mp4', showAppsToView: true }]);
     expect(marks()).toEqual([['Posts.mobile.mark.and.publish', { workspaceId: 'ws1', postId: 'post1' }]]);
-    expect(h.publisher.clicked).toBe(true);
+    // The sheet said the share happened: nothing is left to ask on return.
+    expect(h.publisher.clicked).toBe(false);
     expect(cache.files.size).toBe(1);
     await sleep(550);
     expect(cache.files.size).toBe(0);
@@ -200,9 +201,13 @@ describe('TikTok', () => {
     expect(call).toHaveBeenCalledWith('Posts.mark.unpublish', { postId: 'post1', workspaceId: 'ws1' });
   });
 
-  it('a completed sheet marks without asking', async () => {
+  it('a completed sheet marks without asking, also when the member comes back from TikTok', async () => {
     const h = harness(tiktok);
     await h.publisher.handleSharePost();
+    await sleep(350);
+    h.publisher.handleAppStateChange('inactive');
+    h.publisher.handleAppStateChange('background');
+    h.publisher.handleAppStateChange('active');
     await sleep(350);
     expect(marks()).toHaveLength(1);
     expect(shownAlerts).toEqual([]);

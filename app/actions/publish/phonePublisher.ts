@@ -360,9 +360,9 @@ export class PhonePublisher {
       const outcome = await shareSheet.shareFile({ url: file.uri, type: 'video/mp4', showAppsToView: true });
       this.cancelAndRemoveBlob(file);
       await this.markAsPublished(post);
-      // Where the chooser cannot tell (Android), the member says on return; "No" takes the mark back.
+      // A sheet that reported the share (iOS) has said all; where the chooser
+      // cannot tell (Android), the member says on return and "No" takes the mark back.
       if (outcome === 'unknown') this.scheduleConfirmation();
-      else this.afterMark();
     } catch (error) {
       this.cancelAndRemoveBlob(file);
       reportError('ShareWrapper Component', 'shareTikTok', error, { postId: post._id });

@@ -15,6 +15,13 @@ interface InstagramStoriesModule {
   share(appId: string, fileUri: string, isVideo: boolean): Promise<boolean>;
 }
 const stories = Platform.OS === 'ios' ? requireOptionalNativeModule<InstagramStoriesModule>('InstagramStories') : null;
+
+// Our own Android module (modules/instagram-feed): sends the file to the package
+// as a content address with read access; `chooser` lists the package's screens.
+interface InstagramFeedModule {
+  share(contentUri: string, type: string, packageName: string, chooser: boolean): Promise<void>;
+}
+const feed = Platform.OS === 'android' ? requireOptionalNativeModule<InstagramFeedModule>('InstagramFeed') : null;
 const GRANT_READ_URI = 1;
 
 async function contentUri(url: string): Promise<string> {
@@ -33,12 +40,8 @@ async function shareAndroid(options: DirectShare): Promise<void> {
     });
     return;
   }
-  await IntentLauncher.startActivityAsync('android.intent.action.SEND', {
-    type: options.type ?? 'image/jpeg',
-    packageName: options.forceDialog ? undefined : INSTAGRAM_PACKAGE,
-    flags: GRANT_READ_URI,
-    extra: { 'android.intent.extra.STREAM': file },
-  });
+  if (!feed) throw new Error('Sharing to Instagram is not available in this version');
+  await feed.share(file, options.type ?? 'image/jpeg', INSTAGRAM_PACKAGE, options.forceDialog === true);
 }
 
 async function shareIos(options: DirectShare): Promise<void> {

@@ -7,7 +7,7 @@ export interface DirectShare {
   backgroundImage?: string;
   backgroundVideo?: string;
   appId?: string;
-  /** Android: let the user pick the app instead of going straight to Instagram. */
+  /** Android: let the user pick which of Instagram's screens takes the file (Stories for a story video). */
   forceDialog?: boolean;
 }
 
