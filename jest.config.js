@@ -93,7 +93,7 @@ module.exports = {
     {
       ...common,
       preset: 'jest-expo/ios',
-      testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}', '<rootDir>/wire/**/*.test.ts', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/e2e/support/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}', '<rootDir>/wire/**/*.test.ts', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/e2e/support/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/testing/**/*.test.ts'],
     },
     {
       ...common,

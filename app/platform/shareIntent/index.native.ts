@@ -7,6 +7,15 @@ import { createLogger, logFailure } from '../logger';
 
 const log = createLogger('shareIntent');
 
+// The package's types disagree with its native code, which is what runs:
+// `getShareIntent` answers a promise (what was shared comes as an "onChange"
+// event), and `clearShareIntent` answers at once, with nothing.
+type Receiver = Omit<NonNullable<typeof ShareIntentModule>, 'getShareIntent' | 'clearShareIntent'> & {
+  getShareIntent(url: string): Promise<void>;
+  clearShareIntent(key: string): void;
+};
+const nativeReceiver = () => ShareIntentModule as unknown as Receiver | null;
+
 export * from './types';
 
 // Android's receiver copies shared files into the root of the cache folder,
@@ -105,13 +114,9 @@ function isShareAddress(url: string | null | undefined): url is string {
 }
 
 /** Asks the receiver for what was shared: on iOS each time the extension opens the app, on Android once. */
-function watchShares(module: NonNullable<typeof ShareIntentModule>, onError: (error: unknown) => void): () => void {
+function watchShares(module: Receiver, onError: (error: unknown) => void): () => void {
   const ask = (url: string) => {
-    try {
-      module.getShareIntent(url);
-    } catch (error) {
-      onError(error);
-    }
+    module.getShareIntent(url).catch(onError);
   };
   if (Platform.OS !== 'ios') {
     ask('');
@@ -132,7 +137,7 @@ function watchShares(module: NonNullable<typeof ShareIntentModule>, onError: (er
 
 export const shareIntent: ShareIntentReceiver = {
   getReceivedFiles(onFiles, onError, extensionId) {
-    const module = ShareIntentModule;
+    const module = nativeReceiver();
     if (!module) return () => undefined;
     let removed = false;
     const change = module.addListener('onChange', (event) => {
@@ -160,6 +165,10 @@ export const shareIntent: ShareIntentReceiver = {
     return [...shareFolders];
   },
   clearReceivedFiles(extensionId) {
-    ShareIntentModule?.clearShareIntent(Platform.OS === 'ios' ? IOS_SHARE_KEY : extensionId).catch(logFailure(log, 'Clearing the share intent'));
+    try {
+      nativeReceiver()?.clearShareIntent(Platform.OS === 'ios' ? IOS_SHARE_KEY : extensionId);
+    } catch (error) {
+      logFailure(log, 'Clearing the share intent')(error);
+    }
   },
 };

@@ -35,6 +35,8 @@ jest.mock('expo-file-system', () => {
   return { Directory, File, Paths: { cache: new Directory('file:///data/user/0/com.zentavio.mobile/cache/'), appleSharedContainers: {} } };
 });
 
+// The receiver's native module as its native code declares it: asking for a
+// share answers a promise, clearing answers at once, with nothing.
 const mockListeners: Record<string, (event: { value: unknown }) => void> = {};
 jest.mock('expo-share-intent', () => ({
   ...jest.requireActual('expo-share-intent'),
@@ -43,8 +45,8 @@ jest.mock('expo-share-intent', () => ({
       mockListeners[name] = listener;
       return { remove: () => delete mockListeners[name] };
     },
-    getShareIntent: () => undefined,
-    clearShareIntent: async () => undefined,
+    getShareIntent: async () => undefined,
+    clearShareIntent: () => undefined,
   },
 }));
 
@@ -107,8 +109,35 @@ test('shared text and links pass as before', async () => {
   expect(await share({ weburls: [{ url: 'https://x.test/p', meta: '{"title":"P"}' }] })).toEqual([{ weblink: 'https://x.test/p', subject: 'P' }]);
 });
 
+const receiver = (jest.requireMock('expo-share-intent') as { ShareIntentModule: { getShareIntent: (url: string) => Promise<void>; clearShareIntent: (key: string) => void } }).ShareIntentModule;
+
+describe.each(['android', 'ios'] as const)('when the receiver fails on %s', (os) => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('zentavio://dataUrl=zentavioShareKey#media');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a share it cannot read reaches the caller as a failure', async () => {
+    const failure = new Error('The app group cannot be read');
+    jest.spyOn(receiver, 'getShareIntent').mockRejectedValue(failure);
+    const onError = jest.fn();
+    const stop = shareIntent.getReceivedFiles(jest.fn(), onError, 'ZentavioShare');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stop();
+    expect(onError).toHaveBeenCalledWith(failure);
+  });
+
+  test('clearing that fails leaves the screen that asked running', () => {
+    jest.spyOn(receiver, 'clearShareIntent').mockImplementation(() => {
+      throw new Error('The app group cannot be written');
+    });
+    expect(() => shareIntent.clearReceivedFiles('ZentavioShare')).not.toThrow();
+  });
+});
+
 describe('on iOS', () => {
-  const module = (jest.requireMock('expo-share-intent') as { ShareIntentModule: { getShareIntent: (url: string) => void; clearShareIntent: (key: string) => Promise<void> } }).ShareIntentModule;
+  const module = receiver;
 
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'ios');
