@@ -97,6 +97,11 @@ module.exports = defineConfig([
   ),
   // 5: navigation and screens import anything below; 6: the root imports anything.
   floor(['app/navigation/**/*.{ts,tsx}', 'app/screens/**/*.{ts,tsx}'], [{ from: outsideApp, message: 'The app does not import the stand-in server or test support.' }]),
+  // The route parameters sit beneath navigators and screens alike, so neither is imported back.
+  floor(['app/navigation/paramLists.ts'], [
+    { from: ['./app/screens', './app/navigation'], message: 'Route parameters are defined in app/navigation/paramLists.ts; screens and navigators import them from here, never the other way.' },
+    { from: outsideApp, message: 'The app does not import the stand-in server or test support.' },
+  ]),
   // 7: the stand-in server shares only the wire with the app.
   floor(['devserver/**/*.ts'], [{ from: ['./app', './testing', './e2e', './scripts'], message: 'devserver/ imports only wire/ from this repository.' }]),
 ]);

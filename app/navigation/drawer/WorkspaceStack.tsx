@@ -10,7 +10,7 @@ import { setLocalWorkspace } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { readCompanies, readPages, readWorkspaces } from '../../core/workspaceData';
 import NavLoader from '../../screens/Splash/NavLoader';
-import type { WorkspaceDrawerParamList } from '../paramLists';
+import type { WorkspaceDrawerParamList, WorkspaceStackParams } from '../paramLists';
 import { WorkspaceTabs } from '../tabs/WorkspaceTabs';
 import { DrawerWorkspaces } from './DrawerContent';
 import {
@@ -24,11 +24,6 @@ import {
 } from './drawerData';
 
 const Drawer = createDrawerNavigator<WorkspaceDrawerParamList>();
-
-export interface WorkspaceStackParams {
-  navWorkspaceId?: string;
-  navPageId?: string;
-}
 
 interface Props {
   navigation: StackNavigationProp<ParamListBase>;

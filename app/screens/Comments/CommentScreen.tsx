@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View, type TextInput } from '
 
 import { CommentBoxProvider } from '../../comments/CommentBoxProvider';
 import { getFormatterComments } from '../../comments/commentData';
-import { CommentScreenProvider, type CommentRouteParams } from '../../comments/CommentScreenContext';
+import { CommentScreenProvider } from '../../comments/CommentScreenContext';
 import { LexicalCommentList } from '../../comments/LexicalCommentList';
 import { ReactionSheet } from '../../comments/ReactionSheet';
 import { useReactionSheet } from '../../comments/useReactionSheet';
@@ -16,6 +16,7 @@ import type { PageDocument } from '../../core/documents';
 import { readOwnUser } from '../../core/ownUser';
 import { useTracker } from '../../core/server';
 import type { PostDocument } from '../../content/types';
+import type { CommentScreenParams } from '../../navigation/paramLists';
 import { commentAndMentionUsers, readLinkedPost } from '../../posts/viewers/postScreenData';
 import { CloseIcon } from '../../ui/icons/app';
 import { useCommentScreenValue, type HostNavigation } from './commentRoute';
@@ -23,13 +24,6 @@ import { useCommentScreenValue, type HostNavigation } from './commentRoute';
 interface Props {
   route: { name: string; params?: CommentScreenParams };
   navigation: HostNavigation;
-}
-
-/** The comment screen's route: the post by its ids, so that an address alone brings it back. */
-export interface CommentScreenParams extends CommentRouteParams {
-  postId?: string;
-  workspaceId?: string;
-  isCommentActivity?: boolean;
 }
 
 function readCommentScreen(postId: string | undefined, workspaceId: string | undefined) {

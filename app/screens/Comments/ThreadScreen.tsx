@@ -20,17 +20,10 @@ import { showToast } from '../../core/helpers/toast';
 import { useTracker } from '../../core/server';
 import type { PageType } from '../../core/types';
 import type { PostDocument } from '../../content/types';
+import type { ThreadParams } from '../../navigation/paramLists';
 import { readLinkedPost } from '../../posts/viewers/postScreenData';
 import { commentScreenStyles } from './CommentScreen';
 import { useCommentScreenValue, type HostNavigation } from './commentRoute';
-
-export interface ThreadParams {
-  commentId?: string;
-  postId?: string;
-  workspaceId?: string;
-  resolved?: boolean;
-  teamOnly?: boolean;
-}
 
 interface Props {
   route: { name: string; params?: ThreadParams };

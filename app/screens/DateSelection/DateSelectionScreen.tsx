@@ -5,21 +5,14 @@ import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { DateSelectionFooter, type DateSelectionFooterParams } from '../../composer/footer/DateSelectionFooter';
+import { DateSelectionFooter } from '../../composer/footer/DateSelectionFooter';
 import { UserProvider } from '../../core/contexts';
 import { getDateWithTimezone, getMomentFromWallClock } from '../../core/helpers/dates';
 import { workspaceTimeZone } from '../../core/helpers/timeZone';
 import { setContent } from '../../content/setContent';
+import type { DateSelectionParams } from '../../navigation/paramLists';
 import { useHandedRecord } from '../../navigation/returnWithout';
 import { AndroidDateTimePicker, IOSDateTimePicker } from './DateTimePickers';
-
-export interface DateSelectionParams extends DateSelectionFooterParams {
-  workspaceId?: string;
-  pageId?: string;
-  /** Any workspace record: the pickers read its time zone. */
-  workspace?: { timezone?: unknown; [field: string]: unknown } | null;
-  isDraft?: boolean;
-}
 
 function asDate(value: unknown): Date | undefined {
   if (value === null || value === undefined || value === '') return undefined;

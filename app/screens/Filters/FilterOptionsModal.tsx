@@ -6,22 +6,13 @@ import { trackSegment } from '../../core/analytics';
 import type { WorkspaceDocument } from '../../core/documents';
 import { reportError } from '../../core/reporting';
 import { isListFamily } from '../../filters/catalogue';
-import { convertWipFilter, type WipFilter } from '../../filters/editing';
+import { convertWipFilter } from '../../filters/editing';
 import { handleFilterOptionData, type FilterOptionAction } from '../../filters/screenRules';
-import type { FilterObject } from '../../filters/types';
 import { editFilter } from '../../filters/workingFilter';
+import type { FilterOptionsParams } from '../../navigation/paramLists';
 import { useRouteBeneath } from '../../navigation/returnWithout';
 import { SaveFilterButtons } from './FilterRows';
 import { ApprovalStatus, Authors, ContentType, FeedbackAndActivity, LabelFilter, PostStatus, PostType } from './OptionLists';
-
-export interface FilterOptionsParams {
-  currentFilter?: FilterObject;
-  workspace?: WorkspaceDocument;
-  filterType?: string;
-  wipFilter?: WipFilter;
-  updateIndex?: number;
-  selectedPages?: string[];
-}
 
 /** Stores the edited row (or new row) on top of the latest filter. */
 export function saveWipFilter(workspace: WorkspaceDocument, params: FilterOptionsParams, where: string): void {

@@ -7,27 +7,18 @@ import { FlatList, Platform, Pressable, ScrollView, StyleSheet, Text, View } fro
 import type { CountMap } from '../../../wire/registry';
 import { ComposerBorder } from '../../composer/ComposerBorder';
 import { colors } from '../../core/colors';
-import type { WorkspaceDocument } from '../../core/documents';
 import { navigateWithParams } from '../../core/helpers/navigation';
 import { showToast } from '../../core/helpers/toast';
 import { FilterDetails, getCount } from '../../filters/catalogue';
 import { savePeriodFilter } from '../../filters/editing';
 import { customDateRefusal, customPeriodBounds, periodDate, periodDateParam } from '../../filters/screenRules';
-import type { FilterObject } from '../../filters/types';
+import type { CustomPeriodParams, PeriodParams } from '../../navigation/paramLists';
 import { useRouteBeneath } from '../../navigation/returnWithout';
 import { DateTimePickerModal } from '../../platform/dateTimePicker';
 import { Chevron } from '../../ui/icons/common';
 import { SelectedBadge } from './filterIcons';
 import { SaveFilterButtons } from './FilterRows';
 import { useFilterCounts } from './OptionLists';
-
-export interface PeriodParams {
-  workspace?: WorkspaceDocument;
-  currentFilter?: FilterObject;
-  /** The saved filter's period; marks the matching row. */
-  periodType?: string;
-  selectedPages?: readonly string[];
-}
 
 const firstMap = (result: unknown): CountMap | undefined => (Array.isArray(result) && result[0] && typeof result[0] === 'object' ? (result[0] as CountMap) : undefined);
 
@@ -72,17 +63,6 @@ export function FilterPeriodModal() {
       )}
     />
   );
-}
-
-export interface CustomPeriodParams {
-  workspace?: WorkspaceDocument;
-  currentFilter?: FilterObject;
-  isPeriodParent?: boolean;
-  /** ISO texts: dates stay plain values in the route. */
-  startDate?: string;
-  endDate?: string;
-  isUpdateStartDate?: boolean;
-  isUpdateEndDate?: boolean;
 }
 
 type Picker = 'start' | 'end' | null;

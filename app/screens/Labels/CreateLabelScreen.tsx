@@ -9,16 +9,11 @@ import { generateRandomId, insertLabel, updateLabel } from '../../composers/labe
 import { LabelColor } from '../../composers/labels/LabelColor';
 import { labelStyles } from '../../composers/labels/labelStyles';
 import type { WorkspaceLabel } from '../../core/documents';
+import type { CreateLabelParams } from '../../navigation/paramLists';
 import { useRouteBeneath } from '../../navigation/returnWithout';
 import { createLogger, logFailure } from '../../platform/logger';
 
 const log = createLogger('labels');
-
-export interface CreateLabelParams {
-  workspaceId: string;
-  type: 'create' | 'edit';
-  label?: WorkspaceLabel;
-}
 
 export function SaveButton({ buttonText, onPress }: { buttonText: string; onPress: () => void }) {
   return (

@@ -9,7 +9,7 @@ import type { WorkspaceLabel } from '../../core/documents';
 import { TouchableDelay } from '../../ui/buttons';
 import { headerActionText } from '../../navigation/headerButtons/HeaderButtons';
 import { useHeaderPress } from '../../navigation/headerButtons/headerPress';
-import type { LabelsScreenParams } from './LabelsScreen';
+import type { LabelsScreenParams } from '../../navigation/paramLists';
 
 /** The entries to send, built from the workspace as it is at the press. */
 export function chosenLabels(params: LabelsScreenParams): WorkspaceLabel[] {

@@ -11,8 +11,9 @@ import { labelStyles } from '../../composers/labels/labelStyles';
 import { LabelsList } from '../../composers/labels/LabelsList';
 import { filterLabels, labelIds, resolveLabels, toggleLabelId, withoutLabelId } from '../../composers/labels/labelSelection';
 import { Workspaces } from '../../core/collections';
-import type { PostDocument, WorkspaceDocument, WorkspaceLabel } from '../../core/documents';
+import type { WorkspaceDocument, WorkspaceLabel } from '../../core/documents';
 import { navigateWithParams } from '../../core/helpers/navigation';
+import type { LabelsScreenParams } from '../../navigation/paramLists';
 import { useRouteBeneath } from '../../navigation/returnWithout';
 import { useTracker } from '../../core/server';
 import { showActionSheet, showAlert } from '../../platform/alerts';
@@ -20,15 +21,6 @@ import { createLogger, logFailure } from '../../platform/logger';
 import { Delete, PencilIcon, PlusIcon } from '../../ui/icons/common';
 
 const log = createLogger('labels');
-
-export interface LabelsScreenParams {
-  workspaceId: string;
-  post?: PostDocument;
-  /** The post's labels when opened; then the chosen entries, kept up to date by the screen. */
-  labels?: WorkspaceLabel[];
-  /** The ticked ids, in ticking order. */
-  selectedLabelIds?: string[];
-}
 
 export const DELETE_LABEL_QUESTION = 'Are you sure you want to delete this label?';
 

@@ -11,7 +11,8 @@ import { whenIdle } from '../../core/helpers/timers';
 import { PermissionBlock, PERMISSION_CHECK_DELAY_MS, withPermissions, type PermissionProps } from '../../media/permissions';
 import { addPickerSelection, localSelection } from '../../media/selection';
 import type { LocalMediaFile } from '../../media/types';
-import { CAMERA_ROLL_EVENT, uploadFromFilePicker, uploadLocalFiles, type ScreenType } from '../../media/uploadFlows';
+import { CAMERA_ROLL_EVENT, uploadFromFilePicker, uploadLocalFiles } from '../../media/uploadFlows';
+import type { CameraRollParams } from '../../navigation/paramLists';
 import { useRouteBeneath } from '../../navigation/returnWithout';
 import { cameraRoll } from '../../platform/cameraRoll';
 import { createLogger, logFailure } from '../../platform/logger';
@@ -26,12 +27,6 @@ const log = createLogger('CameraRollScreen');
 export const MEDIA_SIZE = getWindow.width / 3 - 6;
 /** The upload starts this long after "Done", whether the screen is still there or not. */
 export const UPLOAD_DELAY_MS = 350;
-
-export interface CameraRollParams {
-  selectedMedia?: LocalMediaFile[];
-  workspaceId?: string;
-  screenType?: ScreenType;
-}
 
 function useCameraRollRoute() {
   const route = useRoute();

@@ -17,20 +17,11 @@ import { MediaOptionsWrapper, type CancelReason } from '../../media/library/Medi
 import { addToSelection, getLastActivePage, nextMediaLimit, PAGE_SIZE, pressAction, selectionNumber, shownStatus, toggleSelection, type MediaOptionEntry } from '../../media/library/rules';
 import { setNavName } from '../../media/selection';
 import type { MediaUploadDocument } from '../../media/types';
-import type { ScreenType } from '../../media/uploadFlows';
+import type { MediaLibraryParams } from '../../navigation/paramLists';
 import { useRouteBeneath } from '../../navigation/returnWithout';
 import { CELL_SIZE, MediaCell } from './MediaCell';
 
 export const COUNT_DELAY_MS = 500;
-
-export interface MediaLibraryParams {
-  workspaceId?: string;
-  screenType?: ScreenType;
-  mediaCount?: number;
-  selectedItems?: MediaUploadDocument[];
-  isMediaLibrarySelection?: boolean;
-  outerSelectionStarted?: boolean;
-}
 
 type StackNavigation = StackNavigationProp<ParamListBase>;
 

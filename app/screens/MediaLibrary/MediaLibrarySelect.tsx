@@ -10,8 +10,8 @@ import { headerButton } from '../../media/library/rules';
 import { addPickerSelection } from '../../media/selection';
 import type { PickerSelection } from '../../media/types';
 import { useHeaderPressLock } from '../../navigation/headerButtons/headerPress';
+import type { MediaLibraryParams } from '../../navigation/paramLists';
 import { TouchableDelay } from '../../ui/buttons';
-import type { MediaLibraryParams } from './MediaLibraryScreen';
 
 const REFUSED_BLUE = '#D2E6FF';
 

@@ -15,24 +15,12 @@ import { changeVideoStatus, getLastActivePage, PAGE_SIZE, type MediaOptionEntry 
 import { getMediaLibraryUrl } from '../../media/permissions';
 import { setNavName } from '../../media/selection';
 import type { MediaUploadDocument } from '../../media/types';
+import type { PreviewParams } from '../../navigation/paramLists';
 import { useReturnWithout } from '../../navigation/returnWithout';
 import { GenericVideo, type VideoElementHandle } from '../../platform/video';
 import { CachedImage } from '../../ui/image/CachedImage';
 
 export const FOCUS_DELAY_MS = 500;
-
-/** Ids and plain values: the items come from the library's own subscription, so an address brings the screen back. */
-export interface PreviewParams {
-  workspaceId?: string;
-  /** The item on screen. */
-  mediaId?: string;
-  activeMediaIndex?: number;
-  /** How many of the newest items the library had loaded: the pages to swipe through. */
-  mediaLimit?: number;
-  title?: string;
-  /** The posts that use the item on screen, for the header's usage button. */
-  postIds?: string[];
-}
 
 type PagerNavigation = StackNavigationProp<ParamListBase>;
 

@@ -11,18 +11,11 @@ import { navigateWithParams } from '../../core/helpers/navigation';
 import { useAppDispatch } from '../../core/store/hooks';
 import { usageSections, type UsageSectionType } from '../../media/library/rules';
 import { usePostsAttachedToMedia } from '../../media/library/libraryData';
+import type { UsageParams } from '../../navigation/paramLists';
 import { useReturnWithout } from '../../navigation/returnWithout';
 import { useHeaderPressLock } from '../../navigation/headerButtons/headerPress';
 import { TouchableDelay } from '../../ui/buttons';
 import { Approve, Pen, Schedule } from '../../ui/icons/common';
-
-/** The item by its id; its posts come from the server, so an address brings the list back. */
-export interface UsageParams {
-  workspaceId?: string;
-  mediaId?: string;
-  /** The posts that use the item, for the title. */
-  postIds?: string[];
-}
 
 /** "Usage(n)" at the right of the preview's header; nothing while no post uses the item. */
 export function UsageButton() {

@@ -3,21 +3,15 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { PostDocument } from '../../core/documents';
 import { reportError } from '../../core/reporting';
 import { callAsync } from '../../core/server';
 import { ComposerCheckmark } from '../../composer/ComposerCheckmark';
 import { useLivePost } from '../../composers/composerPosts';
+import type { PinterestBoardsParams } from '../../navigation/paramLists';
 import { useHandedRecord } from '../../navigation/returnWithout';
 import { changePinterestData, usePinterestData } from '../../composers/networkWrites';
 import { readBoards, type PinterestBoard } from '../../composers/pinterestRules';
 import { matchesSearch, SearchBar } from '../../composers/SearchBar';
-
-export interface PinterestBoardsParams {
-  pageId?: string;
-  workspaceId?: string;
-  post?: PostDocument;
-}
 
 export function PinterestBoardsScreen() {
   const { pageId, workspaceId, post: handed } = (useRoute().params ?? {}) as PinterestBoardsParams;

@@ -3,20 +3,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { PostDocument } from '../../core/documents';
 import { ComposerButton } from '../../composers/ComposerButton';
 import { useLivePost } from '../../composers/composerPosts';
+import type { YoutubeListParams } from '../../navigation/paramLists';
 import { useHandedRecord } from '../../navigation/returnWithout';
 import { changeYoutubeData, useYoutubeData } from '../../composers/networkWrites';
 import { YoutubeChoiceList } from '../../composers/YoutubeChoiceList';
-import { listChoicePatch, type YoutubeListEntry, type YoutubeListType } from '../../composers/youtubeRules';
-
-export interface YoutubeListParams {
-  screenType?: YoutubeListType | string;
-  post?: PostDocument;
-  youtubeCategories?: YoutubeListEntry[];
-  youtubePlaylists?: YoutubeListEntry[];
-}
+import { listChoicePatch } from '../../composers/youtubeRules';
 
 export function YoutubeListScreen() {
   const navigation = useNavigation();

@@ -12,11 +12,12 @@ import { useTracker } from '../../core/server';
 import { isActualStory } from '../../content/guards';
 import { getWindow, isIphoneX } from '../../core/device';
 import type { PostDocument } from '../../content/types';
+import type { StoryParams } from '../../navigation/paramLists';
 import { showAlert } from '../../platform/alerts';
 import { clipboard } from '../../platform/clipboard';
 import { links } from '../../platform/links';
 import { GenericVideo, type VideoElementHandle } from '../../platform/video';
-import { readViewer, type PostRouteParams } from '../../posts/viewers/postScreenData';
+import { readViewer } from '../../posts/viewers/postScreenData';
 import { checkNextStory, storyEndButtons, type StoryDirection, type StorySource } from '../../posts/viewers/stepping';
 import { viewerStartAction } from '../../posts/viewers/viewerRules';
 import { CachedImage } from '../../ui/image/CachedImage';
@@ -25,11 +26,6 @@ import { StoryActions, StoryBottomBand, StoryHeader, StoryPlatformFrame, StoryTo
 import { ViewerMenuButtons } from './ViewerMenuButtons';
 import { useStartAction, viewerTime, ViewerHost, type HostedViewer, type ViewerNavigation } from './viewerParts';
 import { useVideoDuration } from './useVideoDuration';
-
-export interface StoryParams extends PostRouteParams, StorySource {
-  /** The ids of the stories to step through, in the row's order; empty for one story. */
-  storyIds?: string[];
-}
 
 const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = getWindow;
 const HOLD_MS = 300;

@@ -12,12 +12,13 @@ import { removeTimeouts, type TimerHandle } from '../../core/helpers/timers';
 import { showToast } from '../../core/helpers/toast';
 import { useTracker } from '../../core/server';
 import { isActualPost, isNewVideoType } from '../../content/guards';
+import type { ViewerParams } from '../../navigation/paramLists';
 import { showAlert } from '../../platform/alerts';
 import { INSTALLED_APPS } from '../../platform/installedApps';
 import { links } from '../../platform/links';
 import { GenericVideo, type VideoElementHandle, type VideoErrorReport } from '../../platform/video';
 import { PlayerError } from '../../previews/player';
-import { readViewer, type PostRouteParams } from '../../posts/viewers/postScreenData';
+import { readViewer } from '../../posts/viewers/postScreenData';
 import { TikTokLink } from '../../posts/viewers/captions';
 import { viewerStartAction } from '../../posts/viewers/viewerRules';
 import { isIphoneX, isLowEndDevice } from '../../core/device';
@@ -31,13 +32,6 @@ import { triggerEditPost, useStartAction, viewerTime, ViewerHost, type HostedVie
 import { useVideoDuration } from './useVideoDuration';
 
 type Kind = 'reels' | 'tiktok';
-
-export interface ViewerParams extends PostRouteParams {
-  isReelsPublishInbox?: boolean;
-  isReelsPublishNotification?: boolean;
-  isTikTokPublishInbox?: boolean;
-  isTikTokPublishNotification?: boolean;
-}
 
 const WORDING = {
   reels: { network: 'Instagram', title: 'Publish to Instagram', check: 'Check Instagram Account', commentDelay: 150, menu: 'reels' as const },

@@ -10,14 +10,7 @@ import { reportError } from '../../core/reporting';
 import { callAsync } from '../../core/server';
 import { ComposerBorder } from '../../composer/ComposerBorder';
 import { UserListItem } from '../../composer/UserListItem';
-
-export interface SelectPublisherParams {
-  publisherId?: string;
-  postId: string;
-  workspaceId: string;
-  /** The workspace's members to choose from. */
-  userIds: string[];
-}
+import type { SelectPublisherParams } from '../../navigation/paramLists';
 
 export async function changePublisher(params: SelectPublisherParams, postPublisherId: string): Promise<void> {
   const { postId, workspaceId } = params;

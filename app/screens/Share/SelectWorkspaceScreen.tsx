@@ -7,9 +7,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { navigateWithParams } from '../../core/helpers/navigation';
 import type { HomeCardItem } from '../../core/types';
 import { shareableWorkspaces } from '../../media/library/rules';
+import type { ShareParams } from '../../navigation/paramLists';
 import { useReturnWithout } from '../../navigation/returnWithout';
 import { ShareItem } from './ShareItem';
-import { hasSharedFiles, type ShareParams } from './ShareScreen';
+import { hasSharedFiles } from './ShareScreen';
 import { showShareStatusBar } from './shareStatusBar';
 
 export function SelectWorkspaceScreen() {

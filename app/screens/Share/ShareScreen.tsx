@@ -9,9 +9,9 @@ import type { ShareIntentItem } from '../../core/postLogin/shareItems';
 import { isIphoneX } from '../../core/device';
 import { navigateWithParams } from '../../core/helpers/navigation';
 import { useAppDispatch } from '../../core/store/hooks';
-import type { HomeCardItem, PageDoc, WorkspaceDoc } from '../../core/types';
 import { getItemKey, isVideoType, mediaBoxSize, shareComposerParams, stripIsHorizontal } from '../../media/library/rules';
 import { setNavName } from '../../media/selection';
+import type { ShareParams } from '../../navigation/paramLists';
 import { useReturnWithout } from '../../navigation/returnWithout';
 import { GenericVideo } from '../../platform/video';
 import { TouchableDelay } from '../../ui/buttons';
@@ -19,14 +19,6 @@ import { CachedImage } from '../../ui/image/CachedImage';
 import { CameraIcon } from '../../ui/icons/common';
 import { ShareItem } from './ShareItem';
 import { restoreStatusBar, showShareStatusBar } from './shareStatusBar';
-
-export interface ShareParams {
-  intentFiles?: ShareIntentItem[];
-  workspaceList?: readonly HomeCardItem[];
-  activeWorkspace?: WorkspaceDoc;
-  /** The page the shared files suit best, as the share intent chose it. */
-  activePage?: PageDoc;
-}
 
 function SharedEntry({ item, box }: { item: ShareIntentItem; box: { width: number; height: number } }) {
   if (item.intentType === 'text') return item.text ? <Text style={styles.plain}>{item.text}</Text> : null;

@@ -4,13 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getWindow } from '../../core/device';
 import { captureSentry, SentrySeverity } from '../../core/reporting';
 import { useAppDispatch } from '../../core/store/hooks';
+import type { UpdateScreenParams } from '../../navigation/paramLists';
 import { links } from '../../platform/links';
 import { UpdateIllustration } from './UpdateIllustration';
-
-export interface UpdateScreenParams {
-  forceUpdate?: boolean;
-  storeUrl?: string;
-}
 
 interface Props {
   route: RouteProp<ParamListBase, string>;

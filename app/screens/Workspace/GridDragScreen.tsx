@@ -10,14 +10,8 @@ import { defaultFilterObject } from '../../filters/catalogue';
 import { getQueryFromNewFilters } from '../../filters/query';
 import { getSavedFilter } from '../../filters/savedFilter';
 import type { PostsSelector } from '../../filters/types';
+import type { GridDragParams } from '../../navigation/paramLists';
 import { GridDragAndDrop } from '../../posts/grid/GridDragAndDrop';
-
-export interface GridDragParams {
-  workspaceId?: string;
-  columns?: number;
-  isClient?: boolean;
-  pageId?: string;
-}
 
 /** The posts the grid beneath has loaded: unpublished in the filter's order, then published. */
 export function useReorderPosts({ workspaceId, pageId }: GridDragParams): PostDocument[] {
