@@ -5,7 +5,8 @@
 // stand-in server stores, and every label that shows it afterwards.
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, Pressable, Text } from 'react-native';
+import { createRef } from 'react';
+import { Platform, Pressable, Text, type TextInput } from 'react-native';
 
 import { DEMO_PASSWORD } from '../../devserver/fixtures';
 import { demoServerForTests } from '../../testing/ddp';
@@ -14,8 +15,12 @@ import { DEFAULT_USER, type UserContextValue } from '../core/contexts';
 import { showToast } from '../core/helpers/toast';
 import { callAsync, ddp } from '../core/server';
 import type { PostDocument } from '../content/types';
+import { GoogleComposer } from '../composers/GoogleComposer';
+import type { PageDocument, WorkspaceDocument } from '../core/documents';
 import { DateTimePickerModal } from '../platform/dateTimePicker';
+import { PostItem } from '../posts/PostItem';
 import { DateSelectionScreen } from '../screens/DateSelection/DateSelectionScreen';
+import { viewerTime } from '../screens/Post/viewerParts';
 import UnpublishedItem from './publish/UnpublishedItem';
 import { PostMenuWrapper } from './PostMenuWrapper';
 import { scheduledAtFormat } from './scheduledAtFormat';
@@ -165,5 +170,76 @@ describe.each(rows)('a phone in $device, a workspace in $workspace', ({ device, 
     // iPhones show the day in their calendar, not in a label.
     if (Platform.OS !== 'ios') expect(screen.getByTestId('date-label')).toHaveTextContent('15 Mar 2027');
     expect(screen.getByTestId('time-label')).toHaveTextContent('10:00');
+  });
+});
+
+// A workspace that names no zone is scheduled on London's clock: every label of
+// its posts reads that clock too, whatever the phone's own zone.
+describe.each([
+  ['names no zone', {}],
+  ['has an empty zone', { timezone: '' }],
+])('a workspace that %s, a phone in Berlin', (_name, zone) => {
+  const workspace = { _id: WS, companyId: 'company1', ...zone } as WorkspaceDocument;
+  beforeEach(() => setDeviceZone('Europe/Berlin'));
+
+  test('10:00 picked is toasted as 10:00, and the card, the Pinterest header and the viewers read 10:00; the inbox row keeps the phone’s clock', async () => {
+    const post = await storedPost();
+    render(
+      <NavigationContext.Provider value={undefined}>
+        <PostMenuWrapper
+          post={post}
+          page={{ _id: post.pageId, type: 'facebook', classification: 'page' }}
+          workspace={workspace}
+          userContext={owner}
+          renderChildren={({ onOpenMenu }) => (
+            <Pressable onPress={() => onOpenMenu('publish')} testID="open">
+              <Text>open</Text>
+            </Pressable>
+          )}
+        />
+      </NavigationContext.Provider>,
+    );
+    fireEvent.press(screen.getByTestId('open'));
+    fireEvent.press(screen.getByText('Schedule post'));
+    await act(async () => dialogs()[0].onConfirm(picked()));
+    await act(async () => {
+      for (let step = 0; step < 50 && jest.mocked(showToast).mock.calls.length === 0; step += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(jest.mocked(showToast).mock.calls[0][0]).toMatch(/^Post will be live on 15 March, 10:00, \(/);
+    const saved = await storedPost();
+    expect(new Date(saved.scheduledAt as Date).toISOString()).toBe('2027-03-15T10:00:00.000Z');
+    screen.unmount();
+
+    const user = { _id: OWNER };
+    render(<PostItem post={saved} page={{ _id: saved.pageId, type: 'facebook', name: 'Northwind' }} socialPageType="facebook" workspace={workspace} user={user} />);
+    expect(screen.getByTestId('post-time')).toHaveTextContent('March 15, 10:00');
+    screen.unmount();
+    render(<PostItem post={{ ...saved, type: 'pinterest' }} page={{ _id: saved.pageId, type: 'pinterest', name: 'Northwind' }} socialPageType="pinterest" workspace={workspace} user={user} showHeader={false} />);
+    expect(screen.getByText('March 15, 10:00')).toBeTruthy();
+    screen.unmount();
+    expect(viewerTime(saved, workspace, user)).toBe('March 15, 10:00');
+    render(<UnpublishedItem post={saved} navigation={{ dispatch: jest.fn() }} type="unpublished" handleSharePost={jest.fn()} dispatch={jest.fn()} />);
+    expect(screen.getByText(/^March 15, 11:00 \(/)).toBeTruthy();
+  });
+
+  test('the Google event box opens on London’s clock, ten minutes ahead', () => {
+    const post = { _id: 'gpost', workspaceId: WS, pageId: 'pg1', type: 'googleMyBusiness', classification: 'post', gmbData: { topicType: 'event' } } as PostDocument;
+    render(
+      <GoogleComposer
+        post={post}
+        page={{ _id: 'pg1', workspaceId: WS, type: 'googleMyBusiness', name: 'Berlin' } as PageDocument}
+        workspace={workspace}
+        composerRef={createRef<TextInput>()}
+        mediaArr={[]}
+        editable
+        textValue=""
+        onChangeText={jest.fn()}
+        isAdvancedComposerEnabled
+        scrollEnabled={jest.fn()}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('event-start-date'));
+    const [dialog] = dialogs();
+    expect(onPhone(dialog.date)).toBe('2027-03-12 15:10');
   });
 });

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { navigateWithParams } from '../core/helpers/navigation';
+import { workspaceTimeZone } from '../core/helpers/timeZone';
 import { ComposerBorder } from '../composer/ComposerBorder';
 import type { CommonBodyProperties } from '../composer/body/composerBody';
 import { NewComposerText } from '../composer/text/NewComposerText';
@@ -55,7 +56,7 @@ export function GoogleComposer(props: CommonBodyProperties) {
       {advanced ? <ComposerBorder /> : null}
       {advanced && topic !== 'whats-new' ? (
         <>
-          <EventBox gmbData={eventData(gmbData)} timezone={typeof workspace?.timezone === 'string' ? workspace.timezone : undefined} onSelectDate={(date, kind) => changeGmbData(post, (current) => datePatch(current, date, kind))} />
+          <EventBox gmbData={eventData(gmbData)} timezone={workspaceTimeZone({ timezone: workspace?.timezone })} onSelectDate={(date, kind) => changeGmbData(post, (current) => datePatch(current, date, kind))} />
           <ComposerBorder />
         </>
       ) : null}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { NO_TIME_SET, scheduledAtFormat } from '../actions/scheduledAtFormat';
 import { isDroid } from '../core/device';
+import { workspaceTimeZone } from '../core/helpers/timeZone';
 import type { PostMenuType } from '../core/postActions';
 import type { PageType } from '../core/types';
 import type { PostDocument } from '../content/types';
@@ -35,10 +36,10 @@ export const headerStyles = StyleSheet.create({
   timeText: { color: '#8e8e8e', fontSize: 13, marginTop: 2 },
 });
 
-/** The time line of a post header. */
-export function postTimeLine(post: Pick<PostDocument, 'scheduledAt'>, pageType: PageType, timezone?: string, timeFormat?: string): string {
+/** The time line of a post header, on the clock the post was scheduled by. */
+export function postTimeLine(post: Pick<PostDocument, 'scheduledAt'>, pageType: PageType, workspace?: { timezone?: unknown } | null, timeFormat?: string): string {
   if (!post.scheduledAt) return NO_TIME_SET;
-  return scheduledAtFormat({ scheduledAt: post.scheduledAt, timezone: timezone || undefined, timeFormat: timeFormat || 'HH', pageType });
+  return scheduledAtFormat({ scheduledAt: post.scheduledAt, timezone: workspaceTimeZone(workspace), timeFormat: timeFormat || 'HH', pageType });
 }
 
 function PostHeaderView({ user, workspace, post, page, socialPageType, onOpenMenu, showMenu = true }: PostHeaderProps) {
@@ -63,7 +64,7 @@ function PostHeaderView({ user, workspace, post, page, socialPageType, onOpenMen
           </Text>
         )}
         <Text style={headerStyles.timeText} testID="post-time">
-          {postTimeLine(post, socialPageType, workspace?.timezone, user?.settings?.timeFormat)}
+          {postTimeLine(post, socialPageType, workspace, user?.settings?.timeFormat)}
         </Text>
       </View>
       {showMenu ? <PostMenu type={post.type} menuSize={isDroid ? '30' : '32'} menuColor="#343434" isSimplePost onOpenMenu={openPostMenu} /> : null}

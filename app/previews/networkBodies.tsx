@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { scheduledAtFormat } from '../actions/scheduledAtFormat';
 import { colors } from '../core/colors';
+import { workspaceTimeZone } from '../core/helpers/timeZone';
 import { PostMenu } from '../posts/PostMenu';
 import { DownloadOverlay } from './DownloadOverlay';
 import { GoogleMyBusinessMedia, GoogleMyBusinessWrapper } from './google';
@@ -67,7 +68,7 @@ export function PinterestBody({ post, isContextMenu, renderMediaArea, setPintere
 
 export function PinterestDetailsBody({ post, page, workspace, user, onOpenMenu, pinterestImageIndex }: PreviewBodyProps) {
   const scheduledTime = post.scheduledAt
-    ? scheduledAtFormat({ scheduledAt: post.scheduledAt, timezone: workspace?.timezone, timeFormat: user?.settings?.timeFormat ?? 'HH', pageType: 'pinterest' })
+    ? scheduledAtFormat({ scheduledAt: post.scheduledAt, timezone: workspaceTimeZone(workspace), timeFormat: user?.settings?.timeFormat ?? 'HH', pageType: 'pinterest' })
     : undefined;
   return (
     <PinterestText

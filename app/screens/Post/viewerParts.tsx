@@ -10,6 +10,7 @@ import { WorkspaceHosts, type UserContextValue } from '../../core/contexts';
 import type { WorkspaceDocument, UserDocument } from '../../core/documents';
 import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
 import { removeTimeouts, whenIdle, type TimerHandle } from '../../core/helpers/timers';
+import { workspaceTimeZone } from '../../core/helpers/timeZone';
 import { showToast } from '../../core/helpers/toast';
 import type { PostDocument } from '../../content/types';
 import type { StartAction } from '../../posts/viewers/viewerRules';
@@ -81,12 +82,12 @@ export function useStartAction(action: StartAction, run: { publish: () => void; 
   }, []);
 }
 
-/** The header's time: the scheduled time in the workspace's zone, or "No time set". */
+/** The header's time: the scheduled time in the workspace's zone (the scheduling's fallback without one), or "No time set". */
 export function viewerTime(post: PostDocument, workspace: WorkspaceDocument, user: UserDocument): string {
   const scheduledAt = (post as { scheduledAt?: Date | string | null }).scheduledAt;
   if (!scheduledAt) return 'No time set';
   const settings = (user.settings ?? {}) as { timeFormat?: string };
-  return scheduledAtFormat({ scheduledAt, timezone: (workspace as { timezone?: string }).timezone, timeFormat: settings.timeFormat ?? 'HH', pageType: 'instagram' });
+  return scheduledAtFormat({ scheduledAt, timezone: workspaceTimeZone({ timezone: workspace.timezone }), timeFormat: settings.timeFormat ?? 'HH', pageType: 'instagram' });
 }
 
 /** "Edit Post" of a viewer: the same refusals as the post menu, then the composer. */
