@@ -42,23 +42,27 @@ function storedMoment(doc: { scheduledAt?: unknown }): Date | undefined {
   return value ? new Date(typeof value === 'object' ? (value.$date ?? NaN) : value) : undefined;
 }
 
-/** The post's stored moment on the Berlin clock, "yyyy-MM-dd HH:mm". */
-function berlinTime(doc: { scheduledAt?: unknown }): string {
+/** The post's stored moment on a zone's clock (Berlin's unless told), "yyyy-MM-dd HH:mm". */
+function zoneTime(doc: { scheduledAt?: unknown }, zone = BERLIN): string {
   const moment = storedMoment(doc);
-  return moment ? formatInTimeZone(moment, BERLIN, 'yyyy-MM-dd HH:mm') : '';
+  return moment ? formatInTimeZone(moment, zone, 'yyyy-MM-dd HH:mm') : '';
 }
 
-/** Tomorrow's day in Berlin, as a local date for the pickers' day field. */
-function berlinTomorrow(): Date {
-  const [year, month, day] = formatInTimeZone(new Date(Date.now() + DAY_MS), BERLIN, 'yyyy-MM-dd').split('-').map(Number);
+/** Tomorrow's day in a zone (Berlin unless told), as a local date for the pickers' day field. */
+function tomorrowIn(zone = BERLIN): Date {
+  const [year, month, day] = formatInTimeZone(new Date(Date.now() + DAY_MS), zone, 'yyyy-MM-dd').split('-').map(Number);
   return new Date(year, month - 1, day);
 }
 
-/** The owner on the feed at `POST`, made an approved draft without a date, so the approval rule lets it through. */
-async function ownerAtUndatedPost(options: { timezoneId?: string } = {}): Promise<{ page: Page; errors: string[] }> {
+/**
+ * The owner on the feed at `POST`, made an approved draft without a date, so the approval rule lets it through;
+ * `withoutZone` takes the time zone off its workspace first.
+ */
+async function ownerAtUndatedPost(options: { timezoneId?: string; withoutZone?: boolean } = {}): Promise<{ page: Page; errors: string[] }> {
   await testHandle('reset', []);
   await testHandle('update', ['Posts', POST, { $set: { approved: true, scheduledSet: false, published: false }, $unset: { scheduledAt: '' } }]);
-  const opened = await openPhonePage(browser(), options);
+  if (options.withoutZone) await testHandle('update', ['Workspaces', 'wsNorthwindSocial', { $unset: { timezone: '' } }]);
+  const opened = await openPhonePage(browser(), options.timezoneId ? { timezoneId: options.timezoneId } : {});
   await signIn(opened.page, 'owner@zentavio.test');
   await openFeed(opened.page, 'pageFacebook');
   await scrollToCard(opened.page, POST);
@@ -72,13 +76,13 @@ test('the owner dates, schedules, unschedules and publishes a post; a client get
   await openPublishMenu(page);
   await page.getByText('Select date and time').click();
   await page.getByTestId('date-selection-screen').waitFor();
-  const tomorrow = berlinTomorrow();
+  const tomorrow = tomorrowIn();
   await pickDateAndTime(page, tomorrow, '10:00');
   await page.screenshot({ path: shot('post-menu-date-screen') });
   await page.getByText('Done').click();
   // The screen shows and takes the workspace's clock (Berlin).
-  const dated = await until(() => testHandle<{ scheduledAt?: unknown }>('findOne', ['Posts', POST]), (doc) => berlinTime(doc).endsWith(' 10:00'));
-  expect(berlinTime(dated)).toBe(`${dayText(tomorrow)} 10:00`);
+  const dated = await until(() => testHandle<{ scheduledAt?: unknown }>('findOne', ['Posts', POST]), (doc) => zoneTime(doc).endsWith(' 10:00'));
+  expect(zoneTime(dated)).toBe(`${dayText(tomorrow)} 10:00`);
 
   // Scheduling from the menu: the picker opens, the toast and the clock mark follow.
   await scrollToCard(page, POST);
@@ -164,11 +168,11 @@ test.each(['America/Los_Angeles', 'Asia/Tokyo'])('a phone in %s dates and schedu
     await page.getByTestId('date-picker-confirm').click();
     await page.getByTestId('date-picker').waitFor({ state: 'detached' });
   }
-  const tomorrow = berlinTomorrow();
+  const tomorrow = tomorrowIn();
   await pickDateAndTime(page, tomorrow, '10:00');
   await page.getByText('Done').click();
-  const dated = await until(() => testHandle<{ scheduledAt?: unknown }>('findOne', ['Posts', POST]), (doc) => berlinTime(doc).endsWith(' 10:00'));
-  expect(berlinTime(dated)).toBe(`${dayText(tomorrow)} 10:00`);
+  const dated = await until(() => testHandle<{ scheduledAt?: unknown }>('findOne', ['Posts', POST]), (doc) => zoneTime(doc).endsWith(' 10:00'));
+  expect(zoneTime(dated)).toBe(`${dayText(tomorrow)} 10:00`);
 
   // Scheduling from the menu: the picker opens on the Berlin clock and 10:00 picked is 10:00 there.
   await scrollToCard(page, POST);
@@ -188,9 +192,27 @@ test.each(['America/Los_Angeles', 'Asia/Tokyo'])('a phone in %s dates and schedu
   const day = format(tomorrow, 'd MMMM');
   await page.getByText(new RegExp(`^Post will be live on ${day}, 10:00, `)).waitFor({ timeout: 10000 });
   const scheduled = await until(() => testHandle<{ scheduledAt?: unknown; scheduledSet?: boolean }>('findOne', ['Posts', POST]), (doc) => doc.scheduledSet === true);
-  expect(berlinTime(scheduled)).toBe(`${dayText(tomorrow)} 10:00`);
+  expect(zoneTime(scheduled)).toBe(`${dayText(tomorrow)} 10:00`);
   const header = format(tomorrow, 'MMMM d');
   await card(page, POST).getByTestId('post-time').getByText(`${header}, 10:00`).waitFor({ timeout: 10000 });
   await page.screenshot({ path: shot(`post-menu-scheduled-${timezoneId.replace('/', '-')}`) });
+  expect(errors).toEqual([]);
+});
+
+test('a workspace that names no zone schedules on London’s clock: a phone in Berlin picks 10:00, and the stored moment, the toast and the card all say 10:00', async () => {
+  const LONDON = 'Europe/London';
+  const { page, errors } = await ownerAtUndatedPost({ timezoneId: BERLIN, withoutZone: true });
+  await openPublishMenu(page);
+  await page.getByText('Schedule post').click();
+  await page.getByTestId('date-picker').waitFor();
+  const tomorrow = tomorrowIn(LONDON);
+  await page.getByTestId('date-picker-date').fill(dayText(tomorrow));
+  await page.getByTestId('date-picker-time').fill('10:00');
+  await page.getByTestId('date-picker-confirm').click();
+  await page.getByText(new RegExp(`^Post will be live on ${format(tomorrow, 'd MMMM')}, 10:00, `)).waitFor({ timeout: 10000 });
+  const scheduled = await until(() => testHandle<{ scheduledAt?: unknown; scheduledSet?: boolean }>('findOne', ['Posts', POST]), (doc) => doc.scheduledSet === true);
+  expect(zoneTime(scheduled, LONDON)).toBe(`${dayText(tomorrow)} 10:00`);
+  await card(page, POST).getByTestId('post-time').getByText(`${format(tomorrow, 'MMMM d')}, 10:00`).waitFor({ timeout: 10000 });
+  await page.screenshot({ path: shot('post-menu-scheduled-no-zone') });
   expect(errors).toEqual([]);
 });
