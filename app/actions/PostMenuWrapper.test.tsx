@@ -7,7 +7,7 @@ import { Users } from '../core/collections';
 import type { UserContextValue, WorkspaceContextValue } from '../core/contexts';
 import { showToast } from '../core/helpers/toast';
 import type { PostMenuType } from '../core/postActions';
-import { reportError } from '../core/reporting';
+import { captureSentry, reportError } from '../core/reporting';
 import { callAsync, ddp } from '../core/server';
 import type { PostDocument } from '../content/types';
 import { pressAlertButton, shownAlerts } from '../platform/alerts';
@@ -18,7 +18,7 @@ import { setPermissionService } from '../media/permissions/permissions';
 import { MENU_TAKEDOWN_MS, PostMenuWrapper } from './PostMenuWrapper';
 
 jest.mock('../core/server', () => ({ ...jest.requireActual('../core/server'), callAsync: jest.fn(() => Promise.resolve([])) }));
-jest.mock('../core/reporting', () => ({ reportError: jest.fn() }));
+jest.mock('../core/reporting', () => ({ ...jest.requireActual('../core/reporting'), reportError: jest.fn(), captureSentry: jest.fn() }));
 // The approval sheets have their own tests; here only the footer matters.
 jest.mock('./approval/ApprovalMenu', () => ({ ApprovalMenu: () => null }));
 jest.mock('./approval/MultiApprovalMenu', () => ({ MultiApprovalMenu: () => null }));
@@ -61,7 +61,18 @@ function post(fields: Partial<PostDocument> = {}): PostDocument {
 
 function open(
   menuType: PostMenuType,
-  options: { post?: PostDocument; page?: object; userContext?: UserContextValue; tooltip?: { show: jest.Mock; close: jest.Mock }; handleSharePost?: () => void; workspace?: object; workspaceContext?: WorkspaceContextValue; navigation?: { dispatch: jest.Mock } } = {},
+  options: {
+    post?: PostDocument;
+    page?: object;
+    userContext?: UserContextValue;
+    tooltip?: { show: jest.Mock; close: jest.Mock };
+    handleSharePost?: () => void;
+    workspace?: object;
+    workspaceContext?: WorkspaceContextValue;
+    navigation?: { dispatch: jest.Mock };
+    /** Told what the card is handed at each drawing. */
+    onDraw?: (drawn: { downloadingMedia: boolean }) => void;
+  } = {},
 ) {
   const thePost = options.post ?? post();
   render(
@@ -74,11 +85,14 @@ function open(
       userContext={options.userContext ?? owner}
       tooltipData={options.tooltip}
       handleSharePost={options.handleSharePost}
-      renderChildren={({ onOpenMenu }) => (
-        <Pressable onPress={() => onOpenMenu(menuType)} testID="open">
-          <Text>open</Text>
-        </Pressable>
-      )}
+      renderChildren={({ onOpenMenu, downloadingMedia }) => {
+        options.onDraw?.({ downloadingMedia });
+        return (
+          <Pressable onPress={() => onOpenMenu(menuType)} testID="open">
+            <Text>open</Text>
+          </Pressable>
+        );
+      }}
     />
     </NavigationContext.Provider>,
   );
@@ -254,16 +268,55 @@ describe('download media into the album', () => {
     expect(album.saved).toHaveLength(2);
   });
 
-  it('saves nothing and claims no success when storage is refused', async () => {
+  it('saves nothing, raises no overlay and claims no success when storage is refused; the refusal is reported', async () => {
     permissions.apiLevel = 29;
     permissions.dialogAnswer['android.permission.WRITE_EXTERNAL_STORAGE'] = 'denied';
-    open('post', { post: imagePost() });
+    const overlay: boolean[] = [];
+    const thePost = imagePost();
+    open('post', { post: thePost, onDraw: ({ downloadingMedia }) => overlay.push(downloadingMedia) });
     fireEvent.press(screen.getByText('Download media'));
     await flush();
     expect(album.saved).toEqual([]);
+    expect(overlay).not.toContain(true);
     expect(showToast).toHaveBeenCalledWith('Permission denied');
     expect(showToast).not.toHaveBeenCalledWith('Download success');
     expect(trackSegment).not.toHaveBeenCalledWith('Downloaded media from mobile', expect.anything());
+    expect(captureSentry).toHaveBeenCalledTimes(1);
+    expect(captureSentry).toHaveBeenCalledWith({ message: 'File Download Permission Denied', level: 'info', extra: [{ message: 'downloadMedia', data: { post: JSON.stringify(thePost) } }] });
+  });
+
+  it('raises the overlay only once storage is granted, never under the system dialog, and takes it down when done', async () => {
+    permissions.apiLevel = 29;
+    const gate = () => {
+      let open: () => void = () => undefined;
+      const passed = new Promise<void>((resolve) => (open = resolve));
+      return { passed, open: () => open() };
+    };
+    const dialog = gate();
+    const saving = gate();
+    const request = permissions.request.bind(permissions);
+    const save = album.save.bind(album);
+    const requestSpy = jest.spyOn(permissions, 'request').mockImplementation(async (...args) => dialog.passed.then(() => request(...args)));
+    const saveSpy = jest.spyOn(album, 'save').mockImplementation(async (...args) => saving.passed.then(() => save(...args)));
+    try {
+      const overlay: boolean[] = [];
+      open('post', { post: imagePost(), onDraw: ({ downloadingMedia }) => overlay.push(downloadingMedia) });
+      fireEvent.press(screen.getByText('Download media'));
+      await flush();
+      expect(requestSpy).toHaveBeenCalledTimes(1);
+      expect(overlay).not.toContain(true);
+      await act(async () => dialog.open());
+      await flush();
+      expect(overlay.at(-1)).toBe(true);
+      await act(async () => saving.open());
+      await flush();
+      expect(overlay.at(-1)).toBe(false);
+      expect(album.saved).toHaveLength(2);
+      expect(captureSentry).not.toHaveBeenCalled();
+    } finally {
+      requestSpy.mockRestore();
+      saveSpy.mockRestore();
+    }
   });
 });
 

@@ -1,9 +1,9 @@
 // Saving a post's media or video still to the phone from its menu.
 import { trackSegment } from '../core/analytics';
 import { showToast } from '../core/helpers/toast';
-import { reportError } from '../core/reporting';
+import { captureSentry, reportError, SentrySeverity } from '../core/reporting';
 import type { PostDocument } from '../content/types';
-import { downloadPostMedia } from '../media/download';
+import { downloadPostMedia, mayStoreInAlbum } from '../media/download';
 import { extractPostMedia, extractVideoThumbnail } from '../media/postMedia';
 
 export type DownloadType = 'media' | 'thumbnail';
@@ -16,10 +16,15 @@ export async function downloadAssets(post: PostDocument, downloadType: DownloadT
     showToast('Nothing to download');
     return;
   }
+  // The system's storage dialog comes before the overlay, never under it.
+  if (!(await mayStoreInAlbum())) {
+    showToast('Permission denied');
+    captureSentry({ message: 'File Download Permission Denied', level: SentrySeverity.Info, extra: [{ message: 'downloadMedia', data: { post: JSON.stringify(post) } }] });
+    return;
+  }
   setDownloading(true);
   try {
     const results = await downloadPostMedia(post, downloadType);
-    // No results means the save was refused before it began (it said why).
     if (results.length > 0 && results.every((result) => !!result.downloadPath)) {
       showToast('Download success');
       void trackSegment('Downloaded media from mobile', {

@@ -165,17 +165,19 @@ export async function checkStoragePermissions(): Promise<boolean> {
   return !!answer && answer.some((entry) => entry.permission === WRITE_EXTERNAL_STORAGE && entry.value === 'granted');
 }
 
+/** Whether the album may be written to: Android asks for storage (below 13); iOS and browsers ask nothing here. */
+export async function mayStoreInAlbum(): Promise<boolean> {
+  if (!photoAlbum.available || permissionPlatform().os !== 'android') return true;
+  return checkStoragePermissions();
+}
+
 /**
  * The post menu's downloads: every file of the post, or its video's still
- * picture, into the album. On Android the storage right is checked first.
+ * picture, into the album. The caller has checked `mayStoreInAlbum` first.
  */
 export async function downloadPostMedia(post: PostDocument, what: 'media' | 'thumbnail'): Promise<AlbumSaveResult[]> {
   const items = what === 'media' ? extractPostMedia(post) : extractVideoThumbnail(post);
   if (!photoAlbum.available) return browserDownload(items);
-  if (permissionPlatform().os === 'android' && !(await checkStoragePermissions())) {
-    showToast('Permission denied');
-    return [];
-  }
   return downloadMediaOnDevice(items);
 }
 
