@@ -3,7 +3,8 @@
 import { getExistingPostApprovers, readApprovalLevels } from '../../actions/approval';
 import type { PostApproval } from '../../content/types';
 
-export type StartAction = { kind: 'publish'; delay: number } | { kind: 'comments'; delay: number } | null;
+export type StartStep = { kind: 'publish'; delay: number } | { kind: 'comments'; delay: number };
+export type StartAction = StartStep | null;
 
 export const PUBLISH_ALERT_DELAY_MS = 300;
 
@@ -15,6 +16,14 @@ export function viewerStartAction(opts: { toPublish: boolean; isCommentActivity:
   if (opts.toPublish && opts.canPublish) return { kind: 'publish', delay: PUBLISH_ALERT_DELAY_MS };
   if (opts.isCommentActivity) return { kind: 'comments', delay: opts.commentDelay };
   return null;
+}
+
+/** The story viewer offers both, each on its own: the publish alert, and the comments of a comment activity. */
+export function storyStartSteps(opts: { toPublish: boolean; isCommentActivity: boolean; canPublish: boolean; commentDelay: number }): StartStep[] {
+  const steps: StartStep[] = [];
+  if (opts.toPublish && opts.canPublish) steps.push({ kind: 'publish', delay: PUBLISH_ALERT_DELAY_MS });
+  if (opts.isCommentActivity) steps.push({ kind: 'comments', delay: opts.commentDelay });
+  return steps;
 }
 
 /** A client counts comments; the team counts internal notes too. */

@@ -1,7 +1,7 @@
 import { captionParts, instagramTagUrl, reelCaption, reelCopyText, TikTokTagLink } from './captions';
 import { checkNextStory, findStoryIndex, storyEndButtons, type StorySource } from './stepping';
 import { getVideoTime, playerTimeLabel, scrubberPosition } from './videoTime';
-import { publishAllowed, totalComments, viewerApproval, viewerStartAction } from './viewerRules';
+import { publishAllowed, storyStartSteps, totalComments, viewerApproval, viewerStartAction } from './viewerRules';
 
 const stories = [{ _id: 's1' }, { _id: 's2' }, { _id: 's3' }];
 
@@ -118,6 +118,15 @@ describe('viewer rules', () => {
     [{ toPublish: false, isCommentActivity: false, canPublish: true }, null],
   ])('start action for %j', (opts, expected) => {
     expect(viewerStartAction({ ...opts, commentDelay: 150 })).toEqual(expected);
+  });
+
+  test.each([
+    [{ toPublish: true, isCommentActivity: true, canPublish: true }, [{ kind: 'publish', delay: 300 }, { kind: 'comments', delay: 50 }]],
+    [{ toPublish: true, isCommentActivity: false, canPublish: true }, [{ kind: 'publish', delay: 300 }]],
+    [{ toPublish: true, isCommentActivity: true, canPublish: false }, [{ kind: 'comments', delay: 50 }]],
+    [{ toPublish: false, isCommentActivity: false, canPublish: true }, []],
+  ])('story start steps for %j', (opts, expected) => {
+    expect(storyStartSteps({ ...opts, commentDelay: 50 })).toEqual(expected);
   });
 
   test.each([

@@ -104,6 +104,23 @@ describe('the publish alert of a story opened to publish', () => {
   });
 });
 
+describe('a story opened from the publish inbox for a comment activity', () => {
+  const commentScreens = (navigation: ReturnType<typeof open>) =>
+    navigation.dispatch.mock.calls.filter(([action]) => (action as { payload?: { name?: string } }).payload?.name === 'CommentScreen');
+
+  it.each([
+    ['a publisher gets the publish alert and the comments', ['EDIT', 'PUBLISH'], 'team', 1],
+    ['a client without the right gets the comments alone', ['APPROVE'], 'client', 0],
+  ])('%s', (_name, permissions, membership, alerts) => {
+    signInAs(permissions, membership);
+    const navigation = open({ postId: 's1', isStoryInbox: true, isCommentActivity: true });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shownAlerts.filter((alert) => alert.title === 'Publish to Stories')).toHaveLength(alerts);
+    expect(commentScreens(navigation)).toHaveLength(1);
+    expect(commentScreens(navigation)[0][0]).toMatchObject({ payload: { params: { postId: 's1' } } });
+  });
+});
+
 describe('"Check Instagram Account" in the publish alert', () => {
   const phone = installedApps as RecordingInstalledApps;
   const opener = links as RecordingLinkOpener;

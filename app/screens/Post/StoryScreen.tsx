@@ -19,7 +19,7 @@ import { links } from '../../platform/links';
 import { GenericVideo, type VideoElementHandle } from '../../platform/video';
 import { readViewer } from '../../posts/viewers/postScreenData';
 import { checkNextStory, storyEndButtons, type StoryDirection, type StorySource } from '../../posts/viewers/stepping';
-import { viewerStartAction } from '../../posts/viewers/viewerRules';
+import { storyStartSteps } from '../../posts/viewers/viewerRules';
 import { CachedImage } from '../../ui/image/CachedImage';
 import { CircleCloseButton } from '../../navigation/headerButtons/HeaderButtons';
 import { StoryActions, StoryBottomBand, StoryHeader, StoryPlatformFrame, StoryTopBand, storyViewerStyles } from './storyParts';
@@ -114,7 +114,7 @@ function StoryViewer({ hosted, params, firstComment, navigation }: { hosted: Hos
   };
 
   const toPublish = !!(params.isStoryNotification || params.isStoryInbox);
-  useStartAction(viewerStartAction({ toPublish, isCommentActivity: !!params.isCommentActivity, canPublish: userContext.canPublish, commentDelay: 50 }), {
+  useStartAction(storyStartSteps({ toPublish, isCommentActivity: !!params.isCommentActivity, canPublish: userContext.canPublish, commentDelay: 50 }), {
     publish: () => {
       setPaused(true);
       showAlert(

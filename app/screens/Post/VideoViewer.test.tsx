@@ -84,6 +84,17 @@ describe('the publish alert of a viewer opened from a publish notification', () 
     expect(shownAlerts.filter((alert) => alert.title === title)).toHaveLength(count);
   });
 
+  it.each([
+    ['reel', ReelsScreen, 'reel1', { isReelsPublishInbox: true }, 'Publish to Instagram'],
+    ['TikTok', TikTokScreen, 'tiktok1', { isTikTokPublishInbox: true }, 'Publish to TikTok'],
+  ] as const)('a %s opened to publish for a comment activity offers only the alert to a publisher, no comments', (_name, Screen, postId, flags, title) => {
+    signInAs(['EDIT', 'PUBLISH']);
+    const navigation = open(Screen, { postId, ...flags, isCommentActivity: true });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shownAlerts.filter((alert) => alert.title === title)).toHaveLength(1);
+    expect(navigation.dispatch.mock.calls.filter(([action]) => (action as { payload?: { name?: string } }).payload?.name === 'CommentScreen')).toEqual([]);
+  });
+
   it('stays quiet when the viewer was not opened to publish', () => {
     signInAs(['EDIT', 'PUBLISH']);
     open(ReelsScreen, { postId: 'reel1' });

@@ -13,7 +13,7 @@ import { removeTimeouts, whenIdle, type TimerHandle } from '../../core/helpers/t
 import { workspaceTimeZone } from '../../core/helpers/timeZone';
 import { showToast } from '../../core/helpers/toast';
 import type { PostDocument } from '../../content/types';
-import type { StartAction } from '../../posts/viewers/viewerRules';
+import type { StartAction, StartStep } from '../../posts/viewers/viewerRules';
 import type { ViewerData } from '../../posts/viewers/postScreenData';
 import { TooltipHost } from '../../ui/tooltip/TooltipHost';
 import { RemovedPost } from './SinglePostScreen';
@@ -65,17 +65,18 @@ export function ViewerHost({ data, navigation, children }: { data: ViewerData; n
   );
 }
 
-/** Runs the viewer's start-up step once the opening transition is over; nothing runs after the viewer has gone. */
-export function useStartAction(action: StartAction, run: { publish: () => void; comments: () => void }): void {
+/** Runs the viewer's start-up steps once the opening transition is over; nothing runs after the viewer has gone. */
+export function useStartAction(action: StartAction | readonly StartStep[], run: { publish: () => void; comments: () => void }): void {
   useEffect(() => {
-    if (!action) return undefined;
-    let timer: TimerHandle | null = null;
+    const steps = Array.isArray(action) ? action : action ? [action] : [];
+    if (steps.length === 0) return undefined;
+    const timers: TimerHandle[] = [];
     const cancelWait = whenIdle(() => {
-      timer = setTimeout(action.kind === 'publish' ? run.publish : run.comments, action.delay);
+      for (const step of steps) timers.push(setTimeout(step.kind === 'publish' ? run.publish : run.comments, step.delay));
     });
     return () => {
       cancelWait();
-      removeTimeouts([timer]);
+      removeTimeouts(timers);
     };
     // One start-up step per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
