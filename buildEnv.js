@@ -45,6 +45,10 @@ const LOCAL_DEFAULTS = {
   ...Object.fromEntries(INSTALLED_APPS.map((app) => [app.packageKey, app.defaultPackage])),
 };
 
+// Only developer mode reads the developer sign-in: any other build leaves it
+// out, so it never ships inside a release.
+const DEV_ONLY_KEYS = ['DEV_USER', 'DEV_PASS'];
+
 /** The configuration values a build gets from an environment. */
 function readConfig(env = process.env) {
   const values = {};
@@ -52,6 +56,7 @@ function readConfig(env = process.env) {
     const value = env[key] ?? LOCAL_DEFAULTS[key];
     if (value !== undefined && value !== '') values[key] = value;
   }
+  if (values.ENV !== 'dev') for (const key of DEV_ONLY_KEYS) delete values[key];
   return values;
 }
 

@@ -56,3 +56,30 @@ describe('build cache key', () => {
     expect(metroCacheVersion({})).not.toBe(first);
   }, 30000);
 });
+
+describe('the Expo config', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const appConfig = (require('../../app.config') as { default: (context: { config: object }) => { extra?: { zentavio?: Record<string, string> } } }).default;
+
+  function configWith(env: Record<string, string>): Record<string, string> {
+    const saved = { ...process.env };
+    for (const key of ['ENV', 'DEV_USER', 'DEV_PASS']) delete process.env[key];
+    Object.assign(process.env, env);
+    try {
+      return appConfig({ config: {} }).extra?.zentavio ?? {};
+    } finally {
+      process.env = saved;
+    }
+  }
+
+  test.each([
+    ['a developer build', { ENV: 'dev' }, true],
+    ['a local build without ENV', {}, true],
+    ['a production build', { ENV: 'production' }, false],
+    ['a staging build', { ENV: 'staging' }, false],
+  ])('%s carries the developer sign-in: %s', (_name, env, carried) => {
+    const values = configWith({ ...env, DEV_USER: 'dev@zentavio.test', DEV_PASS: 'dev-pass' });
+    expect([values.DEV_USER, values.DEV_PASS]).toEqual(carried ? ['dev@zentavio.test', 'dev-pass'] : [undefined, undefined]);
+    expect(values.ENV).toBe(env.ENV ?? 'dev');
+  });
+});
