@@ -72,7 +72,7 @@ describe('the Expo config', () => {
     }
   }
 
-  test.each([
+  test.each<[string, { ENV?: string }, boolean]>([
     ['a developer build', { ENV: 'dev' }, true],
     ['a local build without ENV', {}, true],
     ['a production build', { ENV: 'production' }, false],

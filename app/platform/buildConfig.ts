@@ -89,5 +89,8 @@ function readBuildConfig(): BuildConfig {
 /** The build's configuration values, read once. A missing key is absent. */
 export const buildConfig: BuildConfig = readBuildConfig();
 
+/** The Android package name as the build declares it; absent on web and in tests. */
+export const androidPackage: string | undefined = Constants.expoConfig?.android?.package;
+
 /** The application's version name as the build declares it. */
 export const appVersion: string = Constants.expoConfig?.version ?? '0.0.0';

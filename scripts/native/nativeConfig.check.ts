@@ -205,4 +205,18 @@ describe('our native modules', () => {
   test('the Instagram Stories share is linked into iOS', () => {
     expect(resolved('ios').modules.map((entry) => entry.packageName)).toContain('instagram-stories');
   });
+
+  // Our patch of the share receiver (patches/, applied at install): it copies a
+  // shared file under the name the sending app gives, which could hold "../".
+  test('the share receiver linked into Android keeps its copy of a shared file in the cache folder', () => {
+    const linked = resolved('android').modules.find((entry) => entry.packageName === 'expo-share-intent');
+    const [project] = linked?.projects ?? [];
+    expect(project).toBeDefined();
+    const kotlin = readFileSync(join(project.sourceDir, 'src/main/java/expo/modules/shareintent/ExpoShareIntentModule.kt'), 'utf8');
+    expect(kotlin).toContain("val fileName = cursor.getString(columnIndex)?.substringAfterLast('/')");
+    // The sender's name reaches a path only through the guard.
+    const named = kotlin.split('File(context.cacheDir, fileName)');
+    expect(named).toHaveLength(2);
+    expect(named[0].trimEnd().endsWith('if (!fileName.isNullOrEmpty() && fileName != "." && fileName != "..") {\n                        targetFile =')).toBe(true);
+  });
 });

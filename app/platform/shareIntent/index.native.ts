@@ -2,6 +2,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { parseShareIntent, ShareIntentModule, type ShareIntent } from 'expo-share-intent';
 import { Linking, Platform } from 'react-native';
 
+import { isOwnProviderAddress } from './ownProviders';
 import type { ReceivedShareItem, ShareIntentReceiver } from './types';
 import { createLogger, logFailure } from '../logger';
 
@@ -73,8 +74,9 @@ async function copyShare(value: unknown): Promise<ReceivedShareItem[]> {
   const sent = files.flatMap((raw) => {
     const file = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
     const contentUri = text(file.contentUri);
-    // A file address could name this app's own private files: never read.
-    if (!contentUri?.startsWith('content://')) return [];
+    // A file address, or a content address of our own providers, could name
+    // this app's own private files: never read.
+    if (!contentUri?.startsWith('content://') || isOwnProviderAddress(contentUri)) return [];
     const size = Number(file.fileSize);
     return [{ contentUri, fileName: text(file.fileName), mimeType: text(file.mimeType), fileSize: Number.isFinite(size) ? size : undefined }];
   });

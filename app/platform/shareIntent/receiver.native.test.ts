@@ -50,6 +50,8 @@ jest.mock('expo-share-intent', () => ({
   },
 }));
 
+jest.mock('../buildConfig', () => ({ ...jest.requireActual('../buildConfig'), androidPackage: 'com.zentavio.mobile' }));
+
 // The test set-up puts the web receiver in the phone one's place.
 jest.unmock('./index.native');
 
@@ -73,6 +75,9 @@ test('an Android share is copied into a folder of its own, and only that folder\
       { contentUri: 'content://media/external/images/1', filePath: `${cacheRoot}IMG_1.jpg`, fileName: 'IMG_1.jpg', mimeType: 'image/jpeg', fileSize: '2048' },
       // A sender naming this app's own files by a file address gets nothing read.
       { contentUri: 'file:///data/user/0/com.zentavio.mobile/files/login', filePath: '/data/user/0/com.zentavio.mobile/files/login', fileName: 'login', mimeType: 'image/png' },
+      // Nor does one naming a content address of this app's own providers.
+      { contentUri: 'content://com.zentavio.mobile.FileSystemFileProvider/files/login', fileName: 'login.png', mimeType: 'image/png' },
+      { contentUri: 'content://0@com.zentavio.mobile.ImagePickerFileProvider/cached_files/p.jpg', fileName: 'p.jpg', mimeType: 'image/jpeg' },
       // A name that tries to leave the folder stays inside it.
       { contentUri: 'content://evil/2', filePath: `${cacheRoot}x.png`, fileName: '../../files/x.png', mimeType: 'image/png' },
     ],
