@@ -17,6 +17,8 @@ import { mentionsOffered, searchPages, type MentionData } from './mentionSearch'
 
 export const MENTION_SEARCH_DELAY_MS = 600;
 
+const searchesOnce = Platform.OS === 'ios';
+
 export interface MentionListProps {
   keyword: string | undefined;
   onSuggestionPress: (suggestion: { id: string; name: string }, record: MentionData) => void;
@@ -57,9 +59,14 @@ export function MentionSuggestions({ page, searchName, onPress }: MentionSuggest
     });
   }, MENTION_SEARCH_DELAY_MS);
 
-  // An emptied search text keeps the last answer.
+  // iOS asks once, for the text the list came up with; elsewhere every new
+  // text asks again. An emptied search text keeps the last answer.
+  const firstText = useRef(searchName);
   useEffect(() => {
-    if (searchName !== '') debouncedSearch(searchName);
+    if (searchesOnce && firstText.current !== '') debouncedSearch(firstText.current);
+  }, [debouncedSearch]);
+  useEffect(() => {
+    if (!searchesOnce && searchName !== '') debouncedSearch(searchName);
   }, [searchName, debouncedSearch]);
 
   if (state.status === 'nothingToSearch') return null;

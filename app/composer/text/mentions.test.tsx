@@ -1,6 +1,7 @@
 import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import type { PageDocument, PostDocument } from '../../core/documents';
 import { reportError } from '../../core/reporting';
@@ -72,21 +73,75 @@ test('"@" alone places the list, which draws nothing and asks nothing', async ()
   expect(call).not.toHaveBeenCalled();
 });
 
-test.each<[string, string, string]>([
-  ['facebook', 'page', 'facebookSearch'],
-  ['twitter', 'profile', 'twitterSearch'],
-  ['linkedin', 'page', 'linkedinSearch'],
-])('on %s the search waits 600 ms after the last key and asks %s once', async (type, classification, method) => {
-  call.mockResolvedValue([{ id: 'm1', name: 'Harbor Bakery' }]);
-  const forPage = page({ type, classification });
-  const view = render(list('h', forPage), { wrapper: Host });
-  act(() => jest.advanceTimersByTime(400));
-  view.rerender(list('har', forPage));
-  act(() => jest.advanceTimersByTime(599));
-  expect(call).not.toHaveBeenCalled();
-  await act(async () => jest.advanceTimersByTimeAsync(1));
-  expect(call.mock.calls).toEqual([[method, { value: 'har', pageId: 'pageF' }]]);
-  expect(screen.getByText('Harbor Bakery')).toBeTruthy();
+// Android asks again for every new text; iOS asks once, for the text the list came up with.
+const everyText = Platform.OS === 'ios' ? describe.skip : describe;
+const onceOnly = Platform.OS === 'ios' ? describe : describe.skip;
+
+everyText('searching on every new text', () => {
+  test.each<[string, string, string]>([
+    ['facebook', 'page', 'facebookSearch'],
+    ['twitter', 'profile', 'twitterSearch'],
+    ['linkedin', 'page', 'linkedinSearch'],
+  ])('on %s the search waits 600 ms after the last key and asks %s once', async (type, classification, method) => {
+    call.mockResolvedValue([{ id: 'm1', name: 'Harbor Bakery' }]);
+    const forPage = page({ type, classification });
+    const view = render(list('h', forPage), { wrapper: Host });
+    act(() => jest.advanceTimersByTime(400));
+    view.rerender(list('har', forPage));
+    act(() => jest.advanceTimersByTime(599));
+    expect(call).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTimeAsync(1));
+    expect(call.mock.calls).toEqual([[method, { value: 'har', pageId: 'pageF' }]]);
+    expect(screen.getByText('Harbor Bakery')).toBeTruthy();
+  });
+
+  test('a reply to an older text is dropped; the newer one is shown', async () => {
+    const replies: Record<string, (value: unknown) => void> = {};
+    call.mockImplementation((_name: string, args: { value: string }) => new Promise((resolve) => (replies[args.value] = resolve)));
+    const view = render(list('ha'), { wrapper: Host });
+    await act(async () => jest.advanceTimersByTimeAsync(600));
+    view.rerender(list('harbor'));
+    await act(async () => jest.advanceTimersByTimeAsync(600));
+    await act(async () => replies.ha([{ id: 'old', name: 'Hamburg Old' }]));
+    expect(screen.queryByText('Hamburg Old')).toBeNull();
+    await act(async () => replies.harbor([{ id: 'new', name: 'Harbor Bakery' }]));
+    expect(screen.getByText('Harbor Bakery')).toBeTruthy();
+  });
+});
+
+onceOnly('searching once', () => {
+  test('the list asks for the text it came up with, 600 ms later, and not again as the text changes', async () => {
+    call.mockResolvedValue([{ id: 'm1', name: 'Harbor Bakery' }]);
+    const view = render(list('ha'), { wrapper: Host });
+    act(() => jest.advanceTimersByTime(400));
+    view.rerender(list('harbor'));
+    act(() => jest.advanceTimersByTime(199));
+    expect(call).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTimeAsync(1));
+    view.rerender(list('harbor b'));
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    expect(call.mock.calls).toEqual([['facebookSearch', { value: 'ha', pageId: 'pageF' }]]);
+    expect(screen.getByText('Harbor Bakery')).toBeTruthy();
+  });
+
+  test('a list that came up right after "@" asks nothing for the text typed after it', async () => {
+    const view = render(list(''), { wrapper: Host });
+    view.rerender(list('harb'));
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    expect(call).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('mention-suggestions')).toBeNull();
+  });
+
+  test('a list placed again asks again', async () => {
+    call.mockResolvedValue([]);
+    const view = render(list('ha'), { wrapper: Host });
+    await act(async () => jest.advanceTimersByTimeAsync(600));
+    view.rerender(list(undefined));
+    view.rerender(list('harbor'));
+    await act(async () => jest.advanceTimersByTimeAsync(600));
+    expect(call.mock.calls.map(([, args]) => (args as { value: string }).value)).toEqual(['ha', 'harbor']);
+    expect(screen.getByText('No page found with username harbor')).toBeTruthy();
+  });
 });
 
 test.each<[string, Record<string, unknown>]>([
@@ -99,19 +154,6 @@ test.each<[string, Record<string, unknown>]>([
   expect(screen.getByText('No page found with username harb')).toBeTruthy();
   expect(call).not.toHaveBeenCalled();
   expect(reportError).not.toHaveBeenCalled();
-});
-
-test('a reply to an older text is dropped; the newer one is shown', async () => {
-  const replies: Record<string, (value: unknown) => void> = {};
-  call.mockImplementation((_name: string, args: { value: string }) => new Promise((resolve) => (replies[args.value] = resolve)));
-  const view = render(list('ha'), { wrapper: Host });
-  await act(async () => jest.advanceTimersByTimeAsync(600));
-  view.rerender(list('harbor'));
-  await act(async () => jest.advanceTimersByTimeAsync(600));
-  await act(async () => replies.ha([{ id: 'old', name: 'Hamburg Old' }]));
-  expect(screen.queryByText('Hamburg Old')).toBeNull();
-  await act(async () => replies.harbor([{ id: 'new', name: 'Harbor Bakery' }]));
-  expect(screen.getByText('Harbor Bakery')).toBeTruthy();
 });
 
 test('a failed search is reported with ids only and shows the empty answer', async () => {
