@@ -10,9 +10,11 @@ import { sentryNavigationInstrument } from '../core/reporting';
 import { readOwnUser } from '../core/ownUser';
 import { ddp, useTracker } from '../core/server';
 import { useAppSelector } from '../core/store/hooks';
+import { SoftInputFrame } from '../platform/softInput';
 import { NavNoWorkspaces } from '../screens/NoWorkspaces/NavNoWorkspaces';
 import NavLoader from '../screens/Splash/NavLoader';
 import { RenderServer } from '../screens/Splash/RenderServer';
+import { StatusBarPaintHost } from '../ui/statusBar/StatusBarPaint';
 import { FlashMessageHost } from './FlashMessageHost';
 import { loadHomeScreens } from './homeBoundary';
 import { useLaunchAddress, WEB_INITIAL_STATE, webLinking } from './linking';
@@ -81,16 +83,19 @@ export default function RootStack({ navigation }: RootStackProps) {
   usePrefetchHome(set);
   return (
     <SafeAreaProvider>
-      <PortalProvider>
-        <View style={styles.fill}>
-          <NavigationContainer ref={navigation} theme={DefaultTheme} linking={isWeb ? webLinking : undefined} initialState={isWeb ? WEB_INITIAL_STATE : undefined} onReady={() => sentryNavigationInstrument.registerNavigationContainer(navigation)}>
-            <RootNavigator.Navigator key={set} screenOptions={({ route }) => getRouteConfig({ routeName: route.name, navName, isModalTransition })}>
-              {routesOf(set, status)}
-            </RootNavigator.Navigator>
-          </NavigationContainer>
-          <PortalHost name={MENU_HOST} />
-        </View>
-      </PortalProvider>
+      <SoftInputFrame>
+        <PortalProvider>
+          <View style={styles.fill}>
+            <NavigationContainer ref={navigation} theme={DefaultTheme} linking={isWeb ? webLinking : undefined} initialState={isWeb ? WEB_INITIAL_STATE : undefined} onReady={() => sentryNavigationInstrument.registerNavigationContainer(navigation)}>
+              <RootNavigator.Navigator key={set} screenOptions={({ route }) => getRouteConfig({ routeName: route.name, navName, isModalTransition })}>
+                {routesOf(set, status)}
+              </RootNavigator.Navigator>
+            </NavigationContainer>
+            <PortalHost name={MENU_HOST} />
+          </View>
+        </PortalProvider>
+      </SoftInputFrame>
+      <StatusBarPaintHost />
       <FlashMessageHost />
     </SafeAreaProvider>
   );

@@ -1,3 +1,3 @@
 // Browsers have no window mode for the keyboard: the modes are only recorded.
 export * from './types';
-export { createRecordingSoftInput, softInput, type RecordingSoftInput } from './local';
+export { createRecordingSoftInput, softInput, SoftInputFrame, type RecordingSoftInput } from './local';

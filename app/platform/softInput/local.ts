@@ -1,4 +1,6 @@
-import type { SoftInput, SoftInputMode } from './types';
+import type { ReactNode } from 'react';
+
+import type { SoftInput, SoftInputFrameProps, SoftInputMode } from './types';
 
 export interface RecordingSoftInput extends SoftInput {
   /** Every mode set, in order. */
@@ -20,3 +22,8 @@ export function createRecordingSoftInput(): RecordingSoftInput {
 }
 
 export const softInput = createRecordingSoftInput();
+
+/** Browsers make room for their keyboard themselves. */
+export function SoftInputFrame({ children }: SoftInputFrameProps): ReactNode {
+  return children;
+}

@@ -8,6 +8,7 @@ import { links, type RecordingLinkOpener } from '../../platform/links/local';
 import { runInteractionsOnTimers } from '../../../testing/interactions';
 import { unnamedIconControls } from '../../../testing/accessibility';
 import { openStory as open, seedStories, signInAs, storyLayout } from '../../../testing/storyScreen';
+import { paintedStatusBar, TOP_INSET } from '../../../testing/statusBar';
 
 jest.mock('../../core/server', () => ({
   ...jest.requireActual('../../core/server'),
@@ -175,4 +176,10 @@ test('without a notch the header sits 10 points down with its progress bar above
     buttonsRaisedBy: 10,
     zone: { top: height * 0.1, height: height * 0.8 },
   });
+});
+
+it('paints the strip under the Android status bar black; iOS hides the bar', () => {
+  signInAs(['EDIT', 'PUBLISH']);
+  open({ postId: 's1' });
+  expect(paintedStatusBar()).toEqual(Platform.OS === 'android' ? { color: '#000', height: TOP_INSET } : null);
 });

@@ -21,6 +21,7 @@ import { readViewer } from '../../posts/viewers/postScreenData';
 import { checkNextStory, storyEndButtons, type StoryDirection, type StorySource } from '../../posts/viewers/stepping';
 import { storyStartSteps } from '../../posts/viewers/viewerRules';
 import { CachedImage } from '../../ui/image/CachedImage';
+import { StatusBarPaint } from '../../ui/statusBar/StatusBarPaint';
 import { CircleCloseButton } from '../../navigation/headerButtons/HeaderButtons';
 import { StoryActions, StoryBottomBand, StoryHeader, StoryPlatformFrame, StoryTopBand, storyViewerStyles } from './storyParts';
 import { ViewerMenuButtons } from './ViewerMenuButtons';
@@ -165,7 +166,8 @@ function StoryViewer({ hosted, params, firstComment, navigation }: { hosted: Hos
   return (
     <StoryPlatformFrame>
       <View style={[storyViewerStyles.storyMediaWrap, storyViewerStyles.relative]} testID="story-viewer" nativeID={`story-${post._id}`}>
-        <StatusBar hidden={Platform.OS === 'ios'} translucent backgroundColor="#000" barStyle="dark-content" />
+        <StatusBar hidden={Platform.OS === 'ios'} barStyle="dark-content" />
+        <StatusBarPaint color="#000" />
         {media.kind === 'video' ? (
           <TouchableWithoutFeedback
             accessibilityRole="button"

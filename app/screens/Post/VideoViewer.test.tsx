@@ -15,6 +15,7 @@ import { links, type RecordingLinkOpener } from '../../platform/links/local';
 import { drawnVideos } from '../../platform/video/local';
 import { runInteractionsOnTimers } from '../../../testing/interactions';
 import { unnamedIconControls } from '../../../testing/accessibility';
+import { paintedStatusBar, TOP_INSET } from '../../../testing/statusBar';
 import { ReelsScreen, TikTokScreen } from './VideoViewer';
 
 jest.mock('../../core/server', () => ({
@@ -128,6 +129,15 @@ test.each([
     expect(style).not.toHaveBeenCalled();
     expect(hidden).not.toHaveBeenCalled();
   }
+});
+
+test.each([
+  ['reel', ReelsScreen, 'reel1'],
+  ['TikTok', TikTokScreen, 'tiktok1'],
+] as const)('a %s viewer paints the strip under the Android status bar black while it shows; iOS hides the bar', (_name, Screen, postId) => {
+  signInAs(['EDIT', 'PUBLISH']);
+  open(Screen, { postId });
+  expect(paintedStatusBar()).toEqual(Platform.OS === 'android' ? { color: '#000', height: TOP_INSET } : null);
 });
 
 describe('"Check ... Account" in the publish alert', () => {

@@ -24,6 +24,7 @@ import { viewerStartAction } from '../../posts/viewers/viewerRules';
 import { isIphoneX, isLowEndDevice } from '../../core/device';
 import { ProfileAvatar } from '../../ui/avatar';
 import { VerticalGradient } from '../../ui/gradient/VerticalGradient';
+import { StatusBarPaint } from '../../ui/statusBar/StatusBarPaint';
 import { CircleCloseButton } from '../../navigation/headerButtons/HeaderButtons';
 import { ReelsDescription, TikTokDescription } from './Captions';
 import { PlayerControls, reelsVideoTheme, tiktokVideoTheme } from './PlayerControls';
@@ -193,7 +194,8 @@ function VideoViewer({ kind, hosted, params, navigation }: { kind: Kind; hosted:
 
   return (
     <View style={styles.screen} testID={kind === 'reels' ? 'reels-viewer' : 'tiktok-viewer'}>
-      <StatusBar hidden={Platform.OS === 'ios'} translucent backgroundColor="#000" barStyle="dark-content" />
+      <StatusBar hidden={Platform.OS === 'ios'} barStyle="dark-content" />
+      <StatusBarPaint color="#000" />
       <TouchableWithoutFeedback onPress={() => setShowOptions((value) => !value)} testID="viewer-outer">
         <View style={styles.relative}>
           {address && !processing ? (

@@ -9,9 +9,10 @@ import type { HomeCardItem } from '../../core/types';
 import { shareableWorkspaces } from '../../media/library/rules';
 import type { ShareParams } from '../../navigation/paramLists';
 import { useReturnWithout } from '../../navigation/returnWithout';
+import { StatusBarPaint } from '../../ui/statusBar/StatusBarPaint';
 import { ShareItem } from './ShareItem';
 import { hasSharedFiles } from './ShareScreen';
-import { showShareStatusBar } from './shareStatusBar';
+import { SHARE_STATUS_BAR, showShareStatusBar } from './shareStatusBar';
 
 export function SelectWorkspaceScreen() {
   const route = useRoute();
@@ -28,6 +29,7 @@ export function SelectWorkspaceScreen() {
 
   return (
     <View style={styles.screen} testID="select-workspace-screen">
+      <StatusBarPaint color={SHARE_STATUS_BAR} />
       {workspaceList.length > 0 ? (
         <FlatList
           data={shareableWorkspaces(workspaceList)}

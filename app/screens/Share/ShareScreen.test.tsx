@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
@@ -6,6 +7,7 @@ import type { ShareIntentItem } from '../../core/postLogin/shareItems';
 import { rootReducer } from '../../core/store/reducers';
 import { SelectWorkspaceScreen } from './SelectWorkspaceScreen';
 import { ShareScreen } from './ShareScreen';
+import { paintedStatusBar, TOP_INSET } from '../../../testing/statusBar';
 
 const mockRoute: { params: Record<string, unknown> } = { params: {} };
 const mockNavigation = { dispatch: jest.fn(), goBack: jest.fn(), popToTop: jest.fn() };
@@ -80,4 +82,22 @@ test('workspaces without pages are not offered; choosing one starts a new share 
   fireEvent.press(screen.getByText('Harbor Café'));
   expect(mockNavigation.popToTop).toHaveBeenCalledTimes(1);
   expect(opened()).toEqual([expect.objectContaining({ name: 'ShareScreen', params: { intentFiles: files, workspaceList, activeWorkspace: workspaceList[2].workspace } })]);
+});
+
+test.each([
+  ['share screen', ShareScreen],
+  ['workspace list', SelectWorkspaceScreen],
+])('the %s paints the strip under the Android status bar black, with dark content; iOS hides the bar', (_name, Screen) => {
+  const style = jest.spyOn(StatusBar, 'setBarStyle');
+  const hidden = jest.spyOn(StatusBar, 'setHidden');
+  mockRoute.params = { intentFiles: [photo('a.jpg')], workspaceList, activeWorkspace: workspaceList[1].workspace };
+  mount(<Screen />);
+  if (Platform.OS === 'android') {
+    expect(paintedStatusBar()).toEqual({ color: '#000', height: TOP_INSET });
+    expect(style).toHaveBeenCalledWith('dark-content', true);
+    expect(hidden).toHaveBeenLastCalledWith(false, 'fade');
+  } else {
+    expect(paintedStatusBar()).toBeNull();
+    expect(hidden).toHaveBeenLastCalledWith(true, 'fade');
+  }
 });

@@ -17,8 +17,9 @@ import { GenericVideo } from '../../platform/video';
 import { TouchableDelay } from '../../ui/buttons';
 import { CachedImage } from '../../ui/image/CachedImage';
 import { CameraIcon } from '../../ui/icons/common';
+import { StatusBarPaint } from '../../ui/statusBar/StatusBarPaint';
 import { ShareItem } from './ShareItem';
-import { restoreStatusBar, showShareStatusBar } from './shareStatusBar';
+import { restoreStatusBar, SHARE_STATUS_BAR, showShareStatusBar } from './shareStatusBar';
 
 function SharedEntry({ item, box }: { item: ShareIntentItem; box: { width: number; height: number } }) {
   if (item.intentType === 'text') return item.text ? <Text style={styles.plain}>{item.text}</Text> : null;
@@ -75,6 +76,7 @@ export function ShareScreen() {
   const horizontal = stripIsHorizontal(intentFiles);
   return (
     <View style={styles.screen} testID="share-screen">
+      <StatusBarPaint color={SHARE_STATUS_BAR} />
       <ScrollView bounces={false} contentContainerStyle={isIphoneX ? styles.notch : undefined}>
         <View style={styles.section}>
           <Text style={styles.caption}>Workspace</Text>

@@ -1,11 +1,13 @@
 import { Platform, StatusBar } from 'react-native';
 
-/** While a share screen shows: hidden on iOS; black with dark content on Android. */
+/** The colour under the Android status bar while a share screen shows (painted by the screen). */
+export const SHARE_STATUS_BAR = '#000';
+
+/** While a share screen shows: hidden on iOS; dark content on Android. */
 export function showShareStatusBar(): void {
   if (Platform.OS === 'ios') {
     StatusBar.setHidden(true, 'fade');
   } else if (Platform.OS === 'android') {
-    StatusBar.setBackgroundColor('#000');
     StatusBar.setBarStyle('dark-content', true);
     StatusBar.setHidden(false, 'fade');
   }
