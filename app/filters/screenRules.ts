@@ -1,9 +1,13 @@
 // Rules of the filter screens: the option selection, the single-filter rows'
 // edits, the text search and the custom period's date order.
 import { addDays } from 'date-fns/addDays';
-import { toZonedTime } from 'date-fns-tz';
+import { endOfDay } from 'date-fns/endOfDay';
+import { startOfDay } from 'date-fns/startOfDay';
+import { formatInTimeZone } from 'date-fns-tz/formatInTimeZone';
+import { fromZonedTime } from 'date-fns-tz/fromZonedTime';
 
 import { unreachable } from '../core/helpers/lists';
+import { DEFAULT_TIME_ZONE, workspaceTimeZone } from '../core/helpers/timeZone';
 import type { WipFilter } from './editing';
 import type { FilterObject, FilterRelative, ListFamilyIdentifier, SwitchFilter, TextSearchFilter } from './types';
 
@@ -70,7 +74,6 @@ export function withTextSearch(filter: FilterObject, text: string): FilterObject
 
 export const START_AFTER_END = 'Start date cannot be set after the end date.';
 export const END_BEFORE_START = 'End date cannot be set before the start date.';
-export const FALLBACK_TIME_ZONE = 'Europe/London';
 
 /** Why a date cannot be chosen, or null when it can. The same moment is allowed. */
 export function customDateRefusal(which: 'start' | 'end', chosen: Date, other: Date | undefined): string | null {
@@ -80,22 +83,52 @@ export function customDateRefusal(which: 'start' | 'end', chosen: Date, other: D
 }
 
 /**
+ * The zone a custom period's days are read in: the workspace's `timezone`,
+ * London when it names none or one this platform does not know.
+ */
+export function customPeriodZone(timezone: unknown): string {
+  const zone = workspaceTimeZone({ timezone });
+  try {
+    new Intl.DateTimeFormat('en-GB', { timeZone: zone });
+    return zone;
+  } catch {
+    return DEFAULT_TIME_ZONE;
+  }
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The calendar day the phone's picker gave, stored as the first (start) or
+ * last (end) moment of that day in the workspace's zone: the picker's time
+ * of day and the phone's own zone drop out, so every phone reads the same days.
+ */
+export function pickedDayMoment(picked: Date, which: 'start' | 'end', timeZone: string): Date {
+  const day = `${picked.getFullYear()}-${pad(picked.getMonth() + 1)}-${pad(picked.getDate())}`;
+  return fromZonedTime(`${day}T${which === 'start' ? '00:00:00.000' : '23:59:59.999'}`, timeZone);
+}
+
+/** A moment's day in the workspace's zone as a date on the phone's clock (at noon), for the picker to show. */
+export function pickerDay(moment: Date, timeZone: string): Date {
+  const [year, month, day] = formatInTimeZone(moment, timeZone, 'yyyy-MM-dd').split('-').map(Number);
+  return new Date(year, month - 1, day, 12);
+}
+
+/** A custom period's date as the screens write it: its day in the workspace's zone. */
+export function periodDayText(moment: Date, timeZone: string, pattern: 'dd MMM yyyy' | 'd MMM yyyy'): string {
+  return formatInTimeZone(moment, timeZone, pattern);
+}
+
+/**
  * The last day the start picker offers (the day before the end, in the
  * workspace's zone) and the first day the end picker offers (the day after
- * the start). The pickers take the wall-clock values.
+ * the start), as whole days on the phone's clock, which the pickers take.
  */
 export function customPeriodBounds(start: Date | undefined, end: Date | undefined, timeZone: string | undefined): { startMax?: Date; endMin?: Date } {
-  const zone = timeZone || FALLBACK_TIME_ZONE;
-  const wallClock = (date: Date) => {
-    try {
-      return toZonedTime(date, zone);
-    } catch {
-      return toZonedTime(date, FALLBACK_TIME_ZONE);
-    }
-  };
+  const zone = customPeriodZone(timeZone);
   return {
-    startMax: end ? addDays(wallClock(end), -1) : undefined,
-    endMin: start ? addDays(wallClock(start), 1) : undefined,
+    startMax: end ? endOfDay(addDays(pickerDay(end, zone), -1)) : undefined,
+    endMin: start ? startOfDay(addDays(pickerDay(start, zone), 1)) : undefined,
   };
 }
 

@@ -1,8 +1,7 @@
 // The active filter rows of the filter screen and their controls.
 import { useNavigation } from '@react-navigation/native';
-import { formatInTimeZone } from 'date-fns-tz';
 import { Fragment, useRef, type ReactElement, type ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
@@ -17,24 +16,26 @@ import { showToast } from '../../core/helpers/toast';
 import { reportError } from '../../core/reporting';
 import { FilterDetails, getOfferedRelatives, getVariableButtonText } from '../../filters/catalogue';
 import { getUserMembershipInWorkspace } from '../../filters/query';
-import { FALLBACK_TIME_ZONE, withoutFilter, withSingleRelative, type SingleFilterField } from '../../filters/screenRules';
+import { customPeriodZone, periodDayText, withoutFilter, withSingleRelative, type SingleFilterField } from '../../filters/screenRules';
 import type { FilterObject, FilterRelative, FilterRow, FilterUser, ListFamilyIdentifier, RelativeOption } from '../../filters/types';
 import { editFilter } from '../../filters/workingFilter';
+import { TouchableDelay } from '../../ui/buttons';
 import { Delete, PlusIcon } from '../../ui/icons/common';
 import { filterIconByType, FilterApprovalData, FilterFeedbackData, PostFilterStatusData, SelectedBadge } from './filterIcons';
 import { FilterOptionItem } from './FilterRows';
 import { SearchFilterSheet } from './FilterMenus';
 
 const window = Dimensions.get('window');
+const nothing = () => undefined;
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function RightAction({ progress, onPress }: { progress: SharedValue<number>; onPress: () => void }) {
   const style = useAnimatedStyle(() => ({ transform: [{ translateX: interpolate(progress.value, [0, 1], [100, 0], 'clamp') }] }));
   return (
     <Animated.View style={style}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Delete filter" onPress={onPress} style={styles.delete} testID="active-filter-delete">
+      <TouchableDelay accessibilityLabel="Delete filter" onPress={onPress} style={styles.delete} testID="active-filter-delete">
         <Delete size="30" color="#fff" />
-      </Pressable>
+      </TouchableDelay>
     </Animated.View>
   );
 }
@@ -55,16 +56,15 @@ export function RelativesFilterMenu({ relatives, onSelectOption, selectedOption,
       ref={menu}
       menuParams={{ snapPoints: ['30%', '30%'] }}
       renderChildren={({ onOpenMenu }) => (
-        <Pressable accessibilityRole="button" onPress={onOpenMenu} style={styles.relative} testID={testID ?? 'relative-menu'}>
+        <TouchableDelay onPress={onOpenMenu} style={styles.relative} testID={testID ?? 'relative-menu'}>
           <Text style={styles.relativeText}>{selectedOption?.label ?? ''}</Text>
-        </Pressable>
+        </TouchableDelay>
       )}
       renderContent={
         <View>
           {relatives.map((entry) => (
-            <Pressable
+            <TouchableDelay
               key={entry.type}
-              accessibilityRole="button"
               style={[styles.relativeLine, { height: window.height * 0.05 }]}
               testID={`relative-${entry.type}`}
               onPress={() => {
@@ -74,7 +74,7 @@ export function RelativesFilterMenu({ relatives, onSelectOption, selectedOption,
             >
               <Text style={styles.sheetText}>{entry.label}</Text>
               {entry === selectedOption ? <SelectedBadge size={28} markSize="22" /> : null}
-            </Pressable>
+            </TouchableDelay>
           ))}
         </View>
       }
@@ -117,7 +117,7 @@ export function VariablesButton({ filter, onPress, text, workspace, disabled = f
   const feedback = filter?.type === 'feedback';
   const textWidth = feedback && (filter?.value.length ?? 0) > 2 ? window.width / 10 : maxWidth;
   return (
-    <Pressable accessibilityRole="button" disabled={disabled} onPress={onPress} style={[styles.values, { maxWidth: window.width / (feedback ? 4 : 3) }, chip && styles.valuesChip]} testID={testID ?? 'variables-button'}>
+    <TouchableDelay disabled={disabled} onPress={onPress ?? nothing} style={[styles.values, { maxWidth: window.width / (feedback ? 4 : 3) }, chip && styles.valuesChip]} testID={testID ?? 'variables-button'}>
       {chip ? (
         <LabelTextView label={chip} />
       ) : (
@@ -128,7 +128,7 @@ export function VariablesButton({ filter, onPress, text, workspace, disabled = f
           </Text>
         </>
       )}
-    </Pressable>
+    </TouchableDelay>
   );
 }
 
@@ -308,10 +308,10 @@ export function ActiveFilterList({ workspace, filter, user, selectedPages, onPre
             <View style={styles.line} />
           </Fragment>
         ))}
-      <Pressable accessibilityRole="button" onPress={onAddFilter} style={styles.add} testID="add-filter">
+      <TouchableDelay onPress={onAddFilter} style={styles.add} testID="add-filter">
         <PlusIcon size="24" color={colors.Secondary_100} />
         <Text style={styles.addText}>Add filter</Text>
-      </Pressable>
+      </TouchableDelay>
     </View>
   );
 }
@@ -332,26 +332,19 @@ export function ActivePeriodFilter({ periodType, workspace, filterObject, select
 }
 
 export function ActiveCustomPeriodFilter({ periodDates, onPressStartDate, onPressEndDate, timezone, workspaceId, filter }: { periodDates: readonly [Date, Date] | readonly Date[]; onPressStartDate: () => void; onPressEndDate: () => void; timezone?: string; workspaceId: string; filter: FilterObject }) {
-  const zone = timezone || FALLBACK_TIME_ZONE;
-  const show = (date: Date | undefined) => {
-    if (!(date instanceof Date) || Number.isNaN(date.getTime())) return '';
-    try {
-      return formatInTimeZone(date, zone, 'd MMM yyyy');
-    } catch {
-      return formatInTimeZone(date, FALLBACK_TIME_ZONE, 'd MMM yyyy');
-    }
-  };
+  const zone = customPeriodZone(timezone);
+  const show = (date: Date | undefined) => (date instanceof Date && !Number.isNaN(date.getTime()) ? periodDayText(date, zone, 'd MMM yyyy') : '');
   return (
     <View style={styles.box}>
       <SingleRow field="periodFilter" name="" filter={filter} workspaceId={workspaceId}>
         <View style={styles.customDates}>
-          <Pressable accessibilityRole="button" onPress={onPressStartDate} testID="custom-start">
+          <TouchableDelay onPress={onPressStartDate} testID="custom-start">
             <Text style={styles.dateText}>{show(periodDates[0])}</Text>
-          </Pressable>
+          </TouchableDelay>
           <Text style={styles.arrow}>→</Text>
-          <Pressable accessibilityRole="button" onPress={onPressEndDate} testID="custom-end">
+          <TouchableDelay onPress={onPressEndDate} testID="custom-end">
             <Text style={styles.dateText}>{show(periodDates[1])}</Text>
-          </Pressable>
+          </TouchableDelay>
         </View>
       </SingleRow>
     </View>

@@ -1,6 +1,6 @@
 // The mode and sort menus and the text search sheet of the filter screen.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ComposerMenu, type ComposerMenuHandle } from '../../composer/ComposerMenu';
 import { SearchBar } from '../../composers/SearchBar';
@@ -13,6 +13,7 @@ import { withTextSearch } from '../../filters/screenRules';
 import type { FilterMode, FilterObject, SortingType } from '../../filters/types';
 import { editFilter } from '../../filters/workingFilter';
 import { softInput } from '../../platform/softInput';
+import { TouchableDelay } from '../../ui/buttons';
 import { Chevron, SortIcon } from '../../ui/icons/common';
 import { FILTER_ICON_COLOR, SelectedBadge } from './filterIcons';
 import { FilterOptionItem, FilterTouchable } from './FilterRows';
@@ -36,17 +37,17 @@ export function FilterTypeMenu({ filterObject, workspaceId }: { filterObject: Fi
       ref={menu}
       menuParams={{ snapPoints: ['30%', '30%'] }}
       renderChildren={({ onOpenMenu }) => (
-        <Pressable accessibilityRole="button" onPress={onOpenMenu} style={styles.pill} testID="filter-mode">
+        <TouchableDelay onPress={onOpenMenu} style={styles.pill} testID="filter-mode">
           <Text style={styles.pillText}>{filterObject.mode === 'and' ? 'all filters' : 'any filters'}</Text>
-        </Pressable>
+        </TouchableDelay>
       )}
       renderContent={
         <View>
           {filterModes.map((entry) => (
-            <Pressable key={entry.type} accessibilityRole="button" style={styles.sheetRow} onPress={() => choose(entry.type)} testID={`filter-mode-${entry.type}`}>
+            <TouchableDelay key={entry.type} style={styles.sheetRow} onPress={() => choose(entry.type)} testID={`filter-mode-${entry.type}`}>
               <Text style={styles.sheetText}>{entry.label}</Text>
               {filterObject.mode === entry.type ? <SelectedBadge /> : null}
-            </Pressable>
+            </TouchableDelay>
           ))}
         </View>
       }
@@ -87,10 +88,10 @@ export function SortingMenu({ onChangeSort, sortType }: { onChangeSort: (sorting
             <Text style={styles.sheetTitle}>Sort by:</Text>
           </View>
           {sortOptions.map((option) => (
-            <Pressable key={option.type} accessibilityRole="button" style={styles.sheetRow} onPress={() => choose(option.type)} testID={`sorting-${option.type}`}>
+            <TouchableDelay key={option.type} style={styles.sheetRow} onPress={() => choose(option.type)} testID={`sorting-${option.type}`}>
               <Text style={styles.sheetText}>{option.label}</Text>
               {option.type === sortType ? <SelectedBadge markSize="16" /> : null}
-            </Pressable>
+            </TouchableDelay>
           ))}
         </View>
       }

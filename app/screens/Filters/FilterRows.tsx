@@ -1,15 +1,17 @@
 // Row building blocks of the filter screens.
 import type { ReactElement, ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/colors';
 import { unreachable } from '../../core/helpers/lists';
+import { TouchableDelay } from '../../ui/buttons';
 
-export function FilterTouchable({ children, onPress, isLastItem, testID }: { children: ReactNode; onPress?: () => void; isLastItem?: boolean; testID?: string }) {
+// Entries open screens and tick values: a double tap acts once.
+export function FilterTouchable({ children, onPress, isLastItem, testID }: { children: ReactNode; onPress: () => void; isLastItem?: boolean; testID?: string }) {
   return (
-    <TouchableOpacity activeOpacity={0.7} onPress={onPress} style={[styles.touchable, !isLastItem && styles.divider]} testID={testID} accessibilityRole="button">
+    <TouchableDelay activeOpacity={0.7} onPress={onPress} style={[styles.touchable, !isLastItem && styles.divider]} testID={testID}>
       {children}
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 
@@ -48,20 +50,20 @@ export function SaveFilterButtons({ isSelected, onCancel, onSave }: { isSelected
   if (!isSelected) {
     return (
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.grey, { width: width * 0.9 }]} onPress={onCancel} testID="filter-cancel">
+        <TouchableDelay style={[styles.button, styles.grey, { width: width * 0.9 }]} onPress={onCancel} testID="filter-cancel">
           <Text style={styles.greyText}>Cancel</Text>
-        </Pressable>
+        </TouchableDelay>
       </View>
     );
   }
   return (
     <View style={styles.buttons}>
-      <Pressable accessibilityRole="button" style={[styles.button, styles.grey, { width: width * 0.45 }]} onPress={onCancel} testID="filter-clear">
+      <TouchableDelay style={[styles.button, styles.grey, { width: width * 0.45 }]} onPress={onCancel} testID="filter-clear">
         <Text style={styles.greyText}>Clear</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" style={[styles.button, styles.primary, { width: width * 0.45 }]} onPress={onSave} testID="filter-save">
+      </TouchableDelay>
+      <TouchableDelay style={[styles.button, styles.primary, { width: width * 0.45 }]} onPress={onSave} testID="filter-save">
         <Text style={styles.primaryText}>Save</Text>
-      </Pressable>
+      </TouchableDelay>
     </View>
   );
 }

@@ -14,8 +14,8 @@ import { ddp, useTracker } from '../../core/server';
 import { defaultFilterObject, FilterDetails, getFilterOptionTitle, hasFilterChanged, isFilterList, isListFamily } from '../../filters/catalogue';
 import { convertWipFilter } from '../../filters/editing';
 import { getUserMembershipInWorkspace } from '../../filters/query';
-import { ARCHIVED_DEFAULT, FALLBACK_TIME_ZONE, periodDateParam, TEAM_ONLY_DEFAULT } from '../../filters/screenRules';
-import { ResetFiltersButton } from '../../filters/ResetFiltersButton';
+import { ARCHIVED_DEFAULT, customPeriodZone, periodDateParam, TEAM_ONLY_DEFAULT } from '../../filters/screenRules';
+import { ResetFiltersButton } from '../../posts/ResetFiltersButton';
 import type { FilterIdentifier, FilterObject, FilterRelative, FilterUser, ListFamilyIdentifier, SortingType } from '../../filters/types';
 import { editFilter, useWorkingFilter, writeMobileFilters } from '../../filters/workingFilter';
 import type { RootStackParamList } from '../../navigation/paramLists';
@@ -224,7 +224,7 @@ export function FilterScreen({ workspace, filterObject, user, selectedPages }: F
             periodDates={period.dates}
             workspaceId={workspaceId}
             filter={filterObject}
-            timezone={typeof workspace.timezone === 'string' ? workspace.timezone : FALLBACK_TIME_ZONE}
+            timezone={customPeriodZone(workspace.timezone)}
             onPressStartDate={() => handlePeriodNavigation('start')}
             onPressEndDate={() => handlePeriodNavigation('end')}
           />

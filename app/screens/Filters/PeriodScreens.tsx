@@ -1,21 +1,23 @@
 // The period list (presets with post counts) and the custom period screen.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { format } from 'date-fns/format';
-import { useReducer } from 'react';
-import { FlatList, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useReducer, useState } from 'react';
+import { FlatList, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CountMap } from '../../../wire/registry';
 import { ComposerBorder } from '../../composer/ComposerBorder';
 import { colors } from '../../core/colors';
+import { getWindow, isLowEndDevice } from '../../core/device';
 import { navigateWithParams } from '../../core/helpers/navigation';
 import { showToast } from '../../core/helpers/toast';
 import { FilterDetails, getCount } from '../../filters/catalogue';
 import { savePeriodFilter } from '../../filters/editing';
-import { customDateRefusal, customPeriodBounds, periodDate, periodDateParam } from '../../filters/screenRules';
+import { customDateRefusal, customPeriodBounds, customPeriodZone, periodDate, periodDateParam, periodDayText, pickedDayMoment, pickerDay } from '../../filters/screenRules';
 import type { CustomPeriodParams, PeriodParams } from '../../navigation/paramLists';
 import { useRouteBeneath } from '../../navigation/returnWithout';
-import { DateTimePickerModal } from '../../platform/dateTimePicker';
+import { DateTimePickerModal, InlineDateTimePicker } from '../../platform/dateTimePicker';
+import { TouchableDelay } from '../../ui/buttons';
 import { Chevron } from '../../ui/icons/common';
+import { iosPickerHeights } from '../DateSelection/DateTimePickers';
 import { SelectedBadge } from './filterIcons';
 import { SaveFilterButtons } from './FilterRows';
 import { useFilterCounts } from './OptionLists';
@@ -43,8 +45,7 @@ export function FilterPeriodModal() {
       ItemSeparatorComponent={() => <View style={styles.separator} />}
       testID="filter-period"
       renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="button"
+        <TouchableDelay
           style={styles.periodRow}
           testID={`period-${item.type}`}
           onPress={() => {
@@ -59,7 +60,7 @@ export function FilterPeriodModal() {
             {periodType === item.type ? <SelectedBadge size={24} markSize="16" /> : null}
             {item.type === 'CUSTOM' ? <Chevron size="20" color={colors.Secondary_40} /> : null}
           </View>
-        </Pressable>
+        </TouchableDelay>
       )}
     />
   );
@@ -78,20 +79,26 @@ export function FilterCustomPeriodModal() {
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as CustomPeriodParams;
   useRouteBeneath('FilterScreen');
+  // The days are the workspace's, on every phone: the query and the filter screen read them there too.
+  const zone = customPeriodZone(params.workspace?.timezone);
   const start = periodDate(params.startDate);
   const end = periodDate(params.endDate);
   const [open, dispatch] = useReducer(periodReducer, params.isUpdateStartDate ? 'start' : params.isUpdateEndDate ? 'end' : null);
-  const bounds = customPeriodBounds(start, end, typeof params.workspace?.timezone === 'string' ? params.workspace.timezone : undefined);
+  const [now] = useState(() => new Date());
+  const bounds = customPeriodBounds(start, end, zone);
+  const inline = Platform.OS === 'ios';
 
-  const choose = (which: 'start' | 'end', chosen: Date | undefined) => {
-    if (!chosen) return;
+  const choose = (which: 'start' | 'end', picked: Date | undefined) => {
+    if (!picked) return;
+    const chosen = pickedDayMoment(picked, which, zone);
     const refusal = customDateRefusal(which, chosen, which === 'start' ? end : start);
     if (refusal) {
       showToast(refusal);
       return;
     }
     navigation.setParams((which === 'start' ? { startDate: periodDateParam(chosen) } : { endDate: periodDateParam(chosen) }) as never);
-    if (Platform.OS !== 'ios') dispatch({ type: which === 'start' ? 'SET_DATE_FROM_VISIBLE' : 'SET_DATE_TO_VISIBLE', payload: false });
+    // The iOS calendar stays open until the other row is tapped; a dialog closes with its answer.
+    if (!inline) dispatch({ type: which === 'start' ? 'SET_DATE_FROM_VISIBLE' : 'SET_DATE_TO_VISIBLE', payload: false });
   };
   const leave = () => {
     if (params.isPeriodParent === true) navigation.dispatch({ type: 'POP', payload: { count: 2 } });
@@ -106,39 +113,66 @@ export function FilterCustomPeriodModal() {
     if (start && end) navigation.setParams({ startDate: undefined, endDate: undefined } as never);
     else navigation.goBack();
   };
+  const opening = (which: 'start' | 'end') => {
+    const value = which === 'start' ? start : end;
+    return value ? pickerDay(value, zone) : now;
+  };
 
   const dateRow = (which: 'start' | 'end', label: string, value: Date | undefined, placeholder: string) => (
-    <Pressable accessibilityRole="button" style={styles.dateRow} testID={`custom-period-${which}`} onPress={() => dispatch({ type: which === 'start' ? 'SET_DATE_FROM_VISIBLE' : 'SET_DATE_TO_VISIBLE', payload: true })}>
+    <TouchableDelay style={styles.dateRow} testID={`custom-period-${which}`} onPress={() => dispatch({ type: which === 'start' ? 'SET_DATE_FROM_VISIBLE' : 'SET_DATE_TO_VISIBLE', payload: true })}>
       <Text style={styles.dateWord}>{label}</Text>
       <View style={[styles.dateLabel, !value && styles.dateLabelInactive]}>
-        <Text style={value ? styles.dateText : styles.placeholder}>{value ? format(value, 'dd MMM yyyy') : placeholder}</Text>
+        <Text style={value ? styles.dateText : styles.placeholder}>{value ? periodDayText(value, zone, 'dd MMM yyyy') : placeholder}</Text>
       </View>
-    </Pressable>
+    </TouchableDelay>
   );
+  const calendar = (which: 'start' | 'end') =>
+    inline && open === which ? (
+      <View style={[styles.calendar, calendarHeight !== undefined && styles.calendarLowEnd]}>
+        <InlineDateTimePicker
+          mode="date"
+          display="inline"
+          is24Hour
+          value={opening(which)}
+          maximumDate={which === 'start' ? bounds.startMax : undefined}
+          minimumDate={which === 'end' ? bounds.endMin : undefined}
+          height={calendarHeight}
+          onChange={(date) => choose(which, date)}
+          testID={`custom-period-calendar-${which}`}
+        />
+      </View>
+    ) : null;
 
   return (
     <View style={styles.white} testID="filter-custom-period">
       <ScrollView contentContainerStyle={styles.customContent}>
         {dateRow('start', 'From', start, 'Start date')}
+        {calendar('start')}
         <ComposerBorder />
         <View style={styles.gap} />
         {dateRow('end', 'To', end, 'End date')}
+        {calendar('end')}
       </ScrollView>
       <SaveFilterButtons isSelected={!!start && !!end} onCancel={onCancel} onSave={onSave} />
-      <DateTimePickerModal
-        isVisible={open !== null}
-        mode="date"
-        display={Platform.OS === 'ios' ? 'inline' : 'default'}
-        is24Hour
-        date={(open === 'end' ? end : start) ?? new Date()}
-        maximumDate={open === 'start' ? bounds.startMax : undefined}
-        minimumDate={open === 'end' ? bounds.endMin : undefined}
-        onConfirm={(date) => choose(open === 'end' ? 'end' : 'start', date)}
-        onCancel={() => dispatch({ type: open === 'end' ? 'SET_DATE_TO_VISIBLE' : 'SET_DATE_FROM_VISIBLE', payload: false })}
-      />
+      {inline ? null : (
+        <DateTimePickerModal
+          isVisible={open !== null}
+          mode="date"
+          display="default"
+          is24Hour
+          date={opening(open === 'end' ? 'end' : 'start')}
+          maximumDate={open === 'start' ? bounds.startMax : undefined}
+          minimumDate={open === 'end' ? bounds.endMin : undefined}
+          onConfirm={(date) => choose(open === 'end' ? 'end' : 'start', date)}
+          onCancel={() => dispatch({ type: open === 'end' ? 'SET_DATE_TO_VISIBLE' : 'SET_DATE_FROM_VISIBLE', payload: false })}
+        />
+      )}
     </View>
   );
 }
+
+// iPhones without a notch have too little height for the whole calendar.
+const calendarHeight = iosPickerHeights(isLowEndDevice, getWindow.height).calendar;
 
 const styles = StyleSheet.create({
   white: { flex: 1, backgroundColor: colors.Neutral_100 },
@@ -147,8 +181,10 @@ const styles = StyleSheet.create({
   periodLabel: { fontSize: 16, color: colors.Secondary_100 },
   count: { color: '#999999' },
   periodEnd: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  customContent: { paddingHorizontal: 16, paddingTop: 16 },
-  dateRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
+  customContent: { paddingTop: 16 },
+  dateRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  calendar: { marginHorizontal: 20 },
+  calendarLowEnd: { margin: 20 },
   gap: { height: 25 },
   dateWord: { fontSize: 16, color: colors.Secondary_100 },
   dateLabel: { borderRadius: 6, paddingVertical: 6, paddingHorizontal: 10, backgroundColor: colors.Secondary_10 },

@@ -7,7 +7,7 @@ import { resetWorkingFilters } from '../../filters/workingFilter';
 import { softInput, type RecordingSoftInput } from '../../platform/softInput';
 import { FilterScreen } from './FilterScreen';
 import { FilterOptionsModal } from './FilterOptionsModal';
-import { FilterCustomPeriodModal } from './PeriodScreens';
+import { FilterCustomPeriodModal, FilterPeriodModal } from './PeriodScreens';
 
 const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
 let mockParams: Record<string, unknown> = {};
@@ -29,11 +29,14 @@ const user = (membership: 'team' | 'client'): FilterUser => ({ _id: 'u1', worksp
 const writes = () => callAsyncMock.mock.calls.filter(([name]) => name === 'User.set.workspaceMobileFilters').map(([, args]) => (args as unknown as { filters: FilterObject }).filters);
 
 beforeEach(() => {
+  // The buttons' press locks end on timers of their own: faked, none runs out between steps on a slow machine.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   resetWorkingFilters();
   callAsyncMock.mockResolvedValue(true as never);
   mockParams = {};
 });
+afterEach(() => jest.useRealTimers());
 
 describe('filter screen', () => {
   const plain: FilterObject = { mode: 'or', version: 1, sorting: 'LAST_CREATED' };
@@ -134,5 +137,82 @@ describe('custom period', () => {
     fireEvent.press(screen.getByTestId('filter-save'));
     expect(mockNavigation.dispatch).toHaveBeenCalledWith({ type: 'POP', payload: { count: 2 } });
     expect(writes()).toEqual([{ mode: 'or', periodFilter: { relative: 'or', variable: { type: 'CUSTOM', dates: [startDate, endDate] } } }]);
+  });
+});
+
+describe('a double tap acts once', () => {
+  const approvalParams = { workspace, filterType: 'approvalStatus', wipFilter: { identifier: 'approvalStatus', variables: ['APPROVED'] }, currentFilter: { mode: 'or' }, selectedPages: ['p1'] };
+  const bothDates = { startDate: '2027-03-01T00:00:00.000Z', endDate: '2027-03-10T23:59:59.999Z' };
+  const plain: FilterObject = { mode: 'or', version: 1, sorting: 'LAST_CREATED' };
+  const openedScreens = () => mockNavigation.dispatch.mock.calls.filter(([action]) => action.type === 'NAVIGATE').map(([action]) => action.payload.name);
+
+  test.each<[string, () => void, string, () => void]>([
+    [
+      '"Save" on the option screen goes back once and writes the row once',
+      () => {
+        mockParams = approvalParams;
+        render(<FilterOptionsModal />);
+      },
+      'filter-save',
+      () => {
+        expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+        expect(writes()).toEqual([{ mode: 'or', approvalStatus: [{ relative: 'or', variable: ['APPROVED'] }] }]);
+      },
+    ],
+    [
+      'a "Filter by:" entry opens one option screen',
+      () => render(<FilterScreen workspace={workspace} filterObject={plain} user={user('team')} selectedPages={['p1']} />),
+      'filter-by-approvalStatus',
+      () => expect(openedScreens()).toEqual(['FilterOptionsModal']),
+    ],
+    [
+      'the custom period\'s "Save" opened from the period list closes two screens, once',
+      () => {
+        mockParams = { workspace, currentFilter: { mode: 'or' }, isPeriodParent: true, ...bothDates };
+        render(<FilterCustomPeriodModal />);
+      },
+      'filter-save',
+      () => {
+        expect(mockNavigation.dispatch.mock.calls).toEqual([[{ type: 'POP', payload: { count: 2 } }]]);
+        expect(writes()).toHaveLength(1);
+      },
+    ],
+    [
+      'the custom period\'s "Cancel" goes back once',
+      () => {
+        mockParams = { workspace, currentFilter: { mode: 'or' } };
+        render(<FilterCustomPeriodModal />);
+      },
+      'filter-cancel',
+      () => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1),
+    ],
+    [
+      'the period list\'s "Custom" opens one custom period screen',
+      () => {
+        mockParams = { workspace, currentFilter: { mode: 'or' }, selectedPages: ['p1'] };
+        render(<FilterPeriodModal />);
+      },
+      'period-CUSTOM',
+      () => expect(openedScreens()).toEqual(['FilterCustomPeriodModal']),
+    ],
+    [
+      'the custom period row\'s start date opens one custom period screen',
+      () => {
+        const filterObject: FilterObject = { ...plain, periodFilter: { relative: 'or', variable: { type: 'CUSTOM', dates: [new Date(bothDates.startDate), new Date(bothDates.endDate)] } } };
+        render(<FilterScreen workspace={workspace} filterObject={filterObject} user={user('team')} selectedPages={['p1']} />);
+      },
+      'custom-start',
+      () => expect(openedScreens()).toEqual(['FilterCustomPeriodModal']),
+    ],
+  ])('%s', async (_name, show, testID, check) => {
+    callAsyncMock.mockImplementation(((name: string) => Promise.resolve(name.startsWith('Filters.count') ? [{}] : true)) as never);
+    show();
+    await act(async () => {});
+    const button = screen.getByTestId(testID);
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    check();
   });
 });

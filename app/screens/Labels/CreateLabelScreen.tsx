@@ -2,7 +2,7 @@
 // screen goes back at once; the lists follow when the workspace changes.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { DEFAULT_LABEL_COLOR, LabelColorArray } from '../../composers/labelColors';
 import { generateRandomId, insertLabel, updateLabel } from '../../composers/labels/labelCalls';
@@ -12,15 +12,16 @@ import type { WorkspaceLabel } from '../../core/documents';
 import type { CreateLabelParams } from '../../navigation/paramLists';
 import { useRouteBeneath } from '../../navigation/returnWithout';
 import { createLogger, logFailure } from '../../platform/logger';
+import { TouchableDelay } from '../../ui/buttons';
 
 const log = createLogger('labels');
 
 export function SaveButton({ buttonText, onPress }: { buttonText: string; onPress: () => void }) {
   return (
     <View style={labelStyles.saveBar}>
-      <TouchableOpacity accessibilityRole="button" style={labelStyles.saveButton} onPress={onPress} testID="label-save">
+      <TouchableDelay style={labelStyles.saveButton} onPress={onPress} testID="label-save">
         <Text style={labelStyles.saveText}>{buttonText}</Text>
-      </TouchableOpacity>
+      </TouchableDelay>
     </View>
   );
 }

@@ -2,7 +2,7 @@
 // Only ids are kept: "Done" takes the entries as the workspace holds them.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { interpolate, Extrapolation, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { deleteLabel } from '../../composers/labels/labelCalls';
@@ -18,6 +18,7 @@ import { useRouteBeneath } from '../../navigation/returnWithout';
 import { useTracker } from '../../core/server';
 import { showActionSheet, showAlert } from '../../platform/alerts';
 import { createLogger, logFailure } from '../../platform/logger';
+import { TouchableDelay } from '../../ui/buttons';
 import { Delete, PencilIcon, PlusIcon } from '../../ui/icons/common';
 
 const log = createLogger('labels');
@@ -42,12 +43,12 @@ function SwipeActions({ progress, onEdit, onDelete }: { progress: SharedValue<nu
   const slide = useAnimatedStyle(() => ({ transform: [{ translateX: interpolate(progress.value, [0, 1], [80, 0], Extrapolation.CLAMP) }] }));
   return (
     <Animated.View style={[labelStyles.swipeActions, slide]}>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Edit label" style={labelStyles.editAction} onPress={onEdit} testID="label-edit">
+      <TouchableDelay accessibilityLabel="Edit label" style={labelStyles.editAction} onPress={onEdit} testID="label-edit">
         <PencilIcon size="30" color="#ffffff" />
-      </TouchableOpacity>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Delete label" style={labelStyles.deleteAction} onPress={onDelete} testID="label-delete">
+      </TouchableDelay>
+      <TouchableDelay accessibilityLabel="Delete label" style={labelStyles.deleteAction} onPress={onDelete} testID="label-delete">
         <Delete size="30" color="#ffffff" />
-      </TouchableOpacity>
+      </TouchableDelay>
     </Animated.View>
   );
 }
@@ -82,15 +83,14 @@ export function LabelsScreen() {
     <View style={[styles.screen, { height: height * 0.75 }]} testID="labels-screen">
       <SearchBar searchValue={search} setValue={setSearch} placeholder="Search for labels..." iconColor="#8E8E93" iconSize="24" testID="labels-search" />
       <View style={labelStyles.separator} />
-      <TouchableOpacity
-        accessibilityRole="button"
+      <TouchableDelay
         style={labelStyles.createRow}
         onPress={() => navigateWithParams(navigation, 'CreateLabelScreen', { workspaceId, type: 'create' })}
         testID="labels-create"
       >
         <PlusIcon size="20" color="#171717" />
         <Text style={labelStyles.createText}>Create a new label...</Text>
-      </TouchableOpacity>
+      </TouchableDelay>
       <View style={labelStyles.separator} />
       <View style={labelStyles.listArea}>
         <LabelsList

@@ -48,11 +48,14 @@ const sentLabels = () =>
   jest.mocked(callAsync).mock.calls.filter(([name]) => name === 'Posts.update').map(([, args]) => (args as unknown as { postData: { labels: unknown } }).postData.labels);
 
 beforeEach(() => {
+  // The buttons' press locks end on timers of their own: faked, none runs out between steps on a slow machine.
+  jest.useFakeTimers();
   jest.mocked(callAsync).mockClear();
   jest.mocked(trackSegment).mockClear();
   mockNavigation.dispatch.mockClear();
   setWorkspace([A, B]);
 });
+afterEach(() => jest.useRealTimers());
 
 describe('label picker', () => {
   test('ticking B then A and "Done" puts [B, A] on the post and goes back', async () => {
@@ -67,7 +70,11 @@ describe('label picker', () => {
   test('a label renamed while ticked is sent with its new name and colour', async () => {
     openPicker([{ ...A, text: 'Old', color: 'pippin' }]);
     expect(screen.getByTestId('label-check-a').props.accessibilityState).toMatchObject({ checked: true });
-    await act(async () => setWorkspace([{ ...A, text: 'Go live' }, B]));
+    await act(async () => {
+      setWorkspace([{ ...A, text: 'Go live' }, B]);
+      // The collection tells its readers on a timer of its own.
+      jest.runOnlyPendingTimers();
+    });
     expect(screen.getByText('Go live')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('labels-done')));
     expect(sentLabels()).toEqual([[{ ...A, text: 'Go live' }]]);
@@ -95,6 +102,16 @@ describe('label picker', () => {
     openPicker();
     expect(screen.getByText('Create a new label...')).toBeTruthy();
     expect(screen.getByText('No labels found')).toBeTruthy();
+  });
+
+  test('a double tap on "Create a new label..." opens one editor', async () => {
+    openPicker();
+    const create = screen.getByTestId('labels-create');
+    await act(async () => {
+      fireEvent.press(create);
+      fireEvent.press(create);
+    });
+    expect(mockNavigation.dispatch.mock.calls.map(([action]) => action.payload.name)).toEqual(['CreateLabelScreen']);
   });
 
   // iOS asks in an action sheet, Android in an alert that a tap outside dismisses.
@@ -170,9 +187,12 @@ describe('label editor', () => {
   test('a refused call shows the server\'s reason, else a general text', async () => {
     jest.mocked(callAsync).mockRejectedValueOnce({ reason: 'You do not have permission to do this' }).mockRejectedValueOnce(new Error('socket closed'));
     mockRoute.params = { workspaceId: 'w1', type: 'create' };
-    render(<CreateLabelScreen />);
-    await act(async () => fireEvent.press(screen.getByTestId('label-save')));
-    await act(async () => fireEvent.press(screen.getByTestId('label-save')));
+    // The screen goes back at once: each try is made on a screen opened afresh.
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      render(<CreateLabelScreen />);
+      await act(async () => fireEvent.press(screen.getByTestId('label-save')));
+      screen.unmount();
+    }
     expect(jest.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(['You do not have permission to do this', 'An error occurred. Please try again later.']);
     expect(trackSegment).not.toHaveBeenCalled();
   });
