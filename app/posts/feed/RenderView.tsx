@@ -10,7 +10,7 @@ import { navigateWithParams, type NavigationLike } from '../../core/helpers/navi
 import { setNavName } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { PostDocument } from '../../content/types';
-import { ResetFiltersButton } from '../../posts/ResetFiltersButton';
+import { ResetFiltersButton } from '../ResetFiltersButton';
 import { PlusIcon } from '../../ui/icons/common';
 import { LoadingActivity } from '../../ui/loaders';
 import { TooltipHost } from '../../ui/tooltip/TooltipHost';
