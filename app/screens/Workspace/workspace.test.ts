@@ -1,5 +1,5 @@
 import { resetLaunchLinkForTests, takeLaunchLink } from './launchLink';
-import { getPageIndex, isPageConnected, trimPageName } from './menu/pageMenu';
+import { getPageIndex, trimPageName } from './menu/pageMenu';
 import { handleOpenPost } from './openPost';
 
 test('the launch link is taken once per process, not at every mount', async () => {
@@ -28,11 +28,8 @@ describe('opening a post', () => {
   });
 });
 
-test('page menu texts and connection test', () => {
+test('page menu texts', () => {
   expect(trimPageName('Northwind')).toBe('North...');
   expect(trimPageName('Cafe')).toBe('Cafe');
   expect(getPageIndex([{ _id: 'a' }, { _id: 'b' }], 'b')).toBe(1);
-  expect(isPageConnected({ _id: 'a', isConnected: true, isValidTokens: true })).toBe(true);
-  expect(isPageConnected({ _id: 'a', isConnected: true, isValidTokens: false })).toBe(false);
-  expect(isPageConnected({ _id: 'a', publicPageId: 'custom-page-1' })).toBe(true);
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { showsPageConnected } from '../../../composer/pages';
 import { colors } from '../../../core/colors';
 import { getWindow } from '../../../core/device';
 import { unreachable } from '../../../core/helpers/lists';
@@ -11,7 +12,7 @@ import { FacebookIcon, GoogleIcon, InstagramIcon, LinkedinIcon, TwitterIcon, You
 import { PLATFORM_ICON_SIZE, UCIcon } from '../../../ui/icons/universal';
 import { mediaImage } from '../../../ui/image/hosts';
 import { Imgix } from '../../../ui/image/Imgix';
-import { getPageIndex, isPageConnected, PAGE_ITEM_WIDTH, RECENTRE_DELAY_MS, trimPageName, type MenuPage } from './pageMenu';
+import { getPageIndex, PAGE_ITEM_WIDTH, RECENTRE_DELAY_MS, trimPageName, type MenuPage } from './pageMenu';
 
 const INACTIVE_BADGE = '#b7b7b7';
 
@@ -187,7 +188,7 @@ export function WorkspaceMenu({ handleActivePage, activePageId, pages, workspace
           <SocialPageSlider
             title={trimPageName(item.name)}
             isActive={activePageId === item._id}
-            isConnected={isPageConnected(item)}
+            isConnected={showsPageConnected(item)}
             page={item}
             handleActivePage={() => {
               handleActivePage(item._id);

@@ -1,4 +1,5 @@
-export interface MenuPage {
+// A type, not an interface: the page rules take it as any record of fields.
+export type MenuPage = {
   _id: string;
   name?: string;
   type?: string;
@@ -8,7 +9,7 @@ export interface MenuPage {
   isValidTokens?: boolean;
   demo?: boolean;
   publicPageId?: string;
-}
+};
 
 export const PAGE_ITEM_WIDTH = 70;
 export const RECENTRE_DELAY_MS = 250;
@@ -20,17 +21,4 @@ export function trimPageName(name?: string | null): string {
 
 export function getPageIndex(pages: readonly { _id: string }[], pageId?: string | null): number {
   return pages.findIndex((page) => page._id === pageId);
-}
-
-export function isValidPage(page: MenuPage): boolean {
-  return page.isConnected === true && page.isValidTokens === true;
-}
-
-/** A demo page, or a mock-up page made in the web app. */
-export function isDemoPage(page: MenuPage): boolean {
-  return !!page.demo || (typeof page.publicPageId === 'string' && page.publicPageId.startsWith('custom-page-'));
-}
-
-export function isPageConnected(page: MenuPage): boolean {
-  return isValidPage(page) || isDemoPage(page);
 }
