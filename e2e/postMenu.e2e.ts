@@ -216,3 +216,24 @@ test('a workspace that names no zone schedules on London’s clock: a phone in B
   await page.screenshot({ path: shot('post-menu-scheduled-no-zone') });
   expect(errors).toEqual([]);
 });
+
+test('Edit post on a text the phone cannot read says so, stays on the feed and changes nothing', async () => {
+  await testHandle('reset', []);
+  const poll = { type: 'zentavio-poll', version: 1, question: 'Oat or whole?' };
+  const paragraph = { type: 'paragraph', version: 1, direction: null, format: '', indent: 0, children: [poll] };
+  const serializedEditorState = { root: { type: 'root', version: 1, direction: null, format: '', indent: 0, children: [paragraph] } };
+  await testHandle('update', ['Posts', POST, { $set: { serializedEditorState, published: false } }]);
+  const before = await testHandle<Record<string, unknown>>('findOne', ['Posts', POST]);
+  const { page, errors } = await openPhonePage(browser());
+  await signIn(page, 'owner@zentavio.test');
+  await openFeed(page, 'pageFacebook');
+  await scrollToCard(page, POST);
+  await openPostMenu(page, POST);
+  await page.getByTestId('post-menu-post').getByText('Edit post', { exact: true }).click();
+  await page.getByText("This post can't be edited on the phone").waitFor({ timeout: 10000 });
+  await page.screenshot({ path: shot('post-menu-edit-unreadable') });
+  expect(await page.getByTestId('composer-text').count()).toBe(0);
+  await card(page, POST).waitFor();
+  expect(await testHandle('findOne', ['Posts', POST])).toEqual(before);
+  expect(errors).toEqual([]);
+});

@@ -226,6 +226,20 @@ describe('archived posts', () => {
   });
 });
 
+test('Edit post on a text holding a node kind the phone does not know refuses with a toast and opens nothing', () => {
+  const unknownNode = { type: 'zentavio-poll', version: 1, question: 'Oat or whole?' };
+  const serializedEditorState = { root: { type: 'root', version: 1, direction: null, format: '', indent: 0, children: [{ type: 'paragraph', version: 1, direction: null, format: '', indent: 0, children: [unknownNode] }] } };
+  const navigation = { dispatch: jest.fn() };
+  const stored = post({ serializedEditorState } as Partial<PostDocument>);
+  const before = JSON.stringify(stored);
+  open('post', { post: stored, navigation });
+  fireEvent.press(screen.getByText('Edit post'));
+  expect(showToast).toHaveBeenCalledWith("This post can't be edited on the phone", 'long');
+  expect(navigation.dispatch).not.toHaveBeenCalled();
+  expect(call).not.toHaveBeenCalled();
+  expect(JSON.stringify(stored)).toBe(before);
+});
+
 test('a download with nothing to save says so and sends no event', async () => {
   open('post', { post: post({ mediaType: 'single-image', images: [] }) });
   fireEvent.press(screen.getByText('Download media'));

@@ -1,4 +1,5 @@
 import { EDIT_REFUSALS, editDecision, type EditablePost } from './editRefusal';
+import { reportError } from '../core/reporting';
 import { isAnnotationsInSerializedEditorState, isSuggestionSerializedEditorState } from './marks';
 
 jest.mock('./marks', () => ({
@@ -6,6 +7,7 @@ jest.mock('./marks', () => ({
   isSuggestionSerializedEditorState: jest.fn(() => false),
   isAnnotationsInSerializedEditorState: jest.fn(() => false),
 }));
+jest.mock('../core/reporting', () => ({ reportError: jest.fn() }));
 
 const post: EditablePost = { _id: 'p1', workspaceId: 'w1', pageId: 'pg1', type: 'facebook', classification: 'post', groupId: 'g1', mediaType: 'single-image', published: false, approved: false };
 const locked = { approvalSettings: { autoLock: true } };
@@ -36,6 +38,18 @@ test('suggestions are named before annotations, with the long toast', () => {
   expect(editDecision(post, {}, editor)).toEqual({ kind: 'refuse', toast: EDIT_REFUSALS.suggestions, duration: 'long' });
   jest.mocked(isSuggestionSerializedEditorState).mockReturnValue(false);
   expect(editDecision(post, {}, editor)).toEqual({ kind: 'refuse', toast: EDIT_REFUSALS.annotations, duration: 'long' });
+});
+
+test.each([
+  ['the suggestion test', isSuggestionSerializedEditorState],
+  ['the annotation test', isAnnotationsInSerializedEditorState],
+])('a text %s cannot read is refused with its own toast and reported, not thrown', (_name, markTest) => {
+  const failure = new Error('parseEditorState: type "zentavio-poll" not found');
+  jest.mocked(markTest).mockImplementation(() => {
+    throw failure;
+  });
+  expect(editDecision(post, {}, editor)).toEqual({ kind: 'refuse', toast: "This post can't be edited on the phone", duration: 'long' });
+  expect(reportError).toHaveBeenCalledWith(expect.any(String), 'editDecision', failure, { postId: 'p1', workspaceId: 'w1' });
 });
 
 test.each(['post', 'reels'] as const)('an editable %s opens the composer on its group', (classification) => {
