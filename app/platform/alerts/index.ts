@@ -1,8 +1,9 @@
 import { actionSheetButtons, type ActionSheetOptions, type AlertButton, type AlertOptions } from './types';
-import { showActionSheet as recordSheet, showAlert as record } from './local';
 import { enqueueAlert } from './queue';
 
 export * from './types';
+// Only tests record alerts (they run on the recording module instead of this
+// one); these stay empty in the browser build, which keeps no alert once answered.
 export { pressActionSheetOption, pressAlertButton, shownActionSheets, shownAlerts } from './local';
 export { answerAlert, subscribeAlerts, type QueuedAlert } from './queue';
 
@@ -10,12 +11,10 @@ export { answerAlert, subscribeAlerts, type QueuedAlert } from './queue';
 // Cancel: the alert waits in a queue that the app's own dialog shows, with
 // every button by its name.
 export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
-  record(title, message, buttons, options);
   enqueueAlert(title, message, buttons, options);
 }
 
 // The sheet's options show in the same dialog, each by its name.
 export function showActionSheet(sheet: ActionSheetOptions, onSelect: (index: number) => void): void {
-  recordSheet(sheet, onSelect);
   enqueueAlert('', sheet.message, actionSheetButtons(sheet, onSelect), { cancelable: true });
 }

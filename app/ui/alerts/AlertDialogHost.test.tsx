@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type * as WebAlerts from '../../platform/alerts/index';
+import { shownActionSheets, shownAlerts } from '../../platform/alerts/local';
 import { AlertDialogHost } from './AlertDialogHost';
 
 // The browser build's alerts service, not the recording stand-in the other tests use.
@@ -51,4 +52,24 @@ test('alerts wait their turn, three buttons stay choosable, and one without butt
   expect(drawnButtons()).toEqual(['OK']);
   fireEvent.press(screen.getByLabelText('OK'));
   expect(screen.queryByTestId('alert-dialog')).toBeNull();
+});
+
+test('the browser build keeps nothing of an alert or a sheet once it is answered', () => {
+  const chosen: number[] = [];
+  shownAlerts.length = 0;
+  shownActionSheets.length = 0;
+  render(<AlertDialogHost />);
+  for (let round = 0; round < 3; round += 1) {
+    act(() => web.showAlert('Delete post', 'This post will be removed permanently', [{ text: 'Cancel', style: 'cancel' }, { text: 'Yes' }]));
+    fireEvent.press(screen.getByLabelText('Yes'));
+    act(() => web.showActionSheet({ options: ['Camera', 'Library', 'Cancel'], cancelButtonIndex: 2 }, (index) => chosen.push(index)));
+    fireEvent.press(screen.getByLabelText('Library'));
+  }
+  expect(chosen).toEqual([1, 1, 1]);
+  expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  let waiting: readonly unknown[] | undefined;
+  web.subscribeAlerts((alerts) => (waiting = alerts))();
+  expect(waiting).toEqual([]);
+  expect(shownAlerts).toEqual([]);
+  expect(shownActionSheets).toEqual([]);
 });
