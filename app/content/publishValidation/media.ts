@@ -56,6 +56,19 @@ export function getVideoDuration(item: PostMediaItem | null | undefined): number
   return num(media.duration);
 }
 
+/** Narrower or lower than the limits, when both limits and both sides are known. */
+function minResolutionEntries(
+  size: { width: number | undefined; height: number | undefined },
+  limits: { minWidth: number | undefined; minHeight: number | undefined },
+  mediaType: 'video' | 'single-image' | 'gif-image',
+  pageType: PageType | undefined,
+): ValidationEntry[] {
+  const { width, height } = size;
+  const { minWidth, minHeight } = limits;
+  if (!width || !height || !minWidth || !minHeight || (width >= minWidth && height >= minHeight)) return [];
+  return [{ rule: 'media-min-resolution', mediaType, pageType, currentValue: { width, height }, minValue: { width: minWidth, height: minHeight } }];
+}
+
 export function validateMediaCounter(items: readonly unknown[], pageType: PageType | undefined): ValidationEntry[] {
   const maxValue = maxMediaSize(pageType);
   return items.length > maxValue ? [{ rule: 'media-too-many', currentValue: items.length, maxValue, pageType }] : [];
@@ -104,15 +117,7 @@ export function createErrors(item: PostMediaItem, limits: Readonly<VideoLimits>,
     });
   }
   if (width && height) {
-    if (minWidth && minHeight && (width < minWidth || height < minHeight)) {
-      entries.push({
-        rule: 'media-min-resolution',
-        mediaType: 'video',
-        currentValue: { width, height },
-        minValue: { width: minWidth, height: minHeight },
-        pageType,
-      });
-    }
+    entries.push(...minResolutionEntries({ width, height }, { minWidth, minHeight }, 'video', pageType));
     if (maxWidth && maxHeight && (width > maxWidth || height > maxHeight)) {
       entries.push({
         rule: 'media-max-resolution',
@@ -160,19 +165,8 @@ export function imageMediaValidation(item: PostMediaItem, pageType: PageType | u
       entries.push({ rule: 'media-min-size', currentValue: fine, minValue: minSize, pageType, mediaType: 'single-image' });
     }
   }
-  const minWidth = positive(limits.minWidth);
-  const minHeight = positive(limits.minHeight);
-  const width = positive(media.width);
-  const height = positive(media.height);
-  if (minWidth && minHeight && width && height && (width < minWidth || height < minHeight)) {
-    entries.push({
-      rule: 'media-min-resolution',
-      mediaType: 'single-image',
-      pageType,
-      currentValue: { height, width },
-      minValue: { width: minWidth, height: minHeight },
-    });
-  }
+  const minimum = { minWidth: positive(limits.minWidth), minHeight: positive(limits.minHeight) };
+  entries.push(...minResolutionEntries({ width: positive(media.width), height: positive(media.height) }, minimum, 'single-image', pageType));
   const maxTags = num(limits.maxTagsNumber);
   if (isNew && success && maxTags !== undefined && Array.isArray(media.userTags) && media.userTags.length > maxTags) {
     entries.push({ rule: 'media-too-many-tags', currentValue: media.userTags.length, maxValue: maxTags, pageType });
@@ -212,15 +206,7 @@ export function gifMediaValidation(item: PostMediaItem, pageType: PageType | und
   const minWidth = positive(limits.minWidth);
   const minHeight = positive(limits.minHeight);
   if (minWidth && minHeight && width && height) {
-    if (width < minWidth || height < minHeight) {
-      entries.push({
-        rule: 'media-min-resolution',
-        mediaType: 'gif-image',
-        pageType,
-        currentValue: { height, width },
-        minValue: { width: minWidth, height: minHeight },
-      });
-    }
+    entries.push(...minResolutionEntries({ width, height }, { minWidth, minHeight }, 'gif-image', pageType));
     const maxWidth = positive(limits.maxWidth);
     const maxHeight = positive(limits.maxHeight);
     if ((maxWidth && width > maxWidth) || (maxHeight && height > maxHeight)) {
