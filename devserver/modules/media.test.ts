@@ -225,6 +225,20 @@ describe('what uploads leave behind', () => {
     expect((demo.server().handle.findOne('DraftPosts', draftId) as unknown as { images: Record<string, unknown>[] }).images[0]).toMatchObject({ uuid: 'u1', mediaStatus: 'error' });
   });
 
+  test('a sweep while an upload is still processing keeps its file, and the processing then succeeds', async () => {
+    const editor = await demo.as('editor');
+    const [signed] = await register(editor, [['upSlow', 'image/png']]);
+    const arrived = Date.now();
+    expect((await put(signed.presignedUrl, PNG)).status).toBe(200);
+    await editor.call('MediaUpload.setUploadFinished', { pendingUploadId: 'upSlow', url: cdnOf(signed.presignedUrl) });
+    expect(item('upSlow')?.mediaStatus).toBe('processing');
+    // Nothing names the file before the processing ends; the sweep must leave it all the same.
+    expect(sweepAt(arrived + PRESIGN_TTL_MS + 5000).removed).not.toContain(`${MAIN}/upSlow/upSlow.bin`);
+    await waitFor(() => item('upSlow')?.mediaStatus !== 'processing', 3000);
+    expect(item('upSlow')).toMatchObject({ mediaStatus: 'success', mediaContent: { originalImage: { url: cdnOf(signed.presignedUrl) } } });
+    expect((await get(cdnOf(signed.presignedUrl))).body.equals(PNG)).toBe(true);
+  });
+
   test('a stored file nothing uses is removed a presign’s lifetime after it arrived; files of a comment and of a finished item stay', async () => {
     const editor = await demo.as('editor');
     const [kept, discarded, commented] = (await editor.call('MediaUpload.presignedUrls', {

@@ -106,6 +106,21 @@ describe('multi-level sheet', () => {
     expect(press).toHaveBeenCalledWith(expect.objectContaining({ approvalLevel: expect.objectContaining({ approved: false, level: levels[1] }) }));
   });
 
+  test.each<[string, string, (string | null)[]]>([
+    ['level 1’s approver, once level 2 approved after it, can no longer revoke', 'me', [null, null, 'Request Approval']],
+    ['level 2’s approver can revoke while level 3 stands open', 'ann', [null, 'Revoke', 'Request Approval']],
+  ])('%s', (_name, signedIn, shown) => {
+    jest.spyOn(ddp, 'userId').mockReturnValue(signedIn);
+    const bothApproved = { approvedBy: [...l1Approved.approvedBy, { userId: 'ann', levelId: 'L2', approvedAt: new Date(NOW - 5 * MINUTE) }] };
+    render(<MultiApprovalMenu post={post(bothApproved)} workspaceContext={context(levels)} />);
+    const buttonOf = (levelId: string) => {
+      const [button, ...more] = within(screen.getByTestId(`level-card-${levelId}`)).queryAllByRole('button');
+      expect(more).toEqual([]);
+      return button ? within(button).queryByText(/^(Approve|Revoke|Request Approval)$/)?.props.children ?? '?' : null;
+    };
+    expect(['L1', 'L2', 'L3'].map(buttonOf)).toEqual(shown);
+  });
+
   test('a level request asks only its approvers who are members, and nothing is sent when none is', () => {
     render(<MultiApprovalMenu post={post(l1Approved)} workspaceContext={context(levels)} />);
     fireEvent.press(screen.getByText('Request Approval'));
