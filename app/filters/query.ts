@@ -61,6 +61,15 @@ function conditionsOf<V>(values: readonly unknown[], condition: (value: V) => Po
   return list;
 }
 
+/** A family whose rows are "or" (any of the row's conditions) or else "nor" (none of them). */
+function orNorRows<V>(family: unknown, condition: (value: V) => PostsSelector | undefined): PostsSelector[] {
+  return rowsOf(family).flatMap((row) => {
+    const list = conditionsOf<V>(row.variable, condition);
+    if (!list.length) return [];
+    return [row.relative === 'or' ? { $or: list } : { $nor: list }];
+  });
+}
+
 export function getUserMembershipInWorkspace(user: UserArg, workspaceId: string | null | undefined): Membership {
   if (!workspaceId) return 'client';
   const entry = readFilterEntries(user).find((candidate) => candidate.softDeleted !== true && candidate.workspaceId === workspaceId);
@@ -105,11 +114,7 @@ export function getApprovalPositiveQuery(value: ApprovalStatusValue, userId: str
 }
 
 export function composeApprovalQuery(filter: FilterObject, userId: string | undefined): PostsSelector[] {
-  return rowsOf(filter.approvalStatus).flatMap((row) => {
-    const list = conditionsOf<ApprovalStatusValue>(row.variable, (value) => getApprovalPositiveQuery(value, userId));
-    if (!list.length) return [];
-    return [row.relative === 'or' ? { $or: list } : { $nor: list }];
-  });
+  return orNorRows<ApprovalStatusValue>(filter.approvalStatus, (value) => getApprovalPositiveQuery(value, userId));
 }
 
 // Labels
@@ -282,11 +287,7 @@ export function getFeedbackPositiveQuery(value: FeedbackValue): PostsSelector | 
 }
 
 export function composeFeedbackQuery(filter: FilterObject): PostsSelector[] {
-  return rowsOf(filter.feedback).flatMap((row) => {
-    const list = conditionsOf(row.variable, getFeedbackPositiveQuery);
-    if (!list.length) return [];
-    return [row.relative === 'or' ? { $or: list } : { $nor: list }];
-  });
+  return orNorRows(filter.feedback, getFeedbackPositiveQuery);
 }
 
 // Content type
@@ -316,11 +317,7 @@ export function getContentTypePositiveQuery(value: ContentTypeValue): PostsSelec
 }
 
 export function createContentTypeFilterQuery(filter: FilterObject): PostsSelector[] {
-  return rowsOf(filter.contentTypes).flatMap((row) => {
-    const list = conditionsOf(row.variable, getContentTypePositiveQuery);
-    if (!list.length) return [];
-    return [row.relative === 'or' ? { $or: list } : { $nor: list }];
-  });
+  return orNorRows(filter.contentTypes, getContentTypePositiveQuery);
 }
 
 // Single filters
