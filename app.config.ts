@@ -18,6 +18,11 @@ function facebookPlugin(): [string, Record<string, string>][] {
   return [['react-native-fbsdk-next', { appID, displayName: 'Zentavio', scheme: `fb${appID}` }]];
 }
 
+const IOS_BUNDLE = 'com.zentavio.mobile';
+// The iOS share extension hands shared files over through this group's
+// container; the app clears it at sign-out, so it reads the same name.
+const SHARE_APP_GROUP = `group.${IOS_BUNDLE}`;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zentavio',
@@ -26,7 +31,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.zentavio.mobile', supportsTablet: true },
+  ios: { bundleIdentifier: IOS_BUNDLE, supportsTablet: true },
   android: { package: 'com.zentavio.mobile' },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -38,6 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-share-intent',
       {
         iosShareExtensionName: 'Zentavio Share',
+        iosAppGroupIdentifier: SHARE_APP_GROUP,
         iosActivationRules: {
           NSExtensionActivationSupportsImageWithMaxCount: 50,
           NSExtensionActivationSupportsMovieWithMaxCount: 50,
@@ -61,5 +67,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...googlePlugin(),
     ...facebookPlugin(),
   ],
-  extra: { ...config.extra, zentavio: readConfig() },
+  extra: { ...config.extra, zentavio: readConfig(), shareAppGroup: SHARE_APP_GROUP },
 });

@@ -5,6 +5,8 @@ import { onSignOut } from '../core/signOutResets';
 import { editFilter, hasPendingFilterWrite } from '../filters/workingFilter';
 import type { AppAction, LoginType } from '../core/store/actions';
 import { pressAlertButton, shownAlerts } from '../platform/alerts/local';
+import { mediaFiles } from '../platform/mediaFiles';
+import { shareIntent } from '../platform/shareIntent';
 import { deviceStorage } from '../platform/storage';
 import { confirmSignOut, handleSignOut } from './signOut';
 import { analytics, chat, facebook, google, pushService, reporter, reportMessages, resetServices, serverFailure } from './testSupport';
@@ -21,15 +23,31 @@ function arrange() {
   jest.spyOn(chat, 'logout').mockImplementation(async () => void log.push('chat.logout'));
   jest.spyOn(pushService, 'logout').mockImplementation(() => void log.push('push.logout'));
   const clear = jest.spyOn(deviceStorage, 'clear').mockImplementation(async () => void log.push('storage.clear'));
+  const removeFiles = jest.spyOn(mediaFiles, 'removeAccountFiles').mockImplementation(async () => void log.push('files.remove'));
+  const clearImages = jest.spyOn(mediaFiles, 'clearImageCaches').mockImplementation(async () => void log.push('images.clear'));
+  jest.spyOn(shareIntent, 'clearReceivedFiles').mockImplementation((extension) => void log.push(`shared.clear ${extension}`));
   jest.spyOn(analytics, 'reset').mockImplementation(async () => void log.push('analytics.reset'));
   jest.spyOn(reporter, 'setUser').mockImplementation(() => void log.push('crashReporter.clear'));
   jest.spyOn(facebook, 'logOut').mockImplementation(async () => void log.push('facebook.logOut'));
   jest.spyOn(google, 'signOut').mockImplementation(async () => void log.push('google.signOut'));
   removals.push(onSignOut(() => void log.push('memory.forget')));
-  return { log, dispatch, clear };
+  return { log, dispatch, clear, removeFiles, clearImages };
 }
 
-const FIRST_STEPS = ['RESET_APP_STATE', 'memory.forget', 'ddp.logout', 'ddp.logoutOtherClients', 'chat.logout', 'push.logout', 'storage.clear', 'analytics.reset', 'crashReporter.clear'];
+const FIRST_STEPS = [
+  'RESET_APP_STATE',
+  'memory.forget',
+  'ddp.logout',
+  'ddp.logoutOtherClients',
+  'chat.logout',
+  'push.logout',
+  'storage.clear',
+  'files.remove',
+  'images.clear',
+  'shared.clear ZentavioShare',
+  'analytics.reset',
+  'crashReporter.clear',
+];
 
 beforeEach(() => {
   resetServices();
@@ -72,6 +90,21 @@ test('a failing storage clear is reported and the rest still runs', async () => 
   expect(reportMessages()).toEqual([{ message: 'Clearing device storage at sign-out - Disk full', level: 'error' }]);
   expect(reporter.reports[0].extras).toEqual([
     { name: 'error', value: expect.objectContaining({ reason: 'Disk full' }) },
+    { name: 'clearAll', value: USER },
+  ]);
+});
+
+test.each([
+  ['removing the account\'s files', 'removeFiles', 'Removing the account\'s files at sign-out - Read-only file system'],
+  ['clearing the picture caches', 'clearImages', 'Clearing the picture caches at sign-out - Read-only file system'],
+] as const)('a failure %s is reported like a failing storage clear, and the rest still runs', async (_name, step, message) => {
+  const arranged = arrange();
+  arranged[step].mockRejectedValue(serverFailure('Read-only file system', 'io'));
+  await handleSignOut({ dispatch: arranged.dispatch, loginType: 'google', user: USER });
+  expect(arranged.log.slice(-4)).toEqual(['shared.clear ZentavioShare', 'analytics.reset', 'crashReporter.clear', 'google.signOut']);
+  expect(reportMessages()).toEqual([{ message, level: 'error' }]);
+  expect(reporter.reports[0].extras).toEqual([
+    { name: 'error', value: expect.objectContaining({ reason: 'Read-only file system' }) },
     { name: 'clearAll', value: USER },
   ]);
 });

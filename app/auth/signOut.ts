@@ -7,9 +7,12 @@ import { showAlert } from '../platform/alerts';
 import { crashReporter } from '../platform/crashReporter';
 import { facebookSignIn } from '../platform/facebookSignIn';
 import { googleSignIn } from '../platform/googleSignIn';
+import { mediaFiles } from '../platform/mediaFiles';
 import { push } from '../platform/push';
+import { shareIntent } from '../platform/shareIntent';
 import { deviceStorage } from '../platform/storage';
 import { supportChat } from '../platform/supportChat';
+import { SHARE_EXTENSION_ID } from '../media/shareIntent';
 import type { Dispatch } from './emailSignIn';
 import { userTextOf } from './failures';
 import { createLogger, logFailure } from '../platform/logger';
@@ -24,11 +27,29 @@ export interface SignOutInput {
   user: unknown;
 }
 
+/** Runs one clearing step; its failure is reported on its own and the sign-out goes on. */
+function clearingFor(user: unknown): (what: string, clear: () => Promise<void>) => Promise<void> {
+  return async (what, clear) => {
+    try {
+      await clear();
+    } catch (failure) {
+      captureSentry({
+        message: `${what} at sign-out - ${userTextOf(failure)}`,
+        level: SentrySeverity.Error,
+        extra: [
+          { message: 'error', data: failure },
+          { message: 'clearAll', data: user },
+        ],
+      });
+    }
+  };
+}
+
 /**
  * Signs out everywhere, in this order: store and the account's notes kept in
  * memory, server (this and every other client of the user), support chat,
- * push, device storage, analytics, crash reporter, and the sign-in kit that
- * was used. A failing storage clear is
+ * push, device storage with the account's files and pictures, analytics,
+ * crash reporter, and the sign-in kit that was used. A failing clear is
  * reported and the rest goes on; any other failure stops the rest.
  */
 export async function handleSignOut({ dispatch, loginType, user }: SignOutInput): Promise<void> {
@@ -41,18 +62,14 @@ export async function handleSignOut({ dispatch, loginType, user }: SignOutInput)
     ddp.logoutOtherClients().catch(logFailure(log, 'Logging out other clients'));
     supportChat.logout().catch(logFailure(log, 'Support chat logout'));
     push.logout();
-    try {
-      await deviceStorage.clear();
-    } catch (failure) {
-      captureSentry({
-        message: `Clearing device storage at sign-out - ${userTextOf(failure)}`,
-        level: SentrySeverity.Error,
-        extra: [
-          { message: 'error', data: failure },
-          { message: 'clearAll', data: user },
-        ],
-      });
-    }
+    const clearing = clearingFor(user);
+    await clearing('Clearing device storage', () => deviceStorage.clear());
+    // What the account left on the phone besides the stored items: copies of
+    // shared and picked media, downloads for hand-offs and the album, and
+    // pictures of its posts.
+    await clearing('Removing the account\'s files', () => mediaFiles.removeAccountFiles());
+    await clearing('Clearing the picture caches', () => mediaFiles.clearImageCaches());
+    shareIntent.clearReceivedFiles(SHARE_EXTENSION_ID);
     await segmentClient.reset();
     crashReporter.setUser(null);
     if (loginType === 'facebook') await facebookSignIn.logOut();

@@ -9,9 +9,9 @@ import {
   type SubscriptionHandle as ClientSubscriptionHandle,
 } from '../platform/ddp';
 import { subscribeAppState, subscribeReachability } from '../platform/network';
-import { secureStorage } from '../platform/secureStorage';
 import { setCurrentUserReader } from './currentUser';
 import type { UserDocument } from './documents';
+import { tokenStorageOfThisInstall } from './installLogin';
 import { reportError } from './reporting';
 import { settings } from './settings';
 
@@ -25,6 +25,8 @@ export const ddp = new DDPClient<UserDocument>();
 
 /** Name of the device-storage item that holds the login token. */
 export const LOGIN_TOKEN_KEY = buildConfig.METEOR_TOKEN ?? DEFAULT_TOKEN_KEY;
+
+const tokenStorage = tokenStorageOfThisInstall(LOGIN_TOKEN_KEY);
 
 export { useTracker, withTracker };
 
@@ -60,7 +62,7 @@ function watchDevice(): void {
 
 /** Opens the connection to the server; the client then logs in with the stored token by itself. */
 export function connectMeteor(): void {
-  ddp.connect(settings.METEOR_URL, { storage: secureStorage, tokenKey: LOGIN_TOKEN_KEY });
+  ddp.connect(settings.METEOR_URL, { storage: tokenStorage, tokenKey: LOGIN_TOKEN_KEY });
   watchDevice();
 }
 

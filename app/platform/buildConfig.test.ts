@@ -58,8 +58,12 @@ describe('build cache key', () => {
 });
 
 describe('the Expo config', () => {
+  interface AppConfig {
+    extra?: { zentavio?: Record<string, string>; shareAppGroup?: string };
+    plugins?: (string | [string, Record<string, unknown>])[];
+  }
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const appConfig = (require('../../app.config') as { default: (context: { config: object }) => { extra?: { zentavio?: Record<string, string> } } }).default;
+  const appConfig = (require('../../app.config') as { default: (context: { config: object }) => AppConfig }).default;
 
   function configWith(env: Record<string, string>): Record<string, string> {
     const saved = { ...process.env };
@@ -81,5 +85,12 @@ describe('the Expo config', () => {
     const values = configWith({ ...env, DEV_USER: 'dev@zentavio.test', DEV_PASS: 'dev-pass' });
     expect([values.DEV_USER, values.DEV_PASS]).toEqual(carried ? ['dev@zentavio.test', 'dev-pass'] : [undefined, undefined]);
     expect(values.ENV).toBe(env.ENV ?? 'dev');
+  });
+
+  test('the app reads the app group the share extension hands files over through', () => {
+    const config = appConfig({ config: {} });
+    const shareIntent = config.plugins?.find((plugin): plugin is [string, Record<string, unknown>] => Array.isArray(plugin) && plugin[0] === 'expo-share-intent');
+    expect(config.extra?.shareAppGroup).toBe('group.com.zentavio.mobile');
+    expect(shareIntent?.[1].iosAppGroupIdentifier).toBe(config.extra?.shareAppGroup);
   });
 });

@@ -92,5 +92,11 @@ export const buildConfig: BuildConfig = readBuildConfig();
 /** The Android package name as the build declares it; absent on web and in tests. */
 export const androidPackage: string | undefined = Constants.expoConfig?.android?.package;
 
+/** The app group through whose container the iOS share extension hands files over. */
+export const shareAppGroup: string | undefined = (() => {
+  const value = (Constants.expoConfig?.extra as { shareAppGroup?: unknown } | undefined)?.shareAppGroup;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+})();
+
 /** The application's version name as the build declares it. */
 export const appVersion: string = Constants.expoConfig?.version ?? '0.0.0';

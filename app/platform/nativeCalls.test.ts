@@ -10,6 +10,7 @@ import { constructedWith, installNativeStandIns, standIns, type NativeCall } fro
 // The test set-up's recording stand-in for the legacy file system goes: its native module answers instead.
 jest.unmock('expo-file-system/legacy');
 installNativeStandIns();
+jest.mock('./buildConfig', () => ({ ...jest.requireActual('./buildConfig'), androidPackage: 'com.zentavio', shareAppGroup: 'group.com.zentavio' }));
 
 const platform = Platform.OS as 'android' | 'ios';
 const reached = new Set<string>();
@@ -70,5 +71,36 @@ describe('sharing into the app', () => {
     expect(items).toEqual([expect.objectContaining({ fileName: 'a.jpg', mimeType: 'image/jpeg' })]);
     expect(shareIntent.copyFolders()).toHaveLength(1);
     shareIntent.clearReceivedFiles('ZentavioShare');
+  });
+});
+
+describe('signing out and launching', () => {
+  const { mediaFiles } = jest.requireActual<typeof import('./mediaFiles/index.native')>('./mediaFiles/index.native.ts');
+  const { installMark } = jest.requireActual<typeof import('./secureStorage/index.native')>('./secureStorage/index.native.ts');
+
+  beforeEach(() => {
+    standIns.answer('FileSystem', 'FileSystemFile.uri', uriOfConstruction);
+    standIns.answer('FileSystem', 'FileSystemDirectory.uri', uriOfConstruction);
+    standIns.answer('FileSystem', 'cacheDirectory', () => 'file:///data/cache/');
+    standIns.answer('FileSystem', 'documentDirectory', () => 'file:///data/files/');
+    standIns.answer('FileSystem', 'appleSharedContainers', () => ({ 'group.com.zentavio': 'file:///group/' }));
+    standIns.answer('FileSystem', 'FileSystemFile.exists', () => true);
+    standIns.answer('FileSystem', 'FileSystemDirectory.exists', () => true);
+    standIns.answer('FileSystem', 'FileSystemDirectory.listAsRecords', function listed(this: unknown) {
+      return [{ isDirectory: false, uri: `${String(uriOfConstruction.call(this))}a.jpg` }];
+    });
+    standIns.answer('ExpoImage', 'clearMemoryCache', () => true);
+    standIns.answer('ExpoImage', 'clearDiskCache', () => true);
+  });
+
+  flow('the account\'s files and picture caches are removed', async () => {
+    await mediaFiles.removeAccountFiles();
+    await mediaFiles.clearImageCaches();
+  });
+
+  flow('the install is marked', async () => {
+    standIns.answer('FileSystem', 'FileSystemFile.exists', () => false);
+    expect(await installMark.isSet()).toBe(false);
+    await installMark.set();
   });
 });

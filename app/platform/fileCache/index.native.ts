@@ -1,14 +1,12 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
-import type { FileCache } from './types';
+import { TEMP_FOLDER, type FileCache } from './types';
 
 export * from './types';
 
-const TEMP_FOLDER = 'Temp/';
-
 async function folderUri(folder: 'cache' | 'temp'): Promise<string> {
   if (folder === 'cache') return FileSystem.cacheDirectory ?? '';
-  const uri = `${FileSystem.documentDirectory ?? ''}${TEMP_FOLDER}`;
+  const uri = `${FileSystem.documentDirectory ?? ''}${TEMP_FOLDER}/`;
   const info = await FileSystem.getInfoAsync(uri);
   if (!info.exists) await FileSystem.makeDirectoryAsync(uri, { intermediates: true });
   return uri;

@@ -12,6 +12,9 @@ export interface DownloadAnswer {
   status: number;
 }
 
+/** The documents' folder of downloads on their way into the photo album. */
+export const TEMP_FOLDER = 'Temp';
+
 /** Where a download goes: the cache folder, or the "Temp" folder under the documents. */
 export type DownloadFolder = 'cache' | 'temp';
 

@@ -9,6 +9,18 @@ export interface RecordingMediaFiles extends MediaFiles {
   /** An error every stat fails with while set. */
   failStatWith: unknown;
   readonly statted: string[];
+  /** How often the account's files and the picture caches were removed. */
+  accountFileRemovals: number;
+  imageCacheClears: number;
+  /** Values to reject the next removal or clearing with. */
+  failNextRemovalWith: unknown;
+  failNextImageClearWith: unknown;
+}
+
+function takeFailure(key: 'failNextCleanWith' | 'failNextRemovalWith' | 'failNextImageClearWith'): void {
+  const failure = mediaFiles[key];
+  mediaFiles[key] = undefined;
+  if (failure !== undefined) throw failure;
 }
 
 export const mediaFiles: RecordingMediaFiles = {
@@ -17,16 +29,26 @@ export const mediaFiles: RecordingMediaFiles = {
   sizes: {},
   failStatWith: undefined,
   statted: [],
+  accountFileRemovals: 0,
+  imageCacheClears: 0,
+  failNextRemovalWith: undefined,
+  failNextImageClearWith: undefined,
   async cleanPickerTempFiles() {
     mediaFiles.cleanCalls += 1;
-    const failure = mediaFiles.failNextCleanWith;
-    mediaFiles.failNextCleanWith = undefined;
-    if (failure !== undefined) throw failure;
+    takeFailure('failNextCleanWith');
   },
   async stat(path) {
     mediaFiles.statted.push(path);
     if (mediaFiles.failStatWith !== undefined) throw mediaFiles.failStatWith;
     const size = mediaFiles.sizes[path];
     return size === undefined ? null : { size };
+  },
+  async removeAccountFiles() {
+    mediaFiles.accountFileRemovals += 1;
+    takeFailure('failNextRemovalWith');
+  },
+  async clearImageCaches() {
+    mediaFiles.imageCacheClears += 1;
+    takeFailure('failNextImageClearWith');
   },
 };

@@ -1,6 +1,7 @@
+import { File, Paths } from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureStorage } from './types';
+import type { InstallMark, SecureStorage } from './types';
 
 export * from './types';
 
@@ -13,4 +14,18 @@ export const secureStorage: SecureStorage = {
   getItem: (key) => SecureStore.getItemAsync(storeKey(key)),
   setItem: (key, value) => SecureStore.setItemAsync(storeKey(key), value),
   removeItem: (key) => SecureStore.deleteItemAsync(storeKey(key)),
+};
+
+// A file of the documents folder: deleted with the app, kept by sign-out
+// (which empties the device storage) and by the system's cache clean-ups.
+const INSTALL_MARK_FILE = 'install-mark';
+
+export const installMark: InstallMark = {
+  async isSet() {
+    return new File(Paths.document, INSTALL_MARK_FILE).exists;
+  },
+  async set() {
+    const mark = new File(Paths.document, INSTALL_MARK_FILE);
+    if (!mark.exists) mark.create();
+  },
 };

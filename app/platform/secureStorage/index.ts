@@ -1,5 +1,5 @@
 import { createMemorySecureStorage } from './local';
-import type { SecureStorage } from './types';
+import type { InstallMark, SecureStorage } from './types';
 
 export * from './types';
 
@@ -22,3 +22,9 @@ export const secureStorage: SecureStorage = storage
       removeItem: async (key) => storage.removeItem(key),
     }
   : createMemorySecureStorage();
+
+// A browser's token goes with its site data; nothing outlives an install.
+export const installMark: InstallMark = {
+  isSet: async () => true,
+  set: async () => undefined,
+};

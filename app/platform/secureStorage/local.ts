@@ -1,4 +1,4 @@
-import type { SecureStorage } from './types';
+import type { InstallMark, SecureStorage } from './types';
 
 export * from './types';
 
@@ -23,3 +23,27 @@ export function createMemorySecureStorage(): MemorySecureStorage {
 }
 
 export const secureStorage = createMemorySecureStorage();
+
+export interface MemoryInstallMark extends InstallMark {
+  marked: boolean;
+  /** A value the next `set` rejects with. */
+  failNextSetWith: unknown;
+}
+
+/** Set unless a test says otherwise: the app as installed long ago. */
+export function createMemoryInstallMark(marked = true): MemoryInstallMark {
+  const mark: MemoryInstallMark = {
+    marked,
+    failNextSetWith: undefined,
+    isSet: async () => mark.marked,
+    set: async () => {
+      const failure = mark.failNextSetWith;
+      mark.failNextSetWith = undefined;
+      if (failure !== undefined) throw failure;
+      mark.marked = true;
+    },
+  };
+  return mark;
+}
+
+export const installMark = createMemoryInstallMark();

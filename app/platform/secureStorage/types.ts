@@ -4,3 +4,13 @@ export interface SecureStorage {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
+
+/**
+ * Whether this install of the app has marked itself. The mark goes with the
+ * app when it is deleted, while the secure store's items may outlive it (the
+ * iOS Keychain does); sign-out leaves it.
+ */
+export interface InstallMark {
+  isSet(): Promise<boolean>;
+  set(): Promise<void>;
+}

@@ -2,6 +2,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { parseShareIntent, ShareIntentModule, type ShareIntent } from 'expo-share-intent';
 import { Linking, Platform } from 'react-native';
 
+import { SHARE_COPIES_FOLDER } from './folders';
 import { isOwnProviderAddress } from './ownProviders';
 import type { ReceivedShareItem, ShareIntentReceiver } from './types';
 import { createLogger, logFailure } from '../logger';
@@ -23,7 +24,6 @@ export * from './types';
 // beside the app's own cached files, and reads a file address the sender names
 // as readily as a content address. So every share is copied again, from its
 // content addresses only, into a folder of its own; only those folders are read.
-const SHARE_FOLDER = 'shared-in';
 const shareFolders: string[] = [];
 let shareCount = 0;
 
@@ -82,7 +82,7 @@ async function copyShare(value: unknown): Promise<ReceivedShareItem[]> {
   });
   if (sent.length === 0) return [];
   shareCount += 1;
-  const folder = new Directory(Paths.cache, SHARE_FOLDER, `${Date.now()}-${shareCount}`);
+  const folder = new Directory(Paths.cache, SHARE_COPIES_FOLDER, `${Date.now()}-${shareCount}`);
   folder.create({ intermediates: true, idempotent: true });
   shareFolders.push(folderPath(folder.uri));
   return Promise.all(
