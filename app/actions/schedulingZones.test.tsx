@@ -5,10 +5,10 @@
 // stand-in server stores, and every label that shows it afterwards.
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { Platform, Pressable, Text, type TextInput } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { DEMO_PASSWORD } from '../../devserver/fixtures';
+import { composerBodyProps } from '../../testing/composerBody';
 import { demoServerForTests } from '../../testing/ddp';
 import { Users } from '../core/collections';
 import { DEFAULT_USER, type UserContextValue } from '../core/contexts';
@@ -16,7 +16,7 @@ import { showToast } from '../core/helpers/toast';
 import { callAsync, ddp } from '../core/server';
 import type { PostDocument } from '../content/types';
 import { GoogleComposer } from '../composers/GoogleComposer';
-import type { PageDocument, WorkspaceDocument } from '../core/documents';
+import type { WorkspaceDocument } from '../core/documents';
 import { DateTimePickerModal } from '../platform/dateTimePicker';
 import { PostItem } from '../posts/PostItem';
 import { DateSelectionScreen } from '../screens/DateSelection/DateSelectionScreen';
@@ -86,6 +86,37 @@ function dialogs() {
   return screen.UNSAFE_getAllByType(DateTimePickerModal).map((dialog) => dialog.props as { mode?: string; date: Date; minimumDate?: Date; onConfirm: (date: Date) => void });
 }
 
+/** The post menu of the demo post in the workspace, opened at "Schedule post": its dialog. */
+async function openScheduling(workspace: Parameters<typeof PostMenuWrapper>[0]['workspace']) {
+  const post = await storedPost();
+  render(
+    <NavigationContext.Provider value={undefined}>
+      <PostMenuWrapper
+        post={post}
+        page={{ _id: post.pageId, type: 'facebook', classification: 'page' }}
+        workspace={workspace}
+        userContext={owner}
+        renderChildren={({ onOpenMenu }) => (
+          <Pressable onPress={() => onOpenMenu('publish')} testID="open">
+            <Text>open</Text>
+          </Pressable>
+        )}
+      />
+    </NavigationContext.Provider>,
+  );
+  fireEvent.press(screen.getByTestId('open'));
+  fireEvent.press(screen.getByText('Schedule post'));
+  return dialogs()[0];
+}
+
+/** Picks 15 March, 10:00 in the dialog and waits for the schedule's toast. */
+async function confirmScheduling(dialog: ReturnType<typeof dialogs>[number]): Promise<void> {
+  await act(async () => dialog.onConfirm(picked()));
+  await act(async () => {
+    for (let step = 0; step < 50 && jest.mocked(showToast).mock.calls.length === 0; step += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+}
+
 beforeAll(() => {
   Users.applyBatch([{ kind: 'added', id: OWNER, fields: { profile: { name: 'Owner' }, workspaces: [{ workspaceId: WS, permissions: ['OWNER', 'PUBLISH', 'EDIT'], membership: 'team' }] } }]);
 });
@@ -109,31 +140,10 @@ describe.each(rows)('a phone in $device, a workspace in $workspace', ({ device, 
   beforeEach(() => setDeviceZone(device));
 
   test('scheduled from the post menu: 10:00 picked is stored, toasted and shown as 10:00 there, and the inbox shows the same moment', async () => {
-    const post = await storedPost();
-    render(
-      <NavigationContext.Provider value={undefined}>
-        <PostMenuWrapper
-          post={post}
-          page={{ _id: post.pageId, type: 'facebook', classification: 'page' }}
-          workspace={{ _id: WS, companyId: 'company1', timezone: workspace }}
-          userContext={owner}
-          renderChildren={({ onOpenMenu }) => (
-            <Pressable onPress={() => onOpenMenu('publish')} testID="open">
-              <Text>open</Text>
-            </Pressable>
-          )}
-        />
-      </NavigationContext.Provider>,
-    );
-    fireEvent.press(screen.getByTestId('open'));
-    fireEvent.press(screen.getByText('Schedule post'));
-    const [dialog] = dialogs();
+    const dialog = await openScheduling({ _id: WS, companyId: 'company1', timezone: workspace });
     expect(onPhone(dialog.date)).toBe(opening);
     expect(dialog.minimumDate).toEqual(dialog.date);
-    await act(async () => dialog.onConfirm(picked()));
-    await act(async () => {
-      for (let step = 0; step < 50 && jest.mocked(showToast).mock.calls.length === 0; step += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-    });
+    await confirmScheduling(dialog);
 
     const saved = await storedPost();
     expect(new Date(saved.scheduledAt as Date).toISOString()).toBe(stored);
@@ -183,28 +193,7 @@ describe.each([
   beforeEach(() => setDeviceZone('Europe/Berlin'));
 
   test('10:00 picked is toasted as 10:00, and the card, the Pinterest header and the viewers read 10:00; the inbox row keeps the phone’s clock', async () => {
-    const post = await storedPost();
-    render(
-      <NavigationContext.Provider value={undefined}>
-        <PostMenuWrapper
-          post={post}
-          page={{ _id: post.pageId, type: 'facebook', classification: 'page' }}
-          workspace={workspace}
-          userContext={owner}
-          renderChildren={({ onOpenMenu }) => (
-            <Pressable onPress={() => onOpenMenu('publish')} testID="open">
-              <Text>open</Text>
-            </Pressable>
-          )}
-        />
-      </NavigationContext.Provider>,
-    );
-    fireEvent.press(screen.getByTestId('open'));
-    fireEvent.press(screen.getByText('Schedule post'));
-    await act(async () => dialogs()[0].onConfirm(picked()));
-    await act(async () => {
-      for (let step = 0; step < 50 && jest.mocked(showToast).mock.calls.length === 0; step += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-    });
+    await confirmScheduling(await openScheduling(workspace));
     expect(jest.mocked(showToast).mock.calls[0][0]).toMatch(/^Post will be live on 15 March, 10:00, \(/);
     const saved = await storedPost();
     expect(new Date(saved.scheduledAt as Date).toISOString()).toBe('2027-03-15T10:00:00.000Z');
@@ -223,21 +212,7 @@ describe.each([
   });
 
   test('the Google event box opens on London’s clock, ten minutes ahead', () => {
-    const post = { _id: 'gpost', workspaceId: WS, pageId: 'pg1', type: 'googleMyBusiness', classification: 'post', gmbData: { topicType: 'event' } } as PostDocument;
-    render(
-      <GoogleComposer
-        post={post}
-        page={{ _id: 'pg1', workspaceId: WS, type: 'googleMyBusiness', name: 'Berlin' } as PageDocument}
-        workspace={workspace}
-        composerRef={createRef<TextInput>()}
-        mediaArr={[]}
-        editable
-        textValue=""
-        onChangeText={jest.fn()}
-        isAdvancedComposerEnabled
-        scrollEnabled={jest.fn()}
-      />,
-    );
+    render(<GoogleComposer {...composerBodyProps('googleMyBusiness', 'post', { gmbData: { topicType: 'event' } }, { workspace })} />);
     fireEvent.press(screen.getByTestId('event-start-date'));
     const [dialog] = dialogs();
     expect(onPhone(dialog.date)).toBe('2027-03-12 15:10');
