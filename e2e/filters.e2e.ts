@@ -46,7 +46,8 @@ test('filters narrow the feed with counts, a custom period, a search and a reset
   await page.getByTestId('active-approvalStatus-0').waitFor();
   await until(async () => JSON.stringify((await ownerFilter())?.approvalStatus) === JSON.stringify([{ relative: 'or', variable: ['APPROVED'] }]), 'the stored approval filter');
 
-  // Back on the feed: only approved posts, and the filter button is marked.
+  // Back on the feed: only approved posts, and the filter button is marked (after the 350 ms lock that "Save" shares with the header).
+  await page.waitForTimeout(400);
   await page.getByTestId('close-filter').click();
   await page.getByTestId('filter-dot').waitFor();
   const approvedIds = new Set(approved.map((post) => post._id));
@@ -133,5 +134,92 @@ test('an editor drags a post to another place in the grid; the order is kept aft
   await page.getByTestId('grid-drag').waitFor({ timeout: 20000 });
   await cells.nth(2).waitFor();
   await until(async () => (await idsOf()).join() === expected.join(), 'the kept order after a reload');
+  expect(errors.filter((text) => !text.includes('Failed to load resource'))).toEqual([]);
+});
+
+const storedMoment = (value: unknown) => new Date(value && typeof value === 'object' && '$date' in value ? (value as { $date: number }).$date : (value as string)).toISOString();
+
+test('a phone in New York picks 13 to 16 December on the Berlin workspace at 19:30: the screens, the stored period and the feed all keep those Berlin days', async () => {
+  // Four posts around the period's edges, on a Berlin clock; no other post of the page lies near it.
+  const inside = ['postFacebook1', 'postFacebook2'];
+  const outside = ['postFacebook3', 'postFacebook4'];
+  const at: Record<string, string> = {
+    postFacebook1: '2027-12-13T09:00:00Z', // 13 Dec, 10:00 in Berlin and 04:00 in New York
+    postFacebook2: '2027-12-16T22:30:00Z', // 16 Dec, 23:30 in Berlin
+    postFacebook3: '2027-12-12T22:30:00Z', // 12 Dec, 23:30 in Berlin, 17:30 in New York
+    postFacebook4: '2027-12-16T23:30:00Z', // already 17 Dec in Berlin
+  };
+  const near = await testHandle<Doc[]>('find', ['Posts', { pageId: 'pageFacebook', scheduledAt: { $gte: { $date: Date.parse('2027-12-01T00:00:00Z') }, $lte: { $date: Date.parse('2028-01-01T00:00:00Z') } } }]);
+  expect(near).toEqual([]);
+  for (const [id, moment] of Object.entries(at)) await testHandle('update', ['Posts', id, { $set: { scheduledAt: { $date: Date.parse(moment) }, archived: false } }]);
+
+  const { page, errors } = await openPhonePage(browser(), { timezoneId: 'America/New_York' });
+  // Evening in New York: the phone's day is behind Berlin's.
+  const evening = new Date();
+  evening.setUTCHours(0, 30, 0, 0);
+  await page.clock.setSystemTime(evening);
+  await signIn(page, 'owner@zentavio.test');
+  await showPage(page, 'pageFacebook');
+
+  await page.getByTestId('toggle-filters').click();
+  await page.getByTestId('filter-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('filter-by-periodFilter').click();
+  await page.getByTestId('period-CUSTOM').click();
+  for (const [row, day] of [['start', '2027-12-13'], ['end', '2027-12-16']] as const) {
+    await page.getByTestId(`custom-period-${row}`).click();
+    await page.getByTestId('date-picker-date').fill(day);
+    await page.getByTestId('date-picker-confirm').click();
+    await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+  }
+  await page.getByTestId('custom-period-start').getByText('13 Dec 2027').waitFor();
+  await page.getByTestId('custom-period-end').getByText('16 Dec 2027').waitFor();
+  await page.screenshot({ path: shot('filter-custom-period-new-york') });
+  await page.getByTestId('filter-save').click();
+
+  // The whole Berlin days are stored, and the Filter & sort screen names them.
+  await until(async () => {
+    const dates = ((await ownerFilter())?.periodFilter as { variable?: { dates?: unknown[] } } | undefined)?.variable?.dates;
+    return JSON.stringify(dates?.map(storedMoment)) === JSON.stringify(['2027-12-12T23:00:00.000Z', '2027-12-16T22:59:59.999Z']);
+  }, 'the stored Berlin days');
+  await page.getByTestId('custom-start').getByText('13 Dec 2027').waitFor();
+  await page.getByTestId('custom-end').getByText('16 Dec 2027').waitFor();
+  await page.screenshot({ path: shot('filter-screen-custom-period-new-york') });
+
+  // Opened again from the row (after the 350 ms lock of "Save"), the screen shows the same days; a reload keeps the row.
+  await page.waitForTimeout(400);
+  await page.getByTestId('custom-start').click();
+  await page.getByTestId('custom-period-start').getByText('13 Dec 2027').waitFor();
+  await page.getByTestId('custom-period-end').getByText('16 Dec 2027').waitFor();
+  await page.goBack();
+  await page.getByTestId('filter-custom-period').waitFor({ state: 'detached' });
+  await page.reload();
+  await page.getByTestId('custom-end').getByText('16 Dec 2027').waitFor({ timeout: 20000 });
+
+  // The feed holds the posts of those Berlin days, the first day's morning included.
+  await page.getByTestId('close-filter').click();
+  await until(async () => (await cardIds(page)).sort().join() === inside.join(), 'a feed of the period\'s posts');
+  expect(await cardIds(page)).not.toContain(outside[0]);
+  expect(errors.filter((text) => !text.includes('Failed to load resource'))).toEqual([]);
+});
+
+test('a double tap on "Save" of an option stores the row once and leaves the Filter & sort screen open', async () => {
+  const { page, errors } = await openPhonePage(browser());
+  await signIn(page, 'owner@zentavio.test');
+  await showPage(page, 'pageFacebook');
+  await page.getByTestId('toggle-filters').click();
+  await page.getByTestId('filter-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('filter-by-approvalStatus').click();
+  await page.getByTestId('option-APPROVED').click();
+  await page.getByTestId('filter-save').dblclick();
+
+  await page.getByTestId('active-approvalStatus-0').waitFor();
+  await until(async () => JSON.stringify((await ownerFilter())?.approvalStatus) === JSON.stringify([{ relative: 'or', variable: ['APPROVED'] }]), 'one stored approval row');
+  // A second write, a second step back or a screen opened by the second tap would show by now.
+  await page.waitForTimeout(1000);
+  expect((await ownerFilter())?.approvalStatus).toEqual([{ relative: 'or', variable: ['APPROVED'] }]);
+  expect(await page.getByTestId('filter-screen').isVisible()).toBe(true);
+  expect(await page.locator('[data-testid^="option-list-"]').count()).toBe(0);
+  expect(await page.getByTestId('active-approvalStatus-1').count()).toBe(0);
+  await page.screenshot({ path: shot('filter-double-save') });
   expect(errors.filter((text) => !text.includes('Failed to load resource'))).toEqual([]);
 });

@@ -35,6 +35,20 @@ export function useHeaderPressLock(): (action: () => void) => void {
   };
 }
 
+/**
+ * Runs an action unless the tree's header lock is held, without taking it: a
+ * press that opens a screen ignores the second tap of a double tap that has
+ * just closed the screen above it.
+ */
+export function useUnlessHeaderLocked(): (action: () => void) => void {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (action) => {
+    const key = rootOf(navigation).getState?.()?.key;
+    if (typeof key === 'string' && (lockedUntil.get(key) ?? 0) > Date.now()) return;
+    action();
+  };
+}
+
 /** `action` as a header button's press, under the tree's header lock. */
 export function useHeaderPress(action: () => void): () => void {
   const run = useHeaderPressLock();

@@ -19,6 +19,7 @@ import { getUserMembershipInWorkspace } from '../../filters/query';
 import { customPeriodZone, periodDayText, withoutFilter, withSingleRelative, type SingleFilterField } from '../../filters/screenRules';
 import type { FilterObject, FilterRelative, FilterRow, FilterUser, ListFamilyIdentifier, RelativeOption } from '../../filters/types';
 import { editFilter } from '../../filters/workingFilter';
+import { useUnlessHeaderLocked } from '../../navigation/headerButtons/headerPress';
 import { TouchableDelay } from '../../ui/buttons';
 import { Delete, PlusIcon } from '../../ui/icons/common';
 import { filterIconByType, FilterApprovalData, FilterFeedbackData, PostFilterStatusData, SelectedBadge } from './filterIcons';
@@ -318,6 +319,7 @@ export function ActiveFilterList({ workspace, filter, user, selectedPages, onPre
 
 export function ActivePeriodFilter({ periodType, workspace, filterObject, selectedPages }: { periodType: string; workspace: WorkspaceDocument; filterObject: FilterObject; selectedPages: readonly string[] }) {
   const navigation = useNavigation();
+  const unlessLocked = useUnlessHeaderLocked();
   const label = FilterDetails.periodFilter.variables.find((option) => option.type === periodType)?.label ?? '';
   return (
     <SingleRow field="periodFilter" name="Posts with date from" filter={filterObject} workspaceId={workspace._id}>
@@ -325,7 +327,7 @@ export function ActivePeriodFilter({ periodType, workspace, filterObject, select
         text={label}
         maxWidth={window.width / 2}
         testID="values-periodFilter"
-        onPress={() => navigateWithParams(navigation, 'FilterPeriodModal', { currentFilter: filterObject, workspace, periodType, selectedPages })}
+        onPress={() => unlessLocked(() => navigateWithParams(navigation, 'FilterPeriodModal', { currentFilter: filterObject, workspace, periodType, selectedPages }))}
       />
     </SingleRow>
   );

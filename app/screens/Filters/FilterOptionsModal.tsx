@@ -10,6 +10,7 @@ import { convertWipFilter } from '../../filters/editing';
 import { handleFilterOptionData, type FilterOptionAction } from '../../filters/screenRules';
 import { editFilter } from '../../filters/workingFilter';
 import type { FilterOptionsParams } from '../../navigation/paramLists';
+import { useHeaderPressLock } from '../../navigation/headerButtons/headerPress';
 import { useRouteBeneath } from '../../navigation/returnWithout';
 import { SaveFilterButtons } from './FilterRows';
 import { ApprovalStatus, Authors, ContentType, FeedbackAndActivity, LabelFilter, PostStatus, PostType } from './OptionLists';
@@ -30,6 +31,8 @@ export function FilterOptionsModal() {
   const params = (useRoute().params ?? {}) as FilterOptionsParams;
   // The option being picked belongs to the filter screen beneath.
   useRouteBeneath('FilterScreen');
+  // Leaving shares the tree's press lock with the header's "Done" and with the entries of the screen beneath.
+  const underLock = useHeaderPressLock();
   const { workspace, wipFilter, filterType } = params;
   const selectedPages = params.selectedPages ?? [];
   if (!workspace || !wipFilter || !isListFamily(filterType)) return <View style={styles.screen} testID="filter-options-empty" />;
@@ -38,11 +41,12 @@ export function FilterOptionsModal() {
   const onClear = () => {
     if (!Array.isArray(wipFilter.variables) || wipFilter.variables.length > 0) navigation.setParams({ wipFilter: { identifier: wipFilter.identifier, variables: [] } } as never);
   };
-  const onSave = () => {
-    navigation.goBack();
-    saveWipFilter(workspace, params, 'saveFilter');
-    void trackSegment('Saved new filter on mobile', { identifier: filterType, filter: wipFilter });
-  };
+  const onSave = () =>
+    underLock(() => {
+      navigation.goBack();
+      saveWipFilter(workspace, params, 'saveFilter');
+      void trackSegment('Saved new filter on mobile', { identifier: filterType, filter: wipFilter });
+    });
 
   const common = { wipFilter, selectedPages, onAction };
   let list = null;

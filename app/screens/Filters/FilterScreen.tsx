@@ -18,6 +18,7 @@ import { ARCHIVED_DEFAULT, customPeriodZone, periodDateParam, TEAM_ONLY_DEFAULT 
 import { ResetFiltersButton } from '../../posts/ResetFiltersButton';
 import type { FilterIdentifier, FilterObject, FilterRelative, FilterUser, ListFamilyIdentifier, SortingType } from '../../filters/types';
 import { editFilter, useWorkingFilter, writeMobileFilters } from '../../filters/workingFilter';
+import { useUnlessHeaderLocked } from '../../navigation/headerButtons/headerPress';
 import type { RootStackParamList } from '../../navigation/paramLists';
 import { Chevron } from '../../ui/icons/common';
 import { ActiveCustomPeriodFilter, ActiveFilterList } from './ActiveFilters';
@@ -75,6 +76,8 @@ export interface FilterScreenProps {
 export function FilterScreen({ workspace, filterObject, user, selectedPages }: FilterScreenProps) {
   const navigation = useNavigation();
   const scroll = useRef<ScrollView | null>(null);
+  // The second tap of a double tap that closed a screen over this one opens nothing here.
+  const unlessLocked = useUnlessHeaderLocked();
   const workspaceId = workspace._id;
   const report = (message: string, where: string, error: unknown, data: Record<string, unknown> = {}) => reportError(message, where, error, { workspaceId, userId: user._id, filterObject, ...data });
   const period = filterObject.periodFilter?.variable;
@@ -189,7 +192,7 @@ export function FilterScreen({ workspace, filterObject, user, selectedPages }: F
       );
     }
     return (
-      <FilterTouchable key={identifier} onPress={() => handleNavigation(identifier)} isLastItem={isLast} testID={`filter-by-${identifier}`}>
+      <FilterTouchable key={identifier} onPress={() => unlessLocked(() => handleNavigation(identifier))} isLastItem={isLast} testID={`filter-by-${identifier}`}>
         {content}
       </FilterTouchable>
     );
@@ -211,7 +214,7 @@ export function FilterScreen({ workspace, filterObject, user, selectedPages }: F
           filter={filterObject}
           user={user}
           selectedPages={selectedPages}
-          onPress={(identifier, index) => handleNavigation(identifier, index)}
+          onPress={(identifier, index) => unlessLocked(() => handleNavigation(identifier, index))}
           onSwipeableButtonPress={handleSwipeAction}
           onChangeRelative={onChangeRelative}
           onAddFilter={() => scroll.current?.scrollToEnd({ animated: true })}
@@ -225,8 +228,8 @@ export function FilterScreen({ workspace, filterObject, user, selectedPages }: F
             workspaceId={workspaceId}
             filter={filterObject}
             timezone={customPeriodZone(workspace.timezone)}
-            onPressStartDate={() => handlePeriodNavigation('start')}
-            onPressEndDate={() => handlePeriodNavigation('end')}
+            onPressStartDate={() => unlessLocked(() => handlePeriodNavigation('start'))}
+            onPressEndDate={() => unlessLocked(() => handlePeriodNavigation('end'))}
           />
         </>
       ) : null}

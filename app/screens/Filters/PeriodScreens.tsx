@@ -13,6 +13,7 @@ import { FilterDetails, getCount } from '../../filters/catalogue';
 import { savePeriodFilter } from '../../filters/editing';
 import { customDateRefusal, customPeriodBounds, customPeriodZone, periodDate, periodDateParam, periodDayText, pickedDayMoment, pickerDay } from '../../filters/screenRules';
 import type { CustomPeriodParams, PeriodParams } from '../../navigation/paramLists';
+import { useHeaderPressLock, useUnlessHeaderLocked } from '../../navigation/headerButtons/headerPress';
 import { useRouteBeneath } from '../../navigation/returnWithout';
 import { DateTimePickerModal, InlineDateTimePicker } from '../../platform/dateTimePicker';
 import { TouchableDelay } from '../../ui/buttons';
@@ -34,6 +35,7 @@ export function FilterPeriodModal() {
   const params = (useRoute().params ?? {}) as PeriodParams;
   // The period being picked belongs to the filter screen beneath.
   useRouteBeneath('FilterScreen');
+  const unlessLocked = useUnlessHeaderLocked();
   const { workspace, currentFilter, periodType } = params;
   const counts = useFilterCounts<CountMap>('Filters.countPostsByPeriod', workspace?._id, params.selectedPages ?? [], firstMap, {}, 'Get period counters error');
   const presets = FilterDetails.periodFilter.variables;
@@ -49,7 +51,7 @@ export function FilterPeriodModal() {
           style={styles.periodRow}
           testID={`period-${item.type}`}
           onPress={() => {
-            if (item.type === 'CUSTOM') navigateWithParams(navigation, 'FilterCustomPeriodModal', { currentFilter, workspace, isPeriodParent: true });
+            if (item.type === 'CUSTOM') unlessLocked(() => navigateWithParams(navigation, 'FilterCustomPeriodModal', { currentFilter, workspace, isPeriodParent: true }));
             else navigation.setParams({ periodType: item.type } as never);
           }}
         >
@@ -85,6 +87,8 @@ export function FilterCustomPeriodModal() {
   const end = periodDate(params.endDate);
   const [open, dispatch] = useReducer(periodReducer, params.isUpdateStartDate ? 'start' : params.isUpdateEndDate ? 'end' : null);
   const [now] = useState(() => new Date());
+  // Leaving shares the tree's press lock with the header's "Done" and with the screen beneath.
+  const underLock = useHeaderPressLock();
   const bounds = customPeriodBounds(start, end, zone);
   const inline = Platform.OS === 'ios';
 
@@ -104,14 +108,15 @@ export function FilterCustomPeriodModal() {
     if (params.isPeriodParent === true) navigation.dispatch({ type: 'POP', payload: { count: 2 } });
     else navigation.goBack();
   };
-  const onSave = () => {
-    leave();
-    if (params.workspace && start && end) savePeriodFilter({ periodType: 'CUSTOM', startDate: start, endDate: end, currentFilter: params.currentFilter ?? {}, workspaceId: params.workspace._id });
-  };
+  const onSave = () =>
+    underLock(() => {
+      leave();
+      if (params.workspace && start && end) savePeriodFilter({ periodType: 'CUSTOM', startDate: start, endDate: end, currentFilter: params.currentFilter ?? {}, workspaceId: params.workspace._id });
+    });
   const onCancel = () => {
     // Both dates set: "Clear" forgets them. Otherwise nothing is saved: the stored period stays.
     if (start && end) navigation.setParams({ startDate: undefined, endDate: undefined } as never);
-    else navigation.goBack();
+    else underLock(() => navigation.goBack());
   };
   const opening = (which: 'start' | 'end') => {
     const value = which === 'start' ? start : end;

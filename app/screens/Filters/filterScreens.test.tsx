@@ -9,7 +9,7 @@ import { FilterScreen } from './FilterScreen';
 import { FilterOptionsModal } from './FilterOptionsModal';
 import { FilterCustomPeriodModal, FilterPeriodModal } from './PeriodScreens';
 
-const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
+const mockNavigation: { navigate: jest.Mock; dispatch: jest.Mock; goBack: jest.Mock; setParams: jest.Mock; getState?: () => unknown } = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
 let mockParams: Record<string, unknown> = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -36,7 +36,10 @@ beforeEach(() => {
   callAsyncMock.mockResolvedValue(true as never);
   mockParams = {};
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  delete mockNavigation.getState;
+});
 
 describe('filter screen', () => {
   const plain: FilterObject = { mode: 'or', version: 1, sorting: 'LAST_CREATED' };
@@ -214,5 +217,27 @@ describe('a double tap acts once', () => {
       fireEvent.press(button);
     });
     check();
+  });
+
+  test('the second tap of a double tap on "Save" that lands on an entry of the filter screen beneath opens nothing', async () => {
+    // One navigation tree: the option screen over the filter screen.
+    mockNavigation.getState = () => ({ key: 'tree-save-then-entry', index: 1, routes: [{ name: 'FilterScreen' }, { name: 'FilterOptionsModal' }] });
+    mockParams = approvalParams;
+    render(
+      <>
+        <FilterScreen workspace={workspace} filterObject={plain} user={user('team')} selectedPages={['p1']} />
+        <FilterOptionsModal />
+      </>,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('filter-save'));
+      fireEvent.press(screen.getByTestId('filter-by-authors'));
+    });
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(openedScreens()).toEqual([]);
+    // A moment later the tap is the user's own again.
+    act(() => jest.advanceTimersByTime(400));
+    await act(async () => fireEvent.press(screen.getByTestId('filter-by-authors')));
+    expect(openedScreens()).toEqual(['FilterOptionsModal']);
   });
 });
