@@ -21,6 +21,11 @@ export interface NativeModuleRow {
   /** Members used on one platform only. */
   android?: Uses;
   ios?: Uses;
+  /**
+   * Members the package's own JavaScript reads as it loads and the app never
+   * uses; a platform may lack them (the package then gets nothing).
+   */
+  packageReads?: string[];
 }
 
 const expo = (name: string) => ({ package: name, form: 'expo' as const });
@@ -41,19 +46,18 @@ export const nativeCalls: NativeModuleRow[] = [
       cacheDirectory: 'constant',
       documentDirectory: 'constant',
       'FileSystemFile.validatePath': 'sync',
-      'FileSystemFile.uri': 'property',
       'FileSystemFile.exists': 'property',
       'FileSystemFile.size': 'property',
-      'FileSystemFile.copy': 'async',
       'FileSystemFile.create': 'sync',
       'FileSystemFile.delete': 'sync',
       'FileSystemDirectory.validatePath': 'sync',
       'FileSystemDirectory.uri': 'property',
       'FileSystemDirectory.exists': 'property',
-      'FileSystemDirectory.create': 'sync',
       'FileSystemDirectory.delete': 'sync',
       'FileSystemDirectory.listAsRecords': 'sync',
     },
+    // Android copies every share into a folder of its own; iOS reads the app group's.
+    android: { 'FileSystemFile.uri': 'property', 'FileSystemFile.copy': 'async', 'FileSystemDirectory.create': 'sync' },
     ios: { appleSharedContainers: 'constant' },
   },
   {
@@ -69,12 +73,15 @@ export const nativeCalls: NativeModuleRow[] = [
       uploadAsync: 'async',
     },
     android: { getContentUriAsync: 'async' },
+    packageReads: ['bundleDirectory'],
   },
   { module: 'ExpoIntentLauncher', source: expo('expo-intent-launcher'), android: { startActivity: 'async' } },
   {
     module: 'ExpoMediaLibrary',
     source: expo('expo-media-library'),
     calls: {
+      MediaType: 'constant',
+      SortBy: 'constant',
       getAssetsAsync: 'async',
       getAssetInfoAsync: 'async',
       createAssetAsync: 'async',
@@ -85,29 +92,97 @@ export const nativeCalls: NativeModuleRow[] = [
     ios: { getPermissionsAsync: 'async', requestPermissionsAsync: 'async' },
   },
   { module: 'ExpoImage', source: expo('expo-image'), calls: { clearMemoryCache: 'async', clearDiskCache: 'async' } },
-  { module: 'ExpoClipboard', source: expo('expo-clipboard'), calls: { setStringAsync: 'async', getStringAsync: 'async' } },
+  {
+    module: 'ExpoClipboard',
+    source: expo('expo-clipboard'),
+    calls: { setStringAsync: 'async', getStringAsync: 'async' },
+    packageReads: ['isPasteButtonAvailable'],
+  },
   {
     module: 'ExpoSecureStore',
     source: expo('expo-secure-store'),
     calls: { getValueWithKeyAsync: 'async', setValueWithKeyAsync: 'async', deleteValueWithKeyAsync: 'async' },
+    // iOS keychain accessibility names, which Android does not have.
+    packageReads: ['AFTER_FIRST_UNLOCK', 'AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY', 'ALWAYS', 'WHEN_PASSCODE_SET_THIS_DEVICE_ONLY', 'ALWAYS_THIS_DEVICE_ONLY', 'WHEN_UNLOCKED', 'WHEN_UNLOCKED_THIS_DEVICE_ONLY'],
   },
   { module: 'ExpoHaptics', source: expo('expo-haptics'), android: { performHapticsAsync: 'async' }, ios: { impactAsync: 'async' } },
-  { module: 'ExpoSharing', source: expo('expo-sharing'), android: { shareAsync: 'async' }, ios: { shareAsync: 'async' } },
+  { module: 'ExpoSharing', source: expo('expo-sharing'), calls: { shareAsync: 'async' } },
   { module: 'InstalledApps', source: own('installed-apps'), android: { isPackageInstalled: 'sync' } },
   { module: 'InstagramStories', source: own('instagram-stories'), ios: { share: 'async' } },
-  { module: 'KeyboardController', source: codegen('react-native-keyboard-controller'), android: { setInputMode: 'sync' } },
+  { module: 'InstagramFeed', source: own('instagram-feed'), android: { share: 'async' } },
+  { module: 'KeyboardController', source: codegen('react-native-keyboard-controller'), calls: { getConstants: 'sync', addListener: 'sync' }, android: { setInputMode: 'sync' } },
   { module: 'RNCDatePicker', source: codegen('@react-native-community/datetimepicker'), android: { open: 'async', dismiss: 'async' } },
   { module: 'RNCTimePicker', source: codegen('@react-native-community/datetimepicker'), android: { open: 'async', dismiss: 'async' } },
+  // The package asks for its other dialogs as it loads; the app opens none of them.
+  { module: 'RNCMaterialDatePicker', source: codegen('@react-native-community/datetimepicker') },
+  { module: 'RNCMaterialTimePicker', source: codegen('@react-native-community/datetimepicker') },
   {
     module: 'RNGoogleSignin',
     source: codegen('@react-native-google-signin/google-signin'),
-    calls: { configure: 'async', playServicesAvailable: 'async', signIn: 'async', signOut: 'async' },
+    calls: { getConstants: 'sync', configure: 'async', signIn: 'async', signOut: 'async' },
+    android: { playServicesAvailable: 'async' },
   },
   {
     module: 'IntercomModule',
     source: codegen('@intercom/intercom-react-native'),
     calls: { logout: 'async', presentIntercom: 'async', loginUserWithUserAttributes: 'async' },
   },
+  {
+    module: 'IntercomEventEmitter',
+    source: bridge('@intercom/intercom-react-native'),
+    // Event names; Android has only the first.
+    packageReads: ['UNREAD_COUNT_CHANGE_NOTIFICATION', 'WINDOW_DID_HIDE_NOTIFICATION', 'WINDOW_DID_SHOW_NOTIFICATION'],
+  },
+  {
+    module: 'OneSignal',
+    source: codegen('react-native-onesignal'),
+    calls: {
+      // The package listens to all of its events as it loads.
+      onPermissionChanged: 'event',
+      onSubscriptionChanged: 'event',
+      onUserStateChanged: 'event',
+      onNotificationWillDisplay: 'event',
+      onNotificationClicked: 'event',
+      onInAppMessageClicked: 'event',
+      onInAppMessageWillDisplay: 'event',
+      onInAppMessageDidDisplay: 'event',
+      onInAppMessageWillDismiss: 'event',
+      onInAppMessageDidDismiss: 'event',
+      setLogLevel: 'sync',
+      setAlertLevel: 'sync',
+      initialize: 'sync',
+      addPermissionObserver: 'sync',
+      addPushSubscriptionObserver: 'sync',
+      addNotificationForegroundLifecycleListener: 'sync',
+      addNotificationClickListener: 'sync',
+      hasNotificationPermission: 'async',
+      requestNotificationPermission: 'async',
+      getPushSubscriptionId: 'async',
+      getPushSubscriptionToken: 'async',
+      getOptedIn: 'async',
+      login: 'sync',
+      logout: 'sync',
+    },
+  },
+  {
+    module: 'RNSentry',
+    source: codegen('@sentry/react-native'),
+    calls: {
+      initNativeSdk: 'async',
+      disableNativeFramesTracking: 'sync',
+      fetchNativeRelease: 'async',
+      fetchNativeSdkInfo: 'async',
+      fetchNativeDeviceContexts: 'async',
+      fetchModules: 'async',
+      setContext: 'sync',
+      setUser: 'sync',
+      addBreadcrumb: 'sync',
+      captureEnvelope: 'async',
+    },
+  },
+  { module: 'AnalyticsReactNative', source: bridge('@segment/analytics-react-native'), calls: { getContextInfo: 'async' } },
+  { module: 'Sovran', source: bridge('@segment/sovran-react-native'), calls: { addListener: 'sync' }, packageReads: ['getConstants'] },
+  { module: 'RNGetRandomValues', source: codegen('react-native-get-random-values') },
   { module: 'FBLoginManager', source: bridge('react-native-fbsdk-next'), calls: { logInWithPermissions: 'async', logOut: 'sync' } },
   { module: 'FBAccessToken', source: bridge('react-native-fbsdk-next'), calls: { getCurrentAccessToken: 'sync' } },
 ];

@@ -60,6 +60,7 @@ export interface Spec extends TurboModule {
   onReady(callback: (ready: Promise<boolean>) => void): void;
   getConstants(): { version: string };
   readonly hasUser: () => boolean;
+  readonly onSignedOut: EventEmitter<Object>;
 }
 export default TurboModuleRegistry.getEnforcing<Spec>('GoogleKit');`;
 
@@ -85,6 +86,12 @@ public class LoginModule extends ReactContextBaseJavaModule {
   @ReactMethod(isBlockingSynchronousMethod = true)
   public String userId(Promise promise) { return ""; }
   public void notExported(Promise promise) { }
+  @Override
+  public Map<String, Object> getConstants() {
+    final Map<String, Object> constants = new HashMap<>();
+    constants.put("CANCELLED", "cancelled");
+    return constants;
+  }
 }`;
 
 const kotlinBridge = `
@@ -97,8 +104,13 @@ class StoreModule(context: ReactApplicationContext) : ReactContextBaseJavaModule
 }`;
 
 const objcBridge = `
+@interface RCTLoginManager : RCTEventEmitter
+@end
 @implementation RCTLoginManager
 RCT_EXPORT_MODULE();
+- (NSDictionary *)constantsToExport {
+  return @{ @"CANCELLED": kCancelled };
+}
 RCT_EXPORT_METHOD(logInWithPermissions:(NSArray<NSString *> *)permissions
                   resolver:(RCTPromiseResolveBlock)resolve
                   rejecter:(RCTPromiseRejectBlock)reject)
@@ -109,7 +121,7 @@ RCT_EXPORT_BLOCKING_SYNCHRONOUS_METHOD(userId) { return @""; }
 @end`;
 
 const objcExtern = `
-@interface RCT_EXTERN_MODULE(Analytics, NSObject)
+@interface RCT_EXTERN_MODULE(Analytics, RCTEventEmitter)
 RCT_EXTERN_METHOD(getContextInfo:(NSDictionary *)config resolver:(RCTPromiseResolveBlock)resolve rejecter:(RCTPromiseRejectBlock)reject)
 RCT_EXTERN_METHOD(flush)
 @end`;
@@ -139,12 +151,24 @@ test.each([
     () => expoModules(swiftExpoModule),
     { StoriesModule: { onDone: 'event', version: 'constant', limit: 'constant', share: 'async', isReady: 'sync', 'Draft.id': 'property', 'Draft.send': 'async' } },
   ],
-  ['a codegen spec in TypeScript: a promise answer is asynchronous', () => codegenModules(typescriptSpec), { GoogleKit: { signIn: 'async', configure: 'sync', onReady: 'sync', getConstants: 'sync', hasUser: 'sync' } }],
+  ['a codegen spec in TypeScript: a promise answer is asynchronous, a typed emitter is an event', () => codegenModules(typescriptSpec), { GoogleKit: { signIn: 'async', configure: 'sync', onReady: 'sync', getConstants: 'sync', hasUser: 'sync', onSignedOut: 'event' } }],
   ['a codegen spec in Flow', () => codegenModules(flowSpec), { Picker: { open: 'async', dismiss: 'async', isOpen: 'sync' } }],
-  ['a Java bridge module: a trailing promise is asynchronous, a blocking method and a callback answer at once', () => javaBridgeModules(javaBridge), { Login: { logIn: 'async', currentToken: 'sync', userId: 'sync' } }],
+  [
+    'a Java bridge module: a trailing promise is asynchronous, a blocking method and a callback answer at once; constants are values',
+    () => javaBridgeModules(javaBridge),
+    { Login: { logIn: 'async', currentToken: 'sync', userId: 'sync', CANCELLED: 'constant' } },
+  ],
   ['a Kotlin bridge module', () => javaBridgeModules(kotlinBridge), { Store: { contextInfo: 'async', dispatch: 'sync' } }],
-  ['an Objective-C bridge module, named after its class', () => objcBridgeModules(objcBridge), { LoginManager: { logInWithPermissions: 'async', logOut: 'sync', currentUser: 'async', userId: 'sync' } }],
-  ['a Swift bridge module exported from Objective-C', () => objcBridgeModules(objcExtern), { Analytics: { getContextInfo: 'async', flush: 'sync' } }],
+  [
+    'an Objective-C bridge module, named after its class, an event emitter with constants',
+    () => objcBridgeModules(objcBridge),
+    { LoginManager: { addListener: 'sync', removeListeners: 'sync', CANCELLED: 'constant', logInWithPermissions: 'async', logOut: 'sync', currentUser: 'async', userId: 'sync' } },
+  ],
+  [
+    'a Swift bridge module exported from Objective-C, over the event emitter',
+    () => objcBridgeModules(objcExtern),
+    { Analytics: { addListener: 'sync', removeListeners: 'sync', getContextInfo: 'async', flush: 'sync' } },
+  ],
 ])('%s', (_name, read, expected) => {
   expect(plain(read())).toEqual(expected);
 });

@@ -250,7 +250,10 @@ export function codegenModules(source: string): Declarations {
     const members: Members = new Map();
     for (const member of interfaceMembers(text.slice(open + 1, closing(text, open)))) {
       const memberName = /^(?:readonly\s+|\+)?(\w+)/.exec(member)?.[1];
-      if (memberName) members.set(memberName, /\bPromise\s*</.test(returnText(member)) ? 'async' : 'sync');
+      if (!memberName) continue;
+      // A typed event emitter: calling it adds a listener.
+      if (/^(?:readonly\s+|\+)?\w+\s*:\s*(?:\w+\.)?EventEmitter\s*</.test(member)) members.set(memberName, 'event');
+      else members.set(memberName, /\bPromise\s*</.test(returnText(member)) ? 'async' : 'sync');
     }
     found.set(name, members);
   }
@@ -276,20 +279,44 @@ export function javaBridgeModules(source: string, constants = textConstants(sour
     const promise = /(^|\s)Promise\s+\w+$|:\s*Promise$/.test(last);
     members.set(match[2] ?? match[3], promise && !blocking ? 'async' : 'sync');
   }
+  // Constants come as values on the module object.
+  const exported = /\bgetConstants\s*\(\s*\)[^{]*\{/.exec(text);
+  if (exported) {
+    const open = exported.index + exported[0].length - 1;
+    for (const key of text.slice(open, closing(text, open)).matchAll(/(?:\.put\(\s*"(\w+)"|"(\w+)"\s+to\b)/g)) members.set(key[1] ?? key[2], 'constant');
+  }
   found.set(name, members);
   return found;
 }
 
-/** The bridge module an Objective-C source exports, with its methods. */
-export function objcBridgeModules(source: string): Declarations {
+/** Classes that an Objective-C source (header or implementation) declares as event emitters. */
+export function objcEventEmitters(source: string): Set<string> {
+  return new Set([...withoutComments(source).matchAll(/@interface\s+(\w+)\s*:\s*RCTEventEmitter\b/g)].map((match) => match[1]));
+}
+
+/**
+ * The bridge module an Objective-C source exports, with its methods; an event
+ * emitter (a class of `emitters`, or an external module over RCTEventEmitter)
+ * has its base class's listener methods too.
+ */
+export function objcBridgeModules(source: string, emitters = objcEventEmitters(source)): Declarations {
   const text = withoutComments(source);
   const found: Declarations = new Map();
   const exported = /\bRCT_EXPORT_MODULE\(\s*(\w*)\s*\)/.exec(text);
-  const external = /\bRCT_EXTERN(?:_REMAP)?_MODULE\(\s*(\w+)\s*,/.exec(text);
+  const external = /\bRCT_EXTERN(?:_REMAP)?_MODULE\(\s*(\w+)\s*,\s*(\w+)/.exec(text);
   const implementation = /@implementation\s+(\w+)/.exec(text)?.[1];
   const name = external?.[1] || exported?.[1] || (exported && implementation?.replace(/^RCT/, ''));
   if (!name) return found;
   const members: Members = new Map();
+  if (external?.[2] === 'RCTEventEmitter' || (implementation && emitters.has(implementation))) {
+    members.set('addListener', 'sync');
+    members.set('removeListeners', 'sync');
+  }
+  const constants = /-\s*\([^)]*\)\s*constantsToExport\s*\{/.exec(text);
+  if (constants) {
+    const open = constants.index + constants[0].length - 1;
+    for (const key of text.slice(open, closing(text, open)).matchAll(/@"(\w+)"\s*:/g)) members.set(key[1], 'constant');
+  }
   const macro = /\b(RCT_EXPORT_METHOD|RCT_EXTERN_METHOD|RCT_REMAP_METHOD|RCT_EXPORT_BLOCKING_SYNCHRONOUS_METHOD|RCT_EXTERN__BLOCKING_SYNCHRONOUS_METHOD)\s*\(/g;
   for (const match of text.matchAll(macro)) {
     const open = (match.index ?? 0) + match[0].length - 1;
@@ -341,16 +368,18 @@ export function packageDeclarations(dir: string, form: DeclarationForm, platform
     for (const file of filesUnder(path.join(dir, specDir), ['.ts', '.tsx', '.js'])) merge(found, codegenModules(fs.readFileSync(file, 'utf8')));
     return found;
   }
-  const extensions = form === 'expo' ? { android: ['.kt'], ios: ['.swift'] }[platform] : { android: ['.java', '.kt'], ios: ['.m', '.mm'] }[platform];
+  const extensions = form === 'expo' ? { android: ['.kt'], ios: ['.swift'] }[platform] : { android: ['.java', '.kt'], ios: ['.h', '.m', '.mm'] }[platform];
   const files = NATIVE_FOLDERS[platform].flatMap((folder) => filesUnder(path.join(dir, folder), extensions));
   const sources = files.map((file) => fs.readFileSync(file, 'utf8'));
+  const emitters = new Set(sources.flatMap((source) => [...objcEventEmitters(source)]));
   // Names may be constants of another file of the package; a file's own come first.
   const shared = new Map<string, string>();
   for (const source of sources) for (const [key, value] of textConstants(source)) if (!shared.has(key)) shared.set(key, value);
   for (const [index, source] of sources.entries()) {
     const constants = new Map([...shared, ...textConstants(source)]);
     if (form === 'expo') merge(found, expoModules(source, constants));
-    else merge(found, files[index].endsWith('.java') || files[index].endsWith('.kt') ? javaBridgeModules(source, constants) : objcBridgeModules(source));
+    else if (/\.(java|kt)$/.test(files[index])) merge(found, javaBridgeModules(source, constants));
+    else if (!files[index].endsWith('.h')) merge(found, objcBridgeModules(source, emitters));
   }
   return found;
 }

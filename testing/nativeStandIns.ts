@@ -47,7 +47,7 @@ export function constructedWith(instance: unknown): unknown[] {
 }
 
 // Members every module object has besides its declarations (event emitters, and probes by tools).
-const INHERENT = new Set(['addListener', 'removeListener', 'removeListeners', 'removeAllListeners', 'removeSubscription', 'emit', 'listenerCount', 'startObserving', 'stopObserving', 'then', 'toJSON', 'constructor', '$$typeof', 'asymmetricMatch', 'nodeType', '__esModule', 'prototype', 'getConstants']);
+const INHERENT = new Set(['addListener', 'removeListener', 'removeListeners', 'removeAllListeners', 'removeSubscription', 'emit', 'listenerCount', 'startObserving', 'stopObserving', 'then', 'toJSON', 'constructor', '$$typeof', 'asymmetricMatch', 'nodeType', '__esModule', 'prototype']);
 
 class StandIns {
   readonly platform = Platform.OS as NativePlatform;
@@ -57,6 +57,7 @@ class StandIns {
   private pending: PendingAnswer[] = [];
   private answers = new Map<string, Answer>();
   private modules = new Map<string, object | null>();
+  private listeners = new Map<string, ((payload: unknown) => void)[]>();
 
   row(name: string): NativeModuleRow | undefined {
     return nativeCalls.find((row) => row.module === name);
@@ -95,9 +96,18 @@ class StandIns {
     else this.undeclared.push(`${module}.${event} (event)`);
   }
 
-  /** Sends an event of an Expo module to its listeners. */
+  /** Adds a listener to a TurboModule's typed emitter. */
+  subscribe(module: string, event: string, listener: (payload: unknown) => void): { remove(): void } {
+    this.listened(module, event, true);
+    const key = `${module}.${event}`;
+    this.listeners.set(key, [...(this.listeners.get(key) ?? []), listener]);
+    return { remove: () => this.listeners.set(key, (this.listeners.get(key) ?? []).filter((known) => known !== listener)) };
+  }
+
+  /** Sends an event of a module to its listeners. */
   emit(module: string, event: string, payload: unknown): void {
-    (this.modules.get(module) as { emit(event: string, payload: unknown): void } | undefined)?.emit(event, payload);
+    for (const listener of this.listeners.get(`${module}.${event}`) ?? []) listener(payload);
+    (this.modules.get(module) as { emit?(event: string, payload: unknown): void } | undefined)?.emit?.(event, payload);
   }
 
   /** Answers one call of a declared member by its declared kind. */
@@ -141,6 +151,12 @@ function defineMembers(target: object, module: string, members: [string, NativeK
           return standIns.invoke(module, member, kind, this, args);
         },
       });
+    } else if (kind === 'event' && !(target instanceof ExpoNativeModule())) {
+      // A TurboModule's typed emitter: calling it adds a listener.
+      Object.defineProperty(target, name, {
+        configurable: true,
+        value: (listener: (payload: unknown) => void) => standIns.subscribe(module, member, listener),
+      });
     } else if (kind === 'property' || kind === 'constant') {
       Object.defineProperty(target, name, {
         configurable: true,
@@ -162,6 +178,8 @@ function classesOf(members: Members): Map<string, [string, NativeKind][]> {
   }
   return classes;
 }
+
+const ExpoNativeModule = () => (globalThis as unknown as { expo: ExpoGlobal }).expo.NativeModule;
 
 interface ExpoGlobal {
   NativeModule: new () => object & { addListener(event: string, listener: (...args: unknown[]) => void): { remove(): void } };

@@ -2,7 +2,9 @@
 // what the installed native code declares (see testing/nativeCalls.ts), with
 // the packages' own JavaScript in between. NATIVE_SOURCES points the check at
 // a copy of the sources (a folder laid out like the project).
-import { Linking, Platform } from 'react-native';
+import { render, waitFor } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Linking, PermissionsAndroid, Platform, Share } from 'react-native';
 
 import { nativeCalls, tableFaults, usesOn } from '../../testing/nativeCalls';
 import { constructedWith, installNativeStandIns, standIns, type NativeCall } from '../../testing/nativeStandIns';
@@ -14,6 +16,7 @@ jest.mock('./buildConfig', () => ({ ...jest.requireActual('./buildConfig'), andr
 
 const platform = Platform.OS as 'android' | 'ios';
 const reached = new Set<string>();
+const packageReads = new Set(nativeCalls.flatMap((row) => (row.packageReads ?? []).map((member) => `${row.module}.${member}`)));
 
 const label = (call: NativeCall) => `${call.module}.${call.member}`;
 
@@ -25,15 +28,33 @@ function flow(name: string, run: () => Promise<void>) {
     await new Promise((resolve) => setTimeout(resolve, 0));
     const listed = (call: NativeCall) => nativeCalls.some((row) => row.module === call.module && usesOn(row, platform)[call.member] === call.kind);
     expect({
-      notInTable: [...new Set(standIns.calls.filter((call) => !listed(call)).map(label))],
+      notInTable: [...new Set(standIns.calls.filter((call) => !listed(call) && !packageReads.has(label(call))).map(label))],
       promiseNobodyTakes: standIns.unhandled().map(label),
-      undeclared: standIns.undeclared,
+      undeclared: [...new Set(standIns.undeclared.filter((name) => !packageReads.has(name)))],
     }).toEqual({ notInTable: [], promiseNobodyTakes: [], undeclared: [] });
     for (const call of standIns.calls) reached.add(label(call));
   });
 }
 
 beforeEach(() => standIns.reset());
+
+// The SDKs here keep timers going (uploads, sessions, saving their state),
+// also after a flow ends: none may keep the test process alive, and all stop
+// when the file is done.
+const timers: NodeJS.Timeout[] = [];
+const plainTimers = { setTimeout: global.setTimeout, setInterval: global.setInterval };
+beforeAll(() => {
+  const keep = (timer: NodeJS.Timeout) => {
+    timers.push(timer.unref());
+    return timer;
+  };
+  global.setTimeout = ((...args: Parameters<typeof setTimeout>) => keep(plainTimers.setTimeout(...args))) as typeof setTimeout;
+  global.setInterval = ((...args: Parameters<typeof setInterval>) => keep(plainTimers.setInterval(...args))) as typeof setInterval;
+});
+afterAll(() => {
+  Object.assign(global, plainTimers);
+  for (const timer of timers) clearTimeout(timer);
+});
 
 function uriOfConstruction(this: unknown) {
   return constructedWith(this)[0];
@@ -74,6 +95,238 @@ describe('sharing into the app', () => {
   });
 });
 
+/** The phone implementation of a platform module (the test set-up maps the recording one). */
+function phone<T extends object>(path: string): T {
+  return jest.requireActual<T>(path);
+}
+
+describe('files', () => {
+  beforeEach(() => {
+    for (const member of ['FileSystemFile.uri', 'FileSystemDirectory.uri']) standIns.answer('FileSystem', member, uriOfConstruction);
+    standIns.answer('FileSystem', 'cacheDirectory', () => 'file:///data/cache/');
+    standIns.answer('FileSystem', 'FileSystemDirectory.exists', () => true);
+    standIns.answer('FileSystem', 'FileSystemFile.exists', () => true);
+    standIns.answer('FileSystem', 'FileSystemFile.size', () => 2048);
+    standIns.answer('ExponentFileSystem', 'documentDirectory', () => 'file:///data/files/');
+    standIns.answer('ExponentFileSystem', 'cacheDirectory', () => 'file:///data/cache/');
+    standIns.answer('ExponentFileSystem', 'getInfoAsync', () => ({ exists: false, isDirectory: false }));
+    standIns.answer('ExponentFileSystem', 'downloadAsync', (_url, uri) => ({ uri, status: 200, headers: {}, md5: null }));
+    standIns.answer('ExponentFileSystem', 'uploadAsync', () => ({ status: 204, headers: {}, body: '' }));
+  });
+
+  flow('picked files are measured and the picker\'s copies cleared', async () => {
+    const { mediaFiles } = phone<typeof import('./mediaFiles/index.native')>('./mediaFiles/index.native.ts');
+    await expect(mediaFiles.stat('/data/cache/a.jpg')).resolves.toEqual({ size: 2048 });
+    await mediaFiles.cleanPickerTempFiles();
+  });
+
+  flow('a download lands in the temporary folder and is removed again', async () => {
+    const { fileCache } = phone<typeof import('./fileCache/index.native')>('./fileCache/index.native.ts');
+    const answer = await fileCache.download('https://cdn.test/a.mp4', 'a.mp4', 'temp');
+    expect(answer).toEqual({ status: 200, file: { uri: 'file:///data/files/Temp/a.mp4', path: '/data/files/Temp/a.mp4' } });
+    await fileCache.download('https://cdn.test/b.jpg', 'b.jpg', 'cache');
+    await fileCache.remove(answer.file.uri);
+  });
+
+  flow('an upload streams the file to its address', async () => {
+    const { fileUploader } = phone<typeof import('./uploads/index.native')>('./uploads/index.native.ts');
+    await expect(fileUploader.putFile('/data/cache/a.jpg', 'https://storage.test/put')).resolves.toEqual({ status: 204, redirects: ['https://storage.test/put'] });
+  });
+});
+
+describe('the photo library', () => {
+  const asset = { id: 'A1', uri: 'ph://A1', filename: 'IMG_1.JPG', mediaType: 'photo', width: 10, height: 20, duration: 0 };
+
+  beforeEach(() => {
+    standIns.answer('ExpoMediaLibrary', 'MediaType', () => ({ audio: 'audio', photo: 'photo', video: 'video', unknown: 'unknown' }));
+    standIns.answer('ExpoMediaLibrary', 'SortBy', () => ({ default: 'default', creationTime: 'creationTime', modificationTime: 'modificationTime', mediaType: 'mediaType', width: 'width', height: 'height', duration: 'duration' }));
+    standIns.answer('ExpoMediaLibrary', 'getAssetsAsync', () => ({ assets: [asset], endCursor: 'A1', hasNextPage: false, totalCount: 1 }));
+    standIns.answer('ExpoMediaLibrary', 'getAssetInfoAsync', () => ({ ...asset, localUri: 'file:///var/mobile/IMG_1.JPG' }));
+    standIns.answer('ExpoMediaLibrary', 'createAssetAsync', () => asset);
+    standIns.answer('ExpoMediaLibrary', 'getPermissionsAsync', () => ({ granted: true, accessPrivileges: 'limited', status: 'granted', canAskAgain: true }));
+    standIns.answer('ExpoMediaLibrary', 'requestPermissionsAsync', () => ({ granted: false, status: 'denied', canAskAgain: false }));
+  });
+
+  flow('pages of the library are read, counted and their files found', async () => {
+    const { cameraRoll } = phone<typeof import('./cameraRoll/index.native')>('./cameraRoll/index.native.ts');
+    const [item] = await cameraRoll.getPhotos({ first: 20, assetType: 'All' });
+    expect(item.image.filename).toBe('IMG_1.JPG');
+    await expect(cameraRoll.getAlbums()).resolves.toEqual([{ count: 1 }]);
+    await expect(cameraRoll.getAssetFilePath('ph://A1')).resolves.toBe('/var/mobile/IMG_1.JPG');
+  });
+
+  flow('a saved file goes into its album, made when it is missing', async () => {
+    const { photoAlbum } = phone<typeof import('./photoAlbum/index.native')>('./photoAlbum/index.native.ts');
+    await photoAlbum.save('file:///data/cache/a.jpg', 'Zentavio', 'photo');
+    standIns.answer('ExpoMediaLibrary', 'getAlbumAsync', () => ({ id: 'B1', title: 'Zentavio', assetCount: 3 }));
+    await photoAlbum.save('file:///data/cache/b.mp4', 'Zentavio', 'video');
+  });
+
+  flow('the library permission is read and asked for', async () => {
+    const { mediaPermissionService } = phone<typeof import('./mediaPermissions/index.native')>('./mediaPermissions/index.native.ts');
+    const permission = 'android.permission.READ_MEDIA_IMAGES';
+    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
+    jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({} as never);
+    const checked = await mediaPermissionService.check([permission]);
+    const asked = await mediaPermissionService.request([permission]);
+    jest.restoreAllMocks();
+    expect([checked, asked]).toEqual(platform === 'ios' ? [{ [permission]: 'limited' }, { [permission]: 'blocked' }] : [{ [permission]: 'granted' }, { [permission]: 'denied' }]);
+  });
+});
+
+describe('device services', () => {
+  flow('the clipboard takes and gives text', async () => {
+    const { clipboard } = phone<typeof import('./clipboard/index.native')>('./clipboard/index.native.ts');
+    standIns.answer('ExpoClipboard', 'setStringAsync', () => true);
+    standIns.answer('ExpoClipboard', 'getStringAsync', () => 'copied');
+    await clipboard.setText('https://zentavio.test/p/1');
+    await expect(clipboard.getText()).resolves.toBe('copied');
+  });
+
+  flow('the secure store keeps, gives and forgets an item', async () => {
+    const { secureStorage } = phone<typeof import('./secureStorage/index.native')>('./secureStorage/index.native.ts');
+    standIns.answer('ExpoSecureStore', 'getValueWithKeyAsync', () => 'token');
+    await secureStorage.setItem('login token', 'token');
+    await expect(secureStorage.getItem('login token')).resolves.toBe('token');
+    await secureStorage.removeItem('login token');
+  });
+
+  flow('a haptic tap', async () => {
+    const { haptics } = phone<typeof import('./haptics/index.native')>('./haptics/index.native.ts');
+    await haptics.impact('impactLight');
+    await haptics.impact('impactMedium');
+  });
+
+  flow('files go to the share sheet', async () => {
+    const { shareSheet } = phone<typeof import('./shareSheet/index.native')>('./shareSheet/index.native.ts');
+    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await shareSheet.shareFile({ url: 'file:///data/cache/v.mp4', type: 'video/mp4' });
+    await shareSheet.shareFiles(['file:///data/cache/a.jpg', 'file:///data/cache/b.jpg']);
+    jest.restoreAllMocks();
+  });
+
+  flow('the soft keyboard mode is set', async () => {
+    standIns.answer('KeyboardController', 'getConstants', () => ({ keyboardBorderRadius: 0 }));
+    const { softInput } = phone<typeof import('./softInput/index.native')>('./softInput/index.native.tsx');
+    softInput.setMode('adjust-pan');
+    softInput.setMode('adjust-resize');
+  });
+
+
+  flow('installed apps are asked about', async () => {
+    const { installedApps } = phone<typeof import('./installedApps/index.native')>('./installedApps/index.native.ts');
+    standIns.answer('InstalledApps', 'isPackageInstalled', (name) => name === 'com.instagram.android');
+    if (platform === 'android') await expect(installedApps.isPackageInstalled('com.instagram.android')).resolves.toBe(true);
+    else await expect(installedApps.isPackageInstalled('com.instagram.android')).rejects.toThrow();
+  });
+});
+
+describe('handing media to Instagram', () => {
+  beforeEach(() => {
+    standIns.answer('ExponentFileSystem', 'getContentUriAsync', (uri) => `content://com.zentavio.mobile.fileprovider/${String(uri).split('/').pop()}`);
+    standIns.answer('ExpoIntentLauncher', 'startActivity', () => ({ resultCode: 0 }));
+    standIns.answer('InstagramStories', 'share', () => true);
+    standIns.answer('InstagramFeed', 'share', () => undefined);
+  });
+
+  flow('a story and a feed post are handed over', async () => {
+    const { directShare } = phone<typeof import('./instagram/index.native')>('./instagram/index.native.ts');
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await directShare.share({ target: 'instagram-stories', backgroundImage: 'file:///data/cache/s.jpg', appId: 'app' });
+    await directShare.share({ target: 'instagram-feed', url: platform === 'ios' ? 'ph://A1' : 'file:///data/cache/f.jpg', type: 'image/jpeg' });
+    jest.restoreAllMocks();
+  });
+});
+
+describe('date and time pickers', () => {
+  flow('a day and then a time are picked, and a picker still open goes with its owner', async () => {
+    const { DateTimePickerModal } = phone<typeof import('./dateTimePicker/index.native')>('./dateTimePicker/index.native.tsx');
+    standIns.answer('RNCDatePicker', 'open', () => ({ action: 'dateSetAction', timestamp: new Date(2026, 0, 2).getTime(), utcOffset: 0 }));
+    standIns.answer('RNCTimePicker', 'open', () => ({ action: 'timeSetAction', timestamp: new Date(2026, 0, 2, 9, 30).getTime(), utcOffset: 0 }));
+    standIns.answer('RNCDatePicker', 'dismiss', () => true);
+    standIns.answer('RNCTimePicker', 'dismiss', () => true);
+    const onConfirm = jest.fn();
+    const picker = (visible: boolean, mode: 'datetime' | 'time') =>
+      createElement(DateTimePickerModal, { isVisible: visible, mode, date: new Date(2026, 0, 1, 12, 0), is24Hour: true, display: 'default', onConfirm, onCancel: jest.fn() });
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    for (const mode of ['datetime', 'time'] as const) {
+      onConfirm.mockClear();
+      const screen = render(picker(true, mode));
+      const day = mode === 'time' ? 1 : 2;
+      if (platform === 'android') await waitFor(() => expect(onConfirm).toHaveBeenCalledWith(new Date(2026, 0, day, 9, 30)));
+      screen.rerender(picker(false, mode));
+      screen.unmount();
+    }
+    expect(new Set(warned.mock.calls.map(([message]) => message))).toEqual(new Set(['DateTimePicker: `onChange` is deprecated. Use `onValueChange`, `onDismiss`, and `onNeutralButtonPress` instead.']));
+    warned.mockRestore();
+  });
+});
+
+describe('sign-in kits', () => {
+  flow('Google: configured, asked about Play services, signed in and out', async () => {
+    const user = { id: 'g1', email: 'a@b.test', name: 'A', photo: null, givenName: 'A', familyName: null };
+    standIns.answer('RNGoogleSignin', 'getConstants', () => ({ SIGN_IN_CANCELLED: '12501', IN_PROGRESS: 'ASYNC_OP_IN_PROGRESS', PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE', SIGN_IN_REQUIRED: '4', SCOPES_ALREADY_GRANTED: 'SCOPES_ALREADY_GRANTED' }));
+    standIns.answer('RNGoogleSignin', 'playServicesAvailable', () => true);
+    standIns.answer('RNGoogleSignin', 'signIn', () => ({ user, idToken: 'id-token', serverAuthCode: null, scopes: [] }));
+    // The kit reads its error codes as it loads.
+    const { googleSignIn } = phone<typeof import('./googleSignIn/index.native')>('./googleSignIn/index.native.ts');
+    googleSignIn.configure({ scopes: ['email'], webClientId: 'web-client', offlineAccess: false, forceCodeForRefreshToken: false });
+    await expect(googleSignIn.hasPlayServices()).resolves.toBe(true);
+    await expect(googleSignIn.signIn()).resolves.toEqual(expect.objectContaining({ user, idToken: 'id-token' }));
+    await googleSignIn.signOut();
+  });
+
+  flow('Facebook: logged in, its token read, logged out', async () => {
+    const { facebookSignIn } = phone<typeof import('./facebookSignIn/index.native')>('./facebookSignIn/index.native.ts');
+    standIns.answer('FBLoginManager', 'logInWithPermissions', () => ({ isCancelled: false, grantedPermissions: ['email'], declinedPermissions: [] }));
+    standIns.answer('FBAccessToken', 'getCurrentAccessToken', (callback) => (callback as (token: object) => void)({ accessToken: 'fb-token', userID: 'u1', permissions: ['email'], declinedPermissions: [], expiredPermissions: [], applicationID: 'app', expirationTime: 1, lastRefreshTime: 1, dataAccessExpirationTime: 1 }));
+    await expect(facebookSignIn.logInWithPermissions(['email'])).resolves.toEqual({ isCancelled: false, grantedPermissions: ['email'], declinedPermissions: [] });
+    await expect(facebookSignIn.getCurrentAccessToken()).resolves.toEqual(expect.objectContaining({ accessToken: 'fb-token' }));
+    await facebookSignIn.logOut();
+  });
+});
+
+describe('outside services', () => {
+  flow('push: set up, asked for its device, permission and events, and signed in and out', async () => {
+    const { push } = phone<typeof import('./push/index.native')>('./push/index.native.ts');
+    standIns.answer('OneSignal', 'getPushSubscriptionId', () => 'device-1');
+    standIns.answer('OneSignal', 'getPushSubscriptionToken', () => 'token-1');
+    standIns.answer('OneSignal', 'getOptedIn', () => true);
+    standIns.answer('OneSignal', 'hasNotificationPermission', () => true);
+    standIns.answer('OneSignal', 'requestNotificationPermission', () => true);
+    push.initialize({ appId: 'push-app', logLevel: 0, alertLevel: 0 });
+    const stops = [push.onForegroundWillDisplay(jest.fn()), push.onNotificationOpened(jest.fn()), push.addSubscriptionObserver(jest.fn())];
+    await expect(push.getDeviceState()).resolves.toEqual({ deviceId: 'device-1', pushToken: 'token-1', subscribed: true, pushDisabled: false });
+    await expect(push.requestPermission(true)).resolves.toBe(true);
+    push.login('u1');
+    push.logout();
+    for (const stop of stops) stop();
+    push.removeAllHandlers();
+  });
+
+  flow('analytics: events, a user and a reset', async () => {
+    const requests = jest.spyOn(global, 'fetch').mockResolvedValue(new Response('{}', { status: 200 }));
+    const { createAnalyticsClient } = phone<typeof import('./analytics/index.native')>('./analytics/index.native.ts');
+    const client = createAnalyticsClient({ writeKey: 'write-key', flushAt: 20, debug: false });
+    await client.identify('u1', { email: 'a@b.test' });
+    await client.track('Opened the feed', { workspaceId: 'w1' });
+    await client.reset();
+    expect(requests).toHaveBeenCalled();
+    jest.restoreAllMocks();
+  });
+
+
+  flow('the support chat signs a member in, opens and signs out', async () => {
+    const { supportChat } = phone<typeof import('./supportChat/index.native')>('./supportChat/index.native.ts');
+    standIns.answer('IntercomModule', 'loginUserWithUserAttributes', () => true);
+    standIns.answer('IntercomModule', 'presentIntercom', () => true);
+    standIns.answer('IntercomModule', 'logout', () => true);
+    await supportChat.registerIdentifiedUser({ email: 'a@b.test', userId: 'u1' });
+    await supportChat.present();
+    await supportChat.logout();
+  });
+});
+
 describe('signing out and launching', () => {
   const { mediaFiles } = jest.requireActual<typeof import('./mediaFiles/index.native')>('./mediaFiles/index.native.ts');
   const { installMark } = jest.requireActual<typeof import('./secureStorage/index.native')>('./secureStorage/index.native.ts');
@@ -103,4 +356,40 @@ describe('signing out and launching', () => {
     expect(await installMark.isSet()).toBe(false);
     await installMark.set();
   });
+});
+
+// Last: once set up, the crash reporter also records what the other flows do (their requests, for one).
+describe('the crash reporter', () => {
+  // Loaded when first used, after the stand-ins are in place, as every package here.
+  const sentry = () => jest.requireActual<typeof import('@sentry/react-native')>('@sentry/react-native');
+
+  flow('crash reports: set up, with a user, breadcrumbs and a report', async () => {
+    const { crashReporter } = phone<typeof import('./crashReporter/index.native')>('./crashReporter/index.native.ts');
+    const navigation = crashReporter.createNavigationInstrument({ routeChangeTimeoutMs: 1000, ignoreEmptyBackNavigationTransactions: true });
+    crashReporter.init(
+      {
+        dsn: 'https://key@crash.test/1',
+        environment: 'test',
+        release: '1.0.0',
+        maxBreadcrumbs: 50,
+        idleTimeoutMs: 1000,
+        enableStallTracking: false,
+        tracePropagationTargets: [],
+        enableAppHangTracking: false,
+        enableAutoSessionTracking: false,
+        sessionTrackingIntervalMillis: 30000,
+        enableWatchdogTerminationTracking: false,
+      },
+      navigation,
+    );
+    crashReporter.setUser({ id: 'u1', email: 'a@b.test' });
+    crashReporter.addBreadcrumb({ level: 'info', category: 'navigation', message: 'Opened the feed' });
+    crashReporter.capture({ message: 'Publishing failed', level: 'error', extras: [{ name: 'postId', value: 'p1' }] });
+    await sentry().flush();
+  });
+});
+
+test('every member of the table is reached by a flow above', () => {
+  const unreached = nativeCalls.flatMap((row) => Object.keys(usesOn(row, platform)).map((member) => `${row.module}.${member}`)).filter((name) => !reached.has(name));
+  expect(unreached).toEqual([]);
 });

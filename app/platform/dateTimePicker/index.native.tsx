@@ -6,6 +6,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTimePickerModalProps, InlineDateTimePickerProps } from './types';
+import { createLogger, logFailure } from '../logger';
+
+const log = createLogger('dateTimePicker');
 
 export * from './types';
 
@@ -89,7 +92,7 @@ function AndroidPicker({ isVisible, mode, date, minimumDate, maximumDate, is24Ho
     return () => {
       // Closed by the owner: the dialog goes too and answers nothing.
       settled = true;
-      void DateTimePickerAndroid.dismiss(mode === 'time' ? 'time' : 'date');
+      DateTimePickerAndroid.dismiss(mode === 'time' ? 'time' : 'date').catch(logFailure(log, 'Closing the picker dialog'));
     };
     // Opened once per showing; the moment and bounds are read when it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

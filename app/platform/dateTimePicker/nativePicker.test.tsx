@@ -6,6 +6,7 @@ import type { DateTimePickerModalProps } from './types';
 type Opened = { mode: string; value: Date; minimumDate?: Date; onChange: (event: { type: string }, date?: Date) => void };
 const mockOpened: Opened[] = [];
 const mockDismissed: string[] = [];
+let mockDismissAnswer: (() => Promise<boolean>) | undefined;
 let mockIosChange: ((event: { type: string }, date?: Date) => void) | undefined;
 
 jest.mock('@react-native-community/datetimepicker', () => ({
@@ -17,9 +18,9 @@ jest.mock('@react-native-community/datetimepicker', () => ({
   },
   DateTimePickerAndroid: {
     open: (options: Opened) => mockOpened.push(options),
-    dismiss: async (mode: string) => {
+    dismiss: (mode: string) => {
       mockDismissed.push(mode);
-      return true;
+      return mockDismissAnswer?.() ?? Promise.resolve(true);
     },
   },
 }));
@@ -35,6 +36,7 @@ const os = Platform.OS;
 afterEach(() => {
   mockOpened.length = 0;
   mockDismissed.length = 0;
+  mockDismissAnswer = undefined;
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
 });
 
@@ -88,6 +90,16 @@ describe('on Android', () => {
     expect(mockDismissed).toEqual(['time']);
     mockOpened[0].onChange({ type: 'set' }, start);
     expect(given.onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('takes the answer of a dialog that fails to close, so its failure is not left loose', () => {
+    const failed = Promise.reject(new Error('No dialog to close'));
+    const taken = jest.spyOn(failed, 'then');
+    mockDismissAnswer = () => failed;
+    const view = render(<DateTimePickerModal {...props()} />);
+    view.rerender(<DateTimePickerModal {...props({ isVisible: false })} />);
+    expect(mockDismissed).toEqual(['date']);
+    expect(taken).toHaveBeenCalled();
   });
 });
 
