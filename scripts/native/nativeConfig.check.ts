@@ -219,4 +219,20 @@ describe('our native modules', () => {
     expect(named).toHaveLength(2);
     expect(named[0].trimEnd().endsWith('if (!fileName.isNullOrEmpty() && fileName != "." && fileName != "..") {\n                        targetFile =')).toBe(true);
   });
+
+  // A sender whose provider answers no row, name or type made the receiver throw
+  // inside the intent handler, which closes the app: each file is read through
+  // a guard that reports it and leaves it out.
+  test('the share receiver linked into Android leaves out a shared file it cannot read instead of throwing', () => {
+    const linked = resolved('android').modules.find((entry) => entry.packageName === 'expo-share-intent');
+    const [project] = linked?.projects ?? [];
+    expect(project).toBeDefined();
+    const kotlin = readFileSync(join(project.sourceDir, 'src/main/java/expo/modules/shareintent/ExpoShareIntentModule.kt'), 'utf8');
+    const guard = kotlin.match(/private fun readFileInfo\(uri: Uri\): Map<String, String\?>\? =\s*try \{\s*getFileInfo\(uri\)\s*\} catch \(error: Exception\) \{\s*notifyError\(/);
+    expect(guard).not.toBeNull();
+    // Its definition and the guard's call are the only places it is named.
+    expect(kotlin.match(/\bgetFileInfo\(/g)).toHaveLength(2);
+    expect(kotlin).toContain('val info = readFileInfo(uri) ?: return');
+    expect(kotlin).toContain('val infos = uris.mapNotNull { readFileInfo(it) }');
+  });
 });

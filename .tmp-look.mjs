@@ -1,0 +1,17 @@
+import { chromium } from 'playwright-core';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true, args: ['--disable-gpu','--disable-background-networking','--disable-component-update','--disable-sync','--no-first-run','--disable-quic'] });
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: 'America/New_York' });
+const page = await context.newPage();
+const errors = [];
+page.on('pageerror', (e) => errors.push(String(e)));
+page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+await page.goto('http://localhost:3900/');
+await page.waitForTimeout(2500);
+await page.screenshot({ path: '/tmp/shots/1-signin.png' });
+await page.getByPlaceholder(/mail/i).first().fill('owner@zentavio.test');
+await page.getByPlaceholder(/password/i).first().fill('Zentavio-demo-1');
+await page.keyboard.press('Enter');
+await page.waitForTimeout(4000);
+await page.screenshot({ path: '/tmp/shots/2-feed.png' });
+console.log(page.url(), errors);
+await browser.close();
