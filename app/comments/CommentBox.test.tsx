@@ -23,6 +23,9 @@ jest.mock('../core/server', () => ({ ...jest.requireActual('../core/server'), ca
 jest.mock('../core/helpers/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../core/reporting', () => ({ reportError: jest.fn() }));
 jest.mock('../media/permissions', () => ({ checkAndRequestMediaPermissions: jest.fn(async () => true) }));
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
+// The sheet draws its content and footer while it is shown.
+jest.mock('../ui/sheets/GenericSheet');
 
 const call = callAsync as jest.MockedFunction<typeof callAsync>;
 const WS = 'w1';

@@ -1,16 +1,18 @@
-// The comment box as drawn: a one-line input at the foot of the screen that
-// grows, on focus, into the input with the attachment previews and the action
-// row (attach, mention, internal, send).
+// The comment box as drawn: a sheet at the foot of the screen holding a
+// one-line input that grows, on focus, into the input with the attachment
+// previews and the action row (attach, mention, internal, send).
 import { Portal } from '@gorhom/portal';
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type RefObject } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type RefObject } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Switch, Text, TouchableOpacity, View, useWindowDimensions, type TextInput } from 'react-native';
 
 import { trackSegment } from '../core/analytics';
 import { colors } from '../core/colors';
 import { getUserMembershipInWorkspace } from '../core/contexts';
 import { AttachmentIcon, CheckMarkIcon, CrossIcon, MentionIcon, SendIcon } from '../ui/icons/common';
+import type { SheetHandle } from '../ui/sheets/GenericSheet';
 import { AttachmentList } from './AttachmentList';
 import { canAttachMore, type EditData } from './boxRules';
+import { CommentBottomSheet, useCollapsedHeight } from './CommentBottomSheet';
 import { CommentInput, type MentionRecord, type SuggestionRenderProps } from './CommentInput';
 import { MentionList, mentionStyles } from './MentionList';
 import { filterNames, getFinalUsers, getMentionListSize } from './mentionRules';
@@ -42,19 +44,6 @@ export interface CommentBoxConsumerProps {
   sending: boolean;
 }
 
-/** The box's frame; `expand`, `collapse` and `close` through its handle. */
-const CommentBottomSheet = forwardRef<CommentBoxHandle, { expanded: boolean; setExpanded: (open: boolean) => void; onClose: () => void; tint: string; children: React.ReactNode }>(function CommentBottomSheet(
-  { expanded, setExpanded, onClose, tint, children },
-  ref,
-) {
-  useImperativeHandle(ref, () => ({ expand: () => setExpanded(true), collapse: () => setExpanded(false), close: onClose }), [setExpanded, onClose]);
-  return (
-    <View style={[commentBoxStyles.sheet, { backgroundColor: tint }]} testID={expanded ? 'comment-box-expanded' : 'comment-box'}>
-      {children}
-    </View>
-  );
-});
-
 export function CommentBoxConsumer({
   workspaceId,
   mentionUsers,
@@ -79,7 +68,11 @@ export function CommentBoxConsumer({
   const inputRef = textRef ?? ownInput;
   const [textValue, setTextValue] = useState('');
   const [mentions, setMentions] = useState<MentionRecord[]>([]);
-  const [expanded, setExpanded] = useState(false);
+  // 0 collapsed, 1 expanded (-1 while closed).
+  const [sheetIndex, setSheetIndex] = useState(0);
+  const expanded = sheetIndex > 0;
+  const sheet = useRef<SheetHandle>(null);
+  const collapsed = useCollapsedHeight();
   const [openedBox, setOpenedBox] = useState(false);
   const [showMentionsPortal, setShowMentionsPortal] = useState(false);
   const sent = useRef<string | null>(null);
@@ -99,7 +92,8 @@ export function CommentBoxConsumer({
 
   // Closing forgets what the view held: text, mentions, the opened row and the suggestions.
   const onClose = useCallback(() => {
-    setExpanded(false);
+    sheet.current?.close();
+    setSheetIndex(-1);
     setOpenedBox(false);
     setTextValue('');
     setMentions([]);
@@ -111,8 +105,14 @@ export function CommentBoxConsumer({
     setTextValue(text);
     if (mention) setMentions((list) => [...list, mention]);
   };
+  const snapTo = useCallback((index: number) => {
+    sheet.current?.snapToIndex(index);
+    setSheetIndex(index);
+  }, []);
+  useImperativeHandle(sheetRef, () => ({ expand: () => snapTo(1), collapse: () => snapTo(0), close: onClose }), [snapTo, onClose]);
+
   const handleFocus = () => {
-    setExpanded(true);
+    snapTo(1);
     setOpenedBox(true);
     onFocus?.();
   };
@@ -222,24 +222,40 @@ export function CommentBoxConsumer({
     </View>
   );
 
+  const tint = commentType === 'note' ? colors.Functional_Warning_5 : colors.Neutral_100;
   return (
+    // Keeps the screen's content clear of the collapsed sheet, and on iOS of the keyboard.
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={commentBoxStyles.avoid}>
-      <CommentBottomSheet ref={sheetRef} expanded={expanded} setExpanded={setExpanded} onClose={onClose} tint={commentType === 'note' ? colors.Functional_Warning_5 : colors.Neutral_100}>
-        <View style={{ maxHeight: height * 0.4 }}>
-          <CommentInput
-            ref={inputRef}
-            textValue={textValue}
-            onChangeText={onChangeText}
-            onFocus={handleFocus}
-            onBlur={handleBlur}
-            placeholder={textValue === '' ? placeholder : undefined}
-            placeholderTextColor={colors.Secondary_60}
-            renderSuggestions={renderMentionSuggestions}
-          />
-          {attachments.length > 0 && expanded ? <AttachmentList attachments={attachments} onRemoveAttachments={removeAttachment} onRetry={retryAttachment} /> : null}
-        </View>
-        {expanded && openedBox ? actionRow : null}
-      </CommentBottomSheet>
+      <View style={{ height: collapsed }} />
+      <CommentBottomSheet
+        sheetRef={sheet}
+        isVisible
+        onChange={setSheetIndex}
+        onPressOutside={() => undefined}
+        enablePanDownToClose={false}
+        isFaded={false}
+        hideIndicator={sheetIndex === 0}
+        hideBackdrop
+        style={commentBoxStyles.sheet}
+        backgroundStyle={{ backgroundColor: tint }}
+        floatingElement={expanded && openedBox ? actionRow : undefined}
+        testID={expanded ? 'comment-box-expanded' : 'comment-box'}
+        renderContent={() => (
+          <View style={[commentBoxStyles.content, { maxHeight: height * 0.4 }]}>
+            <CommentInput
+              ref={inputRef}
+              textValue={textValue}
+              onChangeText={onChangeText}
+              onFocus={handleFocus}
+              onBlur={handleBlur}
+              placeholder={textValue === '' ? placeholder : undefined}
+              placeholderTextColor={colors.Secondary_60}
+              renderSuggestions={renderMentionSuggestions}
+            />
+            {attachments.length > 0 && expanded ? <AttachmentList attachments={attachments} onRemoveAttachments={removeAttachment} onRetry={retryAttachment} /> : null}
+          </View>
+        )}
+      />
     </KeyboardAvoidingView>
   );
 }
@@ -254,8 +270,9 @@ export const commentBoxStyles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
-    paddingBottom: Platform.OS === 'ios' ? 10 : 0,
   },
+  // The action row lies over the last 50.
+  content: { marginBottom: 50 },
   actions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8, height: 50 },
   action: { padding: 6, marginRight: 4 },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 4 },

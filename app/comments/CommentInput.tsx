@@ -2,11 +2,12 @@
 // mention as "@[name](id)"; it shows "@name" and offers suggestions while a
 // word after "@" is typed.
 import { forwardRef, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type TextInput, type TextStyle } from 'react-native';
 import { parseValue, useMentions, type PatternsConfig, type TriggersConfig } from 'react-native-controlled-mentions';
 
 import { colors } from '../core/colors';
 import { MarkdownMentionRegex, mentionMarkup, UrlRegex } from '../content/markup';
+import { SheetTextInput } from '../ui/sheets/SheetTextInput';
 
 export interface MentionRecord {
   id: string;
@@ -82,7 +83,7 @@ export const CommentInput = forwardRef<TextInput, CommentInputProps>(function Co
           setCaret({ start: behind, end: behind });
         },
       })}
-      <TextInput
+      <SheetTextInput
         ref={ref}
         {...inputProps}
         selection={caret}

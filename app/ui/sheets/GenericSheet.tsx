@@ -7,7 +7,7 @@ import BottomSheet, {
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
 import { Portal } from '@gorhom/portal';
-import { useState, type ReactNode, type Ref } from 'react';
+import { useState, type FC, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -28,6 +28,8 @@ export interface GenericSheetProps {
   isFaded?: boolean;
   bottomInset?: number;
   hideIndicator?: boolean;
+  /** Drawn in place of the drag-handle bar (unless `hideIndicator`). */
+  handleComponent?: FC;
   hideBackdrop?: boolean;
   enablePanDownToClose?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -99,6 +101,7 @@ export default function GenericSheet({
   isFaded = false,
   bottomInset,
   hideIndicator = false,
+  handleComponent = BottomsheetHeader,
   hideBackdrop = false,
   enablePanDownToClose = true,
   style,
@@ -145,7 +148,7 @@ export default function GenericSheet({
         enablePanDownToClose={enablePanDownToClose}
         backdropComponent={hideBackdrop ? undefined : renderBackdrop}
         footerComponent={renderFooter}
-        handleComponent={hideIndicator ? null : BottomsheetHeader}
+        handleComponent={hideIndicator ? null : handleComponent}
         onChange={onChange}
         onClose={onPressOutside}
         style={style}
