@@ -180,3 +180,37 @@ test('with the server gone a send keeps the typed text, and it goes out once the
   await page.getByTestId('comment-list').getByText('Written while offline').waitFor({ timeout: 10000 });
   expect(await input(page).inputValue()).toBe('');
 });
+
+test('from a reel the comment screen shows its box at 12 % of the window; a press there opens it with its action row in sight, and sends', async () => {
+  const { page, errors } = await openPhonePage(browser());
+  await signIn(page, 'owner@zentavio.test');
+  await page.goto(`${BASE_URL}/b/wsNorthwindSocial/pageFacebook/postFacebookReel`);
+  await page.getByTestId('reels-viewer').waitFor({ timeout: 20000 });
+  await page.screenshot({ path: shot('comments-reel') });
+  await page.getByTestId('viewer-comments').click();
+  const commentScreen = page.getByTestId('comment-screen');
+  await commentScreen.waitFor({ timeout: 10000 });
+  const box = commentScreen.getByTestId('comment-input');
+  const viewport = page.viewportSize()!;
+  // The sheet's top, with its handle above the input, rests 12 % of the window above its foot.
+  const restingTop = viewport.height - Math.round(viewport.height * 0.12);
+  await page.waitForFunction((top) => {
+    const input = document.querySelector('[data-testid="comment-screen"] [data-testid="comment-input"]');
+    return !!input && Math.abs(input.getBoundingClientRect().top - top) < 2;
+  }, restingTop + 24, { timeout: 5000 });
+  await page.screenshot({ path: shot('comments-screen-resting') });
+  await box.click();
+  const actions = commentScreen.getByTestId('comment-actions');
+  await actions.waitFor();
+  await box.pressSequentially('Nice cut, ship it', { delay: 10 });
+  const row = (await actions.boundingBox())!;
+  const input = (await box.boundingBox())!;
+  expect(input.y).toBeLessThan(restingTop);
+  expect(row.y).toBeGreaterThanOrEqual(Math.floor(input.y + input.height));
+  expect(row.y + row.height).toBeLessThanOrEqual(viewport.height);
+  await page.screenshot({ path: shot('comments-screen-open') });
+  await commentScreen.getByTestId('comment-send').click();
+  await page.getByText('Comment posted').waitFor({ timeout: 10000 });
+  await commentScreen.getByText('Nice cut, ship it').waitFor({ timeout: 10000 });
+  expect(realErrors(errors)).toEqual([]);
+});

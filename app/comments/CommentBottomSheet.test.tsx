@@ -1,7 +1,7 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ComponentProps, FC, ReactNode } from 'react';
 import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
 
 import { SoftInputFrame } from '../platform/softInput';
@@ -47,8 +47,8 @@ test.each([
   ['expanded', false, '#ccc'],
 ])('%s, the handle keeps its place and its pill is %s', (_name, hideIndicator, pill) => {
   render(<Sheet hideIndicator={hideIndicator} />);
-  const Handle = sheetProps().handleComponent!;
-  render(<Handle {...({} as never)} />);
+  const Handle = sheetProps().handleComponent as FC;
+  render(<Handle />);
   const look = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
   expect(look('comment-sheet-handle').height).toBe(COMMENT_HANDLE_HEIGHT);
   expect(look('comment-sheet-pill').backgroundColor).toBe(pill);

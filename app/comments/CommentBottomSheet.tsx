@@ -1,5 +1,6 @@
 // The comment box's sheet: it rests collapsed at 12% of the screen, or
-// expanded to the height of what it holds, measured as it draws.
+// expanded to the height of what it holds, measured as it draws. It is drawn
+// over its parent, not in the portal host: its input's text lives in the box.
 import { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -56,6 +57,7 @@ export function CommentBottomSheet({ renderContent, hideIndicator = false, enabl
       enablePanDownToClose={enablePanDownToClose}
       handleComponent={hideIndicator ? HiddenHandle : ShownHandle}
       scrollsItself
+      inPlace
       renderContent={() => (
         <View style={isIphoneX ? styles.homeIndicator : null} onLayout={(event) => setContentHeight(Math.ceil(event.nativeEvent.layout.height))} testID={testID}>
           {renderContent()}

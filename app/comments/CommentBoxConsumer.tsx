@@ -224,39 +224,44 @@ export function CommentBoxConsumer({
 
   const tint = commentType === 'note' ? colors.Functional_Warning_5 : colors.Neutral_100;
   return (
-    // Keeps the screen's content clear of the collapsed sheet, and on iOS of the keyboard.
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={commentBoxStyles.avoid}>
-      <View style={{ height: collapsed }} />
-      <CommentBottomSheet
-        sheetRef={sheet}
-        isVisible
-        onChange={setSheetIndex}
-        onPressOutside={() => undefined}
-        enablePanDownToClose={false}
-        isFaded={false}
-        hideIndicator={sheetIndex === 0}
-        hideBackdrop
-        style={commentBoxStyles.sheet}
-        backgroundStyle={{ backgroundColor: tint }}
-        floatingElement={expanded && openedBox ? actionRow : undefined}
-        testID={expanded ? 'comment-box-expanded' : 'comment-box'}
-        renderContent={() => (
-          <View style={[commentBoxStyles.content, { maxHeight: height * 0.4 }]}>
-            <CommentInput
-              ref={inputRef}
-              textValue={textValue}
-              onChangeText={onChangeText}
-              onFocus={handleFocus}
-              onBlur={handleBlur}
-              placeholder={textValue === '' ? placeholder : undefined}
-              placeholderTextColor={colors.Secondary_60}
-              renderSuggestions={renderMentionSuggestions}
-            />
-            {attachments.length > 0 && expanded ? <AttachmentList attachments={attachments} onRemoveAttachments={removeAttachment} onRetry={retryAttachment} /> : null}
-          </View>
-        )}
-      />
-    </KeyboardAvoidingView>
+    <>
+      {/* Keeps the screen's content clear of the collapsed sheet, and on iOS of the keyboard. */}
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={commentBoxStyles.avoid}>
+        <View style={{ height: collapsed }} />
+      </KeyboardAvoidingView>
+      {/* The sheet lies over the whole screen, and lets presses through where it is not. */}
+      <View style={commentBoxStyles.overlay}>
+        <CommentBottomSheet
+          sheetRef={sheet}
+          isVisible
+          onChange={setSheetIndex}
+          onPressOutside={() => undefined}
+          enablePanDownToClose={false}
+          isFaded={false}
+          hideIndicator={sheetIndex === 0}
+          hideBackdrop
+          style={commentBoxStyles.sheet}
+          backgroundStyle={{ backgroundColor: tint }}
+          floatingElement={expanded && openedBox ? actionRow : undefined}
+          testID={expanded ? 'comment-box-expanded' : 'comment-box'}
+          renderContent={() => (
+            <View style={[commentBoxStyles.content, { maxHeight: height * 0.4 }]}>
+              <CommentInput
+                ref={inputRef}
+                textValue={textValue}
+                onChangeText={onChangeText}
+                onFocus={handleFocus}
+                onBlur={handleBlur}
+                placeholder={textValue === '' ? placeholder : undefined}
+                placeholderTextColor={colors.Secondary_60}
+                renderSuggestions={renderMentionSuggestions}
+              />
+              {attachments.length > 0 && expanded ? <AttachmentList attachments={attachments} onRemoveAttachments={removeAttachment} onRetry={retryAttachment} /> : null}
+            </View>
+          )}
+        />
+      </View>
+    </>
   );
 }
 
@@ -271,6 +276,7 @@ export const commentBoxStyles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
   },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
   // The action row lies over the last 50.
   content: { marginBottom: 50 },
   actions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8, height: 50 },

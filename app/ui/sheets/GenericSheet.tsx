@@ -36,6 +36,12 @@ export interface GenericSheetProps {
   backgroundStyle?: StyleProp<ViewStyle>;
   /** The content brings its own bottom-sheet list (a search with its results, an editor): it is not wrapped in the sheet's scroll view. */
   scrollsItself?: boolean;
+  /**
+   * Drawn where it stands, over its parent, instead of in the portal host. The
+   * host draws what it is handed one render later, so an input there whose
+   * text lives in the owner can lose a key typed quickly after another.
+   */
+  inPlace?: boolean;
 }
 
 /** The drag-handle bar above a sheet. */
@@ -107,6 +113,7 @@ export default function GenericSheet({
   style,
   backgroundStyle,
   scrollsItself = false,
+  inPlace = false,
 }: GenericSheetProps) {
   // The list ends above the footer, so that scrolled to its end no row stays under it.
   const [footerHeight, setFooterHeight] = useState(0);
@@ -136,32 +143,31 @@ export default function GenericSheet({
       )
     : undefined;
 
-  return (
-    <Portal>
-      <BottomSheet
-        ref={sheetRef}
-        index={initialSnap ?? -1}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        animateOnMount
-        android_keyboardInputMode="adjustResize"
-        enablePanDownToClose={enablePanDownToClose}
-        backdropComponent={hideBackdrop ? undefined : renderBackdrop}
-        footerComponent={renderFooter}
-        handleComponent={hideIndicator ? null : handleComponent}
-        onChange={onChange}
-        onClose={onPressOutside}
-        style={style}
-        backgroundStyle={backgroundStyle}
+  const sheet = (
+    <BottomSheet
+      ref={sheetRef}
+      index={initialSnap ?? -1}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      animateOnMount
+      android_keyboardInputMode="adjustResize"
+      enablePanDownToClose={enablePanDownToClose}
+      backdropComponent={hideBackdrop ? undefined : renderBackdrop}
+      footerComponent={renderFooter}
+      handleComponent={hideIndicator ? null : handleComponent}
+      onChange={onChange}
+      onClose={onPressOutside}
+      style={style}
+      backgroundStyle={backgroundStyle}
       >
-        {scrollsItself ? (
-          renderContent()
-        ) : (
-          <SheetScroll footerHeight={floatingElement ? footerHeight : 0}>{renderContent()}</SheetScroll>
-        )}
-      </BottomSheet>
-    </Portal>
+      {scrollsItself ? (
+        renderContent()
+      ) : (
+        <SheetScroll footerHeight={floatingElement ? footerHeight : 0}>{renderContent()}</SheetScroll>
+      )}
+    </BottomSheet>
   );
+  return inPlace ? sheet : <Portal>{sheet}</Portal>;
 }
 
 const styles = StyleSheet.create({
