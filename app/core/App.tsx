@@ -7,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import RootStack from '../navigation/RootStack';
 import { AlertDialogHost } from '../ui/alerts';
+import { ErrorBoundary } from '../ui/errorBoundary';
 import { segmentClient } from './analytics';
 import { ToastHost } from './helpers/toast';
 import { NetworkProvider } from './NetworkProvider';
@@ -39,20 +40,22 @@ export function AppRoot({ store, persistor }: StoreParts) {
   }, []);
 
   return (
-    <AnalyticsProvider>
-      <Provider store={store}>
-        <PersistGate loading={null} persistor={persistor}>
-          <NetworkProvider>
-            <GestureHandlerRootView style={styles.fill}>
-              <ToastHost>
-                <RootStack navigation={navigationRef} />
-                <AlertDialogHost />
-              </ToastHost>
-            </GestureHandlerRootView>
-          </NetworkProvider>
-        </PersistGate>
-      </Provider>
-    </AnalyticsProvider>
+    <ErrorBoundary>
+      <AnalyticsProvider>
+        <Provider store={store}>
+          <PersistGate loading={null} persistor={persistor}>
+            <NetworkProvider>
+              <GestureHandlerRootView style={styles.fill}>
+                <ToastHost>
+                  <RootStack navigation={navigationRef} />
+                  <AlertDialogHost />
+                </ToastHost>
+              </GestureHandlerRootView>
+            </NetworkProvider>
+          </PersistGate>
+        </Provider>
+      </AnalyticsProvider>
+    </ErrorBoundary>
   );
 }
 
