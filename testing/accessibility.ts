@@ -28,7 +28,7 @@ function describe(node: ReactTestInstance): string {
     if (!isHost(current)) {
       const type = current.type as { displayName?: string; name?: string };
       const name = type.displayName ?? type.name;
-      if (name && !/^(Animated|View|Touchable|Pressable|Anonymous|ForwardRef|Memo)/.test(name)) names.push(name);
+      if (name && !/^(Animated|View|Touchable|PlainTouchable|Pressable|Anonymous|ForwardRef|Memo)/.test(name)) names.push(name);
     }
   }
   const testID = (node.props as { testID?: unknown }).testID;

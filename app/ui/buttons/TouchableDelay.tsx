@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { TouchableOpacity, type AccessibilityRole, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, type AccessibilityRole, type AccessibilityState, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableOpacity as GestureTouchableOpacity } from 'react-native-gesture-handler';
 
 import { removeTimeouts, type TimerHandle } from '../../core/helpers/timers';
@@ -18,6 +18,11 @@ export interface TouchableDelayProps {
   disabled?: boolean;
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
+  accessible?: boolean;
+  hitSlop?: Insets | number;
+  /** Not locked: a double tap cannot repeat a long press. */
+  onLongPress?: () => void;
+  delayLongPress?: number;
 }
 
 /** A pressable that ignores presses for `delay` ms after each accepted one. */
@@ -33,6 +38,10 @@ export function TouchableDelay({
   disabled = false,
   accessibilityRole = 'button',
   accessibilityState,
+  accessible,
+  hitSlop,
+  onLongPress,
+  delayLongPress,
 }: TouchableDelayProps) {
   const [locked, setLocked] = useState(false);
   // The ref closes the gap before the disabled state is drawn.
@@ -52,7 +61,7 @@ export function TouchableDelay({
     }, delay);
   };
 
-  const shared = { disabled: locked || disabled, style, onPress: handlePress, testID, accessibilityLabel, accessibilityRole, accessibilityState };
+  const shared = { disabled: locked || disabled, style, onPress: handlePress, testID, accessibilityLabel, accessibilityRole, accessibilityState, accessible, hitSlop, onLongPress, delayLongPress };
   if (isGestureHandler) return <GestureTouchableOpacity {...shared}>{children}</GestureTouchableOpacity>;
   return (
     <TouchableOpacity {...shared} activeOpacity={activeOpacity}>

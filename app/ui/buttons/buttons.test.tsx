@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Button } from './Button';
 import { buttonStyles } from './buttonStyles';
+import { PlainTouchable } from './PlainTouchable';
 import { TouchableDelay } from './TouchableDelay';
 
 beforeEach(() => jest.useFakeTimers());
@@ -51,6 +52,28 @@ describe('TouchableDelay', () => {
     act(() => jest.advanceTimersByTime(100));
     unmount();
     expect(clearSpy).toHaveBeenCalledWith(lockTimer);
+  });
+});
+
+describe("the kit's pressables", () => {
+  // Both taps reach the same drawn handler: the lock holds before the disabled state is drawn.
+  test.each([
+    ['TouchableDelay', TouchableDelay, 1],
+    ['PlainTouchable', PlainTouchable, 2],
+  ])('%s: two taps inside one render press %i time(s)', (_name, Touchable, presses) => {
+    const onPress = jest.fn();
+    render(
+      <Touchable onPress={onPress} testID="press">
+        <Text>Go</Text>
+      </Touchable>,
+    );
+    const button = screen.getByTestId('press');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    act(() => jest.advanceTimersByTime(400));
   });
 });
 
