@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { TouchableDelay } from '../ui/buttons';
 import { ErrorIcon } from '../ui/icons/common';
 
 export const feedItemStyles = StyleSheet.create({
@@ -22,12 +23,12 @@ export interface PageBannerProps {
 /** A touchable warning row. */
 export function PageBanner({ onPress, text, errorColor, rightIcon, extraStyle }: PageBannerProps) {
   return (
-    <TouchableOpacity onPress={onPress} style={[feedItemStyles.pageBanner, extraStyle]} accessibilityRole="button" testID="page-banner">
+    <TouchableDelay onPress={onPress} style={[feedItemStyles.pageBanner, extraStyle]} testID="page-banner">
       <View style={feedItemStyles.warningLeftBox}>
         <ErrorIcon size="28" color={errorColor} />
         <Text style={feedItemStyles.warningText}>{text}</Text>
       </View>
       {rightIcon ?? null}
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }

@@ -1,6 +1,7 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isIOS } from '../core/device';
+import { TouchableDelay } from '../ui/buttons';
 import { DotsIcon } from '../ui/icons/app';
 
 export interface PostMenuProps {
@@ -18,22 +19,21 @@ export function PostMenu({ onOpenMenu, menuColor, menuSize, isSimplePost = false
   const dots = <DotsIcon svgWidth={menuSize} svgHeight={menuSize} svgColor={menuColor} isHorizontal={isIOS} />;
   if (isSimplePost) {
     return (
-      <TouchableOpacity onPress={onOpenMenu} activeOpacity={0.7} style={styles.pinned} accessibilityRole="button" accessibilityLabel="Post menu" testID="post-menu-button">
+      <TouchableDelay onPress={onOpenMenu} activeOpacity={0.7} style={styles.pinned} accessibilityLabel="Post menu" testID="post-menu-button">
         <View style={styles.box}>{dots}</View>
-      </TouchableOpacity>
+      </TouchableDelay>
     );
   }
   return (
-    <TouchableOpacity
+    <TouchableDelay
       onPress={onOpenMenu}
       activeOpacity={0.7}
       style={type === 'tiktok' ? styles.tiktok : undefined}
-      accessibilityRole="button"
       accessibilityLabel="Post menu"
       testID="post-menu-button"
     >
       {dots}
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getWindow } from '../../core/device';
+import { TouchableDelay } from '../../ui/buttons';
 import { EmptyPostIcon } from '../../ui/icons/social';
 
 export const EMPTY_FILTERED = 'No posts found matching filtering selection';
@@ -21,9 +22,9 @@ export function EmptyPost({ text, subText, button }: { text: string; subText?: s
 
 export function CreateFirstPostButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" testID="create-first-post">
+    <TouchableDelay onPress={onPress} style={styles.button} testID="create-first-post">
       <Text style={styles.buttonText}>Create first post</Text>
-    </Pressable>
+    </TouchableDelay>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { canShowPageWarning } from '../../composer/pages';
 import { ReconnectBanner, type ReconnectBannerHandle } from '../../composer/ReconnectBanner';
@@ -10,6 +10,7 @@ import { navigateWithParams, type NavigationLike } from '../../core/helpers/navi
 import { setNavName } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { PostDocument } from '../../content/types';
+import { TouchableDelay } from '../../ui/buttons';
 import { ResetFiltersButton } from '../ResetFiltersButton';
 import { PlusIcon } from '../../ui/icons/common';
 import { LoadingActivity } from '../../ui/loaders';
@@ -141,9 +142,9 @@ export function RenderView({ pageId, workspace, navigation, userContext, postLim
           )
         ) : null}
         {userContext.canEdit && posts.length > 0 && page.type !== 'universal' ? (
-          <Pressable style={styles.fab} onPress={openPostModal} accessibilityRole="button" accessibilityLabel="Create post" testID="create-post-button">
+          <TouchableDelay style={styles.fab} onPress={openPostModal} accessibilityLabel="Create post" testID="create-post-button">
             <PlusIcon size="30" color={colors.Neutral_100} />
-          </Pressable>
+          </TouchableDelay>
         ) : null}
       </View>
     </TooltipHost>

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getWindow } from '../../core/device';
+import { TouchableDelay } from '../../ui/buttons';
 import { GREY } from './footerRules';
 
 export interface ActionButtonProps {
@@ -17,20 +18,19 @@ export interface ActionButtonProps {
 /** One icon-and-label button of a post's footer. */
 export function ActionButton({ text, onPress, onLongPress, active = false, activeColor = GREY, children, testID }: ActionButtonProps) {
   return (
-    <TouchableOpacity
+    <TouchableDelay
       style={actionButtonStyles.buttonContainer}
       activeOpacity={0.7}
       delayLongPress={300}
       onPress={onPress}
       onLongPress={onLongPress}
-      accessibilityRole="button"
       testID={testID}
     >
       <View style={actionButtonStyles.flexWrap}>
         <View style={actionButtonStyles.wrapIcon}>{children}</View>
         <Text style={[actionButtonStyles.buttonText, { color: active ? activeColor : GREY }]}>{text}</Text>
       </View>
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { canStartReconnect } from '../../composer/reconnect';
 import { colors } from '../../core/colors';
+import { TouchableDelay } from '../../ui/buttons';
 import { WarningBox } from '../../ui/WarningBox';
 
 export interface PageWarningBannerProps {
@@ -20,9 +21,9 @@ export function PageWarningBanner({ onConnect, page, isAdmin }: PageWarningBanne
         subTitle="This page connection has been revoked or expired. Publishing is disabled unless you reconnect."
       />
       {onConnect && canStartReconnect(page ? { _id: '', ...page } : undefined, isAdmin) ? (
-        <TouchableOpacity style={styles.button} onPress={onConnect} accessibilityRole="button">
+        <TouchableDelay style={styles.button} onPress={onConnect}>
           <Text style={styles.buttonText}>Reconnect</Text>
-        </TouchableOpacity>
+        </TouchableDelay>
       ) : null}
     </View>
   );

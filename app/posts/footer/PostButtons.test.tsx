@@ -56,11 +56,13 @@ test('no approvals: no approve button, and the plain publish button', () => {
 
 test('a press approves through the rules; a long press opens the approval sheet', () => {
   const { onOpenMenu } = renderButtons('OPTIONAL');
-  fireEvent.press(screen.getByTestId('approve-button'));
-  expect(press).toHaveBeenCalledWith(expect.objectContaining({ post: expect.objectContaining({ _id: 'p1' }) }));
+  // The long press first: a press locks the button for a moment.
   fireEvent(screen.getByTestId('approve-button'), 'longPress');
   expect(onOpenMenu).toHaveBeenCalledWith('approval');
+  expect(press).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('approve-button'));
   expect(press).toHaveBeenCalledTimes(1);
+  expect(press).toHaveBeenCalledWith(expect.objectContaining({ post: expect.objectContaining({ _id: 'p1' }) }));
 });
 
 test('a universal page gets no connection warning on the card', () => {

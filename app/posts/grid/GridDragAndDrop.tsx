@@ -1,12 +1,13 @@
 // The grid of a page's posts that editors reorder by dragging.
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState, type ReactElement } from 'react';
-import { Platform, Pressable, ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Sortable from 'react-native-sortables';
 
 import { getWindow } from '../../core/device';
 import { navigateWithParams } from '../../core/helpers/navigation';
 import type { PostDocument } from '../../content/types';
+import { TouchableDelay } from '../../ui/buttons';
 import { PostGridItem } from './PostGridItem';
 import { reorderPosts } from './reorder';
 
@@ -77,18 +78,18 @@ export function GridDragAndDrop({ posts, isClient, columns, workspaceId, onEndRe
           void reorderPosts({ posts: shown, from: fromIndex, to: toIndex, workspaceId }).then((order) => setDragged({ source: posts, order }));
         }}
         renderItem={({ item }) => (
-          <Pressable
+          <TouchableDelay
+            activeOpacity={1}
             style={{ width: CELL, height: CELL }}
             onPress={() => {
               if (Date.now() - draggedAt.current < 400) return;
               navigateWithParams(navigation, 'SinglePostScreen', { postId: item._id, workspaceId: item.workspaceId });
             }}
-            accessibilityRole="button"
             accessibilityLabel="Open post"
             testID={`grid-drag-${item._id}`}
           >
             <PostGridItem post={item} columns={columns} isClient={isClient} />
-          </Pressable>
+          </TouchableDelay>
         )}
       />
       {renderFooter?.()}

@@ -1,8 +1,9 @@
 // The sheet behind a post's warning button: why it cannot be published yet.
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/colors';
 import { ruleNameToMessage, type ValidationEntry } from '../../content/validation';
+import { TouchableDelay } from '../../ui/buttons';
 import { Chevron, HashtagIcon, ImageIcon, MentionIcon, Pen, Resolve } from '../../ui/icons/common';
 import { WarningBox, warningStyles } from '../../ui/WarningBox';
 import { getErrorData, isIgnoredValidationError, type ErrorIconKind } from './errorData';
@@ -34,7 +35,7 @@ export function PostValidationItem({ errorItem, onErrorPress }: PostValidationIt
   if (isIgnoredValidationError([errorItem])) return null;
   const { icon, hint } = getErrorData(errorItem);
   return (
-    <TouchableOpacity style={warningStyles.errorItemTouchable} onPress={() => onErrorPress(errorItem)} testID={`validation-${errorItem.rule}`}>
+    <TouchableDelay style={warningStyles.errorItemTouchable} onPress={() => onErrorPress(errorItem)} testID={`validation-${errorItem.rule}`}>
       <View style={warningStyles.leftErrorBox}>
         <ErrorKindIcon kind={icon} />
         <View style={warningStyles.errorItemTextBox}>
@@ -45,7 +46,7 @@ export function PostValidationItem({ errorItem, onErrorPress }: PostValidationIt
         </View>
       </View>
       <Chevron size="20" color={colors.Black_Solid_60} />
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 
