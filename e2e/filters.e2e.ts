@@ -24,16 +24,20 @@ async function until(check: () => Promise<boolean>, what: string, timeout = 1000
   throw new Error(`timed out waiting for ${what}`);
 }
 
+/** Signs the owner in, shows the Facebook page and opens its Filter & sort screen. */
+async function ownerOnFilters(page: Page): Promise<void> {
+  await signIn(page, 'owner@zentavio.test');
+  await showPage(page, 'pageFacebook');
+  await page.getByTestId('toggle-filters').click();
+  await page.getByTestId('filter-screen').waitFor({ timeout: 15000 });
+}
+
 const cardIds = (page: Page) => page.locator('[data-testid^="post-card-"]').evaluateAll((nodes) => nodes.map((node) => (node.getAttribute('data-testid') ?? '').replace('post-card-', '')));
 
 test('filters narrow the feed with counts, a custom period, a search and a reset', async () => {
   await testHandle('reset', []);
   const { page, errors } = await openPhonePage(browser());
-  await signIn(page, 'owner@zentavio.test');
-  await showPage(page, 'pageFacebook');
-
-  await page.getByTestId('toggle-filters').click();
-  await page.getByTestId('filter-screen').waitFor({ timeout: 15000 });
+  await ownerOnFilters(page);
   await page.getByTestId('filter-by-approvalStatus').click();
   await page.getByTestId('option-list-approvalStatus').waitFor();
 
@@ -158,11 +162,7 @@ test('a phone in New York picks 13 to 16 December on the Berlin workspace at 19:
   const evening = new Date();
   evening.setUTCHours(0, 30, 0, 0);
   await page.clock.setSystemTime(evening);
-  await signIn(page, 'owner@zentavio.test');
-  await showPage(page, 'pageFacebook');
-
-  await page.getByTestId('toggle-filters').click();
-  await page.getByTestId('filter-screen').waitFor({ timeout: 15000 });
+  await ownerOnFilters(page);
   await page.getByTestId('filter-by-periodFilter').click();
   await page.getByTestId('period-CUSTOM').click();
   for (const [row, day] of [['start', '2027-12-13'], ['end', '2027-12-16']] as const) {
@@ -204,10 +204,7 @@ test('a phone in New York picks 13 to 16 December on the Berlin workspace at 19:
 
 test('a double tap on "Save" of an option stores the row once and leaves the Filter & sort screen open', async () => {
   const { page, errors } = await openPhonePage(browser());
-  await signIn(page, 'owner@zentavio.test');
-  await showPage(page, 'pageFacebook');
-  await page.getByTestId('toggle-filters').click();
-  await page.getByTestId('filter-screen').waitFor({ timeout: 15000 });
+  await ownerOnFilters(page);
   await page.getByTestId('filter-by-approvalStatus').click();
   await page.getByTestId('option-APPROVED').click();
   await page.getByTestId('filter-save').dblclick();

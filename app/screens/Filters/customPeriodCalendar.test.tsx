@@ -4,22 +4,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { routeStandIn } from '../../../testing/routeStandIn';
 import { getWindow } from '../../core/device';
 import { DateTimePickerModal, InlineDateTimePicker } from '../../platform/dateTimePicker';
 import { FilterCustomPeriodModal } from './PeriodScreens';
 
-let mockParams: Record<string, unknown> = {};
-const mockNavigation = {
-  dispatch: jest.fn(),
-  goBack: jest.fn(),
-  setParams: jest.fn((next: Record<string, unknown>) => {
-    mockParams = { ...mockParams, ...next };
-  }),
-};
+const mockScreen = routeStandIn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
+  useNavigation: () => mockScreen.navigation,
+  useRoute: () => mockScreen.route,
 }));
 // An iPhone without a notch: the calendar is held to 55% of the window.
 jest.mock('../../core/device', () => ({ ...jest.requireActual('../../core/device'), isLowEndDevice: true }));
@@ -49,7 +43,7 @@ beforeEach(() => {
   // The rows' press locks end on timers of their own: faked, none runs out between steps on a slow machine.
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockParams = { workspace, currentFilter: { mode: 'or' }, isPeriodParent: true };
+  mockScreen.route.params = { workspace, currentFilter: { mode: 'or' }, isPeriodParent: true };
 });
 afterEach(() => jest.useRealTimers());
 

@@ -7,6 +7,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { routeStandIn } from '../../../testing/routeStandIn';
 import { callAsync } from '../../core/server';
 import { createFilterQuery } from '../../filters/query';
 import type { FilterObject } from '../../filters/types';
@@ -17,18 +18,11 @@ import { FilterCustomPeriodModal } from './PeriodScreens';
 
 declare function setDeviceZone(zone: string): void;
 
-let mockParams: Record<string, unknown> = {};
-const mockNavigation = {
-  dispatch: jest.fn(),
-  goBack: jest.fn(),
-  setParams: jest.fn((next: Record<string, unknown>) => {
-    mockParams = { ...mockParams, ...next };
-  }),
-};
+const mockScreen = routeStandIn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
+  useNavigation: () => mockScreen.navigation,
+  useRoute: () => mockScreen.route,
 }));
 jest.mock('../../core/server', () => ({ ...jest.requireActual('../../core/server'), callAsync: jest.fn() }));
 
@@ -107,7 +101,7 @@ describe.each(rows)('a phone in $phone, a workspace in $workspaceZone', ({ phone
   beforeEach(() => setDeviceZone(phone));
 
   test('the picked days are shown, stored, listed and queried as those days of the workspace', () => {
-    mockParams = { workspace, currentFilter: { mode: 'or' }, isPeriodParent: true };
+    mockScreen.route.params = { workspace, currentFilter: { mode: 'or' }, isPeriodParent: true };
     render(<FilterCustomPeriodModal />);
     pick('start', period.from, hour);
     pick('end', period.to, hour);
@@ -128,7 +122,7 @@ describe.each(rows)('a phone in $phone, a workspace in $workspaceZone', ({ phone
   });
 
   test('opened again from the filter screen, the pickers open on those days and stop a day short of the other', () => {
-    mockParams = { workspace, currentFilter: { mode: 'or' }, startDate: period.stored[0], endDate: period.stored[1], isUpdateEndDate: true };
+    mockScreen.route.params = { workspace, currentFilter: { mode: 'or' }, startDate: period.stored[0], endDate: period.stored[1], isUpdateEndDate: true };
     render(<FilterCustomPeriodModal />);
     const end = openPicker('end');
     expect(phoneDay(end.value)).toEqual(period.to);
@@ -145,7 +139,7 @@ test('a period stored by an earlier version, at the time of day it was picked, r
   // Picked at 19:00 by a phone in New York: already the next day in Berlin.
   const stored = ['2026-12-29T00:00:00.000Z', '2027-01-01T00:00:00.000Z'];
   const workspace = { _id: 'ws1', timezone: 'Europe/Berlin' };
-  mockParams = { workspace, currentFilter: { mode: 'or' }, startDate: stored[0], endDate: stored[1] };
+  mockScreen.route.params = { workspace, currentFilter: { mode: 'or' }, startDate: stored[0], endDate: stored[1] };
   render(<FilterCustomPeriodModal />);
   expect(screen.getByTestId('custom-period-start')).toHaveTextContent('From29 Dec 2026');
   expect(screen.getByTestId('custom-period-end')).toHaveTextContent('To01 Jan 2027');
