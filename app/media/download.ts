@@ -1,5 +1,6 @@
 // Downloading post media: into the cache for a hand-off, or into the phone's
 // "Zentavio" album. An answer that is not 2xx is a failed download, never a file.
+import { isWebAddress } from '../core/helpers/links';
 import { showToast } from '../core/helpers/toast';
 import { reportError } from '../core/reporting';
 import { fileCache, type CachedFile } from '../platform/fileCache';
@@ -14,6 +15,7 @@ import { extractPostMedia, extractVideoThumbnail, type DownloadMediaItem } from 
 export const ALBUM_NAME = 'Zentavio';
 export const DOWNLOAD_FAILED_TOAST = 'Failed to download';
 const UNKNOWN_ERROR = 'Unknown error';
+const REFUSED_ADDRESS = 'Not a web address';
 
 // Every type the service stores, with the extension its files get. The
 // extension goes into a file path, so nothing outside this table is accepted.
@@ -182,16 +184,20 @@ export async function downloadPostMedia(post: PostDocument, what: 'media' | 'thu
 }
 
 // Without a photo library (browsers) each file opens in a new tab, where the
-// browser's own prompt keeps it; the tab gets no handle on the app.
+// browser's own prompt keeps it. Only web addresses are opened (a `javascript:`
+// one would run in the app's page), and with "noopener": the tab never gets a
+// handle on the app, and the browser hands none back either.
 function browserDownload(items: readonly DownloadMediaItem[]): AlbumSaveResult[] {
-  const open = (globalThis as { open?: (url: string, target: string) => { opener: unknown } | null }).open;
+  const open = (globalThis as { open?: (url: string, target: string, features: string) => unknown }).open;
   if (typeof open !== 'function') {
     showToast('Downloads are not available here');
     return items.map((item) => ({ originalUrl: item.url, downloadPath: '', error: UNKNOWN_ERROR }));
   }
-  return items.map((item) => {
-    const opened = open(item.url, '_blank');
-    if (opened) opened.opener = null;
-    return opened ? { originalUrl: item.url, downloadPath: item.url } : { originalUrl: item.url, downloadPath: '', error: UNKNOWN_ERROR };
+  const results = items.map((item): AlbumSaveResult => {
+    if (!isWebAddress(item.url)) return { originalUrl: item.url, downloadPath: '', error: REFUSED_ADDRESS };
+    open(item.url.trim(), '_blank', 'noopener');
+    return { originalUrl: item.url, downloadPath: item.url };
   });
+  if (results.some((result) => result.error)) showToast(DOWNLOAD_FAILED_TOAST);
+  return results;
 }

@@ -5,6 +5,21 @@ import { getFirstLink } from './texts';
 import { showToast } from './toast';
 
 /**
+ * True for an absolute http(s) address. Addresses from server data or another
+ * service are opened only when this holds: any other scheme (`javascript:`,
+ * `intent:`, `file:`...) could run script in the app or reach its files.
+ */
+export function isWebAddress(url: string | null | undefined): url is string {
+  if (typeof url !== 'string' || url === '') return false;
+  try {
+    const { protocol } = new URL(url.trim());
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
  * Opens the first web address found in the text. Only that address is handed
  * to the system, never the rest of the text.
  */

@@ -133,8 +133,12 @@ describe('UpdateStack', () => {
     expect(store.getState().user.skipUpdate).toBe(false);
   });
 
-  test('without a store address "Update" does nothing', async () => {
-    const { store } = show({ forceUpdate: false });
+  test.each([
+    ['without a store address', undefined],
+    ['with a script for an address', 'javascript:localStorage.clear()'],
+    ['with an address of another scheme', 'itms-services://?action=download-manifest&url=https://evil.test/app.plist'],
+  ])('%s "Update" does nothing', async (_case, storeUrl) => {
+    const { store } = show({ forceUpdate: false, storeUrl });
     await act(async () => fireEvent.press(screen.getByText('Update')));
     expect(links.opened).toEqual([]);
     expect(store.getState().user.skipUpdate).toBeUndefined();

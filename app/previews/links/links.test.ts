@@ -1,7 +1,7 @@
 import { pressAlertButton, shownAlerts } from '../../platform/alerts';
 import { links } from '../../platform/links';
 import { facebookCTAs, findObjValue, googleCTAs } from './ctas';
-import { isWebAddress, openStoredLink } from './openStoredLink';
+import { openStoredLink } from './openStoredLink';
 
 const opener = links as typeof links & { opened: string[]; reset(): void };
 
@@ -32,18 +32,6 @@ describe('call-to-action labels', () => {
 });
 
 describe('opening stored addresses', () => {
-  it.each([
-    ['https://northwind.test/shop?x=1', true],
-    ['http://northwind.test', true],
-    ['javascript:alert(1)', false],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-    ['file:///etc/passwd', false],
-    ['northwind.test/shop', false],
-    ['', false],
-  ])('%s is a web address: %s', (url, ok) => {
-    expect(isWebAddress(url)).toBe(ok);
-  });
-
   it('asks first and opens only after "Yes"', async () => {
     openStoredLink('https://northwind.test/shop');
     expect(shownAlerts).toHaveLength(1);

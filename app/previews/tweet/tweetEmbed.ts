@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { warnLinkOpen } from '../../core/helpers/links';
+import { isWebAddress, warnLinkOpen } from '../../core/helpers/links';
 import { links } from '../../platform/links';
 import { twitterOembedOrigin } from '../origins';
 
@@ -24,18 +24,9 @@ export async function fetchTweetMarkup(url: string | null | undefined): Promise<
   return typeof html === 'string' && html !== '' ? html : undefined;
 }
 
-function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 /** Opens a post's address after asking, when it is a web address the system can open. */
 export async function handleUrlPress(url: string | null | undefined): Promise<void> {
-  if (!url || !isWebAddress(url)) return;
+  if (!isWebAddress(url)) return;
   let openable = false;
   try {
     openable = await links.canOpenURL(url);

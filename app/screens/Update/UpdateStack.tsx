@@ -2,6 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getWindow } from '../../core/device';
+import { isWebAddress } from '../../core/helpers/links';
 import { captureSentry, SentrySeverity } from '../../core/reporting';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { UpdateScreenParams } from '../../navigation/paramLists';
@@ -18,10 +19,11 @@ export function UpdateStack({ route, navigation }: Props) {
   const { forceUpdate = false, storeUrl } = (route.params ?? {}) as UpdateScreenParams;
 
   const updateMobileApp = async () => {
-    if (!storeUrl) return;
+    // The address comes from the store's lookup: only a web address is handed to the system.
+    if (!isWebAddress(storeUrl)) return;
     try {
       dispatch({ type: 'SET_SKIP_UPDATE', payload: false });
-      await links.openURL(storeUrl);
+      await links.openURL(storeUrl.trim());
     } catch (error) {
       captureSentry({ message: 'Update Mobile App', level: SentrySeverity.Error, extra: [{ message: 'updateMobileApp', data: { error, forceUpdate } }] });
     }
