@@ -1,23 +1,29 @@
 import { nanoid } from 'nanoid/non-secure';
 
-// The password of a sign-in that waits for its second factor. It stays in
-// memory, never in navigation parameters (navigation state, tracing and dev
-// tools can read those): the two-factor screen gets only a key to it.
-let pending: { key: string; password: string } | null = null;
+/** The e-mail and password of a sign-in that waits for its second factor. */
+export interface HeldSignIn {
+  email: string;
+  password: string;
+}
 
-/** Holds the password for the two-factor screen, replacing any held before; returns its key. */
-export function holdPasswordForTwoFactor(password: string): string {
+// The sign-in waiting for its second factor. It stays in memory, never in
+// navigation parameters (navigation state, the browser's address and history,
+// tracing and dev tools can read those): the two-factor screen gets only a key to it.
+let pending: { key: string; signIn: HeldSignIn } | null = null;
+
+/** Holds the sign-in for the two-factor screen, replacing any held before; returns its key. */
+export function holdSignInForTwoFactor(email: string, password: string): string {
   const key = nanoid();
-  pending = { key, password };
+  pending = { key, signIn: { email, password } };
   return key;
 }
 
-/** The held password of `key`, or undefined when it was dropped or replaced. */
-export function heldPassword(key: string | null | undefined): string | undefined {
-  return key && pending?.key === key ? pending.password : undefined;
+/** The held sign-in of `key`, or undefined when it was dropped or replaced. */
+export function heldSignIn(key: string | null | undefined): HeldSignIn | undefined {
+  return key && pending?.key === key ? pending.signIn : undefined;
 }
 
-/** Forgets the password of `key` (nothing happens when a newer one replaced it). */
-export function dropHeldPassword(key: string | null | undefined): void {
+/** Forgets the sign-in of `key` (nothing happens when a newer one replaced it). */
+export function dropHeldSignIn(key: string | null | undefined): void {
   if (key && pending?.key === key) pending = null;
 }

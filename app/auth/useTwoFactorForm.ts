@@ -8,7 +8,7 @@ import { openLink } from '../core/helpers/links';
 import { clipboard } from '../platform/clipboard';
 import { createLogger, logFailure } from '../platform/logger';
 import { subscribeAppState } from '../platform/network';
-import { dropHeldPassword, heldPassword } from './pendingSignIn';
+import { dropHeldSignIn, heldSignIn } from './pendingSignIn';
 import { passwordLogin } from './serverLogin';
 import { CODE_LENGTH, HELP_CENTER_URL, RECOVERY_CODE_LENGTH, twoFactorErrorOf, type TwoFactorError } from './twoFactor';
 
@@ -21,13 +21,15 @@ const SUBMIT_DELAY = 550;
 export type TwoFactorMode = 'code' | 'recovery';
 
 /**
- * State and handlers of the two-factor screen for the sign-in of `email`; the
- * password stays in memory under `pending` and is dropped with the screen.
+ * State and handlers of the two-factor screen for the sign-in held in memory
+ * under `pending`; it is dropped with the screen. `signIn` is undefined when
+ * nothing is held under the key (the page was reloaded, or the screen came back
+ * through the browser's history after it had gone).
  */
-export function useTwoFactorForm(email: string | undefined, pending: string | undefined) {
+export function useTwoFactorForm(pending: string | undefined) {
   // Copied when the screen first sees its key, so it lives exactly as long as the screen.
-  const [held, setHeld] = useState(() => ({ key: pending, password: heldPassword(pending) }));
-  if (held.key !== pending) setHeld({ key: pending, password: heldPassword(pending) });
+  const [held, setHeld] = useState(() => ({ key: pending, signIn: heldSignIn(pending) }));
+  if (held.key !== pending) setHeld({ key: pending, signIn: heldSignIn(pending) });
   const [code, setCodeState] = useState('');
   const [recoveryCode, setRecoveryState] = useState('');
   const [mode, setModeState] = useState<TwoFactorMode>('code');
@@ -65,8 +67,8 @@ export function useTwoFactorForm(email: string | undefined, pending: string | un
   };
 
   const submit = () => {
-    const password = held.password;
-    if (!email || !password) return;
+    if (!held.signIn) return;
+    const { email, password } = held.signIn;
     const submittedMode = modeRef.current;
     const token = submittedMode === 'code' ? codeRef.current : recoveryRef.current;
     if (token.length !== (submittedMode === 'code' ? CODE_LENGTH : RECOVERY_CODE_LENGTH)) return;
@@ -76,7 +78,7 @@ export function useTwoFactorForm(email: string | undefined, pending: string | un
       passwordLogin(email, password, token).then(
         () => {
           sending.current = null;
-          dropHeldPassword(pending);
+          dropHeldSignIn(pending);
         },
         (failure: unknown) => {
           sending.current = null;
@@ -123,7 +125,7 @@ export function useTwoFactorForm(email: string | undefined, pending: string | un
       stop();
       removeTimeouts(list);
       list.length = 0;
-      dropHeldPassword(pending);
+      dropHeldSignIn(pending);
     };
     // Listeners belong to the screen's life; pasteCode reads only refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -198,6 +200,7 @@ export function useTwoFactorForm(email: string | undefined, pending: string | un
   };
 
   return {
+    signIn: held.signIn,
     mode,
     error,
     recoveryFocused,

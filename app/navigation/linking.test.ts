@@ -1,6 +1,6 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
-import { launchStep, LINKING_CONFIG, pathFromWebState, stateFromWebPath } from './linking';
+import { ACTION_PARAMS, launchStep, LINKING_CONFIG, pathFromWebState, stateFromWebPath } from './linking';
 import type { RootRouteName } from './paramLists';
 import { AUTH_ROUTES, HOME_ROUTES } from './routes';
 
@@ -40,9 +40,19 @@ describe('addresses of the screens', () => {
     expect(stateFromWebPath(path, LINKING_CONFIG)).toBeUndefined();
   });
 
-  test('the held password of a two-factor sign-in never goes into the address', () => {
-    const path = pathFromWebState({ routes: [{ name: 'TwoFactorSignIn', params: { email: 'a@b.test', pending: 'held-1' } }] }, LINKING_CONFIG);
-    expect(path).toBe('/two-factor?email=a%40b.test');
+  // What the sign-in screens may hold: the e-mail and password of a two-factor sign-in (its key) and the reset token.
+  const secrets = { email: 'ann.lee@northwind.test', password: 'Secret-pass-1', pending: 'held-key-1', token: 'reset-token-1' };
+  test.each([...HOME, ...AUTH, 'SplashScreen', 'NoWorkspaces'])('the address of %s holds no e-mail, password or token', (name) => {
+    const path = pathFromWebState({ routes: [{ name, params: { workspaceId: 'w1', ...secrets } }] }, LINKING_CONFIG);
+    for (const value of Object.values(secrets)) expect(decodeURIComponent(path)).not.toContain(value);
+    expect(path).not.toMatch(/@|%40/);
+    expect(path).toContain('workspaceId=w1');
+  });
+
+  test('the reset link is read with its token, and its screen’s address is then without it', () => {
+    expect(focused('/reset-password/tok-123')).toMatchObject({ name: 'ResetPassword', params: { token: 'tok-123' } });
+    const path = pathFromWebState({ routes: [{ name: 'SignIn' }, { name: 'ResetPassword', params: { token: 'tok-123' } }], index: 1 }, LINKING_CONFIG);
+    expect(path).toBe('/reset-password');
   });
 });
 
@@ -53,7 +63,8 @@ describe('the address the page was opened at', () => {
     ['a signed-in screen waits while signed out', '/profile', AUTH, 'wait'],
     ['the first screen is already there', '/', HOME, 'none'],
     ['a link the app handles itself is left to it', '/b/ws1/page1', HOME, 'none'],
-    ['the two-factor step is not brought back', '/two-factor?email=a%40b.test', AUTH, 'none'],
+    ['the two-factor step is not brought back', '/two-factor', AUTH, 'none'],
+    ['the reset screen without its token is not brought back', '/reset-password', AUTH, 'none'],
   ])('%s', (_name, path, routeNames, kind) => {
     expect(launchStep(path, routeNames).kind).toBe(kind);
   });
@@ -76,23 +87,23 @@ describe('what an address carries', () => {
     ],
     [
       'StoryScreen',
-      { postId: 's2', workspaceId: 'w1', storyIds: ['s1', 's2', 's3'], isStoryInbox: true },
-      '/story?postId=s2&workspaceId=w1&storyIds=s1%2Cs2%2Cs3&isStoryInbox=true',
-      { postId: 's2', workspaceId: 'w1', storyIds: ['s1', 's2', 's3'], isStoryInbox: true },
+      { postId: 's2', workspaceId: 'w1', storyIds: ['s1', 's2', 's3'], isStoryActivity: true },
+      '/story?postId=s2&workspaceId=w1&storyIds=s1%2Cs2%2Cs3&isStoryActivity=true',
+      { postId: 's2', workspaceId: 'w1', storyIds: ['s1', 's2', 's3'], isStoryActivity: true },
     ],
     ['StoryScreen', { postId: 's2', workspaceId: 'w1', storyIds: [] }, '/story?postId=s2&workspaceId=w1', { postId: 's2', workspaceId: 'w1' }],
     ['CommentScreen', { postId: 'p1', workspaceId: 'w1', post }, '/comment?postId=p1&workspaceId=w1', { postId: 'p1', workspaceId: 'w1' }],
     [
       'PreviewMediaLibrary',
       { workspaceId: 'w1', mediaId: 'm4', activeMediaIndex: 4, mediaLimit: 48, title: 'Summer video.mp4', postIds: ['p1', 'p2'] },
-      '/preview-media-library?workspaceId=w1&mediaId=m4&activeMediaIndex=4&mediaLimit=48&title=Summer+video.mp4&postIds=p1%2Cp2',
+      '/preview-media-library?workspaceId=w1&mediaId=m4&activeMediaIndex=4&mediaLimit=48&title=Summer%20video.mp4&postIds=p1%2Cp2',
       { workspaceId: 'w1', mediaId: 'm4', activeMediaIndex: 4, mediaLimit: 48, title: 'Summer video.mp4', postIds: ['p1', 'p2'] },
     ],
     [
       'FilterCustomPeriodModal',
-      { workspace: { _id: 'w1' }, startDate: '2030-01-01T00:00:00.000Z', isPeriodParent: true },
-      '/filter-custom-period-modal?startDate=2030-01-01T00%3A00%3A00.000Z&isPeriodParent=true',
-      { startDate: '2030-01-01T00:00:00.000Z', isPeriodParent: true },
+      { workspace: { _id: 'w1' }, startDate: '2030-01-01T00:00:00.000Z' },
+      '/filter-custom-period-modal?startDate=2030-01-01T00%3A00%3A00.000Z',
+      { startDate: '2030-01-01T00:00:00.000Z' },
     ],
     ['DateSelectionScreen', { workspaceId: 'w1', post, workspace: { _id: 'w1' }, validations: [], isDraft: false }, '/date-selection?workspaceId=w1&isDraft=false', { workspaceId: 'w1', isDraft: false }],
     ['SelectPublisher', { publisherId: 'u1', postId: 'p1', workspaceId: 'w1', userIds: ['u1', 'u2'] }, '/select-publisher?publisherId=u1&postId=p1&workspaceId=w1&userIds=u1%2Cu2', { publisherId: 'u1', postId: 'p1', workspaceId: 'w1', userIds: ['u1', 'u2'] }],
@@ -117,5 +128,58 @@ describe('what an address carries', () => {
     ['an id list with empty entries', '/story?postId=s1&storyIds=%2Cs2%2C', { postId: 's1', storyIds: ['s2'] }],
   ])('an address with %s reads as nothing of the kind', (_name, path, params) => {
     expect(focused(path)?.params).toEqual(params);
+  });
+});
+
+describe('parameters that start an action', () => {
+  // Every parameter that makes its screen act by itself, with a route that reads it.
+  const actions: [string, RootRouteName][] = [
+    ['openFromNotification', 'SinglePostScreen'],
+    ['isCommentActivity', 'SinglePostScreen'],
+    ['isStoryNotification', 'StoryScreen'],
+    ['isStoryInbox', 'StoryScreen'],
+    ['isReelsPublishInbox', 'ReelsScreen'],
+    ['isReelsPublishNotification', 'ReelsScreen'],
+    ['isTikTokPublishInbox', 'TikTokScreen'],
+    ['isTikTokPublishNotification', 'TikTokScreen'],
+    ['isMediaLibrarySelection', 'MediaLibraryScreen'],
+    ['outerSelectionStarted', 'MediaLibraryScreen'],
+    ['isUpdateStartDate', 'FilterCustomPeriodModal'],
+    ['isUpdateEndDate', 'FilterCustomPeriodModal'],
+    ['isPeriodParent', 'FilterCustomPeriodModal'],
+    ['hideAlert', 'ComposerScreen'],
+    ['postIsSaved', 'ComposerScreen'],
+  ];
+
+  test('the list is the one the linking keeps out of addresses', () => {
+    expect([...ACTION_PARAMS].sort()).toEqual([...actions.map(([name]) => name), 'storeUrl'].sort());
+  });
+
+  test.each(actions)('%s never comes from an address, nor goes into one (%s)', (name, route) => {
+    const path = pathFromWebState({ routes: [{ name: route }] }, LINKING_CONFIG);
+    for (const value of ['true', '1', 'yes']) {
+      expect(focused(`${path}?postId=p1&workspaceId=w1&${name}=${value}`)).toEqual({ name: route, params: { postId: 'p1', workspaceId: 'w1' } });
+    }
+    expect(pathFromWebState({ routes: [{ name: route, params: { postId: 'p1', [name]: true } }] }, LINKING_CONFIG)).toBe(`${path}?postId=p1`);
+  });
+
+  test('an address with nothing else than an action opens its screen without parameters', () => {
+    expect(focused('/post?openFromNotification=true')).toEqual({ name: 'SinglePostScreen' });
+  });
+
+  test('the store address of the update screen never comes from an address', () => {
+    expect(focused('/update?storeUrl=javascript%3Aalert(1)&forceUpdate=true')?.params).toEqual({ forceUpdate: true });
+    expect(pathFromWebState({ routes: [{ name: 'UpdateScreen', params: { forceUpdate: false, storeUrl: 'https://apps.example.test/app' } }] }, LINKING_CONFIG)).toBe('/update?forceUpdate=false');
+  });
+
+  test('a crafted post address opened at launch opens the post only', () => {
+    const step = launchStep('/post?postId=p1&workspaceId=w1&openFromNotification=true&isCommentActivity=true', HOME);
+    expect(step).toEqual({ kind: 'navigate', action: expect.objectContaining({ payload: expect.objectContaining({ name: 'SinglePostScreen', params: { postId: 'p1', workspaceId: 'w1' } }) }) });
+  });
+
+  test('nested screens drop them too', () => {
+    const state = stateFromWebPath('/media-library-tab?workspaceId=w1&isMediaLibrarySelection=true&mediaCount=3', LINKING_CONFIG);
+    expect(state && findFocusedRoute(state)).toMatchObject({ name: 'Media Library', params: { workspaceId: 'w1', mediaCount: 3 } });
+    expect(state && findFocusedRoute(state)?.params).not.toHaveProperty('isMediaLibrarySelection');
   });
 });

@@ -19,41 +19,64 @@ type RootParams = ReactNavigation.RootParamList;
 // and public posts): mapped here too, such a link would open twice.
 export const APP_HANDLED_PREFIXES = ['/b/', '/g/', '/l/', '/calendar/', '/review/'] as const;
 
-// Parameters that never go into an address: the held password of a two-factor sign-in.
-const PRIVATE_PARAMS = ['pending', 'password'];
+/**
+ * Parameters that make a screen act by itself (start a publishing hand-off,
+ * open the comments, continue a selection, skip an alert...) or that hold an
+ * address from outside. The app sets them when it opens a screen; an address
+ * never carries them, and an address that holds them has them dropped: a link
+ * from anywhere must not publish, copy or select on the user's behalf.
+ */
+export const ACTION_PARAMS: readonly string[] = [
+  'openFromNotification',
+  'isStoryNotification',
+  'isStoryInbox',
+  'isReelsPublishInbox',
+  'isReelsPublishNotification',
+  'isTikTokPublishInbox',
+  'isTikTokPublishNotification',
+  'isCommentActivity',
+  'isMediaLibrarySelection',
+  'outerSelectionStarted',
+  'isUpdateStartDate',
+  'isUpdateEndDate',
+  'isPeriodParent',
+  'hideAlert',
+  'postIsSaved',
+  'storeUrl',
+];
 
-// Screens that a reload cannot bring back: the two-factor step needs the password typed just before.
-const NOT_RESTORABLE = new Set(['TwoFactorSignIn']);
+// What the sign-in screens hold: the e-mail and password of a two-factor
+// sign-in (kept in memory under the key `pending`) and the reset token. The
+// browser's history keeps every address, so none of it goes into one.
+const PRIVATE_PARAMS: readonly string[] = ['email', 'password', 'pending', 'token'];
+
+const NEVER_WRITTEN = new Set([...ACTION_PARAMS, ...PRIVATE_PARAMS]);
+// The reset token is read from the link of the reset mail; every other private parameter never comes from an address.
+const NEVER_READ = new Set([...ACTION_PARAMS, ...PRIVATE_PARAMS.filter((name) => name !== 'token')]);
+
+// Screens that a reload cannot bring back: the two-factor step needs the
+// password typed just before, and the reset screen its token, which only the
+// mail's link holds.
+const NOT_RESTORABLE: Readonly<Record<string, (params: object | undefined) => boolean>> = {
+  TwoFactorSignIn: () => true,
+  ResetPassword: (params) => typeof (params as { token?: unknown } | undefined)?.token !== 'string',
+};
 
 /**
  * Parameters an address brings back as something other than text, by name
  * (the same name means the same thing on every route). Anything else an
  * address holds comes back as the text it was; documents and other records
  * never go into an address: screens read them from the server by their ids.
+ * The action parameters above have no kind: no address holds them.
  */
 export const PARAM_KINDS: Readonly<Record<string, 'flag' | 'number' | 'ids'>> = {
   teamOnly: 'flag',
   resolved: 'flag',
-  openFromNotification: 'flag',
-  isCommentActivity: 'flag',
-  isStoryNotification: 'flag',
   isStoryActivity: 'flag',
   isNotificationActivity: 'flag',
-  isStoryInbox: 'flag',
-  isReelsPublishInbox: 'flag',
-  isReelsPublishNotification: 'flag',
-  isTikTokPublishInbox: 'flag',
-  isTikTokPublishNotification: 'flag',
   forceUpdate: 'flag',
   isClient: 'flag',
   isDraft: 'flag',
-  isPeriodParent: 'flag',
-  isUpdateStartDate: 'flag',
-  isUpdateEndDate: 'flag',
-  isMediaLibrarySelection: 'flag',
-  outerSelectionStarted: 'flag',
-  postIsSaved: 'flag',
-  hideAlert: 'flag',
   columns: 'number',
   mediaCount: 'number',
   mediaLimit: 'number',
@@ -104,6 +127,7 @@ function addressParams(params: object | undefined): Record<string, string> | und
       kept[name] = name === 'params' && value && typeof value === 'object' ? addressParams(value as object) : value;
       continue;
     }
+    if (NEVER_WRITTEN.has(name)) continue;
     const text = addressValue(name, value);
     if (text !== undefined) kept[name] = text;
   }
@@ -140,7 +164,8 @@ const OWN_PATHS: Record<string, ScreenPath> = {
   SplashScreen: 'loading',
   NoWorkspaces: 'no-workspaces',
   SignIn: 'sign-in',
-  ResetPassword: 'reset-password/:token',
+  // The token is read from the mail's link and is then left out of the address.
+  ResetPassword: 'reset-password/:token?',
   TwoFactorSignIn: 'two-factor',
   SinglePostScreen: 'post',
   WorkspaceStack: {
@@ -181,19 +206,30 @@ function isAppHandled(path: string): boolean {
 
 type State = NonNullable<ReturnType<typeof getStateFromPath>>;
 
+type StateRoute = State['routes'][number];
+
+// A route read from an address, without the parameters no address may set,
+// and without the address itself: the navigator would otherwise keep showing it
+// (and so keep a reset token in the browser's history).
+function withoutUnreadParams(route: StateRoute): StateRoute {
+  const { key, name, params, state } = route;
+  const kept = params && Object.entries(params).filter(([param]) => !NEVER_READ.has(param));
+  return {
+    ...(key !== undefined ? { key } : {}),
+    name,
+    ...(kept && kept.length > 0 ? { params: Object.fromEntries(kept) } : {}),
+    ...(state ? { state: { ...state, routes: state.routes.map(withoutUnreadParams) } } : {}),
+  } as StateRoute;
+}
+
 function stateFromPath(path: string, options?: Parameters<typeof getStateFromPath>[1]): State | undefined {
   if (isAppHandled(path)) return undefined;
-  return getStateFromPath(path, options);
+  const state = getStateFromPath(path, options);
+  return state ? { ...state, routes: state.routes.map(withoutUnreadParams) } : undefined;
 }
 
 function pathFromState(state: Parameters<typeof getPathFromState>[0], options?: Parameters<typeof getPathFromState>[1]): string {
-  const path = getPathFromState(addressState(state), options);
-  const query = path.indexOf('?');
-  if (query < 0) return path;
-  const search = new URLSearchParams(path.slice(query + 1));
-  for (const key of PRIVATE_PARAMS) search.delete(key);
-  const rest = search.toString();
-  return rest ? `${path.slice(0, query)}?${rest}` : path.slice(0, query);
+  return getPathFromState(addressState(state), options);
 }
 
 /**
@@ -224,7 +260,7 @@ export type LaunchStep = { kind: 'navigate'; action: NavigationAction } | { kind
 export function launchStep(path: string, routeNames: readonly string[]): LaunchStep {
   const state = stateFromPath(path, LINKING_CONFIG);
   const root = state?.routes[state.routes.length - 1];
-  if (!state || !root || NOT_RESTORABLE.has(root.name)) return { kind: 'none' };
+  if (!state || !root || NOT_RESTORABLE[root.name]?.(root.params)) return { kind: 'none' };
   if (!routeNames.includes(root.name)) return { kind: 'wait' };
   // The first route of the set is already on screen, at its first screen.
   if (root.name === routeNames[0] && !pathHasScreen(path)) return { kind: 'none' };

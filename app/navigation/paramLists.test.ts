@@ -30,7 +30,7 @@ export function wrongCallsDoNotCompile(navigation: StackNavigationProp<RootStack
   navigateWithParams(root, 'NoSuchScreen');
   // @ts-expect-error a post id is text
   navigateWithParams(root, 'SinglePostScreen', { postId: 7 });
-  // @ts-expect-error the two-factor screen needs the address and the held password
+  // @ts-expect-error the two-factor screen needs the key of the held sign-in, never the e-mail
   navigation.navigate('TwoFactorSignIn', { email: 'a@example.test' });
   // @ts-expect-error the profile's legal texts are not a root route
   navigateWithParams(root, 'AppInfoScreen', { screenTitle: 'Terms of service' });

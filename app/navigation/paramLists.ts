@@ -210,7 +210,8 @@ export type RootStackParamList = {
   SignIn: undefined;
   RecoverPassword: Record<string, never> | undefined;
   // Both screens read their parameters defensively: a link may bring anything.
-  TwoFactorSignIn: { email: string; pending: string };
+  // The two-factor screen gets only the key of the sign-in held in memory.
+  TwoFactorSignIn: { pending: string };
   ResetPassword: { token: string };
   // Signed in
   WorkspaceStack: (WorkspaceStackParams & Partial<NavigatorScreenParams<WorkspaceDrawerParamList>>) | undefined;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { heldPassword } from '../../auth/pendingSignIn';
+import { heldSignIn } from '../../auth/pendingSignIn';
 import { resetServices, serverFailure } from '../../auth/testSupport';
 import * as serverLogin from '../../auth/serverLogin';
 import { SignIn } from './SignIn';
@@ -86,15 +86,15 @@ test('the password’s return key signs nobody in', async () => {
   expect(login).not.toHaveBeenCalled();
 });
 
-test('a second factor opens "TwoFactorSignIn" without the password in its parameters', async () => {
+test('a second factor opens "TwoFactorSignIn" with neither the e-mail nor the password in its parameters', async () => {
   jest.spyOn(serverLogin, 'passwordLogin').mockRejectedValue(serverFailure('Two-Factor code required', 400));
   await renderSignIn();
   typeCredentials('2fa@example.com', 'my-secret-pw');
   await act(async () => fireEvent.press(screen.getByTestId('Login.button')));
-  expect(mockNav.current.navigate).toHaveBeenCalledWith('TwoFactorSignIn', { email: '2fa@example.com', pending: expect.any(String) });
+  expect(mockNav.current.navigate).toHaveBeenCalledWith('TwoFactorSignIn', { pending: expect.any(String) });
   const [, params] = mockNav.current.navigate.mock.calls[0];
-  expect(JSON.stringify(params)).not.toContain('my-secret-pw');
-  expect(heldPassword(params.pending)).toBe('my-secret-pw');
+  expect(JSON.stringify(params)).not.toMatch(/my-secret-pw|2fa@example\.com/);
+  expect(heldSignIn(params.pending)).toEqual({ email: '2fa@example.com', password: 'my-secret-pw' });
 });
 
 test('the login type is written even when the screen goes away within the 20 ms', async () => {

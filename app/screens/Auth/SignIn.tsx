@@ -3,7 +3,7 @@ import { Keyboard, Linking, ScrollView, StyleSheet, Text, View, type TextInput }
 
 import { devCredentials, createAccount, signInWithEmail, type EmailSignInSteps } from '../../auth/emailSignIn';
 import { parseResetLink } from '../../auth/linkParsing';
-import { holdPasswordForTwoFactor } from '../../auth/pendingSignIn';
+import { holdSignInForTwoFactor } from '../../auth/pendingSignIn';
 import { fbAuth, loginWithGoogle } from '../../auth/socialSignIn';
 import { colors } from '../../core/colors';
 import { getWindow, isDevMode } from '../../core/device';
@@ -56,7 +56,7 @@ export function SignIn() {
     dispatch,
     setError,
     openTwoFactor: (typedEmail, typedPassword) => {
-      navigation.navigate('TwoFactorSignIn', { email: typedEmail, pending: holdPasswordForTwoFactor(typedPassword) });
+      navigation.navigate('TwoFactorSignIn', { pending: holdSignInForTwoFactor(typedEmail, typedPassword) });
     },
     schedule: schedule('email'),
   };

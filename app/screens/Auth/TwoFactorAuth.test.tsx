@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { heldPassword, holdPasswordForTwoFactor } from '../../auth/pendingSignIn';
+import { heldSignIn, holdSignInForTwoFactor } from '../../auth/pendingSignIn';
 import { resetServices, serverFailure } from '../../auth/testSupport';
 import { CONNECTION_FAILED_TEXT, WRONG_CODE_TEXT } from '../../auth/twoFactor';
 import { DDPError } from '../../platform/ddp/errors';
@@ -12,10 +12,12 @@ import type { RecordingLinkOpener } from '../../platform/links/local';
 import { TwoFactorAuth } from './TwoFactorAuth';
 
 const mockRoute: { params: Record<string, unknown> | undefined } = { params: undefined };
+const mockReset = jest.fn();
 const mockAppState: ((state: string) => void)[] = [];
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => mockRoute,
+  useNavigation: () => ({ reset: mockReset }),
 }));
 jest.mock('../../platform/network', () => ({
   subscribeAppState: (listener: (state: string) => void) => {
@@ -39,7 +41,8 @@ beforeEach(() => {
   board.reset();
   opener.reset();
   mockAppState.length = 0;
-  mockRoute.params = { email: '2fa@example.com', pending: holdPasswordForTwoFactor('pw-1') };
+  mockReset.mockClear();
+  mockRoute.params = { pending: holdSignInForTwoFactor('2fa@example.com', 'pw-1') };
   login = jest.spyOn(serverLogin, 'passwordLogin').mockResolvedValue({ id: 'u1', token: 't' });
 });
 afterEach(() => {
@@ -77,16 +80,34 @@ test('six digits and the loss of focus sign in with the code 550 ms later', asyn
   expect(login).toHaveBeenCalledWith('2fa@example.com', 'pw-1', '123456');
 });
 
-test.each([
-  ['five digits', { email: '2fa@example.com' }, '12345'],
-  ['no e-mail', { email: undefined }, '123456'],
-  ['no held password', { pending: 'unknown-key' }, '123456'],
-])('%s: nothing is sent', async (_label, params, code) => {
-  mockRoute.params = { ...mockRoute.params, ...params };
+test('five digits: nothing is sent', async () => {
   await renderScreen();
-  await typeCode(code);
+  await typeCode('12345');
   await settle(1000);
   expect(login).not.toHaveBeenCalled();
+  expect(mockReset).not.toHaveBeenCalled();
+});
+
+// A reload, or the browser's Forward after the screen went away, brings the screen back without its sign-in.
+test.each([
+  ['a key nothing is held under', { pending: 'unknown-key' }],
+  ['no key', {}],
+  ['an e-mail and no key, as an old address had it', { email: '2fa@example.com' }],
+])('%s: the sign-in starts over, and nothing is ever sent', async (_label, params) => {
+  mockRoute.params = params;
+  await renderScreen();
+  expect(mockReset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'SignIn' }] });
+  expect(screen.queryByTestId('TwoFactor.code')).toBeNull();
+  await settle(1000);
+  expect(login).not.toHaveBeenCalled();
+});
+
+test('a screen whose sign-in went away with an earlier screen starts over too', async () => {
+  const { pending } = mockRoute.params as { pending: string };
+  (await renderScreen()).unmount();
+  await renderScreen();
+  expect(heldSignIn(pending)).toBeUndefined();
+  expect(mockReset).toHaveBeenCalledTimes(1);
 });
 
 test('a refused code shows the incorrect-code text, empties the field and the clipboard', async () => {
@@ -197,6 +218,6 @@ test('the held password is dropped when the screen goes away, and a pending logi
   fireEvent(screen.getByTestId('TwoFactor.code'), 'blur');
   view.unmount();
   await settle(1000);
-  expect(heldPassword(pending)).toBeUndefined();
+  expect(heldSignIn(pending)).toBeUndefined();
   expect(login).not.toHaveBeenCalled();
 });

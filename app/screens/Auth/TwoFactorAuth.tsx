@@ -1,16 +1,23 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { RECOVERY_CODE_LENGTH, twoFactorErrorText } from '../../auth/twoFactor';
 import { useTwoFactorForm } from '../../auth/useTwoFactorForm';
 import { colors } from '../../core/colors';
 import { getWindow } from '../../core/device';
-import { useTextParams } from './authNavigation';
+import { useAuthNavigation, useTextParams } from './authNavigation';
 import { CodeField } from './CodeField';
 
 export function TwoFactorAuth() {
-  // The password is not a route parameter: the sign-in screen holds it in memory under `pending`.
-  const { email, pending } = useTextParams('email', 'pending');
-  const { mode, error, recoveryFocused, submit, toRecovery, toCode, needHelp, codeField, recoveryField } = useTwoFactorForm(email, pending);
+  // The e-mail and password are no route parameters: the sign-in screen holds them in memory under `pending`.
+  const { pending } = useTextParams('pending');
+  const navigation = useAuthNavigation();
+  const { signIn, mode, error, recoveryFocused, submit, toRecovery, toCode, needHelp, codeField, recoveryField } = useTwoFactorForm(pending);
+  // Nothing held (a reload, or the browser's history brought the screen back): the sign-in starts over.
+  useEffect(() => {
+    if (!signIn) navigation.reset({ index: 0, routes: [{ name: 'SignIn' }] });
+  }, [signIn, navigation]);
+  if (!signIn) return <View style={styles.page} testID="TwoFactor.none" />;
 
   const errorLine = error ? (
     <Text style={styles.error} testID="TwoFactor.error">
