@@ -6,7 +6,7 @@ import { Platform, StyleSheet, type StyleProp, type TextInput, type TextStyle } 
 import { parseValue, useMentions, type PatternsConfig, type TriggersConfig } from 'react-native-controlled-mentions';
 
 import { colors } from '../core/colors';
-import { MarkdownMentionRegex, mentionMarkup, UrlRegex } from '../content/markup';
+import { MarkdownMentionRegex, MentionMarkupPattern, mentionMarkup, UrlRegex } from '../content/markup';
 import { SheetTextInput } from '../ui/sheets/SheetTextInput';
 
 export interface MentionRecord {
@@ -36,7 +36,7 @@ const triggersConfig: TriggersConfig<'mention'> = {
   mention: {
     trigger: '@',
     // One group around the whole mention: the value is split on it.
-    pattern: /(@\[[^\]]+\]\([^)\s]+\))/g,
+    pattern: new RegExp(`(${MentionMarkupPattern.source})`, 'g'),
     getTriggerData: (match) => {
       const found = new RegExp(`^${MarkdownMentionRegex.source}$`).exec(match);
       return { original: match, trigger: '@', name: found?.[1] ?? '', id: found?.[2] ?? '' };

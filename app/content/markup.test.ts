@@ -4,6 +4,8 @@ import {
   getMentionId,
   getMentionName,
   MarkdownMentionRegex,
+  MentionMarkupPattern,
+  splitMentionMarkup,
   UrlRegex,
   type MentionData,
 } from './markup';
@@ -91,6 +93,44 @@ describe('mention markup', () => {
 
   test.each(['@[Ann](ann lee)', '@[Ann]()', '@[Ann](ann\nlee)'])('%p is not markup', (text) => {
     expect(convertMarkdownToEditorData(text, [{ id: 'ann lee', name: 'Ann' }, { name: 'Ann' }], 'facebook')).toEqual([{ type: 'text', text }]);
+  });
+});
+
+type Found = [name: string, id: string][];
+
+describe('the mention pattern', () => {
+  // Mentions as the composers and the comment box write them, with the names and ids each holds.
+  test.each<[string, Found]>([
+    ['Hi @[Ann](x17)!', [['Ann', 'x17']]],
+    ['@[Ann Lee](ann.lee) and @[Bob](42)', [['Ann Lee', 'ann.lee'], ['Bob', '42']]],
+    ['@[Northwind Café (Downtown)](104729384756)', [['Northwind Café (Downtown)', '104729384756']]],
+    ['cc @[Northwind Coffee](urn:li:organization:8811)', [['Northwind Coffee', 'urn:li:organization:8811']]],
+    ['@[ann_lee](ann_lee)@[bob.k](bob.k)', [['ann_lee', 'ann_lee'], ['bob.k', 'bob.k']]],
+    ['@[☕ Roastery Crew 🎉](u-9f3)', [['☕ Roastery Crew 🎉', 'u-9f3']]],
+    ['@@[Ann](x17)', [['Ann', 'x17']]],
+    ['line one\n@[Ann\nLee](x17)', [['Ann\nLee', 'x17']]],
+    ['mail ann@northwind.test or @Ann, not @[Ann] (x17)', []],
+    ['@[Ann](x 17) @[](x17) @[Ann]() @[Ann](x17', []],
+    // A mention typed inside an unfinished one is read on its own.
+    ['@[Ann @[Bob](x42)', [['Bob', 'x42']]],
+  ])('%p', (text, found) => {
+    expect([...text.matchAll(MarkdownMentionRegex)].map((match) => [match[1], match[2]])).toEqual(found);
+    expect(text.match(MentionMarkupPattern) ?? []).toEqual([...text.matchAll(MarkdownMentionRegex)].map((match) => match[0]));
+    expect(splitMentionMarkup(text).occurrences.map(({ name, id }) => [name, id])).toEqual(found);
+  });
+
+  // Each took seconds with a pattern whose tries from one "@[" ran to the end of the text.
+  test.each([
+    ['unfinished mentions', '@['.repeat(50_000)],
+    ['mentions without their closing parenthesis', '@[a]('.repeat(20_000)],
+    ['ids running into the next mention', '@[a](b'.repeat(20_000)],
+    ['one unfinished mention with a long name', `@[${'a'.repeat(100_000)}`],
+  ])('a text of %s is read at once', (_case, text) => {
+    const started = performance.now();
+    expect(splitMentionMarkup(text).occurrences).toEqual([]);
+    expect(text.match(MentionMarkupPattern)).toBeNull();
+    // Generous: the linear reading takes a few milliseconds.
+    expect(performance.now() - started).toBeLessThan(500);
   });
 });
 

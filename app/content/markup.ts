@@ -29,11 +29,17 @@ export function emptyEditorData<D = MentionData>(): EditorDataItem<D>[] {
   return [{ type: 'text', text: '' }];
 }
 
-/**
- * "@[" name "](" id ")": the mention markup of composer and comment text. An id
- * is any run without ")" or white space: Instagram usernames hold dots.
- */
-export const MarkdownMentionRegex = /@\[([^\]]+)\]\(([^)\s]+)\)/g;
+// "@[" name "](" id ")": the mention markup of composer and comment text. A
+// name holds no bracket and an id no parenthesis or white space (Instagram
+// usernames hold dots). So no try at one "@[" reads past the next one, and a
+// text of many unfinished mentions ("@[@[@[...") costs linear time, not
+// quadratic: every post and comment text goes through these patterns.
+
+/** The mention markup, with the name and the id as groups. */
+export const MarkdownMentionRegex = /@\[([^[\]]+)\]\(([^()\s]+)\)/g;
+
+/** The same markup with no groups, for splitting a text at its mentions. */
+export const MentionMarkupPattern = /@\[[^[\]]+\]\([^()\s]+\)/g;
 
 /** Web addresses in composer and comment text. */
 export const UrlRegex =

@@ -9,7 +9,8 @@ import { crashReporter } from '../../platform/crashReporter';
 import { shownAlerts } from '../../platform/alerts/local';
 import { Imgix } from '../../ui/image';
 import { TwitterTweet } from '../tweet/TwitterTweet';
-import { RenderUniversalContent, type UniversalPost } from './RenderUniversalContent';
+import { universalMarkdownReader } from './markdownReader';
+import { FALLBACK_TEXT_LIMIT, fallbackMarkdown, RenderUniversalContent, type UniversalPost } from './RenderUniversalContent';
 import { block, documentOf, heading, image, link, mark, paragraph, text } from './testStates';
 import { UCFeedPreview } from './UCFeedPreview';
 
@@ -51,6 +52,28 @@ describe('RenderUniversalContent', () => {
     render(<RenderUniversalContent post={post(documentOf(paragraph(text('x')), block('poll', {})))} />);
     expect(screen.getByText('Plain fallback')).toBeTruthy();
     expect(reports()).toEqual(['UC Parse error']);
+  });
+
+  // Texts the markdown reader takes seconds over at this length.
+  const slowTexts = ['[a](b', '[[](', '_{]}', ')_{]}'].map((unit) => unit.repeat(20_000 / unit.length));
+
+  it.each(slowTexts.map((slow) => [slow.slice(0, 5), slow]))('hands the reader no more of the plain text %p than it reads at once', (_unit, slow) => {
+    const parse = jest.spyOn(universalMarkdownReader, 'parse');
+    render(<RenderUniversalContent post={post(documentOf(block('poll', {})), { plainText: slow })} />);
+    const read = parse.mock.calls.map(([source]) => source);
+    expect(read.length).toBeGreaterThan(0);
+    for (const source of read) expect(source).toBe(`${slow.slice(0, FALLBACK_TEXT_LIMIT)}...`);
+    parse.mockRestore();
+  });
+
+  it.each([
+    ['a short text', 'Plain fallback', 'Plain fallback'],
+    ['a text of the limit', 'x'.repeat(FALLBACK_TEXT_LIMIT), 'x'.repeat(FALLBACK_TEXT_LIMIT)],
+    ['a longer one', 'y'.repeat(FALLBACK_TEXT_LIMIT + 1), `${'y'.repeat(FALLBACK_TEXT_LIMIT)}...`],
+    ['one that would be cut inside a character', `${'z'.repeat(FALLBACK_TEXT_LIMIT - 1)}🙂🙂`, `${'z'.repeat(FALLBACK_TEXT_LIMIT - 1)}...`],
+    ['none', undefined, ''],
+  ])('the fallback of %s', (_case, plainText, shown) => {
+    expect(fallbackMarkdown(plainText)).toBe(shown);
   });
 
   it('draws nothing without a stored document, not even the title', () => {
@@ -100,8 +123,11 @@ describe('RenderUniversalContent', () => {
     expect(screen.getByText('player failed')).toBeTruthy();
     expect(reports()).toEqual(['UC Render error']);
     UCVideo.mockImplementation(() => null);
+    const parse = jest.spyOn(universalMarkdownReader, 'parse');
     fireEvent.press(screen.getByText('Retry'));
     expect(screen.getByText('Plain heading')).toBeTruthy();
+    expect(parse.mock.calls.map(([source]) => source)).toContain('# Plain heading');
+    parse.mockRestore();
     expect(screen.queryByText('We are sorry - something went wrong.')).toBeNull();
   });
 });

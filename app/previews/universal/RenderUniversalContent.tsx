@@ -21,6 +21,22 @@ export interface RenderUniversalContentProps {
 }
 
 /**
+ * How much of the plain text a post that cannot be drawn from its document
+ * shows. The markdown reader's time grows faster than its text for some inputs
+ * (runs of brackets, braces and emphasis take it seconds at 100,000
+ * characters); this much reads within a frame or two, whatever it holds.
+ */
+export const FALLBACK_TEXT_LIMIT = 1000;
+
+/** The plain text as the fallback draws it: cut at the limit, never inside a character, and marked as cut. */
+export function fallbackMarkdown(plainText: string | null | undefined): string {
+  if (!plainText) return '';
+  if (plainText.length <= FALLBACK_TEXT_LIMIT) return plainText;
+  const end = /[\uD800-\uDBFF]/.test(plainText[FALLBACK_TEXT_LIMIT - 1]) ? FALLBACK_TEXT_LIMIT - 1 : FALLBACK_TEXT_LIMIT;
+  return `${plainText.slice(0, end)}...`;
+}
+
+/**
  * The markdown of the stored document, converted again only when the document
  * or the plain text changes. A document that cannot be read gives the plain text.
  */
@@ -34,7 +50,7 @@ function useUniversalMarkdown(post: UniversalPost): [string, (markdown: string) 
   // "Retry" replaces the text until the next conversion.
   const [replaced, setReplaced] = useState<{ of: typeof conversion; markdown: string }>();
   const { result } = conversion;
-  const converted = !result ? '' : result.ok ? result.markdown : (plainText ?? '');
+  const converted = !result ? '' : result.ok ? result.markdown : fallbackMarkdown(plainText);
   const markdown = replaced && replaced.of === conversion ? replaced.markdown : converted;
   return [markdown, (text) => setReplaced({ of: conversion, markdown: text })];
 }
@@ -59,7 +75,7 @@ export function RenderUniversalContent({ post, renderDownloadOverlay }: RenderUn
     void trackSegment('Opened universal post modal from mobile', { workspaceId: post.workspaceId, postId: post._id });
   }, [post]);
   return (
-    <UCErrorBoundary onRetry={() => setMarkdown(post.plainText ?? '')}>
+    <UCErrorBoundary onRetry={() => setMarkdown(fallbackMarkdown(post.plainText))}>
       <UniversalBody post={post} markdown={markdown} renderDownloadOverlay={renderDownloadOverlay} />
     </UCErrorBoundary>
   );
