@@ -169,3 +169,56 @@ test('on a phone-wide screen the typed recovery code and “Need help?” never 
   expect(link!.x + link!.width).toBeLessThanOrEqual(390);
   await page.screenshot({ path: join(ROOT, 'e2e', 'artifacts', 'two-factor-recovery-error.png') });
 });
+
+test('the two-factor step keeps the e-mail out of every address; a reload or the browser’s Forward starts the sign-in over', async () => {
+  const { page, context, errors } = await openApp();
+  // Every address the app writes into the browser's history, from each load of the page.
+  await context.addInitScript(`{
+    window.__addresses = [];
+    for (const name of ['pushState', 'replaceState']) {
+      const write = history[name].bind(history);
+      history[name] = (state, title, url) => { window.__addresses.push(String(url)); return write(state, title, url); };
+    }
+  }`);
+  const written = async () => [page.url(), ...(await page.evaluate(() => (window as unknown as { __addresses: string[] }).__addresses))];
+  const expectNoSecrets = async () => {
+    const addresses = await written();
+    expect(addresses.length).toBeGreaterThan(1);
+    for (const address of addresses) expect(decodeURIComponent(address)).not.toMatch(/@|Zentavio-demo/);
+  };
+  const twoFactorStep = async () => {
+    await signIn(page, '2fa@zentavio.test', DEMO_PASSWORD);
+    await page.getByTestId('TwoFactor.code').waitFor({ state: 'attached', timeout: 10000 });
+    await expectNoSecrets();
+  };
+  const backAtSignIn = async () => {
+    await page.getByTestId('Login.button').waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('TwoFactor.code').count()).toBe(0);
+    expect(await page.getByTestId('Login.email').inputValue()).toBe('');
+  };
+
+  // Another account signs in and out first.
+  await page.goto(BASE_URL);
+  await page.getByTestId('Login.button').waitFor({ timeout: 20000 });
+  await signIn(page, 'new@zentavio.test', DEMO_PASSWORD);
+  await page.getByTestId('SignOut.button').click();
+  await answerAlert(page, 'Yes', 'Sign out');
+  await page.getByTestId('Login.button').waitFor({ timeout: 10000 });
+
+  await twoFactorStep();
+  await page.reload();
+  await backAtSignIn();
+
+  await twoFactorStep();
+  await page.goBack();
+  await page.getByTestId('Login.button').waitFor({ timeout: 10000 });
+  await page.goForward();
+  await backAtSignIn();
+
+  await twoFactorStep();
+  await page.getByTestId('TwoFactor.code').fill(await currentTwoFactorCode());
+  await waitForSignedIn(FIXTURE_IDS.users.twoFactor);
+  await page.getByTestId('TwoFactor.code').waitFor({ state: 'detached', timeout: 10000 });
+  await expectNoSecrets();
+  expect(errors.filter((text) => !text.includes('Failed to load resource'))).toEqual([]);
+});

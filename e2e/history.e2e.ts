@@ -63,6 +63,8 @@ test('the reset link the server prints opens the reset screen, once', async () =
   await linked.goto(`${BASE_URL}${new URL(mail!.url).pathname}`);
   await linked.getByTestId('Reset.password').waitFor({ timeout: 20000 });
   await expect(linked.getByTestId('Reset.password').count()).resolves.toBe(1);
+  // Once read, the token leaves the address (and so the browser's history).
+  await linked.waitForURL((url) => url.pathname === '/reset-password', { timeout: 10000 });
   // Back leads to the sign-in screen, not out of the app.
   await linked.goBack();
   await linked.getByTestId('Login.button').waitFor({ timeout: 10000 });
