@@ -110,7 +110,13 @@ export const nativeCalls: NativeModuleRow[] = [
   { module: 'InstalledApps', source: own('installed-apps'), android: { isPackageInstalled: 'sync' } },
   { module: 'InstagramStories', source: own('instagram-stories'), ios: { share: 'async' } },
   { module: 'InstagramFeed', source: own('instagram-feed'), android: { share: 'async' } },
-  { module: 'KeyboardController', source: codegen('react-native-keyboard-controller'), calls: { getConstants: 'sync', addListener: 'sync' }, android: { setInputMode: 'sync' } },
+  {
+    module: 'KeyboardController',
+    source: codegen('react-native-keyboard-controller'),
+    calls: { getConstants: 'sync', addListener: 'sync' },
+    // The frame around the app on Android: its provider, and the avoiding view that asks for the resize mode and gives the default back.
+    android: { setInputMode: 'sync', preload: 'sync', setDefaultMode: 'sync', removeListeners: 'sync' },
+  },
   { module: 'RNCDatePicker', source: codegen('@react-native-community/datetimepicker'), android: { open: 'async', dismiss: 'async' } },
   { module: 'RNCTimePicker', source: codegen('@react-native-community/datetimepicker'), android: { open: 'async', dismiss: 'async' } },
   // The package asks for its other dialogs as it loads; the app opens none of them.

@@ -4,7 +4,7 @@
 // a copy of the sources (a folder laid out like the project).
 import { render, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
-import { Linking, PermissionsAndroid, Platform, Share } from 'react-native';
+import { Linking, PermissionsAndroid, Platform, Share, View } from 'react-native';
 
 import { nativeCalls, tableFaults, usesOn } from '../../testing/nativeCalls';
 import { constructedWith, installNativeStandIns, standIns, type NativeCall } from '../../testing/nativeStandIns';
@@ -12,6 +12,12 @@ import { constructedWith, installNativeStandIns, standIns, type NativeCall } fro
 // The test set-up's recording stand-in for the legacy file system goes: its native module answers instead.
 jest.unmock('expo-file-system/legacy');
 installNativeStandIns();
+// keyboard-controller's provider registers its keyboard events through two hooks reanimated's mock lacks.
+jest.mock('react-native-reanimated', () => ({
+  ...jest.requireActual('react-native-reanimated/mock'),
+  useHandler: () => ({ context: {}, doDependenciesDiffer: false }),
+  useEvent: (handler: unknown) => handler,
+}));
 jest.mock('./buildConfig', () => ({ ...jest.requireActual('./buildConfig'), androidPackage: 'com.zentavio', shareAppGroup: 'group.com.zentavio' }));
 
 const platform = Platform.OS as 'android' | 'ios';
@@ -210,6 +216,18 @@ describe('device services', () => {
     const { softInput } = phone<typeof import('./softInput/index.native')>('./softInput/index.native.tsx');
     softInput.setMode('adjust-pan');
     softInput.setMode('adjust-resize');
+  });
+
+  flow('the frame that shrinks for the keyboard comes and goes', async () => {
+    standIns.answer('KeyboardController', 'getConstants', () => ({ keyboardBorderRadius: 0 }));
+    const { SoftInputFrame } = phone<typeof import('./softInput/index.native')>('./softInput/index.native.tsx');
+    // Without a native view there is no view tag to give the provider's keyboard events to.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const screen = render(createElement(SoftInputFrame, null, createElement(View)));
+    screen.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const [message] of warn.mock.calls) expect(message).toMatch(/^Can not attach worklet handlers/);
+    warn.mockRestore();
   });
 
 
