@@ -1,13 +1,14 @@
 // The bars a post card shows above its header (and the Pinterest pin below its
 // media): archived, team-only, and the label row.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { archive } from '../actions/postActions';
 import { colors } from '../core/colors';
 import { getWindow } from '../core/device';
 import type { PostDocument, WorkspaceLabel } from '../content/types';
 import { getColorStyles } from '../composers/labelColors';
+import { TouchableDelay } from '../ui/buttons';
 import { CautionIcon } from '../ui/icons/player';
 import { ArchiveIcon } from '../ui/icons/social';
 
@@ -54,9 +55,9 @@ export function ArchivePost({ label, post, showRestoreButton = false }: ArchiveP
         <Text style={bannerStyles.archiveLabel}>{label}</Text>
       </View>
       {showRestoreButton ? (
-        <Pressable onPress={() => void archive(post, !post.archived)} accessibilityRole="button" testID="restore-button">
+        <TouchableDelay onPress={() => void archive(post, !post.archived)} testID="restore-button">
           <Text style={bannerStyles.restore}>Restore</Text>
-        </Pressable>
+        </TouchableDelay>
       ) : null}
     </View>
   );

@@ -1,15 +1,16 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/colors';
 import { isDroid } from '../core/device';
 import { useUserContext } from '../core/contexts';
-import { unreachable } from '../core/helpers/lists';
+import { noop, unreachable } from '../core/helpers/lists';
 import type { PostMenuType } from '../core/postActions';
 import type { PageType } from '../core/types';
 import { postIsActualStory } from '../content/guards';
 import type { PostDocument } from '../content/types';
 import { PostMenu } from '../posts/PostMenu';
+import { TouchableDelay } from '../ui/buttons';
 import { EyeOff } from '../ui/icons/common';
 import { staticImage } from '../ui/image';
 import { previewBodyFor } from './bodies';
@@ -42,7 +43,7 @@ export function PinterestDetails({ post, onOpenPost, children }: { post: PostDoc
   // Restoring is an edit: only users who may edit get the button.
   const { canEdit } = useUserContext();
   return (
-    <Pressable onPress={onOpenPost} testID="pinterest-details">
+    <TouchableDelay onPress={onOpenPost ?? noop} testID="pinterest-details">
       {post.labels && post.labels.length > 0 ? (
         <View style={{ backgroundColor: colors.White_100 }}>
           <LabelsWrapper labels={post.labels} />
@@ -59,7 +60,7 @@ export function PinterestDetails({ post, onOpenPost, children }: { post: PostDoc
       ) : null}
       {post.archived ? <ArchivePost label="This post is archived" post={post} showRestoreButton={canEdit} /> : null}
       {children}
-    </Pressable>
+    </TouchableDelay>
   );
 }
 

@@ -1,9 +1,10 @@
 import { memo, useState, type ReactElement } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
 import type { PostMediaItem } from '../../content/types';
 import { colors } from '../../core/colors';
 import { getWindow } from '../../core/device';
+import { PlainTouchable } from '../../ui/buttons';
 import { ExpandIcon, MinimizeIcon } from '../../ui/icons/common';
 import { VideoWrapper } from '../player';
 import { convertMediaAssets, type CarouselItem } from './carouselItems';
@@ -82,9 +83,9 @@ export function Paginator<T>({ data, renderItem, keyExtractor, itemWidth, showCo
 
 function CropToggle({ cropped, onPress }: { cropped: boolean; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} style={styles.crop} accessibilityRole="button" accessibilityLabel={cropped ? 'Show whole picture' : 'Crop to square'} testID="crop-toggle">
+    <PlainTouchable onPress={onPress} style={styles.crop} accessibilityRole="button" accessibilityLabel={cropped ? 'Show whole picture' : 'Crop to square'} testID="crop-toggle">
       {cropped ? <MinimizeIcon size="24" color="#fff" /> : <ExpandIcon size="24" color="#fff" />}
-    </Pressable>
+    </PlainTouchable>
   );
 }
 

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getImageUrl, isNewVideoType, postIsActualReels } from '../../content/guards';
 import { LexicalTextPreview } from '../../content/preview/LexicalTextPreview';
@@ -11,6 +11,7 @@ import { warnLinkOpen } from '../../core/helpers/links';
 import { unreachable } from '../../core/helpers/lists';
 import { withGallery, type GalleryProps } from '../../media/gallery';
 import { getVideoThumbnail } from '../../media/videoThumbnail';
+import { PlainTouchable } from '../../ui/buttons';
 import { ExpandIcon, MinimizeIcon, ReelsIcon } from '../../ui/icons/common';
 import { getMediaRatio, Imgix } from '../../ui/image';
 import { GifImage } from '../media/GifImage';
@@ -38,9 +39,9 @@ function SinglePicBase({ firstPic, handleOpenGallery }: SinglePicProps) {
         onTouchImg={() => handleOpenGallery(0)}
       />
       {firstPic.width !== firstPic.height ? (
-        <Pressable onPress={() => setCropped((on) => !on)} style={styles.crop} accessibilityRole="button" testID="crop-toggle">
+        <PlainTouchable onPress={() => setCropped((on) => !on)} style={styles.crop} accessibilityRole="button" testID="crop-toggle">
           {cropped ? <MinimizeIcon size="24" color="#fff" /> : <ExpandIcon size="24" color="#fff" />}
-        </Pressable>
+        </PlainTouchable>
       ) : null}
     </View>
   );

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { getImageUrl } from '../../content/guards';
 import type { PostDocument, PostMediaItem } from '../../content/types';
 import { colors } from '../../core/colors';
 import { getWindow } from '../../core/device';
 import { extractRootDomain } from '../../core/helpers/texts';
+import { TouchableDelay } from '../../ui/buttons';
 import { FramedVideo } from '../FramedVideo';
 import { openStoredLink } from '../links/openStoredLink';
 import { NetworkText, textBlockStyles } from '../networkText';
@@ -23,7 +24,7 @@ export function UrlPost({ post }: { post: Pick<PostDocument, 'link'> }) {
   const picture = link?.image ? getImageUrl(link.image) : undefined;
   const onClickPost = () => openStoredLink(link?.url);
   return (
-    <Pressable onPress={onClickPost} testID="linkedin-link-card">
+    <TouchableDelay onPress={onClickPost} testID="linkedin-link-card">
       {picture ? <Image source={{ uri: picture, cache: 'force-cache' }} style={styles.picture} testID="linkedin-link-image" /> : null}
       <View style={styles.summary}>
         {link?.title ? (
@@ -33,7 +34,7 @@ export function UrlPost({ post }: { post: Pick<PostDocument, 'link'> }) {
         ) : null}
         {link?.url ? <Text style={styles.domain}>{extractRootDomain(link.url).toLowerCase()}</Text> : null}
       </View>
-    </Pressable>
+    </TouchableDelay>
   );
 }
 

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { PostLinkPreview, PostUrlCarousel } from '../../content/types';
 import { getWindow } from '../../core/device';
 import { extractRootDomain } from '../../core/helpers/texts';
+import { TouchableDelay } from '../../ui/buttons';
 import { staticImage } from '../../ui/image';
 import { openStoredLink } from './openStoredLink';
 import { ctaLabel } from './UrlThumbnail';
@@ -30,7 +31,7 @@ function CarouselCard({ link }: { link: PostLinkPreview }) {
   const picture = carouselCardPicture(link);
   const label = ctaLabel(link);
   return (
-    <Pressable onPress={open} style={styles.card} accessibilityRole="link" testID="url-carousel-card">
+    <TouchableDelay onPress={open} style={styles.card} accessibilityRole="link" testID="url-carousel-card">
       {picture ? <Image source={{ uri: picture, cache: 'force-cache' }} style={styles.picture} /> : null}
       <View style={styles.textBox}>
         <Text style={styles.title} numberOfLines={2}>
@@ -41,24 +42,24 @@ function CarouselCard({ link }: { link: PostLinkPreview }) {
         </Text>
       </View>
       {link.cta && label ? (
-        <Pressable onPress={open} style={styles.button} accessibilityRole="button">
+        <TouchableDelay onPress={open} style={styles.button}>
           <Text style={styles.buttonText}>{label}</Text>
-        </Pressable>
+        </TouchableDelay>
       ) : null}
-    </Pressable>
+    </TouchableDelay>
   );
 }
 
 function EndCard({ links, profileIcon }: { links: readonly PostLinkPreview[]; profileIcon: string }) {
   return (
-    <Pressable onPress={() => openStoredLink(links[0]?.url)} style={styles.card} accessibilityRole="link" testID="url-carousel-end-card">
+    <TouchableDelay onPress={() => openStoredLink(links[0]?.url)} style={styles.card} accessibilityRole="link" testID="url-carousel-end-card">
       <View style={styles.endPictureArea}>{profileIcon ? <Image source={{ uri: profileIcon, cache: 'force-cache' }} style={styles.endPicture} /> : null}</View>
       <View style={[styles.textBox, styles.endTextBox]}>
         <Text style={styles.title} numberOfLines={1}>
           {endCardText(links)}
         </Text>
       </View>
-    </Pressable>
+    </TouchableDelay>
   );
 }
 

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { isCarouselLinkCTA } from '../../content/guards';
 import type { PostLinkPreview } from '../../content/types';
 import { getWindow } from '../../core/device';
 import { extractRootDomain } from '../../core/helpers/texts';
+import { TouchableDelay } from '../../ui/buttons';
 import { facebookCTAs, findObjValue } from './ctas';
 import { openStoredLink } from './openStoredLink';
 
@@ -27,7 +28,7 @@ function UrlThumbnailBase({ link }: UrlThumbnailProps) {
   const label = ctaLabel(link);
   const picture = link.image?.url;
   return (
-    <Pressable onPress={open} style={({ pressed }) => ({ opacity: pressed ? 0.9 : 1 })} accessibilityRole="link" testID="url-thumbnail">
+    <TouchableDelay onPress={open} accessibilityRole="link" testID="url-thumbnail">
       {picture ? <Image source={{ uri: picture, cache: 'force-cache' }} style={styles.picture} testID="url-thumbnail-image" /> : null}
       <View style={styles.summary}>
         <Text style={styles.domain} numberOfLines={1}>
@@ -42,12 +43,12 @@ function UrlThumbnailBase({ link }: UrlThumbnailProps) {
           </Text>
         ) : null}
         {hasCta && label ? (
-          <Pressable onPress={open} style={styles.button} accessibilityRole="button" testID="url-thumbnail-cta">
+          <TouchableDelay onPress={open} style={styles.button} testID="url-thumbnail-cta">
             <Text style={styles.buttonText}>{label}</Text>
-          </Pressable>
+          </TouchableDelay>
         ) : null}
       </View>
-    </Pressable>
+    </TouchableDelay>
   );
 }
 

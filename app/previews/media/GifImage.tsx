@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { PostDocument } from '../../content/types';
+import { PlainTouchable } from '../../ui/buttons';
 import { GifPlayIcon } from '../../ui/icons/player';
 import { Imgix } from '../../ui/image';
 import { gifBox } from './gifSize';
@@ -20,7 +21,7 @@ function GifImageBase({ post, look = 'facebook' }: GifImageProps) {
   const size = gifBox(gif);
   return (
     <View style={[styles.container, look === 'instagram' ? styles.white : null]}>
-      <Pressable onPress={() => setPlaying((on) => !on)} accessibilityRole="button" accessibilityLabel={playing ? 'Stop GIF' : 'Play GIF'} testID="gif-image">
+      <PlainTouchable onPress={() => setPlaying((on) => !on)} accessibilityRole="button" accessibilityLabel={playing ? 'Stop GIF' : 'Play GIF'} testID="gif-image">
         {playing ? (
           <View style={[size, styles.playingGround]} testID="gif-playing">
             <Image source={{ uri: url, cache: 'force-cache' }} style={size} />
@@ -34,7 +35,7 @@ function GifImageBase({ post, look = 'facebook' }: GifImageProps) {
             </View>
           </View>
         )}
-      </Pressable>
+      </PlainTouchable>
     </View>
   );
 }

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { noop } from '../../core/helpers/lists';
 import { removeTimeouts, type TimerHandle } from '../../core/helpers/timers';
+import { PlainTouchable, TouchableDelay } from '../../ui/buttons';
 import { ControlBar, Loading, PlayButton, Progress, TopBar, useNativeAnimations, type VideoType } from './parts';
 import type { PlayerTheme } from './theme';
 
@@ -73,7 +75,8 @@ export function Controls(props: ControlsProps) {
   const form = failed ? 'failed' : loading ? 'loading' : hideControls ? 'hidden' : 'shown';
   return (
     <>
-      <Pressable
+      <PlainTouchable
+        activeOpacity={1}
         style={[StyleSheet.absoluteFill, form === 'shown' ? null : styles.gone]}
         onPress={hide}
         testID={form === 'shown' ? 'player-controls' : undefined}
@@ -98,12 +101,12 @@ export function Controls(props: ControlsProps) {
             />
           )}
         </Animated.View>
-      </Pressable>
+      </PlainTouchable>
       {form === 'loading' ? <Loading loading /> : null}
       {form === 'hidden' ? (
-        <Pressable style={StyleSheet.absoluteFill} onPress={show} testID="player-hidden-controls" accessibilityRole="button" accessibilityLabel="Show controls">
+        <PlainTouchable activeOpacity={1} style={StyleSheet.absoluteFill} onPress={show} testID="player-hidden-controls" accessibilityRole="button" accessibilityLabel="Show controls">
           {currentTime > 0 && videoType !== 'youtube' ? <Progress progress={progress} /> : null}
-        </Pressable>
+        </PlainTouchable>
       ) : null}
       {form === 'failed' ? <PlayerError onRetry={props.onRetry} /> : null}
     </>
@@ -115,9 +118,9 @@ export function PlayerError({ onRetry }: { onRetry?: () => void }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]} testID="player-error">
       <Text style={styles.errorText}>This video could not be loaded</Text>
-      <Pressable onPress={onRetry} accessibilityRole="button" testID="player-retry" style={({ pressed }) => [styles.retry, { opacity: pressed ? 0.7 : 1 }]}>
+      <TouchableDelay onPress={onRetry ?? noop} testID="player-retry" activeOpacity={0.7} style={styles.retry}>
         <Text style={styles.retryText}>Retry</Text>
-      </Pressable>
+      </TouchableDelay>
     </View>
   );
 }

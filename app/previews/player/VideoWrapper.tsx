@@ -1,9 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { memo, useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import { StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { reportError } from '../../core/reporting';
 import { GenericVideo, type VideoElementHandle, type VideoErrorReport, type VideoLoadReport, type VideoProgressReport } from '../../platform/video';
+import { PlainTouchable } from '../../ui/buttons';
 import { ImagePlaceholder } from '../../ui/image';
 import { Controls, type ControlsHandle } from './Controls';
 import type { VideoType } from './parts';
@@ -125,50 +126,48 @@ function VideoWrapperBase(props: VideoWrapperProps) {
   const showPlaceholder = state.ended && !!placeholder;
   return (
     // Holds the frame's touches; its own controls are what a screen reader reaches.
-    <TouchableWithoutFeedback delayLongPress={1000} accessible={false}>
-      <View style={[style, styles.frame, { borderRadius: frameRadius(style) }]} testID="video-wrapper">
-        {showPlaceholder ? (
-          <ImagePlaceholder uri={placeholder} style={StyleSheet.absoluteFill} resizeMode={videoType === 'youtube' ? 'contain' : 'cover'} />
-        ) : url ? (
-          <GenericVideo
-            key={`${url}#${attempt}`}
-            source={{ uri: url }}
-            resizeMode={resizeMode}
-            style={StyleSheet.absoluteFill}
-            muted={state.muted}
-            paused={isContextMenu ? false : state.paused}
-            repeat={false}
-            playerRef={element}
-            onLoadStart={() => apply({ type: 'loadStart' })}
-            onLoad={onLoad}
-            onProgress={onProgress}
-            onEnd={onEnd}
-            onError={onError}
-            onTimedMetadata={props.onTimedMetadata}
-          />
-        ) : null}
-        {isContextMenu ? null : (
-          <Controls
-            ref={controls}
-            paused={state.paused}
-            muted={state.muted}
-            ended={state.ended}
-            loading={state.loading}
-            failed={state.failed}
-            progress={state.progress}
-            currentTime={state.currentTime}
-            duration={state.duration}
-            videoType={videoType}
-            theme={mergePlayerTheme(props.theme)}
-            togglePlay={togglePlay}
-            toggleMute={() => apply({ type: 'toggleMute' })}
-            onSeek={(fraction) => apply({ type: 'seek', fraction })}
-            onSeekRelease={seekRelease}
-            onRetry={retry}
-          />
-        )}
-      </View>
-    </TouchableWithoutFeedback>
+    <PlainTouchable activeOpacity={1} delayLongPress={1000} accessible={false} style={[style, styles.frame, { borderRadius: frameRadius(style) }]} testID="video-wrapper">
+      {showPlaceholder ? (
+        <ImagePlaceholder uri={placeholder} style={StyleSheet.absoluteFill} resizeMode={videoType === 'youtube' ? 'contain' : 'cover'} />
+      ) : url ? (
+        <GenericVideo
+          key={`${url}#${attempt}`}
+          source={{ uri: url }}
+          resizeMode={resizeMode}
+          style={StyleSheet.absoluteFill}
+          muted={state.muted}
+          paused={isContextMenu ? false : state.paused}
+          repeat={false}
+          playerRef={element}
+          onLoadStart={() => apply({ type: 'loadStart' })}
+          onLoad={onLoad}
+          onProgress={onProgress}
+          onEnd={onEnd}
+          onError={onError}
+          onTimedMetadata={props.onTimedMetadata}
+        />
+      ) : null}
+      {isContextMenu ? null : (
+        <Controls
+          ref={controls}
+          paused={state.paused}
+          muted={state.muted}
+          ended={state.ended}
+          loading={state.loading}
+          failed={state.failed}
+          progress={state.progress}
+          currentTime={state.currentTime}
+          duration={state.duration}
+          videoType={videoType}
+          theme={mergePlayerTheme(props.theme)}
+          togglePlay={togglePlay}
+          toggleMute={() => apply({ type: 'toggleMute' })}
+          onSeek={(fraction) => apply({ type: 'seek', fraction })}
+          onSeekRelease={seekRelease}
+          onRetry={retry}
+        />
+      )}
+    </PlainTouchable>
   );
 }
 

@@ -1,9 +1,10 @@
 import Slider from '@react-native-community/slider';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/colors';
 import { getWindow, isIOS } from '../../core/device';
+import { PlainTouchable } from '../../ui/buttons';
 import { VerticalGradient } from '../../ui/gradient/VerticalGradient';
 import { FbPauseIcon, FbPlayIcon, InstaPauseIcon, InstaPlayIcon, PauseIcon, PlayIcon, TwPauseIcon, TwPlayIcon, VolumeMuteIcon, VolumeUpIcon } from '../../ui/icons/player';
 import { LoadingActivity } from '../../ui/loaders';
@@ -45,15 +46,16 @@ export interface PlayButtonProps {
 export function PlayButton({ videoType, paused, onPress }: PlayButtonProps) {
   const look = buttonLook(videoType);
   return (
-    <Pressable
+    <PlainTouchable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={paused ? 'Play' : 'Pause'}
       testID="player-play-button"
-      style={({ pressed }) => [styles.playButton, { width: look.box, opacity: pressed ? 0.7 : 1 }]}
+      activeOpacity={0.7}
+      style={[styles.playButton, { width: look.box }]}
     >
       <View style={{ width: look.box, height: look.box, alignItems: 'center', justifyContent: 'center' }}>{look.draw(paused)}</View>
-    </Pressable>
+    </PlainTouchable>
   );
 }
 
@@ -88,15 +90,16 @@ export interface ToggleIconProps {
 /** The mute toggle: a crossed speaker while muted. */
 export function ToggleIcon({ isOn, theme, size = '24', onPress }: ToggleIconProps) {
   return (
-    <Pressable
+    <PlainTouchable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={isOn ? 'Sound on' : 'Sound off'}
       testID="player-mute-toggle"
-      style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1, paddingHorizontal: 4 })}
+      activeOpacity={0.7}
+      style={styles.muteToggle}
     >
       {isOn ? <VolumeMuteIcon color={theme} size={size} /> : <VolumeUpIcon color={theme} size={size} />}
-    </Pressable>
+    </PlainTouchable>
   );
 }
 
@@ -177,6 +180,7 @@ export function Loading({ loading = true }: { loading?: boolean }) {
 
 const styles = StyleSheet.create({
   playButton: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  muteToggle: { paddingHorizontal: 4 },
   topBar: { height: BAR_HEIGHT, width: '100%' },
   controlBar: { height: BAR_HEIGHT, width: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   time: { fontSize: 12, fontVariant: ['tabular-nums'], paddingHorizontal: 4 },

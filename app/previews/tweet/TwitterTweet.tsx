@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { TouchableDelay } from '../../ui/buttons';
 import { handleUrlPress, heightReportScript, readReportedHeight, TWITTER_BLUE, tweetPageHtml, useTweetEmbed } from './tweetEmbed';
 
 export interface TwitterTweetProps {
@@ -34,7 +35,7 @@ export function TwitterTweet({ url, backgroundColor, style, onPressTweet }: Twit
   return (
     <View testID="tweet-embed" style={[styles.frame, { height: frameHeight }, style]}>
       {markup ? (
-        <TouchableOpacity
+        <TouchableDelay
           activeOpacity={0.95}
           style={styles.press}
           onPress={() => (onPressTweet ? onPressTweet() : void handleUrlPress(url ?? ''))}
@@ -53,7 +54,7 @@ export function TwitterTweet({ url, backgroundColor, style, onPressTweet }: Twit
             />
           </View>
           {loading ? spinner : null}
-        </TouchableOpacity>
+        </TouchableDelay>
       ) : (
         spinner
       )}

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { TouchableDelay } from '../../ui/buttons';
 import type { TwitterTweetProps } from './TwitterTweet';
 import { handleUrlPress, LOADING_HEIGHT, TWITTER_BLUE, useTweetEmbed } from './tweetEmbed';
 import { readTweetText } from './tweetText';
@@ -23,7 +24,7 @@ export function TwitterTweet({ url, backgroundColor, style, onPressTweet }: Twit
     );
   }
   return (
-    <TouchableOpacity
+    <TouchableDelay
       testID="tweet-embed"
       activeOpacity={0.95}
       onPress={() => (onPressTweet ? onPressTweet() : void handleUrlPress(url ?? ''))}
@@ -32,7 +33,7 @@ export function TwitterTweet({ url, backgroundColor, style, onPressTweet }: Twit
       <Text style={styles.text}>{tweet.text}</Text>
       {tweet.byline ? <Text style={styles.byline}>{tweet.byline}</Text> : null}
       <Text style={styles.link}>View on X</Text>
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 

@@ -1,8 +1,9 @@
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../core/colors';
 import type { PostDocument } from '../../content/types';
+import { PlainTouchable } from '../../ui/buttons';
 import { GifLabel, TwPlayIcon } from '../../ui/icons/player';
 import { Imgix } from '../../ui/image';
 import { gifBox } from '../media/gifSize';
@@ -16,7 +17,7 @@ function GifImageBase({ post }: { post: Pick<PostDocument, 'gif'> }) {
   const size = gifBox(gif);
   return (
     <View style={styles.box}>
-      <Pressable onPress={() => setPlaying((value) => !value)} testID="twitter-gif">
+      <PlainTouchable onPress={() => setPlaying((value) => !value)} testID="twitter-gif">
         {playing ? (
           <Image source={{ uri: url, cache: 'force-cache' }} style={[size, styles.playing]} testID="twitter-gif-playing" />
         ) : (
@@ -31,7 +32,7 @@ function GifImageBase({ post }: { post: Pick<PostDocument, 'gif'> }) {
             </View>
           </View>
         )}
-      </Pressable>
+      </PlainTouchable>
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { getImageUrl } from '../../content/guards';
 import type { PostDocument } from '../../content/types';
 import { colors } from '../../core/colors';
 import { getWindow } from '../../core/device';
 import { extractRootDomain } from '../../core/helpers/texts';
+import { TouchableDelay } from '../../ui/buttons';
 import { TwitterBrokenUrl } from '../../ui/icons/social';
 import { openStoredLink } from '../links/openStoredLink';
 
@@ -31,23 +32,23 @@ function UrlThumbnailBase({ post }: { post: Pick<PostDocument, 'link'> }) {
   const open = () => openStoredLink(link?.url ?? '');
   if (link?.image) {
     return (
-      <Pressable onPress={open} testID="twitter-link-card">
+      <TouchableDelay onPress={open} testID="twitter-link-card">
         <Image source={{ uri: getImageUrl(link.image) ?? '', cache: 'force-cache' }} style={styles.picture} />
         <View style={styles.summary}>
           <Summary title={link.title} url={link.url} />
         </View>
-      </Pressable>
+      </TouchableDelay>
     );
   }
   return (
-    <Pressable onPress={open} style={styles.row} testID="twitter-link-card-small">
+    <TouchableDelay onPress={open} style={styles.row} testID="twitter-link-card-small">
       <View style={styles.broken} testID="twitter-broken-link">
         <TwitterBrokenUrl svgWidth="50" svgHeight="50" svgColor="#8899A6" />
       </View>
       <View style={styles.side}>
         <Summary title={link?.title} url={link?.url} />
       </View>
-    </Pressable>
+    </TouchableDelay>
   );
 }
 

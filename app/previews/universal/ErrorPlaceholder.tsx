@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/colors';
+import { TouchableDelay } from '../../ui/buttons';
 import { OutlineGlyph } from '../../ui/icons/glyphs/Glyph';
 import { triangleAlert } from '../../ui/icons/glyphs/outlines';
 
@@ -28,9 +29,9 @@ export function ErrorPlaceholder({ error, onPressError, errorButtonText }: Error
       <ErrorBoundaryIcon size="50" color="transparent" />
       <Text style={styles.heading}>We are sorry - something went wrong.</Text>
       {message ? <Text style={styles.message}>{message}</Text> : null}
-      <TouchableOpacity onPress={onPressError}>
+      <TouchableDelay onPress={onPressError}>
         <Text style={styles.button}>{errorButtonText}</Text>
-      </TouchableOpacity>
+      </TouchableDelay>
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../core/colors';
 import { trimString } from '../../core/helpers/texts';
 import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
+import { TouchableDelay } from '../../ui/buttons';
 import type { UniversalPost } from './RenderUniversalContent';
 import { universalTitleStyle } from './RenderUniversalContent';
 import { UCMediaThumbnail } from './UCMediaThumbnail';
@@ -25,21 +26,18 @@ export function UCFeedPreview({ post, renderDownloadOverlay }: UCFeedPreviewProp
     if (navigation) navigateWithParams(navigation, 'SinglePostScreen', { postId: post._id, workspaceId: post.workspaceId });
   };
   return (
-    <TouchableWithoutFeedback onPress={open} testID="uc-feed-preview">
-      <View style={styles.card}>
-        <UCMediaThumbnail post={post} style={styles.thumbnail} resizeMode="contain" />
-        {post.title ? <Text style={styles.title}>{post.title}</Text> : null}
-        {summary ? (
-          <Text style={styles.summary} numberOfLines={3}>
-            {summary}
-          </Text>
-        ) : null}
-        <Text style={styles.readMore} onPress={open}>
-          read more
+    <TouchableDelay activeOpacity={1} onPress={open} style={styles.card} testID="uc-feed-preview">
+      <UCMediaThumbnail post={post} style={styles.thumbnail} resizeMode="contain" />
+      {post.title ? <Text style={styles.title}>{post.title}</Text> : null}
+      {summary ? (
+        <Text style={styles.summary} numberOfLines={3}>
+          {summary}
         </Text>
-        {renderDownloadOverlay?.()}
-      </View>
-    </TouchableWithoutFeedback>
+      ) : null}
+      {/* The card takes the tap, under its lock. */}
+      <Text style={styles.readMore}>read more</Text>
+      {renderDownloadOverlay?.()}
+    </TouchableDelay>
   );
 }
 

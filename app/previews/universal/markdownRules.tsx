@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ASTNode, RenderRules } from 'react-native-markdown-display';
 
 import { colors } from '../../core/colors';
 import { getWindow } from '../../core/device';
 import { warnLinkOpen } from '../../core/helpers/links';
+import { TouchableDelay } from '../../ui/buttons';
 import { Youtube } from '../../ui/icons/common';
 import { getPostHighlightColor } from '../../ui/icons/universal';
 import { ImagePlaceholder, Imgix } from '../../ui/image';
@@ -32,12 +33,12 @@ export function renderUniversalImage(node: ASTNode): ReactNode {
   if (alt.startsWith(UC_MARKERS.youtube)) {
     const id = readVideoId(alt);
     return (
-      <Pressable key={node.key} testID="uc-youtube" onPress={() => warnLinkOpen(youtubeWatchUrl(id), 'Open link in external app?')} style={styles.block}>
+      <TouchableDelay key={node.key} testID="uc-youtube" onPress={() => warnLinkOpen(youtubeWatchUrl(id), 'Open link in external app?')} style={styles.block}>
         <Image source={{ uri: src }} style={styles.wide} />
         <View style={styles.youtubeMark}>
           <Youtube size="80" color={colors.newYoutube} />
         </View>
-      </Pressable>
+      </TouchableDelay>
     );
   }
   if (alt.startsWith(UC_MARKERS.gif)) {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { extractVideoUrl } from '../../actions/videoUrl';
 import type { PostDocument, PostMediaItem } from '../../content/types';
@@ -8,6 +8,7 @@ import { colors } from '../../core/colors';
 import { isDroid, isIphoneX } from '../../core/device';
 import { capitalize } from '../../core/helpers/texts';
 import { getVideoThumbnail } from '../../media/videoThumbnail';
+import { TouchableDelay } from '../../ui/buttons';
 import { Chevron } from '../../ui/icons/common';
 import { EyeOnIcon, LockIcon, UrlIcon } from '../../ui/icons/composer';
 import { NetworkText } from '../networkText';
@@ -53,11 +54,9 @@ function privacyIcon(privacy: string) {
 
 function DescriptionChevron({ onOpenMenu }: BottomMenuProps) {
   return (
-    <TouchableWithoutFeedback onPress={onOpenMenu} testID="youtube-description-trigger">
-      <View style={styles.chevron}>
-        <Chevron size="26" color="#171717" direction="down" />
-      </View>
-    </TouchableWithoutFeedback>
+    <TouchableDelay activeOpacity={1} onPress={onOpenMenu} style={styles.chevron} testID="youtube-description-trigger">
+      <Chevron size="26" color="#171717" direction="down" />
+    </TouchableDelay>
   );
 }
 
