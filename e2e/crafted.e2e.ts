@@ -71,13 +71,14 @@ test('a post whose media address is a script: "Download media" runs nothing, ope
   await page.goto(`${BASE_URL}/b/${WORKSPACE}/pageFacebook/${post._id}`);
   await openPostMenu(page);
   await page.getByTestId('post-menu-post').getByText('Download media', { exact: true }).click();
+  const failedToast = page.getByText('Failed to download').waitFor({ timeout: 10000 });
 
   // Time for a tab to open and a script in it to run.
   await page.waitForTimeout(2000);
   expect(seen.stolen).toEqual([]);
   // Only the picture's own address opened, in a tab of its own.
   expect(seen.tabs.filter((url) => url !== 'about:blank')).toEqual([picture]);
-  await page.getByText('Failed to download').waitFor({ timeout: 5000 });
+  await failedToast;
   await page.screenshot({ path: shot('crafted-media-address') });
   // The app is still there and still signed in.
   await page.getByTestId('single-post').waitFor();
