@@ -1,33 +1,25 @@
 // The comment box's sheet: it rests collapsed at 12% of the screen, or
 // expanded to the height of what it holds, measured as it draws. It is drawn
 // over its parent, not in the portal host: its input's text lives in the box.
-import { useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isIphoneX } from '../core/device';
-import GenericSheet, { type SheetHandle } from '../ui/sheets/GenericSheet';
+import GenericSheet, { type GenericSheetProps } from '../ui/sheets/GenericSheet';
 
 export const COLLAPSED_SHARE = 0.12;
 export const COMMENT_HANDLE_HEIGHT = 24;
 
-export interface CommentBottomSheetProps {
-  renderContent: () => ReactNode;
-  sheetRef?: Ref<SheetHandle>;
-  floatingElement?: ReactNode;
-  onPressOutside: () => void;
-  bottomInset?: number;
-  isFaded?: boolean;
+export type CommentBottomSheetProps = Pick<
+  GenericSheetProps,
+  'renderContent' | 'sheetRef' | 'floatingElement' | 'onPressOutside' | 'bottomInset' | 'isFaded' | 'onChange' | 'hideBackdrop' | 'style' | 'backgroundStyle' | 'enablePanDownToClose'
+> & {
   isVisible: boolean;
-  onChange?: (index: number) => void;
   /** The handle keeps its place; only its pill is not seen. */
   hideIndicator?: boolean;
-  hideBackdrop?: boolean;
-  style?: StyleProp<ViewStyle>;
-  backgroundStyle?: StyleProp<ViewStyle>;
-  enablePanDownToClose?: boolean;
   /** Marks the drawn content, for tests. */
   testID?: string;
-}
+};
 
 function Handle({ hidden }: { hidden: boolean }) {
   return (
