@@ -184,6 +184,7 @@ export const nativeCalls: NativeModuleRow[] = [
       setUser: 'sync',
       addBreadcrumb: 'sync',
       captureEnvelope: 'async',
+      getNewScreenTimeToDisplay: 'async',
     },
   },
   { module: 'AnalyticsReactNative', source: bridge('@segment/analytics-react-native'), calls: { getContextInfo: 'async' } },

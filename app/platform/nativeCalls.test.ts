@@ -20,6 +20,10 @@ jest.mock('react-native-reanimated', () => ({
 }));
 jest.mock('./buildConfig', () => ({ ...jest.requireActual('./buildConfig'), androidPackage: 'com.zentavio', shareAppGroup: 'group.com.zentavio' }));
 
+// A flow that first reaches an SDK loads the whole package (and, with a cold
+// transform cache on a busy machine, compiles it first).
+jest.setTimeout(60_000);
+
 const platform = Platform.OS as 'android' | 'ios';
 const reached = new Set<string>();
 const packageReads = new Set(nativeCalls.flatMap((row) => (row.packageReads ?? []).map((member) => `${row.module}.${member}`)));
@@ -400,6 +404,8 @@ describe('the crash reporter', () => {
       },
       navigation,
     );
+    const route = { key: 'feed-1', name: 'Feed', params: {} };
+    navigation.registerNavigationContainer({ addListener: () => () => undefined, getCurrentRoute: () => route });
     crashReporter.setUser({ id: 'u1', email: 'a@b.test' });
     crashReporter.addBreadcrumb({ level: 'info', category: 'navigation', message: 'Opened the feed' });
     crashReporter.capture({ message: 'Publishing failed', level: 'error', extras: [{ name: 'postId', value: 'p1' }] });
