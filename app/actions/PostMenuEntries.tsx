@@ -1,8 +1,9 @@
 // Draws a list of menu entries; which entries a menu holds is decided in menuEntries.
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { menuColor, menuSize, menuStrokeWidth, menuTextSize } from '../core/postActions';
+import { TouchableDelay } from '../ui/buttons';
 import {
   Archive,
   Chevron,
@@ -81,13 +82,13 @@ export function PostMenuEntries({ entries, network, onAction }: PostMenuEntriesP
         if (entry.kind === 'separator') return <View key={`separator-${index}`} style={styles.separator} />;
         if (entry.kind === 'date') {
           return (
-            <Pressable key="date" accessibilityRole="button" style={styles.dateRow} onPress={() => onAction(entry.action)} testID="post-menu-date">
+            <TouchableDelay key="date" style={styles.dateRow} onPress={() => onAction(entry.action)} testID="post-menu-date">
               <View style={styles.dateLeft}>
                 <ClockIconFilled size={menuSize} color={menuColor} />
                 <Text style={styles.dateText}>{entry.label}</Text>
               </View>
               <Text style={styles.editDate}>Edit date</Text>
-            </Pressable>
+            </TouchableDelay>
           );
         }
         const color = entry.color ?? menuColor;

@@ -4,7 +4,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { addMinutes } from 'date-fns/addMinutes';
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Dimensions, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { trackSegment } from '../core/analytics';
 import type { UserContextValue, WorkspaceContextValue } from '../core/contexts';
@@ -29,6 +29,7 @@ import { GenericDatePicker } from '../composers/GenericDatePicker';
 import { clipboard } from '../platform/clipboard';
 import { showAlert } from '../platform/alerts';
 import { getUniversalPreviewMedia } from '../posts/grid/universalMedia';
+import { TouchableDelay } from '../ui/buttons';
 import { SpinnerOverlay } from '../ui/loaders/SpinnerOverlay';
 import GenericSheet, { type SheetHandle } from '../ui/sheets/GenericSheet';
 import type { TooltipHandle } from '../ui/tooltip/TooltipHost';
@@ -448,17 +449,17 @@ export default function PostMenuWrapper(props: PostMenuWrapperProps) {
             <View style={[styles.footer, { width }]}>
               {requestAll ? (
                 <View style={styles.footerRow}>
-                  <Pressable accessibilityRole="button" onPress={onPressOutside} style={[styles.cancel, { width: width * 0.4 }]} testID="post-menu-cancel">
+                  <TouchableDelay onPress={onPressOutside} style={[styles.cancel, { width: width * 0.4 }]} testID="post-menu-cancel">
                     <Text style={styles.cancelText}>Cancel</Text>
-                  </Pressable>
-                  <Pressable accessibilityRole="button" onPress={() => void requestApprovalFromAll()} style={[styles.cancel, styles.requestAll, { width: width * 0.4 }]} testID="post-menu-request-all">
+                  </TouchableDelay>
+                  <TouchableDelay onPress={() => void requestApprovalFromAll()} style={[styles.cancel, styles.requestAll, { width: width * 0.4 }]} testID="post-menu-request-all">
                     <Text style={styles.requestAllText}>{isLoading ? 'Requesting' : 'Request All'}</Text>
-                  </Pressable>
+                  </TouchableDelay>
                 </View>
               ) : (
-                <Pressable accessibilityRole="button" onPress={onPressOutside} style={[styles.cancel, { width: width * 0.9 }]} testID="post-menu-cancel">
+                <TouchableDelay onPress={onPressOutside} style={[styles.cancel, { width: width * 0.9 }]} testID="post-menu-cancel">
                   <Text style={styles.cancelText}>Cancel</Text>
-                </Pressable>
+                </TouchableDelay>
               )}
             </View>
           ) : undefined

@@ -1,7 +1,7 @@
 // Posts published by hand go to one member's phone: the notice that names
 // that member, and the sheet that leads to choosing another.
 import { readProfile } from '../core/helpers/profile';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getUserCompanyId, trackSegment } from '../core/analytics';
 import { Users } from '../core/collections';
@@ -10,6 +10,7 @@ import { capitalize, trimString } from '../core/helpers/texts';
 import { ComposerButton } from '../composers/ComposerButton';
 import { UserListItem } from '../composer/UserListItem';
 import { ProfileAvatar } from '../ui/avatar';
+import { PlainTouchable, TouchableDelay } from '../ui/buttons';
 import { CrossIcon } from '../ui/icons/common';
 import type { TooltipHandle } from '../ui/tooltip/TooltipHost';
 import { WarningBox } from '../ui/WarningBox';
@@ -63,12 +64,11 @@ export function PublisherBanner({ name, avatar, tooltipData, onTriggerMenu }: Pu
           <Text style={styles.bold}>{publisherNoticeName(name)}</Text>
           will receive a mobile notification to publish this post manually.
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={8} testID="publisher-banner-close">
+        <PlainTouchable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={8} testID="publisher-banner-close">
           <CrossIcon size="24" color="#8c8c8c" />
-        </Pressable>
+        </PlainTouchable>
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <TouchableDelay
         style={styles.learnMore}
         onPress={() => {
           close();
@@ -78,7 +78,7 @@ export function PublisherBanner({ name, avatar, tooltipData, onTriggerMenu }: Pu
         testID="publisher-banner-learn-more"
       >
         <Text style={styles.learnMoreText}>Learn More</Text>
-      </Pressable>
+      </TouchableDelay>
     </View>
   );
 }
@@ -100,9 +100,9 @@ export function ChangePublisherSheet({ post, publisherId, onChangePublisher, onC
         <UserListItem type="default" readOnly workspaceId={post.workspaceId} userId={publisherId} />
       </View>
       <ComposerButton text="Change publisher" onPress={onChangePublisher} testID="change-publisher" />
-      <Pressable accessibilityRole="button" onPress={onCancel} style={styles.textButton} testID="change-publisher-cancel">
+      <TouchableDelay onPress={onCancel} style={styles.textButton} testID="change-publisher-cancel">
         <Text style={styles.textButtonText}>Cancel</Text>
-      </Pressable>
+      </TouchableDelay>
     </View>
   );
 }

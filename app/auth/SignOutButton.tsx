@@ -1,8 +1,8 @@
-import { Text, TouchableOpacity } from 'react-native';
+import { Text } from 'react-native';
 
 import { ddp, useTracker } from '../core/server';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { buttonStyles } from '../ui/buttons';
+import { buttonStyles, TouchableDelay } from '../ui/buttons';
 import { confirmSignOut } from './signOut';
 
 export interface SignOutButtonProps {
@@ -15,14 +15,13 @@ export function SignOutButton({ isHeaderButton = false }: SignOutButtonProps) {
   const loginType = useAppSelector((state) => state.user.loginType);
   const user = useTracker(() => ddp.user(), []);
   return (
-    <TouchableOpacity
+    <TouchableDelay
       activeOpacity={0.7}
       style={isHeaderButton ? buttonStyles.signOutHeaderButton : buttonStyles.signOutDefaultButton}
       onPress={() => confirmSignOut({ dispatch, loginType, user })}
-      accessibilityRole="button"
       testID="SignOut.button"
     >
       <Text style={isHeaderButton ? buttonStyles.signOutHeaderText : buttonStyles.signOutDefaultText}>Sign out</Text>
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }

@@ -2,10 +2,11 @@
 // card, and the row of approvers.
 import { formatDistanceToNow } from 'date-fns';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { unreachable } from '../../core/helpers/lists';
 import { ProfileAvatar } from '../../ui/avatar';
+import { TouchableDelay } from '../../ui/buttons';
 import { Approve } from '../../ui/icons/common';
 import type { ApprovalLevel } from './levels';
 import { hasApproved, shortName, type ApproverEntry } from './sheetRules';
@@ -36,10 +37,10 @@ export interface ApproveButtonProps {
 export function ApproveButton({ onPress, icon, textType, isLoading = false }: ApproveButtonProps) {
   const text = buttonText(textType);
   return (
-    <TouchableOpacity style={styles.button} onPress={onPress} accessibilityRole="button" testID={`approval-${textType}`}>
+    <TouchableDelay style={styles.button} onPress={onPress} testID={`approval-${textType}`}>
       {icon ? <View style={styles.buttonIcon}>{icon}</View> : null}
       {text ? <Text style={[styles.buttonText, { color: text.color }]}>{isLoading ? `${text.active}...` : text.label}</Text> : null}
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 

@@ -2,7 +2,7 @@
 // usage list (leading only to the post).
 import { formatDistance } from 'date-fns';
 import { memo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { isPostOrReel } from '../../content/guards';
 import type { PostDocument } from '../../content/types';
@@ -11,6 +11,7 @@ import { Pages } from '../../core/collections';
 import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
 import { useTracker } from '../../core/server';
 import { RenderMedia } from '../../posts/grid/GridMedia';
+import { TouchableDelay } from '../../ui/buttons';
 import { Chevron, Instagram, Publish, ReelsIcon, StoryIcon, TikTokIcon } from '../../ui/icons/common';
 import { scheduledAtFormat } from '../scheduledAtFormat';
 import { truncateText } from './truncateText';
@@ -95,10 +96,10 @@ function UnpublishedItemView({ post, navigation, type, handleSharePost, dispatch
   const text = isPostOrReel(post) && post.plainText ? truncateText(post.plainText, TEXT_LIMIT) : '';
   return (
     <View style={unpublishedItemStyles.itemWrapper} testID={`unpublished-item-${post._id}`}>
-      <Pressable style={[unpublishedItemStyles.itemThumbnail, unpublishedItemStyles.alignCenter]} onPress={open} accessibilityRole="button" accessibilityLabel="Post media">
+      <TouchableDelay style={[unpublishedItemStyles.itemThumbnail, unpublishedItemStyles.alignCenter]} onPress={open} accessibilityLabel="Post media">
         <RenderMedia post={post} style={{ width: 60, height: 60, borderRadius: 5 }} />
-      </Pressable>
-      <Pressable style={unpublishedItemStyles.itemBody} onPress={open}>
+      </TouchableDelay>
+      <TouchableDelay style={unpublishedItemStyles.itemBody} onPress={open}>
         <View style={unpublishedItemStyles.firstLine}>
           {pageName ? <Text style={unpublishedItemStyles.pageName}>{pageName}</Text> : null}
           <KindGlyph post={post} />
@@ -109,15 +110,14 @@ function UnpublishedItemView({ post, navigation, type, handleSharePost, dispatch
           </Text>
         ) : null}
         {post.scheduledAt ? <Text style={unpublishedItemStyles.scheduledTime}>{timeLine(post.scheduledAt)}</Text> : null}
-      </Pressable>
-      <Pressable
+      </TouchableDelay>
+      <TouchableDelay
         style={[unpublishedItemStyles.itemActions, unpublishedItemStyles.alignCenter]}
         onPress={handleButtonPress}
-        accessibilityRole="button"
         accessibilityLabel={inbox ? 'Publish' : 'Open post'}
       >
         {inbox ? <Publish size="28" color="#333333" /> : <Chevron size="28" color="#999999" direction="right" />}
-      </Pressable>
+      </TouchableDelay>
     </View>
   );
 }

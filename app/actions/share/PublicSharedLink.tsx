@@ -2,7 +2,7 @@
 // comment on it. The sheet shows the link as the post document has it; a
 // link is made only when the user asks, and copying never re-enables one.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { trackSegment } from '../../core/analytics';
 import { colors } from '../../core/colors';
@@ -11,6 +11,7 @@ import { reportError } from '../../core/reporting';
 import { callAsync } from '../../core/server';
 import type { PageType } from '../../core/types';
 import { copyTextToClipboard } from '../../content/preview/textActions';
+import { TouchableDelay } from '../../ui/buttons';
 import { CopyIcon } from '../../ui/icons/common';
 import { failureText } from '../postActions';
 import { getInviteLink } from './getInviteLink';
@@ -99,7 +100,7 @@ export function PublicSharedLink({ post, companyId }: { post: SharedLinkPost; co
       <Text style={styles.description}>{texts.description}</Text>
       {shareId ? (
         <>
-          <Pressable style={styles.linkRow} onPress={() => void copyLink(shareId)} accessibilityRole="button" testID="share-link-copy">
+          <TouchableDelay style={styles.linkRow} onPress={() => void copyLink(shareId)} testID="share-link-copy">
             <Text style={styles.linkText} numberOfLines={1}>
               {getInviteLink(shareId, 'post')}
             </Text>
@@ -108,17 +109,17 @@ export function PublicSharedLink({ post, companyId }: { post: SharedLinkPost; co
               <CopyIcon size="16" color={colors.Primary_100} />
               <Text style={styles.primaryText}>Copy</Text>
             </View>
-          </Pressable>
-          <TouchableOpacity style={styles.action} onPress={() => void onDisable()} accessibilityRole="button" testID="share-link-disable">
+          </TouchableDelay>
+          <TouchableDelay style={styles.action} onPress={() => void onDisable()} testID="share-link-disable">
             <Unlink width={16} height={16} color={colors.Error_Red_Solid_100} />
             <Text style={styles.errorText}>Disable link</Text>
-          </TouchableOpacity>
+          </TouchableDelay>
         </>
       ) : (
-        <TouchableOpacity style={styles.action} onPress={() => void onCreate()} accessibilityRole="button" testID="share-link-create">
+        <TouchableDelay style={styles.action} onPress={() => void onCreate()} testID="share-link-create">
           <LinkedIcon size={16} color={colors.Primary_100} />
           <Text style={styles.primaryText}>{hadLink ? 'Create another link' : 'Create link'}</Text>
-        </TouchableOpacity>
+        </TouchableDelay>
       )}
     </View>
   );
