@@ -70,6 +70,31 @@ jest.mock('react-native-sortables', () => {
   return { __esModule: true, default: { Grid } };
 });
 
+// A timer set by work inside act (a pressable's lock, a sheet's takedown) runs
+// its callback inside act too. On a loaded machine it can run out between a
+// test's steps, or while the finished test's screen waits to be taken down,
+// and its update would be drawn outside act there.
+{
+  const react = require('react') as typeof import('react') & { __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown[] | null } };
+  const internals = react.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+  const actEnvironment = () => (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+  const insideAct = () => internals.actQueue !== null;
+  const inActToo = <Timer extends object>(timer: Timer): Timer => {
+    const plain = timer as unknown as (run: unknown, ms?: number, ...args: unknown[]) => unknown;
+    const scheduleInAct = function scheduleInAct(run: unknown, ms?: number, ...args: unknown[]) {
+      if (typeof run !== 'function' || !actEnvironment() || !insideAct()) return plain(run, ms, ...args);
+      return plain((...given: unknown[]) => {
+        // An act still open (an awaited act around a wait) takes the update itself.
+        if (!actEnvironment() || insideAct()) run(...given);
+        else react.act(() => void run(...given));
+      }, ms, ...args);
+    };
+    return Object.defineProperties(scheduleInAct, Object.getOwnPropertyDescriptors(timer)) as unknown as Timer;
+  };
+  global.setTimeout = inActToo(global.setTimeout);
+  global.setInterval = inActToo(global.setInterval);
+}
+
 // Lists put off working out which rows to draw by a timer of their own; run its
 // work inside act, as a user's frame would have, so the update it makes is
 // applied before a test looks.

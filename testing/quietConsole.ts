@@ -43,5 +43,17 @@ function failOn(lines: string[], when: string): void {
   throw new Error(`Unexpected console output ${when}; assert and silence what a test expects:\n${lines.map((line) => line.slice(0, 2000)).join('\n\n')}`);
 }
 
-afterEach(() => failOn(takePrinted(), 'during this test'));
+// What a finished test's screen prints while it is taken down (a timer that
+// runs out first, an effect's cleanup) is that test's: take the screen down
+// here, before looking, as the testing library's own later hook would, and not
+// leave the output to be blamed on the next test.
+const realSetImmediate = setImmediate;
+afterEach(async () => {
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true) {
+    const { cleanupAsync } = jest.requireActual<typeof import('@testing-library/react-native/pure')>('@testing-library/react-native/pure');
+    await new Promise((resolve) => realSetImmediate(resolve));
+    await cleanupAsync();
+  }
+  failOn(takePrinted(), 'during this test');
+});
 afterAll(() => failOn(takePrinted(), 'after the last test of this file'));
