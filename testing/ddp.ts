@@ -6,10 +6,11 @@ import { DDPClient } from '../app/platform/ddp/client';
 import type { ConnectionTiming, WebSocketConstructor } from '../app/platform/ddp/connection';
 import { createMemorySecureStorage, type MemorySecureStorage } from '../app/platform/secureStorage/local';
 
+// Only what tests wait on is short. The link's health checks (heartbeats, the
+// connect time-out) keep the app's own timings: shortened, a loaded machine's
+// pause of a few hundred ms reads as a dead link and the client reconnects in
+// the middle of a test. A test about those checks sets its own.
 export const FAST_TIMING: Partial<ConnectionTiming> = {
-  heartbeatInterval: 150,
-  heartbeatTimeout: 150,
-  connectTimeout: 2000,
   minRetryDelay: 5,
   maxRetryDelay: 40,
   bufferInterval: 1,

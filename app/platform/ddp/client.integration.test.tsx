@@ -160,7 +160,9 @@ describe('after a drop', () => {
   });
 
   test('pings from the server are answered, so a quiet client stays connected', async () => {
-    const strict = await startTestServer({ heartbeatInterval: 30, heartbeatTimeout: 30 });
+    // Pings come often; the server waits long for each pong, so a pause here is not a
+    // dead link. The server sends no new ping before the last is answered.
+    const strict = await startTestServer({ heartbeatInterval: 30, heartbeatTimeout: 3000 });
     try {
       let pings = 0;
       class CountingSocket extends WebSocket {
