@@ -17,8 +17,6 @@ import { mentionsOffered, searchPages, type MentionData } from './mentionSearch'
 
 export const MENTION_SEARCH_DELAY_MS = 600;
 
-const searchesOnce = Platform.OS === 'ios';
-
 export interface MentionListProps {
   keyword: string | undefined;
   onSuggestionPress: (suggestion: { id: string; name: string }, record: MentionData) => void;
@@ -59,14 +57,11 @@ export function MentionSuggestions({ page, searchName, onPress }: MentionSuggest
     });
   }, MENTION_SEARCH_DELAY_MS);
 
-  // iOS asks once, for the text the list came up with; elsewhere every new
-  // text asks again. An emptied search text keeps the last answer.
-  const firstText = useRef(searchName);
+  // Every new text asks again, on both platforms: the list comes up right
+  // after "@", before any text, so asking only for the first text would never
+  // search what is typed. An emptied search text keeps the last answer.
   useEffect(() => {
-    if (searchesOnce && firstText.current !== '') debouncedSearch(firstText.current);
-  }, [debouncedSearch]);
-  useEffect(() => {
-    if (!searchesOnce && searchName !== '') debouncedSearch(searchName);
+    if (searchName !== '') debouncedSearch(searchName);
   }, [searchName, debouncedSearch]);
 
   if (state.status === 'nothingToSearch') return null;

@@ -1,7 +1,6 @@
 import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
-import { Platform } from 'react-native';
 
 import type { PageDocument, PostDocument } from '../../core/documents';
 import { reportError } from '../../core/reporting';
@@ -73,11 +72,8 @@ test('"@" alone places the list, which draws nothing and asks nothing', async ()
   expect(call).not.toHaveBeenCalled();
 });
 
-// Android asks again for every new text; iOS asks once, for the text the list came up with.
-const everyText = Platform.OS === 'ios' ? describe.skip : describe;
-const onceOnly = Platform.OS === 'ios' ? describe : describe.skip;
-
-everyText('searching on every new text', () => {
+// Both platforms: the list comes up right after "@", so the text typed after it must be searched.
+describe('searching on every new text', () => {
   test.each<[string, string, string]>([
     ['facebook', 'page', 'facebookSearch'],
     ['twitter', 'profile', 'twitterSearch'],
@@ -107,29 +103,14 @@ everyText('searching on every new text', () => {
     await act(async () => replies.harbor([{ id: 'new', name: 'Harbor Bakery' }]));
     expect(screen.getByText('Harbor Bakery')).toBeTruthy();
   });
-});
 
-onceOnly('searching once', () => {
-  test('the list asks for the text it came up with, 600 ms later, and not again as the text changes', async () => {
+  test('a list that came up right after "@" asks for the text typed after it', async () => {
     call.mockResolvedValue([{ id: 'm1', name: 'Harbor Bakery' }]);
-    const view = render(list('ha'), { wrapper: Host });
-    act(() => jest.advanceTimersByTime(400));
-    view.rerender(list('harbor'));
-    act(() => jest.advanceTimersByTime(199));
-    expect(call).not.toHaveBeenCalled();
-    await act(async () => jest.advanceTimersByTimeAsync(1));
-    view.rerender(list('harbor b'));
-    await act(async () => jest.advanceTimersByTimeAsync(1000));
-    expect(call.mock.calls).toEqual([['facebookSearch', { value: 'ha', pageId: 'pageF' }]]);
-    expect(screen.getByText('Harbor Bakery')).toBeTruthy();
-  });
-
-  test('a list that came up right after "@" asks nothing for the text typed after it', async () => {
     const view = render(list(''), { wrapper: Host });
     view.rerender(list('harb'));
-    await act(async () => jest.advanceTimersByTimeAsync(1000));
-    expect(call).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('mention-suggestions')).toBeNull();
+    await act(async () => jest.advanceTimersByTimeAsync(600));
+    expect(call.mock.calls).toEqual([['facebookSearch', { value: 'harb', pageId: 'pageF' }]]);
+    expect(screen.getByText('Harbor Bakery')).toBeTruthy();
   });
 
   test('a list placed again asks again', async () => {
