@@ -192,6 +192,23 @@ export const nativeCalls: NativeModuleRow[] = [
   { module: 'RNGetRandomValues', source: codegen('react-native-get-random-values') },
   { module: 'FBLoginManager', source: bridge('react-native-fbsdk-next'), calls: { logInWithPermissions: 'async', logOut: 'sync' } },
   { module: 'FBAccessToken', source: bridge('react-native-fbsdk-next'), calls: { getCurrentAccessToken: 'sync' } },
+  // React Native's own modules, as its codegen specs declare them.
+  {
+    module: 'LinkingManager',
+    source: codegen('react-native'),
+    ios: { getInitialURL: 'async', canOpenURL: 'async', openURL: 'async', openSettings: 'async', addListener: 'sync', removeListeners: 'sync' },
+  },
+  { module: 'IntentAndroid', source: codegen('react-native'), android: { canOpenURL: 'async', openSettings: 'async' } },
+  { module: 'AlertManager', source: codegen('react-native'), ios: { alertWithArgs: 'sync' } },
+  { module: 'DialogManagerAndroid', source: codegen('react-native'), android: { getConstants: 'sync', showAlert: 'sync' } },
+  { module: 'ActionSheetManager', source: codegen('react-native'), ios: { showActionSheetWithOptions: 'sync', showShareActionSheetWithOptions: 'sync' } },
+  { module: 'ShareModule', source: codegen('react-native'), android: { share: 'async' } },
+  {
+    module: 'PermissionsAndroid',
+    source: codegen('react-native'),
+    android: { checkPermission: 'async', requestPermission: 'async', requestMultiplePermissions: 'async', shouldShowRequestPermissionRationale: 'async' },
+  },
+  { module: 'Vibration', source: codegen('react-native'), calls: { vibrate: 'sync' } },
 ];
 
 // ---------------------------------------------------------------- where the sources are

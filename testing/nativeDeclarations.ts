@@ -362,10 +362,13 @@ const NATIVE_FOLDERS: Record<Platform, string[]> = { android: ['android'], ios: 
 export function packageDeclarations(dir: string, form: DeclarationForm, platform: Platform): Declarations {
   const found: Declarations = new Map();
   if (form === 'codegen') {
-    const manifest = JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8')) as { codegenConfig?: { jsSrcsDir?: string } };
-    const specDir = manifest.codegenConfig?.jsSrcsDir;
-    if (!specDir) return found;
-    for (const file of filesUnder(path.join(dir, specDir), ['.ts', '.tsx', '.js'])) merge(found, codegenModules(fs.readFileSync(file, 'utf8')));
+    type Config = { jsSrcsDir?: string; libraries?: { jsSrcsDir?: string }[] };
+    const config = (JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8')) as { codegenConfig?: Config }).codegenConfig;
+    // One spec folder, or one per library (React Native's own).
+    const specDirs = [config?.jsSrcsDir, ...(config?.libraries ?? []).map((library) => library.jsSrcsDir)].filter((specDir): specDir is string => !!specDir);
+    for (const specDir of specDirs) {
+      for (const file of filesUnder(path.join(dir, specDir), ['.ts', '.tsx', '.js'])) merge(found, codegenModules(fs.readFileSync(file, 'utf8')));
+    }
     return found;
   }
   const extensions = form === 'expo' ? { android: ['.kt'], ios: ['.swift'] }[platform] : { android: ['.java', '.kt'], ios: ['.h', '.m', '.mm'] }[platform];

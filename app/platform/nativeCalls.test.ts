@@ -4,13 +4,15 @@
 // a copy of the sources (a folder laid out like the project).
 import { render, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
-import { Linking, PermissionsAndroid, Platform, Share, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { nativeCalls, tableFaults, usesOn } from '../../testing/nativeCalls';
 import { constructedWith, installNativeStandIns, standIns, type NativeCall } from '../../testing/nativeStandIns';
 
-// The test set-up's recording stand-in for the legacy file system goes: its native module answers instead.
+// The test set-up's recording stand-ins for these go: their native modules answer instead.
 jest.unmock('expo-file-system/legacy');
+jest.unmock('react-native/Libraries/Linking/Linking');
+jest.unmock('react-native/Libraries/Vibration/Vibration');
 installNativeStandIns();
 // keyboard-controller's provider registers its keyboard events through two hooks reanimated's mock lacks.
 jest.mock('react-native-reanimated', () => ({
@@ -82,7 +84,7 @@ describe('sharing into the app', () => {
     standIns.answer('FileSystem', 'FileSystemDirectory.uri', uriOfConstruction);
     standIns.answer('FileSystem', 'cacheDirectory', () => 'file:///data/cache/');
     standIns.answer('FileSystem', 'appleSharedContainers', () => ({ 'group.com.zentavio': 'file:///group/' }));
-    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('zentavio://dataUrl=zentavioShareKey#media');
+    standIns.answer('LinkingManager', 'getInitialURL', () => 'zentavio://dataUrl=zentavioShareKey#media');
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -175,12 +177,19 @@ describe('the photo library', () => {
   flow('the library permission is read and asked for', async () => {
     const { mediaPermissionService } = phone<typeof import('./mediaPermissions/index.native')>('./mediaPermissions/index.native.ts');
     const permission = 'android.permission.READ_MEDIA_IMAGES';
-    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
-    jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({} as never);
+    standIns.answer('PermissionsAndroid', 'checkPermission', () => true);
+    standIns.answer('PermissionsAndroid', 'requestMultiplePermissions', () => ({ [permission]: 'denied' }));
+    standIns.answer('PermissionsAndroid', 'shouldShowRequestPermissionRationale', () => false);
+    standIns.answer('PermissionsAndroid', 'requestPermission', () => 'never_ask_again');
     const checked = await mediaPermissionService.check([permission]);
     const asked = await mediaPermissionService.request([permission]);
-    jest.restoreAllMocks();
-    expect([checked, asked]).toEqual(platform === 'ios' ? [{ [permission]: 'limited' }, { [permission]: 'blocked' }] : [{ [permission]: 'granted' }, { [permission]: 'denied' }]);
+    const explained = await mediaPermissionService.request([permission], { title: 'Photos', message: 'To pick media', buttonPositive: 'OK', buttonNegative: 'Cancel' });
+    await mediaPermissionService.openSettings();
+    expect([checked, asked, explained]).toEqual(
+      platform === 'ios'
+        ? [{ [permission]: 'limited' }, { [permission]: 'blocked' }, { [permission]: 'blocked' }]
+        : [{ [permission]: 'granted' }, { [permission]: 'denied' }, { [permission]: 'blocked' }],
+    );
   });
 });
 
@@ -201,18 +210,35 @@ describe('device services', () => {
     await secureStorage.removeItem('login token');
   });
 
-  flow('a haptic tap', async () => {
+  flow('a haptic tap, and a short vibration where the haptic engine fails', async () => {
     const { haptics } = phone<typeof import('./haptics/index.native')>('./haptics/index.native.ts');
     await haptics.impact('impactLight');
+    const failing = () => {
+      throw new Error('No haptic engine');
+    };
+    standIns.answer('ExpoHaptics', 'impactAsync', failing);
+    standIns.answer('ExpoHaptics', 'performHapticsAsync', failing);
     await haptics.impact('impactMedium');
+    expect(standIns.calls.filter((call) => call.module === 'Vibration').map((call) => call.args)).toEqual([[20]]);
+  });
+
+  flow('alerts and action sheets', async () => {
+    const { showActionSheet, showAlert } = phone<typeof import('./alerts/index.native')>('./alerts/index.native.ts');
+    standIns.answer('DialogManagerAndroid', 'getConstants', () => ({ buttonClicked: 'buttonClicked', dismissed: 'dismissed', buttonPositive: -1, buttonNegative: -2, buttonNeutral: -3 }));
+    const onPress = jest.fn();
+    showAlert('Delete the post?', 'It cannot be undone.', [{ text: 'Cancel', style: 'cancel' }, { text: 'Delete', style: 'destructive', onPress }]);
+    const onSelect = jest.fn();
+    showActionSheet({ message: 'Reset every filter?', options: ['Cancel', 'Reset'], cancelButtonIndex: 0, destructiveButtonIndex: 1 }, onSelect);
   });
 
   flow('files go to the share sheet', async () => {
     const { shareSheet } = phone<typeof import('./shareSheet/index.native')>('./shareSheet/index.native.ts');
-    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    // iOS's activity sheet answers through its callbacks: shared, by way of Mail.
+    standIns.answer('ActionSheetManager', 'showShareActionSheetWithOptions', (_options, _failure, success) => (success as (completed: boolean, activity: string) => void)(true, 'com.apple.UIKit.activity.Mail'));
+    standIns.answer('ShareModule', 'share', () => ({ action: 'sharedAction' }));
     await shareSheet.shareFile({ url: 'file:///data/cache/v.mp4', type: 'video/mp4' });
     await shareSheet.shareFiles(['file:///data/cache/a.jpg', 'file:///data/cache/b.jpg']);
-    jest.restoreAllMocks();
+    await shareSheet.shareMessage({ message: 'https://zentavio.test/p/1', title: 'Share' });
   });
 
   flow('the soft keyboard mode is set', async () => {
@@ -240,6 +266,8 @@ describe('device services', () => {
     standIns.answer('InstalledApps', 'isPackageInstalled', (name) => name === 'com.instagram.android');
     if (platform === 'android') await expect(installedApps.isPackageInstalled('com.instagram.android')).resolves.toBe(true);
     else await expect(installedApps.isPackageInstalled('com.instagram.android')).rejects.toThrow();
+    standIns.answer(platform === 'ios' ? 'LinkingManager' : 'IntentAndroid', 'canOpenURL', (url) => url === 'instagram://app');
+    await expect(installedApps.canOpenURL('instagram://app')).resolves.toBe(true);
   });
 });
 
@@ -253,10 +281,8 @@ describe('handing media to Instagram', () => {
 
   flow('a story and a feed post are handed over', async () => {
     const { directShare } = phone<typeof import('./instagram/index.native')>('./instagram/index.native.ts');
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await directShare.share({ target: 'instagram-stories', backgroundImage: 'file:///data/cache/s.jpg', appId: 'app' });
     await directShare.share({ target: 'instagram-feed', url: platform === 'ios' ? 'ph://A1' : 'file:///data/cache/f.jpg', type: 'image/jpeg' });
-    jest.restoreAllMocks();
   });
 });
 
