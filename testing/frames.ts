@@ -1,7 +1,7 @@
 // For tests only: lets queued animation frames run inside act.
 import { act } from '@testing-library/react-native';
 
-function fakeTimersOn(): boolean {
+export function fakeTimersOn(): boolean {
   const timer = setTimeout as unknown as { _isMockFunction?: boolean; clock?: unknown };
   return timer._isMockFunction === true || Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
 }

@@ -1,6 +1,7 @@
 // Previews of the files held for the next message, each with its upload state.
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
+import { TouchableDelay } from '../ui/buttons';
 import { CrossIcon, Reload } from '../ui/icons/common';
 import type { CommentAttachment } from './types';
 
@@ -19,18 +20,18 @@ export function AttachmentList({ attachments, onRemoveAttachments, onRetry }: At
           <View key={attachment.uuid} style={commentSheetStyles.preview} testID={`attachment-${attachment.uuid}`}>
             {uri ? <Image source={{ uri }} style={commentSheetStyles.picture} resizeMode="cover" /> : <View style={commentSheetStyles.picture} />}
             {attachment.failed ? (
-              <Pressable style={commentSheetStyles.veil} onPress={() => onRetry?.(attachment)} accessibilityRole="button" accessibilityLabel="Retry upload" testID="attachment-retry">
+              <TouchableDelay style={commentSheetStyles.veil} onPress={() => onRetry?.(attachment)} accessibilityLabel="Retry upload" testID="attachment-retry">
                 <Reload size="20" color="#fff" />
                 <Text style={commentSheetStyles.failedText}>Retry</Text>
-              </Pressable>
+              </TouchableDelay>
             ) : attachment.url === '' ? (
               <View style={commentSheetStyles.veil} testID="attachment-uploading">
                 <ActivityIndicator size={24} color="#fff" />
               </View>
             ) : null}
-            <Pressable style={commentSheetStyles.remove} onPress={() => onRemoveAttachments(attachment)} accessibilityRole="button" accessibilityLabel="Remove attachment" hitSlop={6}>
+            <TouchableDelay style={commentSheetStyles.remove} onPress={() => onRemoveAttachments(attachment)} accessibilityLabel="Remove attachment" hitSlop={6}>
               <CrossIcon size="16" color="#fff" />
-            </Pressable>
+            </TouchableDelay>
           </View>
         );
       })}

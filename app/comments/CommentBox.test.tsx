@@ -18,6 +18,7 @@ import { shownText } from './CommentInput';
 import { useCommentScreenValue, type HostNavigation } from '../screens/Comments/commentRoute';
 import { CommentScreenProvider, type CommentRouteParams } from './CommentScreenContext';
 import { switchState } from '../../testing/switches';
+import { waitOutPressLock } from '../../testing/pressLock';
 
 jest.mock('../core/server', () => ({ ...jest.requireActual('../core/server'), callAsync: jest.fn() }));
 jest.mock('../core/helpers/toast', () => ({ showToast: jest.fn() }));
@@ -234,6 +235,8 @@ describe('attachments', () => {
 
     await act(async () => arrive({ status: 200, redirects: [] }));
     await waitFor(() => expect(screen.queryByTestId('attachment-uploading')).toBeNull());
+    // "Send" takes one press per moment; the user's second comes later.
+    await waitOutPressLock();
     await send();
     const insert = call.mock.calls.find(([name]) => name === 'Comments.insert')?.[1] as unknown as { attachments: object[] };
     expect(insert.attachments).toEqual([{ uuid: expect.any(String), url: expect.stringContaining(`${mediaHosts.cdnBase}/${WS}/`), type: 'image/jpeg', size: 120, name: expect.stringMatching(/\.jpg$/) }]);

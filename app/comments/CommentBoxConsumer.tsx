@@ -3,11 +3,12 @@
 // previews and the action row (attach, mention, internal, send).
 import { Portal } from '@gorhom/portal';
 import { useCallback, useImperativeHandle, useRef, useState, type RefObject } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Switch, Text, TouchableOpacity, View, useWindowDimensions, type TextInput } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Switch, Text, View, useWindowDimensions, type TextInput } from 'react-native';
 
 import { trackSegment } from '../core/analytics';
 import { colors } from '../core/colors';
 import { getUserMembershipInWorkspace } from '../core/contexts';
+import { PlainTouchable, TouchableDelay } from '../ui/buttons';
 import { AttachmentIcon, CheckMarkIcon, CrossIcon, MentionIcon, SendIcon } from '../ui/icons/common';
 import type { SheetHandle } from '../ui/sheets/GenericSheet';
 import { AttachmentList } from './AttachmentList';
@@ -183,12 +184,12 @@ export function CommentBoxConsumer({
 
   const actionRow = (
     <View style={commentBoxStyles.actions} testID="comment-actions">
-      <TouchableOpacity onPress={openFilePicker} disabled={!canAttach} accessibilityRole="button" accessibilityLabel="Attach files" accessibilityState={{ disabled: !canAttach }} style={commentBoxStyles.action}>
+      <TouchableDelay onPress={openFilePicker} disabled={!canAttach} accessibilityLabel="Attach files" accessibilityState={{ disabled: !canAttach }} style={commentBoxStyles.action}>
         <AttachmentIcon size="24" color={canAttach ? colors.Secondary_80 : colors.Secondary_20} />
-      </TouchableOpacity>
-      <TouchableOpacity onPress={toggleMentions} accessibilityRole="button" accessibilityLabel="Mention someone" style={commentBoxStyles.action}>
+      </TouchableDelay>
+      <PlainTouchable onPress={toggleMentions} accessibilityRole="button" accessibilityLabel="Mention someone" style={commentBoxStyles.action}>
         <MentionIcon size="24" color={colors.Secondary_80} />
-      </TouchableOpacity>
+      </PlainTouchable>
       {editing ? null : (
         <View style={commentBoxStyles.switchRow}>
           <Switch
@@ -207,17 +208,17 @@ export function CommentBoxConsumer({
       <View style={commentBoxStyles.spacer} />
       {editing ? (
         <>
-          <TouchableOpacity onPress={onCancelEdit} disabled={!filled} style={[commentBoxStyles.submit, commentBoxStyles.cancel]} accessibilityRole="button" accessibilityLabel="Cancel edit">
+          <TouchableDelay onPress={onCancelEdit} disabled={!filled} style={[commentBoxStyles.submit, commentBoxStyles.cancel]} accessibilityLabel="Cancel edit">
             <CrossIcon size="20" color={colors.Secondary_100} />
-          </TouchableOpacity>
-          <TouchableOpacity onPress={() => void onSubmit()} disabled={!filled || sending} style={[commentBoxStyles.submit, submitLook]} accessibilityRole="button" accessibilityLabel="Save comment" testID="comment-confirm">
+          </TouchableDelay>
+          <TouchableDelay onPress={() => void onSubmit()} disabled={!filled || sending} style={[commentBoxStyles.submit, submitLook]} accessibilityLabel="Save comment" testID="comment-confirm">
             <CheckMarkIcon size="20" color={iconColor} />
-          </TouchableOpacity>
+          </TouchableDelay>
         </>
       ) : (
-        <TouchableOpacity onPress={() => void onSubmit()} disabled={!filled || sending} style={[commentBoxStyles.submit, submitLook]} accessibilityRole="button" accessibilityLabel="Send comment" accessibilityState={{ disabled: !filled }} testID="comment-send">
+        <TouchableDelay onPress={() => void onSubmit()} disabled={!filled || sending} style={[commentBoxStyles.submit, submitLook]} accessibilityLabel="Send comment" accessibilityState={{ disabled: !filled }} testID="comment-send">
           <SendIcon size="20" color={iconColor} />
-        </TouchableOpacity>
+        </TouchableDelay>
       )}
     </View>
   );

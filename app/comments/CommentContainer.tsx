@@ -1,6 +1,6 @@
 // One comment card: who wrote it and when, the quoted passage, the text,
 // attachments and reactions, and the ways on: resolve, the menu, the thread.
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { trackSegment } from '../core/analytics';
 import { colors } from '../core/colors';
@@ -8,10 +8,11 @@ import type { UserContextValue } from '../core/contexts';
 import { trimString } from '../core/helpers/texts';
 import { resolveComment } from '../core/postActions';
 import type { PageType } from '../core/types';
-import { LexicalCommentPreview } from '../content/preview/LexicalCommentPreview';
+import { hasCommentText, LexicalCommentPreview } from '../content/preview/LexicalCommentPreview';
 import { copyTextToClipboard, openExternLink } from '../content/preview/textActions';
 import { CommentAttachments } from '../media/gallery';
 import { ProfileAvatar } from '../ui/avatar';
+import { PlainTouchable, TouchableDelay } from '../ui/buttons';
 import { ResolvedMarkIcon } from '../ui/icons/common';
 import { NewSocialPageIcon, getPageTypeBackgroundColor } from '../ui/icons/social';
 import { cardBackground, markQuote, NAME_LIMIT, resolverName, shownDate, threadLinkText } from './cardRules';
@@ -46,9 +47,15 @@ export function LexicalMarkText({ comment }: { comment: CommentDocument }) {
   );
 }
 
+export const COMMENT_LONG_PRESS_MS = 300;
+
 export function LexicalCommentText({ comment }: { comment: CommentDocument }) {
-  if (!comment.serializedEditorState) return null;
-  return <LexicalCommentPreview serializedEditorState={comment.serializedEditorState} onLongPress={() => void copyTextToClipboard(comment.text ?? '')} onPressLink={openExternLink} />;
+  if (!hasCommentText(comment.serializedEditorState)) return null;
+  return (
+    <PlainTouchable onLongPress={() => void copyTextToClipboard(comment.text ?? '')} delayLongPress={COMMENT_LONG_PRESS_MS} activeOpacity={0.5} testID="lexical-comment-preview">
+      <LexicalCommentPreview serializedEditorState={comment.serializedEditorState} onPressLink={openExternLink} />
+    </PlainTouchable>
+  );
 }
 
 export function CommentContainer({ commentWithPageInfo, avatar, name, userContext, editComment, triggerReactions, showReactionUsers, pageType, resolver, isResolvedThread }: CommentContainerProps) {
@@ -102,14 +109,13 @@ export function CommentContainer({ commentWithPageInfo, avatar, name, userContex
           ) : null}
         </View>
         {topLevel ? (
-          <TouchableOpacity
+          <TouchableDelay
             onPress={() => resolveComment(comment._id, comment.workspaceId, comment.resolved === true)}
-            accessibilityRole="button"
             accessibilityLabel={comment.resolved ? 'Unresolve thread' : 'Resolve thread'}
             testID={`resolve-${comment._id}`}
           >
             <ResolvedMarkIcon size="24" color={isResolvedThread || comment.resolved ? colors.Functional_Success_100 : colors.Secondary_60} />
-          </TouchableOpacity>
+          </TouchableDelay>
         ) : null}
         <CommentMenuWrapper
           comment={comment}
@@ -134,9 +140,9 @@ export function CommentContainer({ commentWithPageInfo, avatar, name, userContex
           triggerReactions={() => triggerReactions(comment)}
         />
         {link ? (
-          <TouchableOpacity onPress={navigateToThreadScreen} accessibilityRole="link" testID={`thread-link-${comment._id}`}>
+          <TouchableDelay onPress={navigateToThreadScreen} accessibilityRole="link" testID={`thread-link-${comment._id}`}>
             <Text style={[commentListStyles.link, repliesCount > 0 ? { color: colors.Primary_100 } : null]}>{link}</Text>
-          </TouchableOpacity>
+          </TouchableDelay>
         ) : null}
       </View>
     </View>

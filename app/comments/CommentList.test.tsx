@@ -4,6 +4,8 @@ import { UserContext, type UserContextValue } from '../core/contexts';
 import { showToast } from '../core/helpers/toast';
 import { callAsync, ddp } from '../core/server';
 import { pressAlertButton, shownAlerts } from '../platform/alerts';
+import { clipboard } from '../platform/clipboard';
+import type { RecordingClipboard } from '../platform/clipboard/local';
 import { CommentScreenProvider, type CommentScreenValue } from './CommentScreenContext';
 import { LexicalCommentList } from './LexicalCommentList';
 import type { CommentDocument, CommentUser, CommentWithPageInfo } from './types';
@@ -97,6 +99,16 @@ test('cards: thread links, an internal note tinted, authors nobody delivered lef
   expect(screen.getByText('Reply')).toBeTruthy();
   expect(screen.getByTestId('comment-b')).toHaveStyle({ backgroundColor: '#FDF8CE' });
   expect(screen.queryByTestId('comment-ghost')).toBeNull();
+});
+
+test("a long press on a comment's text copies the comment", async () => {
+  const recording = clipboard as RecordingClipboard;
+  recording.reset();
+  const text = { type: 'text', text: 'Copy me', version: 1, detail: 0, format: 0, mode: 'normal', style: '' };
+  const serializedEditorState = { root: { type: 'root', version: 1, children: [{ type: 'paragraph', version: 1, children: [text] }] } };
+  show([entry(doc('a', { text: 'Copy me', serializedEditorState: serializedEditorState as never }))]);
+  await act(async () => fireEvent(screen.getByTestId('lexical-comment-preview'), 'longPress'));
+  expect(recording.written).toEqual(['Copy me']);
 });
 
 test("a manager on another user's resolved thread sees only Unresolve and Copy text", () => {

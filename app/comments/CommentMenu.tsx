@@ -1,13 +1,14 @@
 // The dots button of a comment card and the sheet of what can be done to the
 // comment: resolve, reply, react, edit, copy and delete.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../core/colors';
 import { useUserContext, type UserContextValue } from '../core/contexts';
 import { unreachable } from '../core/helpers/lists';
 import { removeTimeouts, type TimerHandle } from '../core/helpers/timers';
 import { menuSize, resolveComment } from '../core/postActions';
+import { TouchableDelay } from '../ui/buttons';
 import { DotsIcon } from '../ui/icons/app';
 import { CopyIcon, Delete, EmojiPickerIcon, PencilIcon, ReplyIcon, ResolvedMarkIcon } from '../ui/icons/common';
 import { GenericSheet, MenuItem, menuSheetStyles, type SheetHandle } from '../ui/sheets';
@@ -24,9 +25,9 @@ export function CommentMenu({ comment, onOpenMenu }: { comment: CommentDocument;
   const userContext = useUserContext();
   if (!canSeeCommentMenu(comment, userContext)) return null;
   return (
-    <TouchableOpacity onPress={() => onOpenMenu('comment')} style={commentMenuStyles.dots} accessibilityRole="button" accessibilityLabel="Comment menu" testID={`comment-menu-${comment._id}`}>
+    <TouchableDelay onPress={() => onOpenMenu('comment')} style={commentMenuStyles.dots} accessibilityLabel="Comment menu" testID={`comment-menu-${comment._id}`}>
       <DotsIcon svgWidth="26" svgHeight="26" isHorizontal={Platform.OS !== 'android'} />
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 
@@ -142,9 +143,9 @@ export function CommentMenuWrapper({ comment, userContext, triggerReactions, edi
           onPressOutside={onPressOutside}
           isFaded
           floatingElement={
-            <Pressable accessibilityRole="button" onPress={onPressOutside} style={[menuSheetStyles.cancelTouchable, { width: width * 0.9 }]} testID="comment-menu-cancel">
+            <TouchableDelay onPress={onPressOutside} style={[menuSheetStyles.cancelTouchable, { width: width * 0.9 }]} testID="comment-menu-cancel">
               <Text style={menuSheetStyles.cancelText}>Cancel</Text>
-            </Pressable>
+            </TouchableDelay>
           }
           renderContent={renderContent}
         />

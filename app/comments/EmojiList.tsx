@@ -1,8 +1,9 @@
 // The reaction chips under a comment, and the button that adds one.
-import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/colors';
 import { useUserContext } from '../core/contexts';
+import { TouchableDelay } from '../ui/buttons';
 import { EmojiPickerIcon } from '../ui/icons/common';
 import { toggleReaction, triggerHapticFeedback } from './commentActions';
 import { chipReactionArgs, reactedBy } from './reactionRules';
@@ -30,26 +31,25 @@ export function EmojiList({ reactions, commentId, workspaceId, postId, triggerRe
       {reactions.map((reaction) => {
         const mine = reactedBy(reaction, userId);
         return (
-          <TouchableOpacity
+          <TouchableDelay
             key={reaction.emoji}
             activeOpacity={0.8}
             disabled={disabled}
             onPress={() => emojiOnPress(reaction)}
             onLongPress={() => showReactionUsers?.(reaction, reactions)}
             style={[emojiListStyles.chip, mine ? emojiListStyles.mine : emojiListStyles.other]}
-            accessibilityRole="button"
             accessibilityLabel={`${reaction.emojiNative} ${reaction.users.length}`}
             accessibilityState={{ selected: mine }}
             testID={`reaction-${reaction.emoji}`}
           >
             <Text style={emojiListStyles.emoji}>{reaction.emojiNative}</Text>
             <Text style={[emojiListStyles.count, { color: mine ? '#1890FF' : '#595959' }]}>{reaction.users.length}</Text>
-          </TouchableOpacity>
+          </TouchableDelay>
         );
       })}
-      <TouchableOpacity onPress={triggerReactions} disabled={disabled} style={emojiListStyles.add} accessibilityRole="button" accessibilityLabel="Add reaction" testID="add-reaction">
+      <TouchableDelay onPress={triggerReactions} disabled={disabled} style={emojiListStyles.add} accessibilityLabel="Add reaction" testID="add-reaction">
         <EmojiPickerIcon size="24" color={colors.Secondary_60} />
-      </TouchableOpacity>
+      </TouchableDelay>
     </View>
   );
 }

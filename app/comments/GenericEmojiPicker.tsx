@@ -1,9 +1,10 @@
 // The emoji picker that reactions are chosen from.
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View, useColorScheme, useWindowDimensions } from 'react-native';
+import { Modal, StyleSheet, View, useColorScheme, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EmojiKeyboard, type EmojiType } from 'rn-emoji-keyboard';
 
 import { colors } from '../core/colors';
+import { TouchableDelay } from '../ui/buttons';
 import { CrossIcon } from '../ui/icons/common';
 import { pickedFromKeyboard } from './reactionRules';
 import type { PickedEmoji } from './types';
@@ -42,14 +43,14 @@ export function GenericEmojiPicker({ showPicker, onSelect, onPressClose }: Gener
   const { bottom } = useSafeAreaInsets();
   if (!showPicker) return null;
   const close = (
-    <TouchableOpacity onPress={onPressClose} style={styles.close} accessibilityRole="button" accessibilityLabel="Close emoji picker" testID="emoji-picker-close">
+    <TouchableDelay onPress={onPressClose} style={styles.close} accessibilityLabel="Close emoji picker" testID="emoji-picker-close">
       <CrossIcon size="20" color={dark ? '#ffffffb3' : colors.Secondary_80} />
-    </TouchableOpacity>
+    </TouchableDelay>
   );
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onPressClose}>
       <View style={[styles.backdrop, { backgroundColor: dark ? DARK_THEME.backdrop : LIGHT_BACKDROP }]}>
-        <Pressable style={styles.outside} onPress={onPressClose} testID="emoji-picker-outside" />
+        <TouchableDelay style={styles.outside} onPress={onPressClose} testID="emoji-picker-outside" />
         <View style={{ height: height * PICKER_HEIGHT_SHARE + bottom, paddingBottom: bottom, backgroundColor: dark ? DARK_THEME.container : LIGHT_CONTAINER }} testID="emoji-picker">
           <EmojiKeyboard
             onEmojiSelected={(emoji: EmojiType) => onSelect(pickedFromKeyboard(emoji))}

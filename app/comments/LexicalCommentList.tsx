@@ -1,13 +1,14 @@
 // The threads of a post: open ones first, the resolved ones behind a toggle,
 // and the emoji picker that reactions are added through.
 import { useState } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { trackSegment } from '../core/analytics';
 import { useUserContext } from '../core/contexts';
 import { split } from '../core/helpers/lists';
 import { showToast } from '../core/helpers/toast';
 import type { PageType } from '../core/types';
+import { PlainTouchable } from '../ui/buttons';
 import { commentListStyles, CommentContainer } from './CommentContainer';
 import { toggleReaction, triggerHapticFeedback } from './commentActions';
 import { useCommentScreen } from './CommentScreenContext';
@@ -108,7 +109,7 @@ export function LexicalCommentList({ post, users, formattedComments, textInput, 
     <View style={commentListStyles.list} testID="comment-list">
       {open.map((entry) => card(entry, false))}
       {resolved.length > 0 ? (
-        <TouchableOpacity
+        <PlainTouchable
           style={commentListStyles.toggle}
           onPress={() => {
             void trackSegment('Clicked on Hide/Show resolved comments on Mobile App', { postId: post._id });
@@ -119,7 +120,7 @@ export function LexicalCommentList({ post, users, formattedComments, textInput, 
         >
           <Text style={commentListStyles.toggleText}>{showResolved ? 'Hide resolved threads ' : 'Show resolved threads '}</Text>
           <Text style={commentListStyles.toggleCount}>({resolved.length})</Text>
-        </TouchableOpacity>
+        </PlainTouchable>
       ) : null}
       {showResolved ? resolved.map((entry) => card(entry, true)) : null}
       <GenericEmojiPicker showPicker={showPicker} onPressClose={() => setShowPicker(false)} onSelect={(emoji) => void selectReaction(emoji)} />

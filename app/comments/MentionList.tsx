@@ -1,9 +1,10 @@
 // The suggestions of the comment box: workspace users with their membership.
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../core/colors';
 import { trimString } from '../core/helpers/texts';
 import { ProfileAvatar } from '../ui/avatar';
+import { TouchableDelay } from '../ui/buttons';
 import { MENTION_NAME_LIMIT } from './mentionRules';
 import type { MentionCandidate } from './types';
 
@@ -16,10 +17,10 @@ export interface MentionListProps {
 export function MentionListItem({ candidate, onSelect }: { candidate: MentionCandidate; onSelect: MentionListProps['onSelect'] }) {
   const client = candidate.membership === 'client';
   return (
-    <Pressable
-      style={({ pressed }) => [mentionStyles.row, { opacity: pressed ? 0.5 : 1 }]}
+    <TouchableDelay
+      activeOpacity={0.5}
+      style={mentionStyles.row}
       onPress={() => onSelect({ name: candidate.name, id: candidate.id })}
-      accessibilityRole="button"
       testID={`mention-${candidate.id}`}
     >
       <ProfileAvatar size={24} url={candidate.avatar} name={candidate.name} isImgix />
@@ -27,7 +28,7 @@ export function MentionListItem({ candidate, onSelect }: { candidate: MentionCan
       <View style={[mentionStyles.badge, { backgroundColor: client ? colors.Tertiary_Orange_100 : colors.Tertiary_Geek_Blue_80 }]}>
         <Text style={mentionStyles.badgeText}>{client ? 'Client' : 'Team'}</Text>
       </View>
-    </Pressable>
+    </TouchableDelay>
   );
 }
 

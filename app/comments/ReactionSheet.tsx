@@ -1,11 +1,12 @@
 // The sheet of who reacted: a strip of the comment's reactions, and the users
 // of the chosen one with their membership.
 import type { Ref } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { getUserMembershipInWorkspace, useUserContext } from '../core/contexts';
 import { trimString } from '../core/helpers/texts';
 import { ProfileAvatar } from '../ui/avatar';
+import { PlainTouchable } from '../ui/buttons';
 import { GenericSheet, type SheetHandle } from '../ui/sheets';
 import { SHEET_CHIP_WIDTH, stripOffset } from './reactionRules';
 import type { CommentReaction, CommentUser } from './types';
@@ -68,7 +69,7 @@ export function ReactionSheet({ isMenuVisible, sheetRef, reactions, currentReact
         {reactions.map((reaction) => {
           const current = reaction.emoji === currentReaction?.emoji;
           return (
-            <TouchableOpacity
+            <PlainTouchable
               key={reaction.emoji}
               onPress={() => setCurrentReaction(reaction)}
               style={[reactionSheetStyles.chip, current && reactionSheetStyles.chipCurrent]}
@@ -77,7 +78,7 @@ export function ReactionSheet({ isMenuVisible, sheetRef, reactions, currentReact
             >
               <Text style={reactionSheetStyles.chipEmoji}>{reaction.emojiNative}</Text>
               <Text style={[reactionSheetStyles.chipCount, current && reactionSheetStyles.chipCountCurrent]}>{reaction.users.length}</Text>
-            </TouchableOpacity>
+            </PlainTouchable>
           );
         })}
       </ScrollView>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { SerializedEditorState } from '../editor/nodes';
 import { getLexicalChildrenNodes, nodeText, type ReadNode } from './lexicalNodes';
@@ -8,10 +8,7 @@ import { commentLinkLook, commentMentionLook, commentTextLook } from './styles';
 export interface LexicalCommentPreviewProps {
   serializedEditorState: SerializedEditorState | null | undefined;
   onPressLink?: (url: string) => void;
-  onLongPress?: () => void;
 }
-
-export const COMMENT_LONG_PRESS_MS = 300;
 
 function drawCommentNode(node: ReadNode, key: string, onPressLink?: (url: string) => void): ReactNode {
   switch (node.type) {
@@ -39,18 +36,14 @@ function drawCommentNode(node: ReadNode, key: string, onPressLink?: (url: string
   }
 }
 
-/** A comment's text, read only. */
-export function LexicalCommentPreview({ serializedEditorState, onPressLink, onLongPress }: LexicalCommentPreviewProps) {
+/** Whether a comment's text draws anything. */
+export function hasCommentText(serializedEditorState: SerializedEditorState | null | undefined): boolean {
+  return getLexicalChildrenNodes(serializedEditorState).length > 0;
+}
+
+/** A comment's text, read only; the comment list puts it in its long-press area. */
+export function LexicalCommentPreview({ serializedEditorState, onPressLink }: LexicalCommentPreviewProps) {
   const nodes = getLexicalChildrenNodes(serializedEditorState);
   if (nodes.length === 0) return null;
-  return (
-    <Pressable
-      onLongPress={onLongPress}
-      delayLongPress={COMMENT_LONG_PRESS_MS}
-      style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1 })}
-      testID="lexical-comment-preview"
-    >
-      <Text style={commentTextLook}>{nodes.map((node, index) => drawCommentNode(node, String(index), onPressLink))}</Text>
-    </Pressable>
-  );
+  return <Text style={commentTextLook}>{nodes.map((node, index) => drawCommentNode(node, String(index), onPressLink))}</Text>;
 }

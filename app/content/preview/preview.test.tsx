@@ -144,7 +144,6 @@ describe('LexicalTextPreview', () => {
 
 describe('LexicalCommentPreview', () => {
   test('draws text, links and member mentions; network mentions, hashtags and marks not', () => {
-    const onLongPress = jest.fn();
     const state = doc(
       t('Hey '),
       { ...t('@Bo'), type: 'zentavio-user-mention', id: 'u', name: '@Bo' },
@@ -154,16 +153,13 @@ describe('LexicalCommentPreview', () => {
       hashtag('#tag'),
       mark('extended-mark', { resolved: false, teamOnly: false }, 'marked'),
     );
-    render(<LexicalCommentPreview serializedEditorState={state} onLongPress={onLongPress} />);
+    render(<LexicalCommentPreview serializedEditorState={state} />);
     expect(screen.getByText('Hey @Bo see https://x.io', { exact: false })).toBeTruthy();
     expect(styleOf('@Bo')).toMatchObject({ color: '#2886E6', fontWeight: '400' });
     expect(styleOf('https://x.io')).toMatchObject({ color: '#2886E6', fontWeight: '600' });
     expect(screen.queryByText('Ann')).toBeNull();
     expect(screen.queryByText('#tag')).toBeNull();
     expect(screen.queryByText('marked')).toBeNull();
-    const pressable = screen.getByTestId('lexical-comment-preview');
-    fireEvent(pressable, 'longPress');
-    expect(onLongPress).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -25,11 +25,14 @@ export interface TouchableDelayProps {
   delayLongPress?: number;
 }
 
+/** How long a press locks a `TouchableDelay` unless its caller asks for longer. */
+export const PRESS_LOCK_MS = 350;
+
 /** A pressable that ignores presses for `delay` ms after each accepted one. */
 export function TouchableDelay({
   onPress,
   children,
-  delay = 350,
+  delay = PRESS_LOCK_MS,
   activeOpacity = 0.9,
   style,
   isGestureHandler = false,
