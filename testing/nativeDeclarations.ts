@@ -91,8 +91,8 @@ export function closing(text: string, open: number): number {
   return text.length;
 }
 
-/** Splits at commas outside brackets and strings. */
-function topLevelParts(text: string): string[] {
+/** Splits at any of `separators` outside brackets and strings. */
+function splitOutside(text: string, separators: string): string[] {
   const parts: string[] = [];
   let start = 0;
   let i = 0;
@@ -101,7 +101,7 @@ function topLevelParts(text: string): string[] {
     if (isQuote(char)) i = stringEnd(text, i);
     else if (PAIRS[char]) i = closing(text, i) + 1;
     else {
-      if (char === ',') {
+      if (separators.includes(char)) {
         parts.push(text.slice(start, i));
         start = i + 1;
       }
@@ -109,7 +109,12 @@ function topLevelParts(text: string): string[] {
     }
   }
   parts.push(text.slice(start));
-  return parts.map((part) => part.trim()).filter((part) => part !== '');
+  return parts;
+}
+
+/** The arguments of a call, split at its commas. */
+function topLevelParts(text: string): string[] {
+  return splitOutside(text, ',').map((part) => part.trim()).filter((part) => part !== '');
 }
 
 const STRING = /^["'`]([^"'`]*)["'`]$/;
@@ -203,22 +208,7 @@ export function expoModules(source: string, constants = textConstants(source)): 
 
 /** Splits an interface body into its members' texts (a member may span lines). */
 function interfaceMembers(body: string): string[] {
-  const pieces: string[] = [];
-  let start = 0;
-  let i = 0;
-  while (i < body.length) {
-    const char = body[i];
-    if (isQuote(char)) i = stringEnd(body, i);
-    else if (PAIRS[char]) i = closing(body, i) + 1;
-    else {
-      if (char === ';' || char === ',' || char === '\n') {
-        pieces.push(body.slice(start, i));
-        start = i + 1;
-      }
-      i += 1;
-    }
-  }
-  pieces.push(body.slice(start));
+  const pieces = splitOutside(body, ';,\n');
   const members: string[] = [];
   const starts = /^\s*(?:readonly\s+|\+)?\w+\s*\??\s*(?:\(|:|<[^>]*>\s*\()/;
   for (const piece of pieces) {
