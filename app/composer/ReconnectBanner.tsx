@@ -2,11 +2,12 @@
 // lapsed; for administrators of Facebook pages and Instagram business pages it
 // runs the reconnection, where the Facebook login kit is there to run it.
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { trackSegment } from '../core/analytics';
 import { colors } from '../core/colors';
 import { facebookSignIn } from '../platform/facebookSignIn';
+import { PlainTouchable, TouchableDelay } from '../ui/buttons';
 import { ErrorIcon, Reload, Stop } from '../ui/icons/common/CommonIcons';
 import { ApproveWithCircle } from './ApprovalDrawings';
 import { canReconnectPage, LOGIN_UNAVAILABLE, reconnectPage, type ReconnectPage, type ReconnectStatus, type ReconnectWorkspace } from './reconnect';
@@ -88,9 +89,9 @@ function StatusIcon({ status, spin }: { status: ReconnectStatus; spin: Animated.
 
 export function ReconnectButton({ onConnect, text, buttonColor }: { onConnect: () => void; text: string; buttonColor: string }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onConnect} style={[styles.button, { backgroundColor: buttonColor }]}>
+    <TouchableDelay onPress={onConnect} style={[styles.button, { backgroundColor: buttonColor }]}>
       <Text style={styles.buttonText}>{text}</Text>
-    </Pressable>
+    </TouchableDelay>
   );
 }
 
@@ -178,7 +179,7 @@ export const ReconnectBanner = forwardRef<ReconnectBannerHandle, ReconnectBanner
   const button = params.button && reconnectable && !kitMissing ? params.button : undefined;
   return (
     <Animated.View style={[styles.holder, { transform: [{ translateY: offset }] }]} pointerEvents="box-none" testID="reconnect-banner">
-      <Pressable onPress={hide} accessibilityRole="alert" style={[styles.banner, { backgroundColor: params.color }, params.narrow ? styles.narrow : styles.wide]}>
+      <PlainTouchable onPress={hide} accessibilityRole="alert" style={[styles.banner, { backgroundColor: params.color }, params.narrow ? styles.narrow : styles.wide]}>
         <View style={styles.left}>
           <StatusIcon status={status} spin={spin} />
           <View style={styles.texts}>
@@ -187,7 +188,7 @@ export const ReconnectBanner = forwardRef<ReconnectBannerHandle, ReconnectBanner
           </View>
         </View>
         {button ? <ReconnectButton onConnect={connect} text={button.text} buttonColor={button.color} /> : null}
-      </Pressable>
+      </PlainTouchable>
     </Animated.View>
   );
 });

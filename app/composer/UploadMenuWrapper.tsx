@@ -3,7 +3,7 @@
 // library; in the composer they are also handed to the post being written.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { trackSegment } from '../core/analytics';
 import type { WorkspaceDocument } from '../core/documents';
@@ -14,6 +14,7 @@ import { useAppDispatch } from '../core/store/hooks';
 import { formatPickerFiles, openFilePicker } from '../media/filePicker';
 import { addPickerSelection, localSelection } from '../media/selection';
 import { FILE_PICKER_EVENT, uploadLocalFiles, type ScreenType } from '../media/uploadFlows';
+import { TouchableDelay } from '../ui/buttons';
 import { Files, ImageIcon, MediaLibrary } from '../ui/icons/common';
 import { ComposerMenu, type ComposerMenuHandle } from './ComposerMenu';
 
@@ -31,10 +32,10 @@ const ICON_COLOR = '#333333';
 
 function MenuRow({ label, icon, onPress, testID }: { label: string; icon: ReactNode; onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity style={uploadMenuStyles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <TouchableDelay style={uploadMenuStyles.row} onPress={onPress} accessibilityLabel={label} testID={testID}>
       {icon}
       <Text style={uploadMenuStyles.rowText}>{label}</Text>
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 

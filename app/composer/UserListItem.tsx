@@ -1,11 +1,12 @@
 // One member row: avatar, name, membership label and, where the row picks, a selection badge.
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/colors';
 import { currentUser } from '../core/currentUser';
 import { getAllUsersInWorkspace, getUserMembershipInWorkspace } from '../core/contexts/permissions';
 import { readProfile } from '../core/helpers/profile';
 import { InitialsAvatar, ProfileAvatar } from '../ui/avatar';
+import { TouchableDelay } from '../ui/buttons';
 import { Approve } from '../ui/icons/common';
 
 export type UserListItemType = 'active' | 'inactive' | 'default';
@@ -43,8 +44,7 @@ export function UserListItem({ workspaceId, userId, onPress = nothing, readOnly 
   const active = type === 'active';
   const avatar = user.profile?.avatar;
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <TouchableDelay
       accessibilityState={{ selected: active, disabled: !!loading }}
       disabled={!!loading}
       activeOpacity={readOnly ? 1 : 0.8}
@@ -76,7 +76,7 @@ export function UserListItem({ workspaceId, userId, onPress = nothing, readOnly 
       <View style={[styles.label, { backgroundColor: membership === 'client' ? colors.Warning_Orange_Solid_100 : colors.Blue_Solid_100 }]}>
         <Text style={styles.labelText}>{membership.toUpperCase()}</Text>
       </View>
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 

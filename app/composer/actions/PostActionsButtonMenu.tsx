@@ -4,13 +4,14 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { format } from 'date-fns';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { PageDocument, PostDocument, WorkspaceDocument } from '../../core/documents';
 import { isDroid, isIphoneX } from '../../core/device';
 import { draftPostsChanged } from '../../content/postContent';
 import type { ValidationEntry } from '../../content/validationRules';
 import { PageWarningBanner } from '../../posts/footer/PageWarningBanner';
+import { TouchableDelay } from '../../ui/buttons';
 import { DotsIcon } from '../../ui/icons/app';
 import { ErrorIcon, PostIcon, Publish, Schedule } from '../../ui/icons/common';
 import { SpinnerOverlay } from '../../ui/loaders';
@@ -126,9 +127,8 @@ export function PostActionsButtonMenu(props: PostActionsButtonMenuProps) {
           menuParams={{ snapPoints: isIphoneX ? ['40%', '40%'] : ['50%', '50%'] }}
           renderContent={nextSheet}
           renderChildren={({ onOpenMenu }) => (
-            <TouchableOpacity
+            <TouchableDelay
               testID="composer-next"
-              accessibilityRole="button"
               accessibilityState={{ disabled: !hasContent }}
               disabled={!hasContent}
               onPress={onOpenMenu}
@@ -136,7 +136,7 @@ export function PostActionsButtonMenu(props: PostActionsButtonMenuProps) {
             >
               {hasContent && hasErrors ? <ErrorIcon size="30" color="#FAAD14" /> : null}
               <Text style={composerFooterStyles.actionText}>Next</Text>
-            </TouchableOpacity>
+            </TouchableDelay>
           )}
         />
         {loaderLayer}
@@ -148,14 +148,13 @@ export function PostActionsButtonMenu(props: PostActionsButtonMenuProps) {
     const label = menuType === 'schedule' ? 'Schedule' : 'Save';
     return (
       <>
-        <TouchableOpacity
+        <TouchableDelay
           testID={`date-footer-${menuType}`}
-          accessibilityRole="button"
           onPress={() => run(menuType === 'schedule' ? 'schedule' : 'save')}
           style={[composerFooterStyles.actionButton, { backgroundColor: '#1890FF' }]}
         >
           <Text style={composerFooterStyles.actionText}>{label}</Text>
-        </TouchableOpacity>
+        </TouchableDelay>
         {loaderLayer}
       </>
     );
@@ -177,9 +176,9 @@ export function PostActionsButtonMenu(props: PostActionsButtonMenuProps) {
           menuParams={{ snapPoints: isIphoneX ? ['25%', '25%'] : ['30%', '30%'] }}
           renderContent={dateSheet}
           renderChildren={({ onOpenMenu }) => (
-            <TouchableOpacity testID="date-footer-more" accessibilityRole="button" accessibilityLabel="More" onPress={onOpenMenu} style={[composerFooterStyles.actionButton, styles.dots]}>
+            <TouchableDelay testID="date-footer-more" accessibilityLabel="More" onPress={onOpenMenu} style={[composerFooterStyles.actionButton, styles.dots]}>
               <DotsIcon svgWidth="24" svgHeight="24" svgColor="#ffffff" isHorizontal={!isDroid} />
-            </TouchableOpacity>
+            </TouchableDelay>
           )}
         />
         {loaderLayer}
@@ -227,11 +226,11 @@ interface SheetRowProps {
 
 function SheetRow({ testID, icon, label, color, right, divider, onPress }: SheetRowProps) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={[composerFooterStyles.sheetRow, divider ? composerFooterStyles.divider : null]}>
+    <TouchableDelay testID={testID} onPress={onPress} style={[composerFooterStyles.sheetRow, divider ? composerFooterStyles.divider : null]}>
       {icon}
       <Text style={[composerFooterStyles.sheetText, { color }]}>{label}</Text>
       <View style={composerFooterStyles.rowEnd}>{right}</View>
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 

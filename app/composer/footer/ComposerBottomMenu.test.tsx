@@ -11,6 +11,7 @@ import { rootReducer } from '../../core/store/reducers';
 import type { PublishValidationResult } from '../../content/publishValidation';
 import { ComposerBottomMenu, type ComposerBottomMenuProps } from './ComposerBottomMenu';
 import { isVideoComposer } from './footerRules';
+import { waitOutPressLock } from '../../../testing/pressLock';
 
 const mockNavigation = { dispatch: jest.fn(), goBack: jest.fn(), popToTop: jest.fn(), setParams: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -83,14 +84,17 @@ test.each<['composer' | 'date-selection']>([['composer'], ['date-selection']])('
   expect(screen.queryByTestId('team-only-button')).toBeNull();
 });
 
-test('a team member picks who sees the post; the same choice again is sent again', () => {
+test('a team member picks who sees the post; the same choice again is sent again', async () => {
   const onToggleTeamOnly = jest.fn();
   show({ post: draft({ teamOnly: true }), onToggleTeamOnly });
   fireEvent.press(screen.getByTestId('team-only-button'));
   expect(screen.getByTestId('team-only-team').props.accessibilityState).toEqual({ selected: true });
   fireEvent.press(screen.getByTestId('team-only-team'));
+  // Each row takes one press per moment: the same choice again comes a moment later.
+  await waitOutPressLock();
   fireEvent.press(screen.getByTestId('team-only-team'));
   fireEvent.press(screen.getByTestId('team-only-everyone'));
+  await waitOutPressLock();
   expect(call.mock.calls.map(([, args]) => args.postData)).toEqual([
     { actionType: 'change-teamOnly', teamOnly: true },
     { actionType: 'change-teamOnly', teamOnly: true },
@@ -170,11 +174,12 @@ test.each<[string, Partial<ComposerBottomMenuProps>, string]>([
   expect(screen.getByTestId('date-footer-more')).toBeTruthy();
 });
 
-test('"Done" goes back, telling of an edit only when the post changed', () => {
+test('"Done" goes back, telling of an edit only when the post changed', async () => {
   const post = draft();
   const view = show({ isDraft: false, post });
   fireEvent.press(screen.getByTestId('composer-done'));
   expect(trackSegment).not.toHaveBeenCalled();
+  await waitOutPressLock();
   view.rerender(<ComposerBottomMenu {...props({ isDraft: false, post: draft({ teamOnly: true }) })} />);
   fireEvent.press(screen.getByTestId('composer-done'));
   expect(trackSegment).toHaveBeenCalledTimes(1);

@@ -4,7 +4,7 @@
 import { PortalHost } from '@gorhom/portal';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { trackSegment } from '../../core/analytics';
 import type { PageDocument, PostDocument, WorkspaceDocument } from '../../core/documents';
@@ -12,6 +12,7 @@ import { getWindow, hasNotch, isDroid, isIphoneX } from '../../core/device';
 import { navigateWithParams } from '../../core/helpers/navigation';
 import type { PublishValidationResult } from '../../content/publishValidation';
 import { setContent } from '../../content/setContent';
+import { TouchableDelay } from '../../ui/buttons';
 import { CamcorderIcon, EyeOff, EyeOn, LabelIcon, PhotoVideo } from '../../ui/icons/common';
 import { PostActionsButtonMenu } from '../actions/PostActionsButtonMenu';
 import type { FlowUserContext } from '../actions/saveFlows';
@@ -93,9 +94,9 @@ export function ComposerBottomMenu(props: ComposerBottomMenuProps) {
       menuParams={{ snapPoints: isIphoneX ? ['28%', '28%'] : ['32%', '32%'] }}
       renderChildren={({ onOpenMenu }) =>
         userContext.membership === 'team' ? (
-          <TouchableOpacity testID="team-only-button" accessibilityRole="button" accessibilityLabel="Who sees this post" onPress={onOpenMenu} style={styles.eye}>
+          <TouchableDelay testID="team-only-button" accessibilityLabel="Who sees this post" onPress={onOpenMenu} style={styles.eye}>
             {post?.teamOnly === true ? <EyeOff size={iconSize} color="#999999" /> : <EyeOn size={iconSize} color="#999999" />}
-          </TouchableOpacity>
+          </TouchableDelay>
         ) : null
       }
       renderContent={
@@ -121,9 +122,9 @@ export function ComposerBottomMenu(props: ComposerBottomMenuProps) {
   }
 
   const mediaTile = ({ onOpenMenu }: { onOpenMenu: () => void }) => (
-    <TouchableOpacity testID="composer-media-button" accessibilityRole="button" accessibilityLabel="Add media" onPress={onOpenMenu} style={styles.tile}>
+    <TouchableDelay testID="composer-media-button" accessibilityLabel="Add media" onPress={onOpenMenu} style={styles.tile}>
       {isVideoComposer(post) ? <CamcorderIcon size={iconSize} color="#343434" /> : <PhotoVideo size={iconSize} color="#343434" />}
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 
   return (
@@ -132,15 +133,14 @@ export function ComposerBottomMenu(props: ComposerBottomMenuProps) {
       <View style={styles.row} testID="composer-footer">
         <View style={styles.tiles}>
           <UploadMenuWrapper screenType="composer" workspace={workspace as UploadMenuProps['workspace']} menuParams={{ snapPoints: isIphoneX ? ['32%', '32%'] : ['35%', '35%'] }} renderChildren={mediaTile} />
-          <TouchableOpacity
+          <TouchableDelay
             testID="composer-labels-button"
-            accessibilityRole="button"
             accessibilityLabel="Labels"
             style={styles.tile}
             onPress={() => navigateWithParams(navigation, 'LabelsScreen', { workspaceId: workspace._id, post, labels: post.labels ?? [] })}
           >
             <LabelIcon size={iconSize} color="#343434" strokeWidth="1.5" />
-          </TouchableOpacity>
+          </TouchableDelay>
         </View>
         <View style={styles.rowEnd}>
           {teamMenu}
@@ -157,9 +157,9 @@ export function ComposerBottomMenu(props: ComposerBottomMenuProps) {
               allUserDrafts={allUserDrafts}
             />
           ) : (
-            <TouchableOpacity testID="composer-done" accessibilityRole="button" onPress={onDone} style={styles.done}>
+            <TouchableDelay testID="composer-done" onPress={onDone} style={styles.done}>
               <Text style={styles.doneText}>Done</Text>
-            </TouchableOpacity>
+            </TouchableDelay>
           )}
         </View>
       </View>
@@ -169,11 +169,11 @@ export function ComposerBottomMenu(props: ComposerBottomMenuProps) {
 
 function TeamRow({ testID, icon, label, checked, onPress }: { testID: string; icon: ReactNode; label: string; checked: boolean; onPress: () => void }) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityState={{ selected: checked }} onPress={onPress} style={styles.teamRow}>
+    <TouchableDelay testID={testID} accessibilityState={{ selected: checked }} onPress={onPress} style={styles.teamRow}>
       {icon}
       <Text style={styles.teamText}>{label}</Text>
       <View style={styles.teamCheck}>{checked ? <ComposerCheckmark size={28} iconSizeMultiplier={0.7} /> : null}</View>
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 

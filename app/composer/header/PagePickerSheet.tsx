@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../../core/colors';
 import type { PageDocument } from '../../core/documents';
+import { TouchableDelay } from '../../ui/buttons';
 import { ComposerCheckmark } from '../ComposerCheckmark';
 import type { PageSelectionAction } from '../useDraftPages';
 import { allPagesSelected, pageHasError, pageRowEnabled } from './headerRules';
@@ -24,7 +25,7 @@ export function PagePickerList({ pages, selectedPageIds, onSelectPage }: PagePic
         const selected = selectedPageIds.includes(page._id);
         const name = typeof page.name === 'string' ? page.name : '';
         return (
-          <TouchableOpacity
+          <TouchableDelay
             key={page._id}
             testID={`page-picker-row-${page._id}`}
             accessibilityRole="checkbox"
@@ -54,7 +55,7 @@ export function PagePickerList({ pages, selectedPageIds, onSelectPage }: PagePic
             ) : (
               <ComposerCheckmark size={24} borderRadius={50} isChecked={selected} color="#fff" backgroundColor={colors.composerBlue} borderColor="#999" />
             )}
-          </TouchableOpacity>
+          </TouchableDelay>
         );
       })}
     </View>
@@ -75,12 +76,12 @@ export function PagePickerFooter({ pages, selectedPageIds, hasGroup, onTogglePag
   const button = { width: width * 0.44 };
   return (
     <View style={styles.footer} testID="page-picker-footer">
-      <TouchableOpacity accessibilityRole="button" style={[styles.footerButton, button]} onPress={() => onTogglePageSelection(all ? 'remove' : 'add')}>
+      <TouchableDelay style={[styles.footerButton, button]} onPress={() => onTogglePageSelection(all ? 'remove' : 'add')}>
         <Text style={styles.footerText}>{all ? 'Deselect all' : 'Select all'}</Text>
-      </TouchableOpacity>
-      <TouchableOpacity accessibilityRole="button" style={[styles.footerButton, button, hasGroup ? styles.done : null]} onPress={onClose}>
+      </TouchableDelay>
+      <TouchableDelay style={[styles.footerButton, button, hasGroup ? styles.done : null]} onPress={onClose}>
         <Text style={[styles.footerText, hasGroup ? styles.doneText : null]}>{hasGroup ? 'Done' : 'Close'}</Text>
-      </TouchableOpacity>
+      </TouchableDelay>
     </View>
   );
 }

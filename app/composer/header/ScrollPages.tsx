@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PageDocument, PostDocument } from '../../core/documents';
 import { isPostOrReel } from '../../content/guards';
+import { TouchableDelay } from '../../ui/buttons';
 import { Pen, PlusIcon } from '../../ui/icons/common/CommonIcons';
 import { isActiveHeaderPage, pageHasError } from './headerRules';
 import { PageAvatarWithLogo } from './PageAvatarWithLogo';
@@ -24,22 +25,21 @@ export function ScrollPages({ post, page, pages, selectedPageIds, isReadOnly, is
   return (
     <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="composer-page-row">
       {shown.map((item) => (
-        <TouchableOpacity
+        <TouchableDelay
           key={item._id}
-          accessibilityRole="button"
           accessibilityLabel={typeof item.name === 'string' ? item.name : 'Page'}
           onPress={() => onChangeActivePage(item)}
           style={styles.item}
         >
           <PageAvatarWithLogo page={item} size={40} hasError={pageHasError(item)} isActive={isActiveHeaderPage(item, page, selectedPageIds, isPostSync)} />
-        </TouchableOpacity>
+        </TouchableDelay>
       ))}
       {!isReadOnly && pages.length > 1 ? (
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Choose pages" testID="composer-open-pages" onPress={onOpenPages} style={styles.item}>
+        <TouchableDelay accessibilityLabel="Choose pages" testID="composer-open-pages" onPress={onOpenPages} style={styles.item}>
           <View style={styles.add} testID={selectedPageIds.length >= 2 ? 'pages-pen' : 'pages-plus'}>
             {selectedPageIds.length >= 2 ? <Pen size="24" color="#333333" /> : <PlusIcon size="24" color="#333333" />}
           </View>
-        </TouchableOpacity>
+        </TouchableDelay>
       ) : null}
     </ScrollView>
   );

@@ -1,8 +1,9 @@
 // The post's link card in the composer, with the button that removes the link.
 import { PureComponent, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PostLinkPreview } from '../../core/documents';
+import { TouchableDelay } from '../../ui/buttons';
 import { CloseIcon } from '../../ui/icons/app';
 import { UrlThumbnail } from './UrlThumbnail';
 
@@ -22,9 +23,9 @@ export class PostUrl extends PureComponent<PostUrlProps> {
     return (
       <View style={styles.box}>
         <UrlThumbnail thumbImg={picture} thumbTitle={link.title} thumbUrl={link.url} thumbInfo={link.description} pageType={pageType} />
-        <TouchableOpacity style={styles.close} onPress={this.removeMedia} accessibilityRole="button" accessibilityLabel="Remove link" testID="link-remove">
+        <TouchableDelay style={styles.close} onPress={this.removeMedia} accessibilityLabel="Remove link" testID="link-remove">
           <CloseIcon svgWidth="26" svgHeight="26" svgColor="#ffffff" />
-        </TouchableOpacity>
+        </TouchableDelay>
       </View>
     );
   }

@@ -1,11 +1,12 @@
 // The add-link sheet: a text field, filled from the clipboard's first link
 // when it holds one, and "Submit" while the text holds a link.
 import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { firstLinkAddress, linkifyString } from '../../core/helpers/texts';
 import { clipboard } from '../../platform/clipboard';
 import { createLogger, logFailure } from '../../platform/logger';
+import { TouchableDelay } from '../../ui/buttons';
 import { SheetTextInput } from '../../ui/sheets/SheetTextInput';
 import { ComposerMenu, type ComposerMenuHandle } from '../ComposerMenu';
 
@@ -48,16 +49,15 @@ export function PostUrlBottomSheet({ renderChildren, onAddUrl }: PostUrlBottomSh
 
   const footer = () => (
     <View style={linkSheetStyles.submitBar}>
-      <TouchableOpacity
+      <TouchableDelay
         style={[linkSheetStyles.submitButton, hasLink ? linkSheetStyles.submitEnabled : linkSheetStyles.submitDisabled]}
         disabled={!hasLink}
         onPress={submit}
-        accessibilityRole="button"
         accessibilityState={{ disabled: !hasLink }}
         testID="link-submit"
       >
         <Text style={[linkSheetStyles.submitText, { color: hasLink ? '#ffffff' : '#999999' }]}>Submit</Text>
-      </TouchableOpacity>
+      </TouchableDelay>
     </View>
   );
 

@@ -1,10 +1,11 @@
 // The link button of a body (Facebook, LinkedIn and X pages) with its sheet,
 // and the notice shown while a link's preview is fetched.
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { isPostOrReel } from '../../content/guards';
 import type { PostDocument } from '../../core/documents';
+import { TouchableDelay } from '../../ui/buttons';
 import { URLIcon } from '../../ui/icons/common';
 import { PostUrlBottomSheet } from './PostUrlBottomSheet';
 
@@ -30,9 +31,9 @@ export function PostUrlWrapper({ page, post, onAddUrl, loadingUrlPreview }: Post
           onAddUrl={onAddUrl}
           renderChildren={({ onOpenMenu }) =>
             showButton ? (
-              <TouchableOpacity onPress={onOpenMenu} accessibilityRole="button" accessibilityLabel="Add a link" testID="link-button" hitSlop={8}>
+              <TouchableDelay onPress={onOpenMenu} accessibilityLabel="Add a link" testID="link-button" hitSlop={8}>
                 <URLIcon size="30" color="#999999" />
-              </TouchableOpacity>
+              </TouchableDelay>
             ) : null
           }
         />

@@ -1,13 +1,14 @@
 // The place of a post: search the page's places, pick one, or remove it.
 // Every choice is written at once and the sheet stays open.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+import { Text } from 'react-native';
 
 import { trackSegment } from '../../core/analytics';
 import type { PageDocument, PostDocument, WorkspaceDocument } from '../../core/documents';
 import { removeTimeouts, type TimerHandle } from '../../core/helpers/timers';
 import { getPostLocation } from '../../content/postContent';
 import { setContent } from '../../content/setContent';
+import { TouchableDelay } from '../../ui/buttons';
 import { XIcon } from '../../ui/icons/common';
 import GenericSheet, { type SheetHandle } from '../../ui/sheets/GenericSheet';
 import { SHEET_TAKEDOWN_MS } from '../ComposerMenu';
@@ -53,10 +54,10 @@ export function LocationBottomSheet({ post, workspace, page, renderChildren }: L
 
   const footer =
     hasLocation(post) && searchValue === '' ? (
-      <TouchableOpacity testID="location-delete" accessibilityRole="button" style={styles.deleteFooter} onPress={() => submitLocation({ id: '', name: '' })}>
+      <TouchableDelay testID="location-delete" style={styles.deleteFooter} onPress={() => submitLocation({ id: '', name: '' })}>
         <XIcon size="18" color="#333333" strokeWidth="2.5" />
         <Text style={styles.deleteText}>Delete Location</Text>
-      </TouchableOpacity>
+      </TouchableDelay>
     ) : undefined;
 
   return (

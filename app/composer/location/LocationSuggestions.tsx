@@ -2,9 +2,10 @@
 // change; a reply to an older text than the one under way is dropped.
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import type { PostLocationView } from '../../content/postContent';
+import { TouchableDelay } from '../../ui/buttons';
 import { Approve } from '../../ui/icons/common';
 import { applyReply, NOTHING_TO_SEARCH, startSearch, type SearchState } from '../search/searchState';
 import { useDebounced } from '../search/useDebounced';
@@ -94,7 +95,7 @@ export function LocationItem({ item, selectedLocation, onPress }: LocationItemPr
   const selected = !!selectedLocation && selectedLocation.id !== '' && selectedLocation.id === item.id;
   return (
     <View>
-      <TouchableOpacity testID={`location-${item.id}`} accessibilityRole="button" accessibilityState={{ selected }} style={styles.locationRow} onPress={() => onPress(item)}>
+      <TouchableDelay testID={`location-${item.id}`} accessibilityState={{ selected }} style={styles.locationRow} onPress={() => onPress(item)}>
         <View style={styles.locationTexts}>
           <Text style={styles.locationName}>{item.name ?? ''}</Text>
           <Text style={styles.locationAddress}>{addressLine(item)}</Text>
@@ -104,7 +105,7 @@ export function LocationItem({ item, selectedLocation, onPress }: LocationItemPr
             <Approve size="20" color="#ffffff" />
           </View>
         ) : null}
-      </TouchableOpacity>
+      </TouchableDelay>
       <View style={styles.divider} />
     </View>
   );

@@ -1,6 +1,7 @@
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { PageDocument, PostDocument, PostMediaItem, WorkspaceDocument } from '../../core/documents';
+import { TouchableDelay } from '../../ui/buttons';
 import { LocationPinIcon } from '../../ui/icons/common';
 import { LocationBottomSheet } from './LocationBottomSheet';
 import { hasLocation, showsLocationButton } from './locationRules';
@@ -23,10 +24,10 @@ export function LocationWrapper({ page, post, mediaArr, workspace }: LocationWra
         workspace={workspace}
         renderChildren={({ onOpenMenu }) =>
           showsLocationButton(page, mediaArr.length) ? (
-            <TouchableOpacity testID="location-button" accessibilityRole="button" accessibilityLabel="Location" style={styles.actionButton} onPress={onOpenMenu}>
+            <TouchableDelay testID="location-button" accessibilityLabel="Location" style={styles.actionButton} onPress={onOpenMenu}>
               <LocationPinIcon size="30" color="#999999" />
               {hasLocation(post) ? <View style={styles.presenceDot} testID="location-dot" /> : null}
-            </TouchableOpacity>
+            </TouchableDelay>
           ) : null
         }
       />

@@ -1,11 +1,12 @@
 // The post's media above its text: square tiles with their kind, upload
 // state and a remove button; two or more become a drag-and-drop grid.
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { PostDocument, PostMediaItem } from '../../core/documents';
 import { reportError } from '../../core/reporting';
 import { setContent, type SetContentMessage } from '../../content/setContent';
+import { PlainTouchable, TouchableDelay } from '../../ui/buttons';
 import { CloseIcon } from '../../ui/icons/app';
 import { GifLabel, PlayIcon } from '../../ui/icons/player';
 import { Imgix } from '../../ui/image';
@@ -37,9 +38,9 @@ export function LargeMediaStatus({ media, size, fontSize }: { media: PostMediaIt
   if (status === 'error') {
     return (
       <Overlay backgroundColor="rgba(0,0,0,0.6)" borderRadius={5}>
-        <Pressable style={({ pressed }) => ({ opacity: pressed ? 0.65 : 1 })} testID="media-status-error">
+        <PlainTouchable activeOpacity={0.65} testID="media-status-error">
           <Text style={[styles.statusText, { fontSize }]}>error</Text>
-        </Pressable>
+        </PlainTouchable>
       </Overlay>
     );
   }
@@ -88,9 +89,9 @@ export function ComposerMedia({ mediaArr, post, scrollEnabled, selectedMediaId, 
             </View>
           ) : null}
           <LargeMediaStatus media={item} size={30} fontSize={12} />
-          <TouchableOpacity style={styles.remove} onPress={() => removeComposeMedia(post, item)} accessibilityRole="button" accessibilityLabel="Remove media" testID={`media-remove-${index}`} hitSlop={6}>
+          <TouchableDelay style={styles.remove} onPress={() => removeComposeMedia(post, item)} accessibilityLabel="Remove media" testID={`media-remove-${index}`} hitSlop={6}>
             <CloseIcon svgWidth="20" svgHeight="20" svgColor="#ffffff" />
-          </TouchableOpacity>
+          </TouchableDelay>
         </View>
       </View>
     );

@@ -3,13 +3,14 @@
 // than the one under way is dropped.
 import { Portal } from '@gorhom/portal';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/colors';
 import type { PageDocument } from '../../core/documents';
 import { getWindow } from '../../core/device';
 import { getMentionId } from '../../content/markup';
 import { ProfileAvatar } from '../../ui/avatar';
+import { TouchableDelay } from '../../ui/buttons';
 import { MENTION_SUGGESTIONS_HOST } from '../portalHosts';
 import { applyReply, NOTHING_TO_SEARCH, startSearch, type SearchState } from '../search/searchState';
 import { useDebounced } from '../search/useDebounced';
@@ -85,10 +86,10 @@ export function MentionSuggestions({ page, searchName, onPress }: MentionSuggest
 
 export function MentionItem({ mention, onPress }: { mention: MentionData; onPress: (record: MentionData) => void }) {
   return (
-    <TouchableOpacity testID={`mention-${mention.id}`} accessibilityRole="button" style={styles.row} onPress={() => onPress(mention)}>
+    <TouchableDelay testID={`mention-${mention.id}`} style={styles.row} onPress={() => onPress(mention)}>
       <ProfileAvatar size={35} url={mention.avatar} name={mention.name} />
       <Text style={styles.name}>{mention.name}</Text>
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 

@@ -64,7 +64,8 @@ export function TouchableDelay({
     }, delay);
   };
 
-  const shared = { disabled: locked || disabled, style, onPress: handlePress, testID, accessibilityLabel, accessibilityRole, accessibilityState, accessible, hitSlop, onLongPress, delayLongPress };
+  // Left out while enabled, so the accessibility state stays the caller's own.
+  const shared = { disabled: locked || disabled || undefined, style, onPress: handlePress, testID, accessibilityLabel, accessibilityRole, accessibilityState, accessible, hitSlop, onLongPress, delayLongPress };
   if (isGestureHandler) return <GestureTouchableOpacity {...shared}>{children}</GestureTouchableOpacity>;
   return (
     <TouchableOpacity {...shared} activeOpacity={activeOpacity}>
