@@ -1,5 +1,7 @@
 // The wide button at the foot of the composer's side screens and sheets.
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { TouchableDelay } from '../ui/buttons';
 
 export const COMPOSER_BLUE = '#1890FF';
 
@@ -11,9 +13,9 @@ export interface ComposerButtonProps {
 
 export function ComposerButton({ text, onPress, testID }: ComposerButtonProps) {
   return (
-    <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={onPress} testID={testID ?? 'composer-button'}>
+    <TouchableDelay style={styles.button} onPress={onPress} testID={testID ?? 'composer-button'}>
       <Text style={styles.text}>{text}</Text>
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 

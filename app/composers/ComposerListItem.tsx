@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { TouchableDelay } from '../ui/buttons';
 
 export interface ComposerListItemProps {
   text: string;
@@ -13,13 +15,13 @@ export interface ComposerListItemProps {
 /** A pressable row: text and sub-text at the start, an icon at the end. */
 export function ComposerListItem({ text, onPress, subText, icon, touchableStyle, testID }: ComposerListItemProps) {
   return (
-    <TouchableOpacity style={[styles.row, touchableStyle]} onPress={onPress} accessibilityRole="button" accessibilityLabel={text} testID={testID}>
+    <TouchableDelay style={[styles.row, touchableStyle]} onPress={onPress} accessibilityLabel={text} testID={testID}>
       <View style={styles.texts}>
         <Text style={styles.text}>{text}</Text>
         {subText ? <Text style={styles.subText}>{subText}</Text> : null}
       </View>
       {icon ?? null}
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 

@@ -2,9 +2,10 @@
 // them. A tag ends with a submit character, the return key, the field losing
 // the focus or the owner's commit (the header's "Submit").
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { ComposerBorder } from '../composer/ComposerBorder';
+import { PlainTouchable, TouchableDelay } from '../ui/buttons';
 import { XIcon } from '../ui/icons/common';
 import { TextArea } from './TextArea';
 import { submitSymbols, tagInputChange } from './youtubeRules';
@@ -77,12 +78,12 @@ export const CustomLabels = forwardRef<CustomLabelsHandle, CustomLabelsProps>(fu
       ) : null}
       {tags.map((tag, index) => (
         <View key={`${tag}_${index + 1}`}>
-          <TouchableOpacity style={styles.row} activeOpacity={onLabelPress ? 0.6 : 1} onPress={() => onLabelPress?.(tag)} testID="tag-row">
+          <PlainTouchable style={styles.row} activeOpacity={onLabelPress ? 0.6 : 1} onPress={() => onLabelPress?.(tag)} testID="tag-row">
             <Text style={styles.text}>{tag}</Text>
-            <TouchableOpacity onPress={() => onRemoveLabel(tag)} accessibilityRole="button" accessibilityLabel={`Remove ${tag}`} hitSlop={8}>
+            <TouchableDelay onPress={() => onRemoveLabel(tag)} accessibilityLabel={`Remove ${tag}`} hitSlop={8}>
               <XIcon size="30" color="rgba(0, 0, 0, 0.45)" />
-            </TouchableOpacity>
-          </TouchableOpacity>
+            </TouchableDelay>
+          </PlainTouchable>
           <ComposerBorder />
         </View>
       ))}

@@ -2,10 +2,11 @@
 // rule that the end may not lie before the start.
 import { format } from 'date-fns/format';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
 import { showToast } from '../core/helpers/toast';
 import { ComposerBorder } from '../composer/ComposerBorder';
+import { TouchableDelay } from '../ui/buttons';
 import { GenericDatePicker } from './GenericDatePicker';
 import { isDateRange, type GmbClock } from './gmbDates';
 import { googleInputStyles as styles } from './googleInputStyles';
@@ -90,9 +91,9 @@ export function EventBox({ gmbData, onSelectDate, timezone }: EventBoxProps) {
   };
 
   const button = (text: string, next: EventPickKind, label: string) => (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => pick(next)} style={styles.dateButton} testID={`event-${next}`}>
+    <TouchableDelay accessibilityLabel={label} onPress={() => pick(next)} style={styles.dateButton} testID={`event-${next}`}>
       <Text style={styles.dateText}>{text}</Text>
-    </Pressable>
+    </TouchableDelay>
   );
 
   return (

@@ -1,10 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/colors';
+import { noop } from '../core/helpers/lists';
 import { linkifyString } from '../core/helpers/texts';
 import { showToast } from '../core/helpers/toast';
 import { clipboard } from '../platform/clipboard';
+import { TouchableDelay } from '../ui/buttons';
 import { XIcon } from '../ui/icons/common';
 import { Imgix } from '../ui/image';
 
@@ -62,7 +64,7 @@ async function copyComment(text: string): Promise<void> {
 
 function FirstCommentContainerBase({ firstComment, page, readMode = false, numberOfLines = 0, onFirstCommentPress, onRemove }: FirstCommentContainerProps) {
   return (
-    <Pressable onPress={onFirstCommentPress} onLongPress={() => void copyComment(firstComment)} style={styles.firstCommentView} testID="first-comment">
+    <TouchableDelay onPress={onFirstCommentPress ?? noop} onLongPress={() => void copyComment(firstComment)} style={styles.firstCommentView} testID="first-comment">
       <View style={styles.firstCommentHeaderWrapper}>
         <View style={styles.firstCommentHeader}>
           <Imgix type="jpg" crop="faces" src={page.profilePicture ?? ''} width={40} height={40} borderRad={20} />
@@ -71,9 +73,9 @@ function FirstCommentContainerBase({ firstComment, page, readMode = false, numbe
           </Text>
         </View>
         {readMode ? null : (
-          <Pressable onPress={onRemove} style={styles.xIconContainer} accessibilityRole="button" accessibilityLabel="Remove first comment">
+          <TouchableDelay onPress={onRemove ?? noop} style={styles.xIconContainer} accessibilityLabel="Remove first comment">
             <XIcon size="26" strokeWidth="2" color="#ffffff" />
-          </Pressable>
+          </TouchableDelay>
         )}
       </View>
       <Text style={styles.postContent} numberOfLines={numberOfLines || undefined} allowFontScaling={false} testID="first-comment-text">
@@ -83,7 +85,7 @@ function FirstCommentContainerBase({ firstComment, page, readMode = false, numbe
           </Text>
         ))}
       </Text>
-    </Pressable>
+    </TouchableDelay>
   );
 }
 

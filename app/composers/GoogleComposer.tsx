@@ -2,13 +2,14 @@
 // advanced composer, the topic's title, dates and button or offer details.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { navigateWithParams } from '../core/helpers/navigation';
 import { workspaceTimeZone } from '../core/helpers/timeZone';
 import { ComposerBorder } from '../composer/ComposerBorder';
 import type { CommonBodyProperties } from '../composer/body/composerBody';
 import { NewComposerText } from '../composer/text/NewComposerText';
+import { TouchableDelay } from '../ui/buttons';
 import { Chevron } from '../ui/icons/common';
 import { BodyMedia } from './BodyMedia';
 import { EventBox } from './EventBox';
@@ -71,9 +72,8 @@ export function GoogleComposer(props: CommonBodyProperties) {
         />
       ) : null}
       {advanced && topic === 'offer' ? (
-        <TouchableOpacity
+        <TouchableDelay
           style={styles.detailsRow}
-          accessibilityRole="button"
           testID="offer-details"
           onPress={() => navigateWithParams(navigation, 'GoogleComposerSettings', { ...(route.params ?? {}) })}
         >
@@ -82,7 +82,7 @@ export function GoogleComposer(props: CommonBodyProperties) {
             <Text style={styles.detailsSub}>Coupon code, terms & conditions, etc.</Text>
           </View>
           <Chevron size="34" color="#999999" />
-        </TouchableOpacity>
+        </TouchableDelay>
       ) : null}
     </View>
   );

@@ -2,10 +2,10 @@
 // has the focus it shows what the member types; otherwise the stored value. An
 // echo of another change never replaces the text being typed.
 import { useState } from 'react';
-import { Switch, Text, TouchableOpacity, View } from 'react-native';
+import { Switch, Text, View } from 'react-native';
 
 import type { GmbData } from '../core/documents';
-import { TouchableDelay } from '../ui/buttons/TouchableDelay';
+import { TouchableDelay } from '../ui/buttons';
 import { URLIcon } from '../ui/icons/common';
 import { GOOGLE_TITLE_LENGTH, googleCtaLabels, isCtaWithUrl, topicCaption, type GoogleCtaOption } from './googleRules';
 import { googleInputStyles as chips } from './googleInputStyles';
@@ -110,10 +110,10 @@ export function CtaBox({ gmbData, isEditing, setGoogleCtaButton, removeCta, onBl
 
   return (
     <View testID="cta-box">
-      <TouchableOpacity style={styles.ctaRow} onPress={toggle} accessibilityRole="button" accessibilityLabel="Add a button">
+      <TouchableDelay style={styles.ctaRow} onPress={toggle} accessibilityLabel="Add a button">
         <Text style={styles.ctaTitle}>Add a button</Text>
         <Switch value={isOn} onValueChange={toggle} accessibilityLabel="Button switch" trackColor={{ true: '#1890FF', false: '#D9D9D9' }} />
-      </TouchableOpacity>
+      </TouchableDelay>
       {isOn ? (
         <View style={styles.chipList}>
           <ScrollButtons

@@ -2,13 +2,14 @@
 // them one text and link, or edits each image's own, chosen in the media strip.
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { navigateWithParams } from '../core/helpers/navigation';
 import { ComposerBorder } from '../composer/ComposerBorder';
 import { ComposerCheckmark } from '../composer/ComposerCheckmark';
 import type { CommonBodyProperties } from '../composer/body/composerBody';
 import { NewComposerText } from '../composer/text/NewComposerText';
+import { TouchableDelay } from '../ui/buttons';
 import { Chevron } from '../ui/icons/common';
 import { BodyMedia } from './BodyMedia';
 import { changePinterestData, changePinterestImage, pinterestMediaItem, readPinterestValues, useNetworkRecordsVersion, usePinterestData, type PinterestValues } from './networkWrites';
@@ -68,12 +69,12 @@ export function PinterestComposer(props: PinterestComposerProps) {
     <View testID="pinterest-composer">
       <BodyMedia post={post} page={page} mediaArr={mediaArr} workspace={workspace} scrollEnabled={scrollEnabled} selectedMediaId={selected} setSelectedMediaId={onSelectMedia} />
       {advanced && mediaArr.length >= 2 ? (
-        <TouchableOpacity style={styles.tickRow} onPress={switchMode} accessibilityRole="checkbox" accessibilityState={{ checked: shared }} testID="pinterest-shared">
+        <TouchableDelay style={styles.tickRow} onPress={switchMode} accessibilityRole="checkbox" accessibilityState={{ checked: shared }} testID="pinterest-shared">
           <ComposerCheckmark size={22} borderRadius={6} isChecked={shared} />
           <Text style={styles.tickText} numberOfLines={1}>
             Use the same text and URL for each image
           </Text>
-        </TouchableOpacity>
+        </TouchableDelay>
       ) : null}
       {advanced ? (
         <>
@@ -92,9 +93,8 @@ export function PinterestComposer(props: PinterestComposerProps) {
           <ComposerBorder />
           <PinterestInput label="Description" placeholder="Set a description" isMultiline maxLength={PINTEREST_DESCRIPTION_LIMIT} textRef={descriptionRef} testID="pinterest-description" {...input('description')} />
           <ComposerBorder />
-          <TouchableOpacity
+          <TouchableDelay
             style={styles.boardRow}
-            accessibilityRole="button"
             testID="pinterest-board"
             onPress={() => navigateWithParams(navigation, 'PinterestBoardsScreen', { pageId: page._id, workspaceId: workspace._id, post })}
           >
@@ -105,7 +105,7 @@ export function PinterestComposer(props: PinterestComposerProps) {
               </Text>
             </View>
             <Chevron size="34" color="#999999" />
-          </TouchableOpacity>
+          </TouchableDelay>
         </>
       ) : (
         <NewComposerText {...props} />

@@ -1,12 +1,13 @@
 // The YouTube sheet: privacy for the composer body, licence for the settings
 // screen. A choice closes the sheet and writes the record with that value.
 import { useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PostDocument, YoutubeData } from '../core/documents';
 import { isIphoneX } from '../core/device';
 import { ComposerCheckmark } from '../composer/ComposerCheckmark';
 import { ComposerMenu, type ComposerMenuHandle } from '../composer/ComposerMenu';
+import { TouchableDelay } from '../ui/buttons';
 import { MenuItem } from '../ui/sheets/MenuItem';
 import { ComposerListItem } from './ComposerListItem';
 import { changeYoutubeData } from './networkWrites';
@@ -18,9 +19,9 @@ export type YoutubeMenuType = 'privacy' | 'license';
 export function BottomMenuButton({ onPress, text }: { onPress: () => void; text: string }) {
   return (
     <View style={styles.wrapMenuButton}>
-      <TouchableOpacity activeOpacity={1} style={styles.bottomMenuButton} onPress={onPress} accessibilityRole="button">
+      <TouchableDelay activeOpacity={1} style={styles.bottomMenuButton} onPress={onPress}>
         <Text style={styles.bottomMenuBtnText}>{text}</Text>
-      </TouchableOpacity>
+      </TouchableDelay>
     </View>
   );
 }

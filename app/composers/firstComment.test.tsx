@@ -23,10 +23,12 @@ describe('first comment', () => {
     const onPress = jest.fn();
     render(<FirstCommentContainer firstComment="#coffee" page={{ name: 'Northwind' }} readMode onFirstCommentPress={onPress} />);
     expect(screen.queryByLabelText('Remove first comment')).toBeNull();
-    fireEvent.press(screen.getByTestId('first-comment'));
-    expect(onPress).toHaveBeenCalled();
+    // The long press first: a press locks the row for a moment.
     fireEvent(screen.getByTestId('first-comment'), 'longPress');
     await expect(clipboard.getText()).resolves.toBe('#coffee');
     expect(showToast).toHaveBeenCalledWith('First comment copied to clipboard');
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('first-comment'));
+    expect(onPress).toHaveBeenCalled();
   });
 });

@@ -5,6 +5,7 @@ import type { TextInput } from 'react-native';
 import type { PageDocument, PostDocument, WorkspaceDocument, YoutubeData } from '../core/documents';
 import { callAsync } from '../core/server';
 import { YoutubeComposer } from './YoutubeComposer';
+import { waitOutPressLock } from '../../testing/pressLock';
 
 const mockDispatch = jest.fn();
 const mockRoute = { params: { type: 'draft', workspaceId: 'w1', pageId: 'yt1' } };
@@ -104,9 +105,11 @@ test('"Public video" writes the whole record and the row then reads it', () => {
   expect(within(screen.getByTestId('youtube-privacy')).getByText('Anyone can search for and view')).toBeTruthy();
 });
 
-test('"Advanced settings" opens a fresh settings screen with the composer route\'s parameters', () => {
+test('"Advanced settings" opens a fresh settings screen with the composer route\'s parameters', async () => {
   render(body(video(DEFAULT as YoutubeData)));
   fireEvent.press(screen.getByTestId('youtube-advanced-settings'));
+  // Opened again later (the row takes one press per moment), it is a new instance.
+  await waitOutPressLock();
   fireEvent.press(screen.getByTestId('youtube-advanced-settings'));
   const keys = mockDispatch.mock.calls.map(([action]) => action.payload.key);
   expect(mockDispatch.mock.calls[0][0].payload).toMatchObject({ name: 'YoutubeComposerSettings', params: mockRoute.params });

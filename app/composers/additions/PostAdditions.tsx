@@ -1,7 +1,7 @@
 // The addition buttons under the composer text and the one sheet they open:
 // a link, the first comment or a location.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { AddLocationContent } from '../../composer/location/AddLocationContent';
 import { trackSegment } from '../../core/analytics';
@@ -15,6 +15,7 @@ import { setContent } from '../../content/setContent';
 import { clipboard } from '../../platform/clipboard';
 import { createLogger, logFailure } from '../../platform/logger';
 import { softInput } from '../../platform/softInput';
+import { TouchableDelay } from '../../ui/buttons';
 import { FirstCommentIcon, LocationPinIcon, URLIcon, XIcon } from '../../ui/icons/common';
 import GenericSheet, { type SheetHandle } from '../../ui/sheets/GenericSheet';
 import { Counter } from '../firstComment/Counter';
@@ -78,8 +79,7 @@ export function PostAdditionTextArea({
 function SubmitButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
   return (
     <View style={[styles.footerRow, { marginBottom: Platform.OS === 'android' ? -10 : 0 }]}>
-      <TouchableOpacity
-        accessibilityRole="button"
+      <TouchableDelay
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         onPress={onPress}
@@ -87,7 +87,7 @@ function SubmitButton({ enabled, onPress }: { enabled: boolean; onPress: () => v
         testID="addition-url-submit"
       >
         <Text style={enabled ? styles.submitTextOn : styles.submitTextOff}>Submit</Text>
-      </TouchableOpacity>
+      </TouchableDelay>
     </View>
   );
 }
@@ -220,10 +220,10 @@ export function PostAdditionsWrapper({ post, workspace, page, onAddUrl, renderCh
       case 'location':
         if (getPostLocation(post).id === '' || searchLocationValue !== '') return null;
         return (
-          <TouchableOpacity accessibilityRole="button" style={styles.deleteLocation} onPress={() => submitLocation({ id: '', name: '' })} testID="addition-delete-location">
+          <TouchableDelay style={styles.deleteLocation} onPress={() => submitLocation({ id: '', name: '' })} testID="addition-delete-location">
             <XIcon size="18" color="#333333" strokeWidth="2.5" />
             <Text style={styles.deleteLocationText}>Delete Location</Text>
-          </TouchableOpacity>
+          </TouchableDelay>
         );
       case 'url':
         return (
@@ -296,9 +296,8 @@ export function PostAdditions({ page, post, mediaArr, workspace, addNewUrl, load
         renderChildren={({ onOpenMenu }) => (
           <View style={styles.row} testID="post-additions">
             {buttons.map((button) => (
-              <TouchableOpacity
+              <TouchableDelay
                 key={button.mode}
-                accessibilityRole="button"
                 accessibilityLabel={LABELS[button.mode]}
                 style={styles.button}
                 onPress={() => onOpenMenu(button.mode)}
@@ -306,7 +305,7 @@ export function PostAdditions({ page, post, mediaArr, workspace, addNewUrl, load
               >
                 {ICONS[button.mode]({ size: '30', color: '#999999' })}
                 {button.marked ? <View style={styles.dot} /> : null}
-              </TouchableOpacity>
+              </TouchableDelay>
             ))}
           </View>
         )}

@@ -1,8 +1,10 @@
 // The first comment's counts against its limits, and the sheet's "Submit",
 // which only works while every count is within its limit.
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { noop } from '../../core/helpers/lists';
+import { TouchableDelay } from '../../ui/buttons';
 import { HashtagIcon, MentionIcon } from '../../ui/icons/common';
 import { changeCounters, counterLimits, type CountLine } from './counterRules';
 
@@ -44,16 +46,15 @@ export const Counter = memo(function Counter({ text, plainText, isFirstComment, 
         ) : null}
       </View>
       {showSubmit ? (
-        <TouchableOpacity
-          accessibilityRole="button"
+        <TouchableDelay
           accessibilityState={{ disabled: !state.valid }}
           disabled={!state.valid}
-          onPress={onSubmit}
+          onPress={onSubmit ?? noop}
           style={[styles.submit, state.valid ? styles.submitOn : styles.submitOff]}
           testID="counter-submit"
         >
           <Text style={state.valid ? styles.submitTextOn : styles.submitTextOff}>Submit</Text>
-        </TouchableOpacity>
+        </TouchableDelay>
       ) : null}
     </View>
   );

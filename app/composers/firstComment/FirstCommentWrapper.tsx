@@ -1,9 +1,10 @@
 // The first-comment button of the Instagram composer, with a dot while the
 // post has a comment.
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isActualStory } from '../../content/guards';
 import type { PageDocument, PostDocument, PostMediaItem, WorkspaceDocument } from '../../core/documents';
+import { TouchableDelay } from '../../ui/buttons';
 import { FirstCommentIcon } from '../../ui/icons/common';
 import { FirstCommentBottomSheet } from './FirstCommentBottomSheet';
 import { hasFirstComment } from './firstCommentActions';
@@ -29,10 +30,10 @@ export function FirstCommentWrapper({ page, post, mediaArr, workspace }: FirstCo
         workspace={workspace}
         renderChildren={({ onOpenMenu }) =>
           canAddFirstComment(page, mediaArr.length) ? (
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel="First comment" style={styles.bottomActionButton} onPress={onOpenMenu} testID="first-comment-button">
+            <TouchableDelay accessibilityLabel="First comment" style={styles.bottomActionButton} onPress={onOpenMenu} testID="first-comment-button">
               <FirstCommentIcon size="30" color="#999999" />
               {hasFirstComment(post) ? <View style={styles.commentPresentMarker} testID="first-comment-dot" /> : null}
-            </TouchableOpacity>
+            </TouchableDelay>
           ) : null
         }
       />

@@ -1,9 +1,10 @@
 // The post's labels at the top of the composer, with the way to change them.
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { PostDocument, WorkspaceLabel } from '../../core/documents';
 import { navigateWithParams } from '../../core/helpers/navigation';
+import { TouchableDelay } from '../../ui/buttons';
 import { PlusIcon } from '../../ui/icons/common';
 import { LabelTextView } from './LabelTextView';
 
@@ -26,15 +27,14 @@ function LabelsRow({ labels, workspaceId, post }: ComposerLabelsProps & { labels
         {labels.map((label) => (
           <LabelTextView key={label.uuid} label={label} />
         ))}
-        <TouchableOpacity
-          accessibilityRole="button"
+        <TouchableDelay
           style={styles.button}
           onPress={() => navigateWithParams(navigation, 'LabelsScreen', { workspaceId, post, labels })}
           testID="composer-labels-edit"
         >
           <PlusIcon size="16" color="#000000" />
           <Text style={styles.buttonText}>Add / Edit</Text>
-        </TouchableOpacity>
+        </TouchableDelay>
       </View>
       <View style={styles.divider} />
     </View>

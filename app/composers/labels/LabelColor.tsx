@@ -1,5 +1,6 @@
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
+import { PlainTouchable } from '../../ui/buttons';
 import { getColorStyles } from '../labelColors';
 import { labelStyles } from './labelStyles';
 
@@ -25,7 +26,7 @@ export function LabelColor({ labelColor, selected, onSelectColor }: LabelColorPr
     );
   }
   return (
-    <TouchableOpacity
+    <PlainTouchable
       accessibilityRole="button"
       accessibilityLabel={labelColor}
       accessibilityState={{ selected: false }}

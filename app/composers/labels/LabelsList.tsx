@@ -1,9 +1,10 @@
 import { useRef, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { SharedValue } from 'react-native-reanimated';
 
 import type { WorkspaceLabel } from '../../core/documents';
+import { PlainTouchable } from '../../ui/buttons';
 import { NoDataIcon } from '../../ui/icons/app';
 import { outlineIcon } from '../../ui/icons/glyphs/outlineIcon';
 import { check } from '../../ui/icons/glyphs/outlines';
@@ -61,7 +62,7 @@ function LabelRow({ label, checked, isSwipeable, renderRightAction, onLabelCheck
         renderRightActions={isSwipeable && renderRightAction ? (progress) => renderRightAction(progress, label, () => row.current?.close()) : undefined}
         testID={`label-row-${label.uuid}`}
       >
-        <TouchableOpacity
+        <PlainTouchable
           activeOpacity={0.8}
           style={labelStyles.row}
           onPress={() => {
@@ -74,7 +75,7 @@ function LabelRow({ label, checked, isSwipeable, renderRightAction, onLabelCheck
         >
           <LabelTextView label={label} />
           <Checkmark checked={checked} />
-        </TouchableOpacity>
+        </PlainTouchable>
       </ReanimatedSwipeable>
     </View>
   );
