@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { FIXTURE_IDS, storedLoginToken } from '../../devserver/fixtures';
 import type { DevServer } from '../../devserver/server';
 import { memoryStorage, startTestServer, testClient, waitFor } from '../../testing/ddp';
@@ -5,6 +7,8 @@ import type { DDPClient } from '../platform/ddp';
 import { createMemoryInstallMark, type MemoryInstallMark, type MemorySecureStorage } from '../platform/secureStorage/local';
 import { tokenStorageOfThisInstall } from './installLogin';
 import { reportError } from './reporting';
+import { configureStore } from './store';
+import { deviceStorage } from '../platform/storage';
 
 jest.mock('./reporting', () => ({ ...jest.requireActual('./reporting'), reportError: jest.fn() }));
 
@@ -40,7 +44,7 @@ function phone({ marked, saved = null, token = 'old-token' }: { marked: boolean;
         await mark.set();
       },
     },
-    device: { getItem: async (key: string) => (key === 'root' ? saved : null) },
+    device: { getItem: async (key: string) => (key === 'persist:root' ? saved : null) },
   };
   return { steps, secure, mark, storage: tokenStorageOfThisInstall(TOKEN_KEY, recorded) };
 }
@@ -64,6 +68,26 @@ describe('the first launch of an install', () => {
     const { steps, storage } = phone({ marked: false, saved: SAVED_SIGN_IN });
     expect(await storage.getItem(TOKEN_KEY)).toBe('old-token');
     expect(steps).toEqual(['mark', `read ${TOKEN_KEY}`]);
+  });
+
+  test('an update keeps the session of the store the app saved before it', async () => {
+    await AsyncStorage.clear();
+    const { store, persistor } = configureStore({ persistTimeout: 0 });
+    await new Promise<void>((restored) => {
+      const stop = persistor.subscribe(() => {
+        if (!persistor.getState().bootstrapped) return;
+        stop();
+        restored();
+      });
+    });
+    store.dispatch({ type: 'SET_LOGIN_TYPE', payload: 'email' });
+    await persistor.flush();
+    persistor.pause();
+    const secure = memoryStorage();
+    secure.items.set(TOKEN_KEY, 'old-token');
+    const storage = tokenStorageOfThisInstall(TOKEN_KEY, { secure, mark: createMemoryInstallMark(false), device: deviceStorage });
+    expect(await storage.getItem(TOKEN_KEY)).toBe('old-token');
+    await AsyncStorage.clear();
   });
 
   test('a marked install keeps its token, and checks only once', async () => {

@@ -7,7 +7,7 @@ import type { TokenStorage } from '../platform/ddp';
 import { installMark, secureStorage, type InstallMark, type SecureStorage } from '../platform/secureStorage';
 import { deviceStorage, type DeviceStorage } from '../platform/storage';
 import { reportError } from './reporting';
-import { PERSIST_KEY } from './store/configureStore';
+import { PERSISTED_ITEM } from './store/configureStore';
 
 export interface InstallParts {
   secure: SecureStorage;
@@ -39,7 +39,7 @@ export function tokenStorageOfThisInstall(tokenKey: string, parts: InstallParts 
     try {
       // A mark that cannot be read keeps the token: signing out at every launch would be worse.
       if (await mark.isSet()) return;
-      const saved = await device.getItem(PERSIST_KEY).catch(() => null);
+      const saved = await device.getItem(PERSISTED_ITEM).catch(() => null);
       if (!savedSignIn(saved)) {
         try {
           await secure.removeItem(tokenKey);

@@ -1,5 +1,5 @@
 import { configureStore as createReduxStore } from '@reduxjs/toolkit';
-import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import { FLUSH, KEY_PREFIX, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import { deviceStorage } from '../../platform/storage';
@@ -7,6 +7,8 @@ import type { AppAction } from './actions';
 import { rootReducer, type RootState } from './reducers';
 
 export const PERSIST_KEY = 'root';
+/** The device-storage item the saved slices are written to. */
+export const PERSISTED_ITEM = `${KEY_PREFIX}${PERSIST_KEY}`;
 const SAVED_SLICES: readonly (keyof RootState)[] = ['user', 'id', 'workspaces'];
 
 // Each saved slice replaces its default as a whole; anything else that may
