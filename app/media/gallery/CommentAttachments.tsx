@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/colors';
 import { openLink } from '../../core/helpers/links';
 import { showAlert } from '../../platform/alerts';
+import { TouchableDelay } from '../../ui/buttons';
 import { Imgix } from '../../ui/image';
 import type { GalleryItem } from './galleryUrls';
 import { withGallery, type GalleryProps } from './withGallery';
@@ -37,14 +38,14 @@ export function OtherAttachment({ attachment }: { attachment: CommentAttachment 
       { cancelable: true },
     );
   return (
-    <Pressable onPress={ask} style={styles.file} accessibilityRole="button" accessibilityLabel={attachment.name}>
+    <TouchableDelay onPress={ask} style={styles.file} accessibilityLabel={attachment.name}>
       <Text style={styles.fileType} numberOfLines={1}>
         {subtypeOf(attachment.type).toUpperCase()}
       </Text>
       <Text style={styles.fileName} numberOfLines={1}>
         {attachment.name}
       </Text>
-    </Pressable>
+    </TouchableDelay>
   );
 }
 

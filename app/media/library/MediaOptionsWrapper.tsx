@@ -2,7 +2,7 @@
 // (with the posts that use them) and start a post; the upload button outside
 // selection. It owns the list of saves so cells and pages can show them.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { UploadMenuWrapper } from '../../composer/UploadMenuWrapper';
 import { colors } from '../../core/colors';
@@ -10,6 +10,7 @@ import type { WorkspaceDocument } from '../../core/documents';
 import { showToast } from '../../core/helpers/toast';
 import { reportError } from '../../core/reporting';
 import { showAlert } from '../../platform/alerts';
+import { TouchableDelay } from '../../ui/buttons';
 import { AddPost, Delete, Download, PhotoVideo, Share } from '../../ui/icons/common';
 import { NoDataIcon } from '../../ui/icons/app';
 import { saveToZentavioAlbum, shareMedia } from '../download';
@@ -42,9 +43,9 @@ function reasonOf(error: unknown): string | undefined {
 
 function RoundButton({ label, onPress, children, style, testID }: { label: string; onPress: () => void; children: ReactNode; style?: object; testID: string }) {
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.round, style]} testID={testID}>
+    <TouchableDelay accessibilityLabel={label} onPress={onPress} style={[styles.round, style]} testID={testID}>
       {children}
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 
@@ -120,9 +121,9 @@ export function MediaOptionsWrapper(props: MediaOptionsWrapperProps) {
       workspace={workspace}
       renderChildren={({ onOpenMenu }) =>
         isSelectionVisible ? null : (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Upload media" onPress={onOpenMenu} style={styles.upload} testID="media-upload-button">
+          <TouchableDelay accessibilityLabel="Upload media" onPress={onOpenMenu} style={styles.upload} testID="media-upload-button">
             <PhotoVideo size="30" color="#fff" />
-          </TouchableOpacity>
+          </TouchableDelay>
         )
       }
     />
@@ -167,28 +168,28 @@ export function MediaOptionsWrapper(props: MediaOptionsWrapperProps) {
   } else if (!isComposer && menuType === 'grid' && selectedMediaItems.length > 0) {
     bar = (
       <>
-        <TouchableOpacity accessibilityRole="button" onPress={onCreatePost} style={styles.createPill} testID="media-option-create-post">
+        <TouchableDelay onPress={onCreatePost} style={styles.createPill} testID="media-option-create-post">
           <AddPost size="20" color="#fff" />
           <Text style={styles.createText}>Create post</Text>
-        </TouchableOpacity>
+        </TouchableDelay>
         <View style={styles.bar} testID="media-options-bar">
           <View style={styles.barSide}>
             {ready ? (
               <>
-                <TouchableOpacity accessibilityRole="button" accessibilityLabel="Download" onPress={handleDownload} style={styles.barButton} testID="media-option-download">
+                <TouchableDelay accessibilityLabel="Download" onPress={handleDownload} style={styles.barButton} testID="media-option-download">
                   <Download size="24" color={colors.Secondary_100} />
-                </TouchableOpacity>
-                <TouchableOpacity accessibilityRole="button" accessibilityLabel="Share" onPress={() => void handleShare()} style={styles.barButton} testID="media-option-share">
+                </TouchableDelay>
+                <TouchableDelay accessibilityLabel="Share" onPress={() => void handleShare()} style={styles.barButton} testID="media-option-share">
                   <Share size="24" color={colors.Secondary_100} />
-                </TouchableOpacity>
+                </TouchableDelay>
               </>
             ) : null}
           </View>
           <Text style={styles.count}>{selectedCountText(selectedMediaItems.length)}</Text>
           <View style={[styles.barSide, styles.barRight]}>
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel="Delete" onPress={handleRemove} style={styles.barButton} testID="media-option-delete">
+            <TouchableDelay accessibilityLabel="Delete" onPress={handleRemove} style={styles.barButton} testID="media-option-delete">
               <Delete size="24" color={colors.deleteRed} />
-            </TouchableOpacity>
+            </TouchableDelay>
           </View>
         </View>
       </>

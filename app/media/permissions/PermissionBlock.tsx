@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/colors';
+import { TouchableDelay } from '../../ui/buttons';
 import { NoDataIcon } from '../../ui/icons/app';
 
 /** Stands in for a media screen while access to the phone's media is missing. */
@@ -10,9 +11,9 @@ export function PermissionBlock({ onRequestPermission }: { onRequestPermission: 
       <NoDataIcon svgWidth="84" svgHeight="60" svgScale="1.3" />
       <Text style={styles.text}>It looks like we don&apos;t have access</Text>
       <Text style={styles.text}>to your media files. </Text>
-      <TouchableOpacity style={styles.button} onPress={onRequestPermission} accessibilityRole="button" testID="grant-permissions">
+      <TouchableDelay style={styles.button} onPress={onRequestPermission} testID="grant-permissions">
         <Text style={styles.buttonText}>Grant permissions</Text>
-      </TouchableOpacity>
+      </TouchableDelay>
     </View>
   );
 }

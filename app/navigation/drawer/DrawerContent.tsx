@@ -1,6 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
@@ -27,6 +27,7 @@ import {
   type DrawerWorkspaceRow,
 } from './drawerData';
 import { createLogger, logFailure } from '../../platform/logger';
+import { TouchableDelay } from '../../ui/buttons';
 
 const log = createLogger('drawer');
 
@@ -57,11 +58,10 @@ export function CompanyDrawerHeader({ companyId }: { companyId: string }) {
 
 export function WorkspaceItem({ workspace, onPress, isFavorite, isActive }: { workspace: DrawerWorkspaceRow; onPress: (id: string) => void; isFavorite: boolean; isActive: boolean }) {
   return (
-    <TouchableOpacity
+    <TouchableDelay
       style={[styles.row, isActive ? styles.activeRow : null]}
       onPress={() => onPress(workspace._id)}
       testID={`drawer-row-${workspace._id}`}
-      accessibilityRole="button"
       accessibilityLabel={workspace.name}
     >
       <Imgix type="jpg" src={workspace.profilePicture} width={48} height={48} borderRad={5} />
@@ -72,7 +72,7 @@ export function WorkspaceItem({ workspace, onPress, isFavorite, isActive }: { wo
         </Text>
       </View>
       {isFavorite ? <StarIcon size="20" color={colors.Warning_Orange_Solid_100} /> : null}
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 
@@ -95,16 +95,16 @@ function FavoriteAction({ progress, isFavorite, pressed, press }: { progress: Sh
   const tint = isFavorite ? colors.Error_Red_Solid_100 : colors.Warning_Orange_Solid_100;
   return (
     <Animated.View style={slide}>
-      <Pressable
+      <TouchableDelay
         {...press}
+        activeOpacity={1}
         style={[styles.action, { backgroundColor: isFavorite ? 'rgba(245, 34, 45, 0.1)' : 'rgba(250, 173, 20, 0.1)', opacity: pressed ? 0.2 : 1 }]}
-        accessibilityRole="button"
         accessibilityLabel={favoriteLabel(isFavorite)}
         testID="favorite-action"
       >
         <StarIcon size="16" color={tint} />
         <Text style={{ color: tint, fontSize: 11 }}>{favoriteLabel(isFavorite)}</Text>
-      </Pressable>
+      </TouchableDelay>
     </Animated.View>
   );
 }
@@ -117,15 +117,7 @@ function FavoriteAction({ progress, isFavorite, pressed, press }: { progress: Sh
  */
 function FavoriteTarget({ press }: { press: ActionPress }) {
   return (
-    <Pressable
-      {...press}
-      style={styles.actionTarget}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-      aria-hidden
-      testID="favorite-action-target"
-    />
+    <TouchableDelay {...press} activeOpacity={1} style={styles.actionTarget} hiddenFromAccessibility testID="favorite-action-target" />
   );
 }
 
@@ -172,14 +164,14 @@ export function SwipeableWorkspace({ item, isFavorite, isActive, onPress, regist
 
 export function DrawerProfileItem({ name, subText, icon, onPress }: { name: string; subText: string; icon?: React.ReactNode; onPress: () => void }) {
   return (
-    <TouchableOpacity activeOpacity={1} style={styles.profileItem} onPress={onPress}>
+    <TouchableDelay activeOpacity={1} style={styles.profileItem} onPress={onPress}>
       {icon}
       <View style={styles.profileTexts}>
         {name ? <Text style={styles.profileName} numberOfLines={1}>{trimString(name, 16)}</Text> : null}
         {subText ? <Text style={styles.profileSub}>{subText}</Text> : null}
       </View>
       <Chevron size="18" color="rgba(60, 60, 67, 0.3)" />
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 

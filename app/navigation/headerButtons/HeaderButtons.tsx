@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useState } from 'react';
-import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { getUserCompanyId, trackSegment } from '../../core/analytics';
 import { colors } from '../../core/colors';
@@ -9,7 +9,7 @@ import { captureSentry } from '../../core/reporting';
 import { callAsync } from '../../core/server';
 import { changeViewMode } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { TouchableDelay } from '../../ui/buttons';
+import { PlainTouchable, TouchableDelay } from '../../ui/buttons';
 import { useHeaderPress } from './headerPress';
 import { CloseIcon } from '../../ui/icons/app';
 import { GridViewIcon, ListViewIcon } from '../../ui/icons/common';
@@ -158,9 +158,9 @@ export function ToggleGridView({ workspaceId }: { workspaceId?: string | null })
     dispatch(changeViewMode({ workspaceId, columns: next }));
   };
   return (
-    <TouchableOpacity style={styles.iconBox} onPress={onPress} testID={isFeed ? 'toggle-grid' : 'toggle-list'} accessibilityRole="button" accessibilityLabel={isFeed ? 'Grid view' : 'Feed view'}>
+    <PlainTouchable style={styles.iconBox} onPress={onPress} testID={isFeed ? 'toggle-grid' : 'toggle-list'} accessibilityRole="button" accessibilityLabel={isFeed ? 'Grid view' : 'Feed view'}>
       {isFeed ? <GridViewIcon size="34" color="#6f6f6f" /> : <ListViewIcon size="34" color="#6f6f6f" />}
-    </TouchableOpacity>
+    </PlainTouchable>
   );
 }
 

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DrawerActions, useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { trackSegment } from '../../core/analytics';
 import { colors } from '../../core/colors';
@@ -14,6 +14,7 @@ import { ApprovalStack } from '../../screens/Inbox/ApprovalInbox';
 import { UnpublishedStack } from '../../screens/Inbox/UnpublishedInbox';
 import { Workspace } from '../../screens/Workspace/Workspace';
 import type { MediaUploadDocument } from '../../media/types';
+import { TouchableDelay } from '../../ui/buttons';
 import { ActivityTabIcon, MediaTabIcon, MenuIcon } from '../../ui/icons/common';
 import { Imgix } from '../../ui/image/Imgix';
 import type { HomeCardItem, PageDoc } from '../drawer/drawerData';
@@ -48,9 +49,9 @@ export function activePageOf(pages: readonly PageDoc[], pageId?: string | null):
 
 export function DrawerButton({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableOpacity style={styles.drawerButton} onPress={onPress} testID="drawer-button" accessibilityRole="button" accessibilityLabel="Open workspaces">
+    <TouchableDelay style={styles.drawerButton} onPress={onPress} testID="drawer-button" accessibilityLabel="Open workspaces">
       <MenuIcon size="24" color={colors.Secondary_100} />
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 

@@ -23,6 +23,10 @@ export interface TouchableDelayProps {
   /** Not locked: a double tap cannot repeat a long press. */
   onLongPress?: () => void;
   delayLongPress?: number;
+  onPressIn?: () => void;
+  onPressOut?: () => void;
+  /** For a second press target over a drawing that screen readers reach instead. */
+  hiddenFromAccessibility?: boolean;
 }
 
 /** How long a press locks a `TouchableDelay` unless its caller asks for longer. */
@@ -45,6 +49,9 @@ export function TouchableDelay({
   hitSlop,
   onLongPress,
   delayLongPress,
+  onPressIn,
+  onPressOut,
+  hiddenFromAccessibility = false,
 }: TouchableDelayProps) {
   const [locked, setLocked] = useState(false);
   // The ref closes the gap before the disabled state is drawn.
@@ -65,10 +72,13 @@ export function TouchableDelay({
   };
 
   // Left out while enabled, so the accessibility state stays the caller's own.
-  const shared = { disabled: locked || disabled || undefined, style, onPress: handlePress, testID, accessibilityLabel, accessibilityRole, accessibilityState, accessible, hitSlop, onLongPress, delayLongPress };
-  if (isGestureHandler) return <GestureTouchableOpacity {...shared}>{children}</GestureTouchableOpacity>;
+  const shared = { disabled: locked || disabled || undefined, style, onPress: handlePress, testID, accessibilityLabel, accessibilityRole, accessibilityState, accessible, hitSlop, onLongPress, delayLongPress, onPressIn, onPressOut };
+  const hidden = hiddenFromAccessibility
+    ? { accessible: false, accessibilityRole: 'none' as const, importantForAccessibility: 'no-hide-descendants' as const, accessibilityElementsHidden: true, 'aria-hidden': true }
+    : {};
+  if (isGestureHandler) return <GestureTouchableOpacity {...shared} {...hidden}>{children}</GestureTouchableOpacity>;
   return (
-    <TouchableOpacity {...shared} activeOpacity={activeOpacity}>
+    <TouchableOpacity {...shared} {...hidden} activeOpacity={activeOpacity}>
       {children}
     </TouchableOpacity>
   );
