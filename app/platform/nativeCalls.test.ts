@@ -305,10 +305,29 @@ describe('date and time pickers', () => {
       screen.rerender(picker(false, mode));
       screen.unmount();
     }
-    expect(new Set(warned.mock.calls.map(([message]) => message))).toEqual(new Set(['DateTimePicker: `onChange` is deprecated. Use `onValueChange`, `onDismiss`, and `onNeutralButtonPress` instead.']));
+    // The package's handlers for a value and a dismissal take the place of its deprecated one.
+    expect(warned).not.toHaveBeenCalled();
     warned.mockRestore();
   });
 });
+
+if (platform === 'android') {
+  describe('date and time pickers on Android', () => {
+    flow('a dialog that cannot open answers as closed, so its owner stops waiting', async () => {
+      const { DateTimePickerModal } = phone<typeof import('./dateTimePicker/index.native')>('./dateTimePicker/index.native.tsx');
+      standIns.answer('RNCDatePicker', 'open', () => {
+        throw new Error('Tried to open a DatePicker dialog while not attached to an Activity');
+      });
+      standIns.answer('RNCDatePicker', 'dismiss', () => true);
+      const onCancel = jest.fn();
+      const onConfirm = jest.fn();
+      const screen = render(createElement(DateTimePickerModal, { isVisible: true, mode: 'date', date: new Date(2026, 0, 1), is24Hour: true, display: 'default', onConfirm, onCancel }));
+      await waitFor(() => expect(onCancel).toHaveBeenCalledTimes(1));
+      expect(onConfirm).not.toHaveBeenCalled();
+      screen.unmount();
+    });
+  });
+}
 
 describe('sign-in kits', () => {
   flow('Google: configured, asked about Play services, signed in and out', async () => {

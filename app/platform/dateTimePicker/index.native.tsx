@@ -1,7 +1,7 @@
 // Phones use the system pickers: Android's dialogs (a date, then a time for
 // "datetime", which Android has no single dialog for), and on iOS the wheel or
 // calendar in a sheet of ours with Cancel and Confirm.
-import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerChangeEvent } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -30,7 +30,7 @@ export function InlineDateTimePicker({ value, mode, display, minimumDate, maximu
       locale={is24Hour ? 'en_GB' : 'en_US'}
       themeVariant="light"
       style={height ? { height } : undefined}
-      onChange={(_event: DateTimePickerEvent, date?: Date) => onChange(date)}
+      onValueChange={(_event: DateTimePickerChangeEvent, date: Date) => onChange(date)}
       testID={testID}
     />
   );
@@ -59,6 +59,13 @@ function AndroidPicker({ isVisible, mode, date, minimumDate, maximumDate, is24Ho
       if (picked) latest.current.onConfirm(picked);
       else latest.current.onCancel();
     };
+    // A dialog that could not open (no activity, say) answers as closed, so
+    // its owner does not wait for it; the package reports here too what an
+    // answer of ours threw.
+    const failed = (error: unknown) => {
+      log.warn('The picker dialog failed', error);
+      finish(undefined);
+    };
     // Android's clock dialog knows no bounds: a time before the earliest moment
     // opens the dialog again at that moment instead of being answered.
     const openTime = (day: Date) =>
@@ -66,12 +73,13 @@ function AndroidPicker({ isVisible, mode, date, minimumDate, maximumDate, is24Ho
         value: day,
         mode: 'time',
         is24Hour,
-        onChange: (event: DateTimePickerEvent, picked?: Date) => {
-          if (event.type !== 'set' || !picked) return finish(undefined);
+        onValueChange: (_event: DateTimePickerChangeEvent, picked: Date) => {
           const moment = joinDayAndTime(day, picked);
           if (minimumDate && moment.getTime() < minimumDate.getTime() - 60_000) return openTime(new Date(minimumDate));
           finish(maximumDate && moment.getTime() > maximumDate.getTime() ? new Date(maximumDate) : moment);
         },
+        onDismiss: () => finish(undefined),
+        onError: failed,
       });
     if (mode === 'time') {
       openTime(date);
@@ -81,12 +89,13 @@ function AndroidPicker({ isVisible, mode, date, minimumDate, maximumDate, is24Ho
         mode: 'date',
         minimumDate,
         maximumDate,
-        onChange: (event: DateTimePickerEvent, picked?: Date) => {
-          if (event.type !== 'set' || !picked) return finish(undefined);
+        onValueChange: (_event: DateTimePickerChangeEvent, picked: Date) => {
           const day = joinDayAndTime(picked, date);
           if (mode === 'date') finish(day);
           else openTime(day);
         },
+        onDismiss: () => finish(undefined),
+        onError: failed,
       });
     }
     return () => {
@@ -115,9 +124,7 @@ function IosPicker({ mode, date, minimumDate, maximumDate, display, isDarkModeEn
           maximumDate={maximumDate}
           themeVariant={isDarkModeEnabled ? 'dark' : 'light'}
           style={pickerHeight ? { height: pickerHeight } : undefined}
-          onChange={(_event: DateTimePickerEvent, next?: Date) => {
-            if (next) setPicked(next);
-          }}
+          onValueChange={(_event: DateTimePickerChangeEvent, next: Date) => setPicked(next)}
         />
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button} testID="date-picker-cancel">

@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 
 import type { DateTimePickerModalProps } from './types';
 
-type Opened = { mode: string; value: Date; minimumDate?: Date; onChange: (event: { type: string }, date?: Date) => void };
+type OpenOptions = { mode: string; value: Date; minimumDate?: Date; onValueChange: (event: object, date: Date) => void; onDismiss: () => void };
+type Opened = OpenOptions & { onChange: (event: { type: string }, date?: Date) => void };
 const mockOpened: Opened[] = [];
 const mockDismissed: string[] = [];
 let mockDismissAnswer: (() => Promise<boolean>) | undefined;
@@ -11,13 +12,15 @@ let mockIosChange: ((event: { type: string }, date?: Date) => void) | undefined;
 
 jest.mock('@react-native-community/datetimepicker', () => ({
   __esModule: true,
-  default: (props: { onChange: (event: { type: string }, date?: Date) => void }) => {
-    mockIosChange = props.onChange;
+  default: (props: { onValueChange: (event: object, date: Date) => void }) => {
+    mockIosChange = (_event, date) => date && props.onValueChange({}, date);
     const { View: MockView } = jest.requireActual('react-native');
     return <MockView testID="system-picker" />;
   },
   DateTimePickerAndroid: {
-    open: (options: Opened) => mockOpened.push(options),
+    // A dialog's answer reaches the handler the package gives it: a set value, or a dismissal.
+    open: (options: OpenOptions) =>
+      mockOpened.push({ ...options, onChange: (event, date) => (event.type === 'set' && date ? options.onValueChange({}, date) : options.onDismiss()) }),
     dismiss: (mode: string) => {
       mockDismissed.push(mode);
       return mockDismissAnswer?.() ?? Promise.resolve(true);
