@@ -1,7 +1,8 @@
 import { forwardRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CODE_LENGTH } from '../../auth/twoFactor';
+import { PlainTouchable } from '../../ui/buttons';
 
 export interface CodeFieldProps {
   value: string;
@@ -39,9 +40,9 @@ export const CodeField = forwardRef<TextInput, CodeFieldProps>(function CodeFiel
         const isCurrent = focused && index === current;
         const look = isCurrent ? styles.focusedCell : char ? styles.filledCell : styles.emptyCell;
         return (
-          <Pressable key={index} onPress={() => onCellPress(index)} style={[styles.cell, look, index === 2 && styles.gapAfter]} testID={`TwoFactor.cell${index}`}>
+          <PlainTouchable key={index} activeOpacity={1} onPress={() => onCellPress(index)} style={[styles.cell, look, index === 2 && styles.gapAfter]} testID={`TwoFactor.cell${index}`}>
             <Text style={styles.digit}>{char || (isCurrent ? '|' : '')}</Text>
-          </Pressable>
+          </PlainTouchable>
         );
       })}
     </View>

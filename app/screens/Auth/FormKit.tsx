@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../core/colors';
 import { getWindow, isIOS } from '../../core/device';
 import { navigateWithParams } from '../../core/helpers/navigation';
+import { TouchableDelay } from '../../ui/buttons';
 
 export type InputSource = '' | 'name' | 'email' | 'password';
 
@@ -81,14 +82,14 @@ export function InputView({ children, active = false, defaultStyle, activeStyle 
 export function ForgotPass() {
   const navigation = useNavigation();
   return (
-    <TouchableOpacity
+    <TouchableDelay
       style={styles.forgot}
       onPress={() => navigateWithParams(navigation, 'RecoverPassword', {})}
       accessibilityRole="link"
       testID="Login.forgot"
     >
       <Text style={styles.forgotText}>Forgot?</Text>
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { messageOf } from '../../auth/failures';
 import { colors } from '../../core/colors';
 import { ddp } from '../../core/server';
 import { showAlert } from '../../platform/alerts';
-import { Button } from '../../ui/buttons';
+import { Button, TouchableDelay } from '../../ui/buttons';
 import { useAuthNavigation } from './authNavigation';
 import { GenericTextInput, InputView } from './FormKit';
 
@@ -43,9 +43,9 @@ export function RecoverPassword() {
         />
       </InputView>
       <Button text="Submit" testID="Recover.submit" accessibilityLabel="submit" style={styles.button} onPress={() => void submit()} />
-      <TouchableOpacity onPress={() => navigation.goBack()} testID="Recover.signIn">
+      <TouchableDelay onPress={() => navigation.goBack()} testID="Recover.signIn">
         <Text style={styles.back}>Already have an account? Sign in</Text>
-      </TouchableOpacity>
+      </TouchableDelay>
     </View>
   );
 }

@@ -1,29 +1,29 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { buttonStyles } from '../../ui/buttons';
+import { buttonStyles, TouchableDelay } from '../../ui/buttons';
 import { Facebook } from '../../ui/icons/common';
 import { GoogleIcon } from '../../ui/icons/social';
 
 export function FbLogin({ fbAuth }: { fbAuth: () => void }) {
   return (
-    <TouchableOpacity activeOpacity={0.7} style={[buttonStyles.socialButton, buttonStyles.fbButton, styles.row]} onPress={fbAuth} accessibilityRole="button" testID="Login.facebook">
+    <TouchableDelay activeOpacity={0.7} style={[buttonStyles.socialButton, buttonStyles.fbButton, styles.row]} onPress={fbAuth} testID="Login.facebook">
       <View style={styles.glyph}>
         <Facebook size="26" color="#fff" />
       </View>
       <Text style={[buttonStyles.buttonText, styles.fbText]}>Sign in with Facebook</Text>
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 
 export function GoogleLogIn({ googleAuth }: { googleAuth: () => void }) {
   return (
     <View style={buttonStyles.googleButton}>
-      <TouchableOpacity activeOpacity={0.7} style={[buttonStyles.googleTouch, styles.row]} onPress={googleAuth} accessibilityRole="button" testID="Login.google">
+      <TouchableDelay activeOpacity={0.7} style={[buttonStyles.googleTouch, styles.row]} onPress={googleAuth} testID="Login.google">
         <View style={styles.glyph}>
           <GoogleIcon size="24" onlyIcon />
         </View>
         <Text style={buttonStyles.googleButtonText}>Sign in with Google</Text>
-      </TouchableOpacity>
+      </TouchableDelay>
     </View>
   );
 }

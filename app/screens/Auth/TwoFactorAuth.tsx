@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { RECOVERY_CODE_LENGTH, twoFactorErrorText } from '../../auth/twoFactor';
 import { useTwoFactorForm } from '../../auth/useTwoFactorForm';
 import { colors } from '../../core/colors';
 import { getWindow } from '../../core/device';
+import { PlainTouchable, TouchableDelay } from '../../ui/buttons';
 import { useAuthNavigation, useTextParams } from './authNavigation';
 import { CodeField } from './CodeField';
 
@@ -43,20 +44,20 @@ export function TwoFactorAuth() {
               testID="TwoFactor.recovery"
             />
             {error && (
-              <TouchableOpacity onPress={needHelp} style={styles.helpButton} testID="TwoFactor.help">
+              <TouchableDelay onPress={needHelp} style={styles.helpButton} testID="TwoFactor.help">
                 <Text style={styles.help}>Need help?</Text>
-              </TouchableOpacity>
+              </TouchableDelay>
             )}
           </View>
           {errorLine}
-          <TouchableOpacity style={styles.submit} onPress={submit} activeOpacity={0.7} testID="TwoFactor.submit" accessibilityRole="button">
+          <TouchableDelay style={styles.submit} onPress={submit} activeOpacity={0.7} testID="TwoFactor.submit">
             <Text style={styles.submitText}>Submit</Text>
-          </TouchableOpacity>
+          </TouchableDelay>
           <View style={styles.switchRow}>
             <Text style={styles.muted}>Go back to</Text>
-            <TouchableOpacity onPress={toCode} testID="TwoFactor.toCode">
+            <PlainTouchable onPress={toCode} testID="TwoFactor.toCode">
               <Text style={styles.link}> Two-factor authentication</Text>
-            </TouchableOpacity>
+            </PlainTouchable>
           </View>
         </View>
       </View>
@@ -71,9 +72,9 @@ export function TwoFactorAuth() {
         <CodeField {...codeField} />
         {errorLine}
         <Text style={styles.problems}>Having problems?</Text>
-        <TouchableOpacity onPress={toRecovery} testID="TwoFactor.toRecovery">
+        <PlainTouchable onPress={toRecovery} testID="TwoFactor.toRecovery">
           <Text style={styles.recoveryLink}>Enter 2FA recovery code.</Text>
-        </TouchableOpacity>
+        </PlainTouchable>
       </View>
     </View>
   );

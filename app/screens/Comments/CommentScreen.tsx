@@ -1,7 +1,7 @@
 // The comments of one post on a screen of their own, opened from the
 // full-screen viewers.
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { CommentBoxProvider } from '../../comments/CommentBoxProvider';
 import { getFormatterComments } from '../../comments/commentData';
@@ -18,6 +18,7 @@ import { useTracker } from '../../core/server';
 import type { PostDocument } from '../../content/types';
 import type { CommentScreenParams } from '../../navigation/paramLists';
 import { commentAndMentionUsers, readLinkedPost } from '../../posts/viewers/postScreenData';
+import { TouchableDelay } from '../../ui/buttons';
 import { CloseIcon } from '../../ui/icons/app';
 import { useCommentScreenValue, type HostNavigation } from './commentRoute';
 
@@ -51,9 +52,9 @@ export function CommentScreen({ route, navigation }: Props) {
     <CommentScreenProvider value={screen}>
       <UserProvider workspaceId={post.workspaceId}>
         <View style={commentScreenStyles.frame} testID="comment-screen">
-          <TouchableOpacity onPress={() => navigation.goBack()} style={commentScreenStyles.close} accessibilityRole="button" accessibilityLabel="Close comments">
+          <TouchableDelay onPress={() => navigation.goBack()} style={commentScreenStyles.close} accessibilityLabel="Close comments">
             <CloseIcon svgWidth="36" svgHeight="36" svgColor={colors.Secondary_60} />
-          </TouchableOpacity>
+          </TouchableDelay>
           <ScrollView bounces={false} showsVerticalScrollIndicator={false} keyboardDismissMode="none" keyboardShouldPersistTaps="handled">
             <LexicalCommentList post={post} users={data.commentUsers} formattedComments={data.formattedComments} textInput={textRef} openReactionUsers={sheet.openReactionUsers} />
           </ScrollView>

@@ -2,7 +2,7 @@
 // not edit, the loader while the composer context is incomplete, else the composer.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, type ReactElement } from 'react';
-import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { ComposerLoader } from '../../composer/ComposerLoader';
 import { ComposerScreen } from '../../composer/ComposerScreen';
@@ -11,6 +11,7 @@ import { isCompleteComposer, type ComposerRouteParams } from '../../composer/com
 import type { PostDocument } from '../../core/documents';
 import { setNavName } from '../../core/store/actions';
 import { useAppDispatch } from '../../core/store/hooks';
+import { TouchableDelay } from '../../ui/buttons';
 import { WarningBox } from '../../ui/WarningBox';
 
 export function ComposerScreenProvider(): ReactElement {
@@ -35,9 +36,9 @@ export function ComposerScreenProvider(): ReactElement {
       <View style={styles.refusal} testID="composer-no-permission">
         <WarningBox type="warning" iconSize={32} title={context.userComposerPermission.title} />
         <Text style={styles.subTitle}>{context.userComposerPermission.subTitle}</Text>
-        <TouchableOpacity style={styles.button} onPress={() => navigation.goBack()} accessibilityRole="button">
+        <TouchableDelay style={styles.button} onPress={() => navigation.goBack()}>
           <Text style={styles.buttonText}>Go back</Text>
-        </TouchableOpacity>
+        </TouchableDelay>
       </View>
     );
   } else if (isCompleteComposer(context) && context.post) {

@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { TouchableDelay } from '../../ui/buttons';
 import { dateTimeLabelText } from './dateLabels';
 
 const nothing = () => undefined;
 
 export function TouchableDateLabel({ onPress = nothing, disabled = true, children, testID }: { onPress?: () => void; disabled?: boolean; children?: ReactNode; testID?: string }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} disabled={disabled} style={styles.chip} testID={testID}>
+    <TouchableDelay onPress={onPress} disabled={disabled} style={styles.chip} testID={testID}>
       {children}
-    </Pressable>
+    </TouchableDelay>
   );
 }
 

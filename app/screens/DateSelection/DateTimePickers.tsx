@@ -1,13 +1,14 @@
 // The date screen's pickers: rows that open modal dialogs (Android and
 // browsers), or an inline calendar over a time spinner (iOS).
 import { useState } from 'react';
-import { StyleSheet, Pressable, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useUserContext } from '../../core/contexts';
 import { getWindow, isLowEndDevice } from '../../core/device';
 import { InlineDateTimePicker } from '../../platform/dateTimePicker';
 import { ComposerBorder } from '../../composer/ComposerBorder';
 import { GenericDatePicker } from '../../composers/GenericDatePicker';
+import { TouchableDelay } from '../../ui/buttons';
 import { earliestSelectable } from './dateLabels';
 import { DateTimeLabel } from './DateTimeLabel';
 
@@ -31,15 +32,15 @@ export function AndroidDateTimePicker({ currentDate, timezone, onChangeDate, onC
   const opening = value.getTime() < earliest.getTime() ? earliest : value;
   return (
     <View>
-      <Pressable accessibilityRole="button" style={styles.row} onPress={() => setOpen('date')} testID="date-row">
+      <TouchableDelay style={styles.row} onPress={() => setOpen('date')} testID="date-row">
         <Text style={styles.caption}>Date</Text>
         <DateTimeLabel value={value} type="date" is24Hour={is24Hour} testID="date-label" />
-      </Pressable>
+      </TouchableDelay>
       <ComposerBorder />
-      <Pressable accessibilityRole="button" style={[styles.row, styles.timeRow]} onPress={() => setOpen('time')} testID="time-row">
+      <TouchableDelay style={[styles.row, styles.timeRow]} onPress={() => setOpen('time')} testID="time-row">
         <Text style={styles.caption}>Time</Text>
         <DateTimeLabel value={value} type="time" is24Hour={is24Hour} testID="time-label" />
-      </Pressable>
+      </TouchableDelay>
       <ComposerBorder />
       {(['date', 'time'] as const).map((mode) => (
         <GenericDatePicker

@@ -3,12 +3,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { memo, useCallback, useState } from 'react';
-import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { PostDocument } from '../../content/types';
 import { UserProvider, useUserContext, type UserContextValue } from '../../core/contexts/UserContext';
 import type { ActivityDocument } from '../../core/documents';
 import { navigateWithParams } from '../../core/helpers/navigation';
+import { TouchableDelay } from '../../ui/buttons';
 import { activityRoute, showsActivityRow } from './activityRules';
 import { ACTIVITY_PAGE_SIZE, useActivities } from './inboxData';
 import { ActivityTimeAgo, EmptyList, ListLoader, NotificationAvatar, NotificationText, PostPreview, rowStyles } from './RowParts';
@@ -25,7 +26,7 @@ function ActivityItemView({ activity, userContext }: { activity: ActivityDocumen
     if (target) navigateWithParams(navigation, target.route, target.params);
   };
   return (
-    <Pressable onPress={redirect} style={({ pressed }) => (pressed ? styles.pressed : null)} testID="activity-item" accessibilityRole="button">
+    <TouchableDelay onPress={redirect} activeOpacity={0.7} testID="activity-item">
       <View style={styles.top}>
         <View style={styles.badgeColumn}>
           <NotificationAvatar type={activity.type} size={40} />
@@ -47,7 +48,7 @@ function ActivityItemView({ activity, userContext }: { activity: ActivityDocumen
           <PostPreview post={post} pageName={activity.pageName} pagesInfo={[{ _id: post.pageId, type: activity.pageType }]} onPress={() => undefined} />
         </View>
       ) : null}
-    </Pressable>
+    </TouchableDelay>
   );
 }
 
@@ -122,7 +123,6 @@ export function ActivityStack({ workspaceId }: { workspaceId: string }) {
 
 const styles = StyleSheet.create({
   content: { paddingTop: 15, paddingBottom: 50, flexGrow: 1 },
-  pressed: { opacity: 0.7 },
   top: { width: '95%', flexDirection: 'row', marginTop: 10, marginBottom: 6 },
   badgeColumn: { flex: 1, marginTop: 1 },
   sentence: { width: WINDOW_WIDTH * 0.6, marginRight: 4 },

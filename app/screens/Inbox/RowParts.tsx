@@ -1,13 +1,14 @@
 // The pieces of the inbox rows: the compact post card with its network
 // squares, the time label, the activity badge and the activity sentence.
 import { memo, type ReactElement } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Dimensions, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { isActualPost, isActualStory, postIsActualReels, postIsActualUniversal } from '../../content/guards';
 import type { PostDocument } from '../../content/types';
 import { colorize } from '../../core/colors';
 import { GridGif, GridImages, GridInstaStory, GridMixedMedia, GridUrlCarousel, GridVideo, UCMediaThumbnail, UrlGridThumbnail } from '../../posts/grid/GridMedia';
 import { RenderMediaIcon } from '../../posts/grid/RenderMediaIcon';
+import { TouchableDelay } from '../../ui/buttons';
 import { NoDataIcon } from '../../ui/icons/app';
 import { Approve, Archive, CommentsIcon, Delete, Download, EyeOff, EyeOn, Pen, PlusIcon, Schedule, SendIcon } from '../../ui/icons/common';
 import { getSocialMenuIcon } from '../../ui/icons/socialMenuIcon';
@@ -166,7 +167,7 @@ function PostPreviewView({ post, onPress, pagesInfo, pageName }: { post: PostDoc
   const picture = cardPicture(post);
   const text = typeof post.plainText === 'string' ? post.plainText : '';
   return (
-    <Pressable onPress={onPress} style={styles.card} testID="post-preview" accessibilityRole="button">
+    <TouchableDelay onPress={onPress} style={styles.card} testID="post-preview">
       {picture ? (
         <View style={styles.pictureBox} testID="post-preview-picture">
           {picture}
@@ -189,7 +190,7 @@ function PostPreviewView({ post, onPress, pagesInfo, pageName }: { post: PostDoc
           </Text>
         </View>
       </View>
-    </Pressable>
+    </TouchableDelay>
   );
 }
 
