@@ -1,7 +1,7 @@
-import { choosePort, ensureWebBuild, startServer } from './server';
+import { ensureWebBuild, startServers } from './server';
 
-export default async function globalSetup(): Promise<void> {
-  const port = await choosePort();
+// One stand-in server per Jest worker: the test files of different workers reset and change data side by side.
+export default async function globalSetup(globalConfig: { maxWorkers: number }): Promise<void> {
   ensureWebBuild();
-  (globalThis as { __E2E_SERVER__?: unknown }).__E2E_SERVER__ = await startServer(port);
+  (globalThis as { __E2E_SERVERS__?: unknown }).__E2E_SERVERS__ = await startServers(globalConfig.maxWorkers);
 }

@@ -1,6 +1,7 @@
 import type { ChildProcess } from 'node:child_process';
 
+import { stopServers } from './server';
+
 export default async function globalTeardown(): Promise<void> {
-  const server = (globalThis as { __E2E_SERVER__?: ChildProcess }).__E2E_SERVER__;
-  server?.kill('SIGTERM');
+  await stopServers((globalThis as { __E2E_SERVERS__?: ChildProcess[] }).__E2E_SERVERS__ ?? []);
 }

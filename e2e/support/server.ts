@@ -8,11 +8,30 @@ import { join } from 'node:path';
 export const WEB_APP_ORIGIN = 'https://app.zentavio.test';
 
 export const ROOT = join(__dirname, '..', '..');
-// The global set-up picks the port (E2E_PORT, or a free one) before the test
-// files load, and hands it to them in the environment.
-export const PORT = Number(process.env.E2E_PORT ?? 3100);
+const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
+
+/**
+ * The port of Jest worker `worker`'s stand-in server. The global set-up starts one server per
+ * worker and hands their ports on in E2E_PORTS (worker 1 first); without it, E2E_PORT (default
+ * 3100) is worker 1's and each next worker's is one above.
+ */
+export function portOfWorker(worker: number, env: Partial<Record<string, string>> = process.env): number {
+  if (env.E2E_PORTS) {
+    const port = Number(env.E2E_PORTS.split(',')[worker - 1]);
+    if (!Number.isInteger(port) || port <= 0) throw new Error(`E2E_PORTS (${env.E2E_PORTS}) has no port for worker ${worker}`);
+    return port;
+  }
+  return Number(env.E2E_PORT ?? 3100) + worker - 1;
+}
+
+// Jest numbers its workers from 1 (a run in band is worker 1); each talks only to its own server,
+// so a test's reset never reaches a test file running in another worker.
+export const WORKER = Number(process.env.JEST_WORKER_ID ?? 1);
+export const PORT = portOfWorker(WORKER);
 export const BASE_URL = `http://localhost:${PORT}`;
-const SERVER_LOG = join(ROOT, 'e2e', 'artifacts', 'devserver.log');
+
+/** Where worker `worker`'s stand-in server writes its banner and request log. */
+export const serverLog = (worker: number) => join(ARTIFACTS, `devserver-${worker}.log`);
 
 /** The token the stand-in server started here wants with every test-handle command. */
 function testHandleToken(): string {
@@ -32,21 +51,30 @@ export function freePort(): Promise<number> {
   });
 }
 
-/** The port the browser tests use: E2E_PORT when set, else a free one (written back to E2E_PORT). */
-export async function choosePort(): Promise<number> {
+/**
+ * The ports of `count` workers' servers: from E2E_PORT up when it is set, else free ones, all
+ * different. They are written to E2E_PORTS, which the workers inherit.
+ */
+export async function choosePorts(count: number): Promise<number[]> {
+  let ports: number[];
   if (process.env.E2E_PORT) {
-    const port = Number(process.env.E2E_PORT);
-    if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new Error(`E2E_PORT is not a port: ${process.env.E2E_PORT}`);
-    return port;
+    const first = Number(process.env.E2E_PORT);
+    if (!Number.isInteger(first) || first <= 0 || first + count - 1 > 65535) throw new Error(`E2E_PORT is not a port for ${count} servers: ${process.env.E2E_PORT}`);
+    ports = Array.from({ length: count }, (_, index) => first + index);
+  } else {
+    ports = [];
+    while (ports.length < count) {
+      const port = await freePort();
+      if (!ports.includes(port)) ports.push(port);
+    }
   }
-  const port = await freePort();
-  process.env.E2E_PORT = String(port);
-  return port;
+  process.env.E2E_PORTS = ports.join(',');
+  return ports;
 }
 
-/** Calls the stand-in server's test handle (reset, read and change documents...). */
-export async function testHandle<T = unknown>(command: string, body: unknown = {}): Promise<T> {
-  const response = await fetch(`${BASE_URL}/__devserver/${command}`, {
+/** Calls the test handle (reset, read and change documents...) of this worker's stand-in server, or of the one at `base`. */
+export async function testHandle<T = unknown>(command: string, body: unknown = {}, base: string = BASE_URL): Promise<T> {
+  const response = await fetch(`${base}/__devserver/${command}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'x-devserver-token': testHandleToken() },
     body: JSON.stringify(body),
@@ -93,22 +121,21 @@ export function portOpen(port: number): Promise<boolean> {
 }
 
 /**
- * Starts the stand-in server with its test handle on `port`. A port already
- * taken fails at once: the tests would otherwise talk to (and reset) whatever
- * listens there.
+ * Starts the stand-in server with its test handle on `port`, logging to `log`. A port already
+ * taken fails at once: the tests would otherwise talk to (and reset) whatever listens there.
  */
-export async function startServer(port: number = PORT): Promise<ChildProcess> {
+export async function startServer(port: number = PORT, log: string = serverLog(WORKER)): Promise<ChildProcess> {
   if (await portOpen(port)) throw new Error(`port ${port} is in use`);
-  mkdirSync(join(ROOT, 'e2e', 'artifacts'), { recursive: true });
-  const log = openSync(SERVER_LOG, 'w');
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const out = openSync(log, 'w');
   const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), [join(ROOT, 'devserver', 'index.ts')], {
     cwd: ROOT,
     env: { ...process.env, PORT: String(port), WEB_ROOT: join(ROOT, 'dist'), DEVSERVER_TEST_HANDLE: '1', DEVSERVER_TEST_HANDLE_TOKEN: testHandleToken(), DEVSERVER_RATE_LIMITS: '0', DEVSERVER_ALLOWED_ORIGINS: WEB_APP_ORIGIN },
     // Its banner and request log go to a file: a passing run prints nothing, a failed start shows the log.
-    stdio: ['ignore', log, log],
+    stdio: ['ignore', out, out],
   });
-  closeSync(log);
-  const failed = (reason: string) => new Error(`${reason}\n${readFileSync(SERVER_LOG, 'utf8').slice(-4000)}`);
+  closeSync(out);
+  const failed = (reason: string) => new Error(`${reason}\n${readFileSync(log, 'utf8').slice(-4000)}`);
   const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
   const deadline = Date.now() + 20000;
   while (Date.now() < deadline) {
@@ -123,4 +150,38 @@ export async function startServer(port: number = PORT): Promise<ChildProcess> {
   }
   child.kill();
   throw failed('stand-in server did not start');
+}
+
+/** Stops the servers and waits until each has exited (one that does not within 5 s is killed). */
+export async function stopServers(servers: readonly ChildProcess[]): Promise<void> {
+  await Promise.all(
+    servers.map(
+      (server) =>
+        new Promise<void>((resolve) => {
+          if (server.exitCode !== null || server.signalCode !== null) return resolve();
+          const stuck = setTimeout(() => server.kill('SIGKILL'), 5000);
+          server.once('exit', () => {
+            clearTimeout(stuck);
+            resolve();
+          });
+          server.kill('SIGTERM');
+        }),
+    ),
+  );
+}
+
+/**
+ * One stand-in server per worker, worker 1's first, each on its port with its own log
+ * (`devserver-<worker>.log`). When one fails to start, the others are stopped again.
+ */
+export async function startServers(count: number, logOf: (worker: number) => string = serverLog): Promise<ChildProcess[]> {
+  const ports = await choosePorts(count);
+  const started = await Promise.allSettled(ports.map((port, index) => startServer(port, logOf(index + 1))));
+  const servers = started.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
+  const failure = started.find((result) => result.status === 'rejected');
+  if (failure) {
+    await stopServers(servers);
+    throw failure.reason;
+  }
+  return servers;
 }

@@ -6,14 +6,14 @@
  */
 import { launchBrowser, openPhonePage } from '../../e2e/support/browser';
 import { timeToFirstEmojis } from '../../e2e/support/emojiTiming';
-import { choosePort, ensureWebBuild, startServer } from '../../e2e/support/server';
+import { choosePorts, ensureWebBuild, startServer } from '../../e2e/support/server';
 import { scrollToCard, showPage, signInHere } from '../../e2e/support/session';
 
 const AIM_MS = 300;
 const OPENINGS = process.env.BENCH_QUICK ? 2 : 4;
 
 async function main(): Promise<void> {
-  const port = await choosePort();
+  const [port] = await choosePorts(1);
   ensureWebBuild();
   const server = await startServer(port);
   const browser = await launchBrowser();

@@ -7,13 +7,13 @@
 import { performance } from 'node:perf_hooks';
 
 import { launchBrowser, openPhonePage } from '../../e2e/support/browser';
-import { choosePort, ensureWebBuild, startServer } from '../../e2e/support/server';
+import { choosePorts, ensureWebBuild, startServer } from '../../e2e/support/server';
 
 const AIM = { firstCardMs: 1000, mountedCards: 40 };
 const SCROLLED_POSTS = 300;
 
 async function main(): Promise<void> {
-  const port = await choosePort();
+  const [port] = await choosePorts(1);
   ensureWebBuild();
   const server = await startServer(port);
   const browser = await launchBrowser();

@@ -13,7 +13,7 @@ import { join } from 'node:path';
 
 import { allScripts, gzippedBytes, startScripts } from '../../e2e/support/bundle';
 import { launchBrowser, openPhonePage } from '../../e2e/support/browser';
-import { choosePort, ensureWebBuild, ROOT, startServer } from '../../e2e/support/server';
+import { choosePorts, ensureWebBuild, ROOT, startServer } from '../../e2e/support/server';
 
 const AIM = { signInFormMs: 600, startScriptsKB: 800, firstCardMs: 1000 };
 const RUNS = process.env.BENCH_QUICK ? 1 : 5;
@@ -88,7 +88,7 @@ function androidBundleBytes(): number | null {
 }
 
 async function main(): Promise<void> {
-  const port = await choosePort();
+  const [port] = await choosePorts(1);
   ensureWebBuild();
   const server = await startServer(port);
   let timings: Awaited<ReturnType<typeof browserRuns>>;
