@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -28,6 +29,21 @@ test('every folder the layout names exists (a rule for features may name folders
   });
   expect(section('Layout').match(/`[\w./-]+\/`/g)?.length).toBeGreaterThan(5);
   expect(missing).toEqual([]);
+});
+
+test('every file the layout names by its path exists', () => {
+  const files = [...section('Layout').matchAll(/`([\w.-]+\/[\w./-]*\.\w+)`/g)].map((match) => match[1]);
+  expect(files).toContain('app/ui/image/placeholder.png');
+  expect(files.filter((file) => !existsSync(join(ROOT, file)))).toEqual([]);
+});
+
+test('the layout names every top-level folder the repository tracks', () => {
+  const tracked = execFileSync('git', ['ls-files', '-z'], { cwd: ROOT, encoding: 'utf8' }).split('\0');
+  const folders = [...new Set(tracked.filter((file) => file.includes('/')).map((file) => file.split('/')[0]))];
+  // Named as a folder of its own or by a path inside it ("`app/platform/`" names app/).
+  const named = new Set([...section('Layout').matchAll(/`([\w.-]+)\//g)].map((match) => match[1]));
+  expect(folders.length).toBeGreaterThan(5);
+  expect(folders.filter((folder) => !named.has(folder))).toEqual([]);
 });
 
 test('every npm script is in the README', () => {
