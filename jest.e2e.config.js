@@ -10,7 +10,7 @@ module.exports = {
   testMatch: set === 'alone' ? ALONE.map((name) => `<rootDir>/e2e/${name}.e2e.ts`) : ['<rootDir>/e2e/**/*.e2e.ts'],
   testPathIgnorePatterns: set === 'side-by-side' ? ['/node_modules/', alonePattern] : ['/node_modules/'],
   // Each worker drives one chromium against one stand-in server.
-  maxWorkers: set === 'alone' ? 1 : 3,
+  maxWorkers: set === 'alone' ? 1 : 4,
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
