@@ -79,6 +79,8 @@ const SCREENS: Record<string, Case> = {
       await page.getByTestId('media-library-tab').click();
       await page.getByTestId('media-item-mediaLib02').click();
       await page.getByText('Usage(3)').waitFor({ timeout: 15000 });
+      // Past its short loading screen: the pager is what must come back.
+      await page.getByTestId('preview-pager').waitFor({ timeout: 15000 });
     },
     shows: async (page) => `${await page.title()} | ${await text(page, 'header-button-UsageButton')} | ${await attribute(page, 'preview-pager', 'data-testid')}`,
   },
@@ -197,6 +199,17 @@ const RETURNS: Record<string, ReturnCase> = {
   },
 };
 
+/**
+ * The scripts loaded after the first one (the signed-in screens') arrive a second late, as on a
+ * slow network or machine: a screen then mounts after the navigator has focused it.
+ */
+async function scriptsComeLate(page: Page): Promise<void> {
+  await page.route(/\/_expo\/static\/js\/web\/(?!index-)[^/]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await route.continue();
+  });
+}
+
 /** Waits until the page shows what it showed before, and returns what it shows. */
 async function settle(page: Page, shows: (page: Page) => Promise<string>, before: string): Promise<string> {
   return until(() => shows(page).catch(() => ''), (now) => now === before, 15000);
@@ -227,6 +240,7 @@ test.each(Object.keys(SCREENS))('%s shows the same after a reload and in a new t
   const address = page.url();
   expect(decodeURIComponent(address)).not.toContain('[object Object]');
 
+  await scriptsComeLate(page);
   await page.reload();
   expect(await settle(page, screen.shows, before)).toBe(before);
   await page.waitForURL(address, { timeout: 10000 });

@@ -11,7 +11,7 @@ import { drawnVideos } from '../../platform/video/local';
 import { PreviewMediaLibrary } from './PreviewMediaLibrary';
 import { UsageButton, UsageScreen } from './UsageScreen';
 
-const mockState = { params: {} as Record<string, unknown>, listeners: new Set<() => void>(), focus: [] as (() => void)[] };
+const mockState = { params: {} as Record<string, unknown>, listeners: new Set<() => void>(), focus: [] as (() => void)[], focused: false };
 const mockNavigation = {
   setParams: jest.fn((params: Record<string, unknown>) => {
     mockState.params = { ...mockState.params, ...params };
@@ -19,6 +19,7 @@ const mockNavigation = {
   }),
   goBack: jest.fn(),
   canGoBack: () => true,
+  isFocused: () => mockState.focused,
   dispatch: jest.fn(),
   addListener: jest.fn((event: string, callback: () => void) => {
     if (event === 'focus') mockState.focus.push(callback);
@@ -94,6 +95,7 @@ function swipeTo(index: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  mockState.focused = false;
   mockPosts.byMedia = { pic: [post('p1', { published: true, scheduledSet: true })] };
   mockPosts.ready = new Set(['pic']);
   mockLibrary.media = items;
@@ -116,6 +118,22 @@ test('a black screen with an indicator for 500 ms after focus, then the pager at
   expect(screen.queryByTestId('preview-pager')).toBeNull();
   await act(async () => {
     jest.advanceTimersByTime(1);
+  });
+  expect(screen.getByTestId('preview-pager')).toBeTruthy();
+});
+
+test('drawn when its screen was focused already (its code arrived after the focus event), the pager still comes 500 ms later', async () => {
+  mockState.params = { workspaceId: 'w1', mediaId: 'pic', activeMediaIndex: 0 };
+  mockState.focus = [];
+  mockState.focused = true;
+  render(
+    <Provider store={createStore(rootReducer)}>
+      <PreviewMediaLibrary />
+    </Provider>,
+  );
+  expect(screen.getByTestId('preview-loading')).toBeTruthy();
+  await act(async () => {
+    jest.advanceTimersByTime(500);
   });
   expect(screen.getByTestId('preview-pager')).toBeTruthy();
 });

@@ -117,6 +117,11 @@ export function PreviewMediaLibrary() {
       setPaused(true);
       later(() => setIsFocused(false));
     });
+    // A screen drawn after its code arrived (a reload at its address) mounts after its focus event.
+    if (navigation.isFocused()) {
+      dispatch(setNavName('PreviewMediaLibrary'));
+      later(() => setIsFocused(true));
+    }
     return () => {
       offFocus();
       offBlur();
