@@ -9,7 +9,8 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: set === 'alone' ? ALONE.map((name) => `<rootDir>/e2e/${name}.e2e.ts`) : ['<rootDir>/e2e/**/*.e2e.ts'],
   testPathIgnorePatterns: set === 'side-by-side' ? ['/node_modules/', alonePattern] : ['/node_modules/'],
-  // Each worker drives one chromium against one stand-in server.
+  // Each worker drives one chromium against one stand-in server (`npm run e2e` starts no more
+  // workers than it has files).
   maxWorkers: set === 'alone' ? 1 : 4,
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',

@@ -15,6 +15,9 @@ const SETS: { set: TestSet; args: string[] }[] = [
   { set: 'side-by-side', args: [] },
   { set: 'alone', args: ['--runInBand'] },
 ];
+// The workers of the side-by-side set, unless the arguments choose their own count.
+const WORKERS = 4;
+const CHOOSES_WORKERS = /^(-w|--maxWorkers|--max-workers|-i|--runInBand)(=|$)/;
 
 function jest(args: string[], env: NodeJS.ProcessEnv, capture = false): { status: number; stdout: string } {
   const result = spawnSync(JEST, ['-c', CONFIG, ...args], { cwd: ROOT, env, encoding: 'utf8', stdio: capture ? ['ignore', 'pipe', 'inherit'] : 'inherit' });
@@ -41,7 +44,9 @@ function main(): number {
     const env: NodeJS.ProcessEnv = { ...process.env, E2E_SET: set };
     // The first set rebuilds the web app when asked; the second uses that build.
     if (built) delete env.E2E_REBUILD;
-    const { status } = jest([...args, ...own], env);
+    // No more workers (each with its own server) than files: one file runs in a worker of its own.
+    const workers = set === 'alone' || args.some((arg) => CHOOSES_WORKERS.test(arg)) ? [] : [`--maxWorkers=${Math.min(WORKERS, files.length)}`];
+    const { status } = jest([...args, ...workers, ...own], env);
     built = true;
     if (status !== 0) failed = status;
   }
