@@ -2,14 +2,16 @@
 // the linking's table does not name comes back from an address as "true" or
 // "3". The type checker reads the parameters every route declares (from the
 // parameter lists, wherever those take their types) and each is checked here
-// against the table.
+// against the table. It lives here, beside the reader, so that only one Jest
+// project runs it: the checker takes a few seconds, and its answer is the same
+// on every platform.
 import { execFileSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
-import type { RouteParam } from '../../scripts/routeParams';
-import { ACTION_PARAMS, PARAM_KINDS } from './linking';
+import { ACTION_PARAMS, PARAM_KINDS } from '../app/navigation/linking';
+import type { RouteParam } from './routeParams';
 
-const ROOT = resolve(__dirname, '..', '..');
+const ROOT = resolve(__dirname, '..');
 
 let params: RouteParam[];
 
