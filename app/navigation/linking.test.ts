@@ -65,6 +65,8 @@ describe('the address the page was opened at', () => {
     ['a link the app handles itself is left to it', '/b/ws1/page1', HOME, 'none'],
     ['the two-factor step is not brought back', '/two-factor', AUTH, 'none'],
     ['the reset screen without its token is not brought back', '/reset-password', AUTH, 'none'],
+    ['the update screen is not opened by an address', '/update', HOME, 'none'],
+    ['nor is an update demanded by one', '/update?forceUpdate=true', HOME, 'none'],
   ])('%s', (_name, path, routeNames, kind) => {
     expect(launchStep(path, routeNames).kind).toBe(kind);
   });

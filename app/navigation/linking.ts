@@ -55,11 +55,14 @@ const NEVER_WRITTEN = new Set([...ACTION_PARAMS, ...PRIVATE_PARAMS]);
 const NEVER_READ = new Set([...ACTION_PARAMS, ...PRIVATE_PARAMS.filter((name) => name !== 'token')]);
 
 // Screens that a reload cannot bring back: the two-factor step needs the
-// password typed just before, and the reset screen its token, which only the
-// mail's link holds.
+// password typed just before, the reset screen its token, which only the
+// mail's link holds, and the update screen the store's answer (its address and
+// whether this version is still supported), which only the app's own lookup
+// gives: from an address it would demand an update that its button cannot open.
 const NOT_RESTORABLE: Readonly<Record<string, (params: object | undefined) => boolean>> = {
   TwoFactorSignIn: () => true,
   ResetPassword: (params) => typeof (params as { token?: unknown } | undefined)?.token !== 'string',
+  UpdateScreen: () => true,
 };
 
 /**
