@@ -40,6 +40,20 @@ describe('RecoverPassword', () => {
     expect(mockNav.current.goBack).toHaveBeenCalled();
   });
 
+  // A second mail would carry a new token, and the first mail's link would then fail.
+  test('a double tap on "Submit" sends one mail', async () => {
+    const forgot = jest.spyOn(ddp, 'forgotPassword').mockResolvedValue();
+    render(<RecoverPassword />);
+    fireEvent.changeText(screen.getByTestId('Recover.email'), 'ana@example.com');
+    const submit = screen.getByTestId('Recover.submit');
+    await act(async () => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    expect(forgot).toHaveBeenCalledTimes(1);
+    expect(shownAlerts).toHaveLength(1);
+  });
+
   test('an empty e-mail is sent too, and the server’s answer is shown', async () => {
     const forgot = jest.spyOn(ddp, 'forgotPassword').mockRejectedValue(serverFailure('Match failed', 400));
     render(<RecoverPassword />);

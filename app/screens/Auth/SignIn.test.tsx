@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { heldSignIn } from '../../auth/pendingSignIn';
 import { resetServices, serverFailure } from '../../auth/testSupport';
 import * as serverLogin from '../../auth/serverLogin';
+import { PRESS_LOCK_MS } from '../../ui/buttons';
 import { SignIn } from './SignIn';
 import { mockNavigation, withStore, type MockNavigation } from './testing';
 
@@ -33,7 +34,10 @@ beforeEach(() => {
     return { remove: () => (linkListener = null) };
   }) as unknown as typeof Linking.addEventListener);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function renderSignIn() {
   const { store, element } = withStore(<SignIn />);
@@ -48,6 +52,7 @@ function typeCredentials(email: string, password: string) {
 }
 
 test('empty fields show the password rule first and send nothing', async () => {
+  jest.useFakeTimers();
   const login = jest.spyOn(serverLogin, 'passwordLogin');
   await renderSignIn();
   // The developer account fills the state only; emptying the fields empties it.
@@ -55,6 +60,8 @@ test('empty fields show the password rule first and send nothing', async () => {
   fireEvent.press(screen.getByTestId('Login.button'));
   expect(screen.getByTestId('Login.error')).toHaveTextContent('Password cannot be empty.');
   fireEvent.changeText(screen.getByTestId('Login.password'), 'secret');
+  // Typing takes longer than the button's lock.
+  act(() => jest.advanceTimersByTime(PRESS_LOCK_MS));
   fireEvent.press(screen.getByTestId('Login.button'));
   expect(screen.getByTestId('Login.error')).toHaveTextContent('Email cannot be empty.');
   expect(login).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
-import { Text, TouchableOpacity, type ViewStyle } from 'react-native';
+import { Text, type ViewStyle } from 'react-native';
 
 import { buttonStyles } from './buttonStyles';
+import { TouchableDelay } from './TouchableDelay';
 
 export interface ButtonProps {
   text?: string;
@@ -10,18 +11,17 @@ export interface ButtonProps {
   accessibilityLabel?: string;
 }
 
-/** The primary text button of the sign-in and recovery forms. */
-export function Button({ text = 'Button Text', onPress, style, testID = 'button', accessibilityLabel = 'Button' }: ButtonProps) {
+const nothing = () => undefined;
+
+/**
+ * The primary text button of the sign-in and recovery forms. Locked like the
+ * kit's other buttons: a double tap on "Submit" would send a second reset mail,
+ * whose token makes the first mail's link fail.
+ */
+export function Button({ text = 'Button Text', onPress = nothing, style, testID = 'button', accessibilityLabel = 'Button' }: ButtonProps) {
   return (
-    <TouchableOpacity
-      activeOpacity={0.7}
-      style={[buttonStyles.button, style]}
-      onPress={onPress}
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityRole="button"
-    >
+    <TouchableDelay activeOpacity={0.7} style={[buttonStyles.button, style]} onPress={onPress} testID={testID} accessibilityLabel={accessibilityLabel}>
       <Text style={buttonStyles.buttonText}>{text}</Text>
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }

@@ -60,6 +60,7 @@ describe("the kit's pressables", () => {
   test.each([
     ['TouchableDelay', TouchableDelay, 1],
     ['PlainTouchable', PlainTouchable, 2],
+    ['Button', ({ onPress, testID }: { onPress: () => void; testID: string; children: unknown }) => <Button onPress={onPress} testID={testID} />, 1],
   ])('%s: two taps inside one render press %i time(s)', (_name, Touchable, presses) => {
     const onPress = jest.fn();
     render(
