@@ -42,6 +42,12 @@ interface Resolved {
   modules: { packageName: string; projects?: { sourceDir: string; modules: { classifier: string }[] }[]; modules?: string[] }[];
 }
 const resolved = (platform: 'android' | 'ios') => JSON.parse(readFileSync(autolinkingFile(platform), 'utf8')) as Resolved;
+/** The source folder of a package as it is linked into the Android project. */
+function linkedAndroidSource(packageName: string): string {
+  const sourceDir = resolved('android').modules.find((entry) => entry.packageName === packageName)?.projects?.[0]?.sourceDir;
+  expect(sourceDir).toBeDefined();
+  return sourceDir ?? '';
+}
 const readPlist = (...parts: string[]) => plist.parse(readFileSync(file(...parts), 'utf8')) as PlistObject;
 
 let manifest: Manifest;
@@ -105,15 +111,14 @@ describe('Android', () => {
 
   test('the files handed to Instagram lie where a linked file provider serves them, and it may grant read access to them', async () => {
     // The hand-off downloads into the cache folder and asks expo-file-system for the file's content address.
-    const sourceDir = resolved('android').modules.find((entry) => entry.packageName === 'expo-file-system')?.projects?.[0]?.sourceDir;
-    expect(sourceDir).toBeDefined();
+    const sourceDir = linkedAndroidSource('expo-file-system');
     type Provider = { $: Record<string, string>; 'meta-data'?: { $: Record<string, string> }[] };
-    const library = (await XML.readXMLAsync({ path: join(sourceDir ?? '', 'src', 'main', 'AndroidManifest.xml') })) as { manifest: { application: { provider?: Provider[] }[] } };
+    const library = (await XML.readXMLAsync({ path: join(sourceDir, 'src', 'main', 'AndroidManifest.xml') })) as { manifest: { application: { provider?: Provider[] }[] } };
     const provider = library.manifest.application.flatMap((application) => application.provider ?? []).find((entry) => entry.$['android:authorities'] === '${applicationId}.FileSystemFileProvider');
     expect(provider?.$).toMatchObject({ 'android:exported': 'false', 'android:grantUriPermissions': 'true' });
     const paths = provider?.['meta-data']?.find((entry) => entry.$['android:name'] === 'android.support.FILE_PROVIDER_PATHS')?.$['android:resource'];
     expect(paths).toMatch(/^@xml\//);
-    const served = (await XML.readXMLAsync({ path: join(sourceDir ?? '', 'src', 'main', 'res', 'xml', `${paths?.slice('@xml/'.length)}.xml`) })) as { paths: Record<string, { $: { path: string } }[]> };
+    const served = (await XML.readXMLAsync({ path: join(sourceDir, 'src', 'main', 'res', 'xml', `${paths?.slice('@xml/'.length)}.xml`) })) as { paths: Record<string, { $: { path: string } }[]> };
     expect(served.paths['cache-path']?.map((entry) => entry.$.path)).toContain('.');
     // Instagram is reached by its package: the manifest's <queries> names it (checked above) and the module names it in the intent.
     const kotlin = readFileSync(join(ROOT, 'modules/instagram-feed/android/src/main/java/com/zentavio/instagramfeed/InstagramFeedModule.kt'), 'utf8');
@@ -206,13 +211,12 @@ describe('our native modules', () => {
     expect(resolved('ios').modules.map((entry) => entry.packageName)).toContain('instagram-stories');
   });
 
+  const shareReceiverKotlin = () => readFileSync(join(linkedAndroidSource('expo-share-intent'), 'src/main/java/expo/modules/shareintent/ExpoShareIntentModule.kt'), 'utf8');
+
   // Our patch of the share receiver (patches/, applied at install): it copies a
   // shared file under the name the sending app gives, which could hold "../".
   test('the share receiver linked into Android keeps its copy of a shared file in the cache folder', () => {
-    const linked = resolved('android').modules.find((entry) => entry.packageName === 'expo-share-intent');
-    const [project] = linked?.projects ?? [];
-    expect(project).toBeDefined();
-    const kotlin = readFileSync(join(project.sourceDir, 'src/main/java/expo/modules/shareintent/ExpoShareIntentModule.kt'), 'utf8');
+    const kotlin = shareReceiverKotlin();
     expect(kotlin).toContain("val fileName = cursor.getString(columnIndex)?.substringAfterLast('/')");
     // The sender's name reaches a path only through the guard.
     const named = kotlin.split('File(context.cacheDir, fileName)');
@@ -224,10 +228,7 @@ describe('our native modules', () => {
   // inside the intent handler, which closes the app: each file is read through
   // a guard that reports it and leaves it out.
   test('the share receiver linked into Android leaves out a shared file it cannot read instead of throwing', () => {
-    const linked = resolved('android').modules.find((entry) => entry.packageName === 'expo-share-intent');
-    const [project] = linked?.projects ?? [];
-    expect(project).toBeDefined();
-    const kotlin = readFileSync(join(project.sourceDir, 'src/main/java/expo/modules/shareintent/ExpoShareIntentModule.kt'), 'utf8');
+    const kotlin = shareReceiverKotlin();
     const guard = kotlin.match(/private fun readFileInfo\(uri: Uri\): Map<String, String\?>\? =\s*try \{\s*getFileInfo\(uri\)\s*\} catch \(error: Exception\) \{\s*notifyError\(/);
     expect(guard).not.toBeNull();
     // Its definition and the guard's call are the only places it is named.
