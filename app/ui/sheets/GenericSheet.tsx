@@ -94,7 +94,7 @@ function SheetScroll({ footerHeight, children }: { footerHeight: number; childre
   );
 }
 
-/** The one way a screen shows a sheet from the bottom, drawn in the portal host. */
+/** The one way a screen shows a sheet from the bottom, drawn in the portal host unless `inPlace`. */
 export default function GenericSheet({
   isVisible = false,
   renderContent,
@@ -159,7 +159,7 @@ export default function GenericSheet({
       onClose={onPressOutside}
       style={style}
       backgroundStyle={backgroundStyle}
-      >
+    >
       {scrollsItself ? (
         renderContent()
       ) : (
