@@ -64,11 +64,12 @@ export function TouchableDelay({
     if (lockRef.current) return;
     lockRef.current = true;
     setLocked(true);
-    onPress();
+    // Set before the press runs: a handler that throws still unlocks the button.
     timer.current = setTimeout(() => {
       lockRef.current = false;
       setLocked(false);
     }, delay);
+    onPress();
   };
 
   // Left out while enabled, so the accessibility state stays the caller's own.

@@ -43,6 +43,22 @@ describe('TouchableDelay', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  test('a press whose handler throws unlocks again, so the button is not left dead', () => {
+    const onPress = jest.fn(() => {
+      throw new Error('Cannot read the stored text');
+    });
+    render(
+      <TouchableDelay onPress={onPress} testID="press">
+        <Text>Go</Text>
+      </TouchableDelay>,
+    );
+    expect(() => fireEvent.press(screen.getByTestId('press'))).toThrow('Cannot read the stored text');
+    act(() => jest.advanceTimersByTime(351));
+    expect(() => fireEvent.press(screen.getByTestId('press'))).toThrow('Cannot read the stored text');
+    expect(onPress).toHaveBeenCalledTimes(2);
+    act(() => jest.advanceTimersByTime(351));
+  });
+
   test('leaves no timer behind when it goes away', () => {
     const setSpy = jest.spyOn(global, 'setTimeout');
     const clearSpy = jest.spyOn(global, 'clearTimeout');
