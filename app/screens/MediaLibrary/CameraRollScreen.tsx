@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/colors';
 import { getWindow } from '../../core/device';
@@ -19,7 +19,7 @@ import { createLogger, logFailure } from '../../platform/logger';
 import { NoDataIcon } from '../../ui/icons/app';
 import { GifLabel, PlayIcon } from '../../ui/icons/player';
 import { useHeaderPress } from '../../navigation/headerButtons/headerPress';
-import { TouchableDelay } from '../../ui/buttons';
+import { PlainTouchable, TouchableDelay } from '../../ui/buttons';
 import { LoadingActivity } from '../../ui/loaders';
 
 const log = createLogger('CameraRollScreen');
@@ -59,7 +59,7 @@ export function CameraRollSelect() {
 function Tile({ item, position, onPress }: { item: LocalMediaFile; position: number; onPress: (item: LocalMediaFile) => void }) {
   const ticked = position > 0;
   return (
-    <TouchableOpacity style={styles.tile} onPress={() => onPress(item)} activeOpacity={0.8} testID={`camera-roll-tile-${item._id}`}>
+    <PlainTouchable style={styles.tile} onPress={() => onPress(item)} activeOpacity={0.8} testID={`camera-roll-tile-${item._id}`}>
       <Image source={{ uri: item.uri }} style={StyleSheet.absoluteFill} />
       {item.mediaType === 'video' ? (
         <View style={styles.kind}>
@@ -74,7 +74,7 @@ function Tile({ item, position, onPress }: { item: LocalMediaFile; position: num
       <View style={[styles.badge, ticked ? styles.badgeTicked : styles.badgeEmpty]} testID={ticked ? `camera-roll-badge-${position}` : undefined}>
         {ticked ? <Text style={styles.badgeText}>{position}</Text> : null}
       </View>
-    </TouchableOpacity>
+    </PlainTouchable>
   );
 }
 
@@ -86,16 +86,15 @@ function BrowserCameraRoll({ workspaceId, screenType }: CameraRollParams) {
     <View style={styles.empty} testID="camera-roll-web">
       <NoDataIcon svgWidth="84" svgHeight="60" svgScale="1.3" />
       <Text style={styles.notice}>This browser gives the app no access to your photo library. Choose the files to upload instead.</Text>
-      <TouchableOpacity
+      <TouchableDelay
         style={styles.button}
-        accessibilityRole="button"
         onPress={() => {
           if (!workspaceId) return;
           void uploadFromFilePicker(workspaceId, screenType ?? 'media-library', dispatch, () => navigation.goBack()).catch(logFailure(log, 'Upload file-picker items'));
         }}
       >
         <Text style={styles.buttonText}>Choose files</Text>
-      </TouchableOpacity>
+      </TouchableDelay>
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/colors';
 import { getWindow } from '../../core/device';
 import { FancyMediaStatus } from '../../media/library/FancyMediaStatus';
 import { getMediaLibraryUrl } from '../../media/permissions';
 import type { MediaUploadDocument } from '../../media/types';
+import { TouchableDelay } from '../../ui/buttons';
 import { Imgix } from '../../ui/image/Imgix';
 import { GifLabel, PlayIcon } from '../../ui/icons/player';
 
@@ -28,13 +29,12 @@ function MediaCellView({ item, status, position, isSelectionVisible, onPress, on
   // While the file is still on its way up, the phone's own copy stands in.
   const local = !addresses && item.mediaStatus === 'uploading' && kind !== 'video' ? item.initialMeta?.blobUrl : undefined;
   return (
-    <TouchableOpacity
+    <TouchableDelay
       activeOpacity={0.5}
       delayLongPress={250}
       onPress={() => onPress(item, status)}
       onLongPress={() => onLongPress(item)}
       style={styles.cell}
-      accessibilityRole="button"
       accessibilityLabel={item.sourceData?.name}
       testID={`media-item-${item._id}`}
     >
@@ -60,7 +60,7 @@ function MediaCellView({ item, status, position, isSelectionVisible, onPress, on
           {position > 0 ? <Text style={styles.badgeText}>{position}</Text> : null}
         </View>
       ) : null}
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 

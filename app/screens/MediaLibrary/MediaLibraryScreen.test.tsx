@@ -12,6 +12,7 @@ import type { MediaUploadDocument } from '../../media/types';
 import { pressAlertButton, shownAlerts } from '../../platform/alerts';
 import { MediaLibraryProvider } from './MediaLibraryScreen';
 import { MediaLibrarySelect } from './MediaLibrarySelect';
+import { waitOutPressLock } from '../../../testing/pressLock';
 
 const mockState = { params: {} as Record<string, unknown>, listeners: new Set<() => void>() };
 const mockNavigation = {
@@ -259,6 +260,8 @@ describe('composer mode', () => {
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
     expect(store.getState().mediaLibrary.selectedMedia).toEqual([]);
 
+    // A moment later (a cell takes one press per moment) the failed item is taken out again.
+    await waitOutPressLock();
     fireEvent.press(screen.getByTestId('media-item-bad'));
     fireEvent.press(screen.getByTestId('media-item-good'));
     await settle();

@@ -4,7 +4,7 @@
 import { useIsFocused, useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, TouchableWithoutFeedback, View, useWindowDimensions, type ViewToken } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions, type ViewToken } from 'react-native';
 
 import { navigateWithParams } from '../../core/helpers/navigation';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -18,6 +18,7 @@ import type { MediaUploadDocument } from '../../media/types';
 import type { PreviewParams } from '../../navigation/paramLists';
 import { useReturnWithout } from '../../navigation/returnWithout';
 import { GenericVideo, type VideoElementHandle } from '../../platform/video';
+import { PlainTouchable } from '../../ui/buttons';
 import { CachedImage } from '../../ui/image/CachedImage';
 
 export const FOCUS_DELAY_MS = 500;
@@ -48,24 +49,22 @@ function Page({ item, width, height, onScreen, paused, videoTime, downloading, o
     body = <FancyMediaStatus mediaStatus={item.mediaStatus} size={50} />;
   } else if (kind === 'video') {
     body = onScreen ? (
-      <TouchableWithoutFeedback onPress={onVideoPress} testID={`preview-video-${item._id}`}>
-        <View style={{ width, height }}>
-          <GenericVideo
-            source={{ uri: url }}
-            resizeMode="contain"
-            style={{ width, height }}
-            muted={false}
-            paused={paused}
-            repeat
-            playerRef={player}
-            onLoad={() => {
-              if (videoTime > 0) player.current?.seek(videoTime);
-              onVideoLoaded();
-            }}
-            onProgress={(report) => onProgress(report.currentTime)}
-          />
-        </View>
-      </TouchableWithoutFeedback>
+      <PlainTouchable activeOpacity={1} onPress={onVideoPress} style={{ width, height }} testID={`preview-video-${item._id}`}>
+        <GenericVideo
+          source={{ uri: url }}
+          resizeMode="contain"
+          style={{ width, height }}
+          muted={false}
+          paused={paused}
+          repeat
+          playerRef={player}
+          onLoad={() => {
+            if (videoTime > 0) player.current?.seek(videoTime);
+            onVideoLoaded();
+          }}
+          onProgress={(report) => onProgress(report.currentTime)}
+        />
+      </PlainTouchable>
     ) : null;
   } else {
     body = <CachedImage uri={url} style={{ width, height }} resizeMode="contain" testID={`preview-image-${item._id}`} />;

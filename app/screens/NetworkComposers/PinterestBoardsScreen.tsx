@@ -1,7 +1,7 @@
 // The board a pin is published to: the page's boards, searched by name.
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { reportError } from '../../core/reporting';
 import { callAsync } from '../../core/server';
@@ -12,6 +12,7 @@ import { useHandedRecord } from '../../navigation/returnWithout';
 import { changePinterestData, usePinterestData } from '../../composers/networkWrites';
 import { readBoards, type PinterestBoard } from '../../composers/pinterestRules';
 import { matchesSearch, SearchBar } from '../../composers/SearchBar';
+import { TouchableDelay } from '../../ui/buttons';
 
 export function PinterestBoardsScreen() {
   const { pageId, workspaceId, post: handed } = (useRoute().params ?? {}) as PinterestBoardsParams;
@@ -53,12 +54,12 @@ export function PinterestBoardsScreen() {
         keyboardShouldPersistTaps="handled"
         ItemSeparatorComponent={() => <View style={styles.separator} />}
         renderItem={({ item }) => (
-          <TouchableOpacity style={styles.row} onPress={() => onSelectBoard(item)} accessibilityRole="button" accessibilityLabel={item.name} accessibilityState={{ selected: item.id === selectedId }}>
+          <TouchableDelay style={styles.row} onPress={() => onSelectBoard(item)} accessibilityLabel={item.name} accessibilityState={{ selected: item.id === selectedId }}>
             <Text style={styles.name} numberOfLines={1}>
               {item.name}
             </Text>
             {item.id === selectedId ? <ComposerCheckmark size={22} /> : null}
-          </TouchableOpacity>
+          </TouchableDelay>
         )}
       />
     </View>

@@ -2,7 +2,7 @@
 // for kids and tags. Each change is written at once; "Save" only goes back.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Platform, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import type { ComposerRouteParams } from '../../composer/composerContext';
 import { ComposerBorder } from '../../composer/ComposerBorder';
@@ -23,6 +23,7 @@ import { changeYoutubeData, useYoutubeData } from '../../composers/networkWrites
 import { YoutubeInputPlaceholder } from '../../composers/YoutubeInputPlaceholder';
 import { YoutubeMenuWrapper } from '../../composers/YoutubeMenu';
 import { beautifyYoutubeLicense, capitalize, readYoutubeList, tagsWithout, type YoutubeListEntry, type YoutubeListType } from '../../composers/youtubeRules';
+import { TouchableDelay } from '../../ui/buttons';
 import { Chevron } from '../../ui/icons/common';
 
 function failureText(error: unknown): string {
@@ -113,7 +114,7 @@ export function YoutubeComposerSettings() {
           />
         </View>
         <View style={[styles.section, styles.kids]}>
-          <TouchableOpacity
+          <TouchableDelay
             onPress={() => changeYoutubeData(post, (current) => ({ madeForKids: current.madeForKids !== true }))}
             accessibilityRole="checkbox"
             accessibilityLabel="Made for kids"
@@ -121,7 +122,7 @@ export function YoutubeComposerSettings() {
             testID="youtube-kids"
           >
             <ComposerCheckmark size={24} borderRadius={6} isChecked={youtubeData.madeForKids === true} />
-          </TouchableOpacity>
+          </TouchableDelay>
           <View style={styles.kidsTexts}>
             <Text style={styles.kidsTitle}>Made for kids</Text>
             <Text style={styles.kidsNote}>Age-restricted videos are not shown in certain areas of YouTube. These videos may have limited or no ads monetization.</Text>

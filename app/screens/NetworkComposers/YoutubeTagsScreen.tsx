@@ -1,15 +1,31 @@
 // The post's YouTube tags: new ones go first, every change is written at once.
 // "Submit" adds what is still typed before going back.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useLayoutEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLivePost } from '../../composers/composerPosts';
 import { CustomLabels, type CustomLabelsHandle } from '../../composers/CustomLabels';
 import { changeYoutubeData, useYoutubeData } from '../../composers/networkWrites';
 import { tagsWith, tagsWithout } from '../../composers/youtubeRules';
+import { useHeaderPress } from '../../navigation/headerButtons/headerPress';
 import type { RootStackParamList } from '../../navigation/paramLists';
 import { useHandedRecord } from '../../navigation/returnWithout';
+import { TouchableDelay } from '../../ui/buttons';
+
+// A header button: under the tree's header lock, so a double tap leaves one screen.
+function SubmitTags({ labels }: { labels: RefObject<CustomLabelsHandle | null> }) {
+  const navigation = useNavigation();
+  const onPress = useHeaderPress(() => {
+    labels.current?.commit();
+    navigation.goBack();
+  });
+  return (
+    <TouchableDelay style={styles.submit} testID="tags-submit" onPress={onPress}>
+      <Text style={styles.submitText}>Submit</Text>
+    </TouchableDelay>
+  );
+}
 
 export function YoutubeTagsScreen() {
   const navigation = useNavigation();
@@ -20,19 +36,7 @@ export function YoutubeTagsScreen() {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => (
-        <TouchableOpacity
-          style={styles.submit}
-          accessibilityRole="button"
-          testID="tags-submit"
-          onPress={() => {
-            labels.current?.commit();
-            navigation.goBack();
-          }}
-        >
-          <Text style={styles.submitText}>Submit</Text>
-        </TouchableOpacity>
-      ),
+      headerRight: () => <SubmitTags labels={labels} />,
     });
   }, [navigation]);
 

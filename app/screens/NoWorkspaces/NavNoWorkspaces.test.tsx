@@ -7,6 +7,7 @@ import { callAsync } from '../../core/server';
 import { computeImageHosts, demoMediaBase } from '../../ui/image/hosts';
 import { imgixify } from '../../ui/image/imgixUrl';
 import { NavNoWorkspaces, SAMPLE_CARD } from './NavNoWorkspaces';
+import { waitOutPressLock } from '../../../testing/pressLock';
 
 jest.mock('../../core/server', () => ({ ...jest.requireActual('../../core/server'), callAsync: jest.fn() }));
 jest.mock('../../core/analytics', () => ({ ...jest.requireActual('../../core/analytics'), trackSegment: jest.fn(() => Promise.resolve()) }));
@@ -63,6 +64,7 @@ test('a failure is reported, shows nothing, and the button works again', async (
   await act(async () => fireEvent.press(screen.getByTestId('show-sample-workspace')));
   expect(reportError).toHaveBeenCalledWith('Dashboard Add demo Workspace', 'NavNoWorkspace/addDemoWorkspace', failure, {});
   expect(trackSegment).not.toHaveBeenCalled();
+  await waitOutPressLock();
   await act(async () => fireEvent.press(screen.getByTestId('show-sample-workspace')));
   expect(call).toHaveBeenCalledTimes(2);
 });

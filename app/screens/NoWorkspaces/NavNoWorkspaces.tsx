@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { SignOutButton } from '../../auth/SignOutButton';
 import { trackSegment } from '../../core/analytics';
 import { reportError } from '../../core/reporting';
 import { colors } from '../../core/colors';
 import { callAsync } from '../../core/server';
+import { TouchableDelay } from '../../ui/buttons';
 import { demoMediaBase } from '../../ui/image/hosts';
 
 export const SAMPLE_CARD = `${demoMediaBase()}/default/card-preview@2x.png`;
@@ -39,18 +40,17 @@ export function NavNoWorkspaces() {
     <View style={styles.container} testID="no-workspaces">
       <Image testID="sample-workspace-card" source={{ uri: SAMPLE_CARD }} style={[styles.card, { width: cardWidth, height: cardWidth / 1.6 }]} resizeMode="cover" />
       <Text style={styles.title}>You don&apos;t have any workspaces yet</Text>
-      <TouchableOpacity
+      <TouchableDelay
         activeOpacity={0.7}
         style={[styles.button, { width: width * 0.8 }, busy ? styles.busy : null]}
         onPress={onPress}
         disabled={busy}
         testID="show-sample-workspace"
-        accessibilityRole="button"
         accessibilityLabel="Show a sample workspace"
         accessibilityState={{ disabled: busy }}
       >
         <Text style={styles.buttonText}>Show a sample workspace</Text>
-      </TouchableOpacity>
+      </TouchableDelay>
       <Text style={styles.or}>or</Text>
       <SignOutButton />
     </View>

@@ -1,9 +1,10 @@
 // The full-screen players' control row: play/pause, seek bar, time left.
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/colors';
 import { playerTimeLabel } from '../../posts/viewers/videoTime';
 import { Scrubber, type PlayerTheme } from '../../previews/player';
+import { PlainTouchable } from '../../ui/buttons';
 import { PauseIcon, PlayIcon } from '../../ui/icons/player';
 
 export const reelsVideoTheme: Readonly<PlayerTheme> = Object.freeze({
@@ -46,9 +47,9 @@ export function PlayerControls(props: PlayerControlsProps) {
   const { theme } = props;
   return (
     <View style={[styles.row, { backgroundColor: theme.backgroundColor }]} testID="player-controls">
-      <TouchableOpacity style={styles.play} onPress={props.togglePlay} accessibilityRole="button" accessibilityLabel={props.paused ? 'Play' : 'Pause'} testID="viewer-play">
+      <PlainTouchable style={styles.play} onPress={props.togglePlay} accessibilityRole="button" accessibilityLabel={props.paused ? 'Play' : 'Pause'} testID="viewer-play">
         {props.paused ? <PlayIcon size="32" color={theme.scrubberBar} /> : <PauseIcon size="32" color={theme.scrubberBar} />}
-      </TouchableOpacity>
+      </PlainTouchable>
       <View style={styles.scrubber}>
         <Scrubber progress={props.progress} theme={theme} onSeek={props.onSeek} onSeekRelease={props.onSeekRelease} />
       </View>

@@ -62,10 +62,12 @@ describe('approve button', () => {
 
   it('approves on a press and opens the chain on a long press', () => {
     const handlers = draw(multiple);
-    fireEvent.press(screen.getByTestId('viewer-approve'));
-    expect(approvePost).toHaveBeenCalledWith(expect.objectContaining({ workspaceContext: multiple, onOpenApprovalMenu: handlers.onOpenApprovalMenu }));
+    // The long press first: a press locks the button for a moment.
     fireEvent(screen.getByTestId('viewer-approve'), 'longPress');
     expect(handlers.onOpenApprovalMenu).toHaveBeenCalledTimes(1);
+    expect(approvePost).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('viewer-approve'));
+    expect(approvePost).toHaveBeenCalledWith(expect.objectContaining({ workspaceContext: multiple, onOpenApprovalMenu: handlers.onOpenApprovalMenu }));
   });
 
   it('is absent where the workspace does not approve', () => {

@@ -1,6 +1,6 @@
 // The full-screen viewers' action buttons: approve, comments, publish, menu.
 import { memo } from 'react';
-import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { approvePost } from '../../actions/approval/approvePost';
 import type { UserContextValue, WorkspaceContextValue } from '../../core/contexts';
@@ -38,8 +38,7 @@ function StoryButtonsView(props: StoryButtonsProps) {
   return (
     <View style={screenType === 'story' ? styles.storyButtons : styles.tiktokButtons} testID="viewer-buttons">
       {props.workspace.approvalSettings?.type !== 'NONE' ? (
-        <TouchableOpacity
-          accessibilityRole="button"
+        <TouchableDelay
           accessibilityLabel="Approve"
           testID="viewer-approve"
           onPress={() => void approvePost({ post: post as never, workspaceContext, onOpenApprovalMenu: props.onOpenApprovalMenu })}
@@ -50,19 +49,19 @@ function StoryButtonsView(props: StoryButtonsProps) {
           ) : (
             <ApproveCircleIcon size={size} strokeColor="#fff" strokeWidth="1.8" svgColor={flags.approved ? '#4caf50' : 'transparent'} />
           )}
-        </TouchableOpacity>
+        </TouchableDelay>
       ) : null}
       <TouchableDelay accessibilityRole="button" accessibilityLabel="Comments" testID="viewer-comments" style={styles.row} delay={1000} onPress={props.onCommentCounterPress}>
         <CommentIcon svgColor="#fff" svgWidth={String(size)} svgHeight={String(size)} hasComments={props.totalComments > 0} />
       </TouchableDelay>
       {publishAllowed(props.userContext, flags, page) ? (
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Publish" testID="viewer-publish" onPress={props.onOpenPublishMenu}>
+        <TouchableDelay accessibilityLabel="Publish" testID="viewer-publish" onPress={props.onOpenPublishMenu}>
           {!flags.published && flags.scheduledSet ? (
             <ScheduleIcon svgColor="#fd9a5e" svgWidth="50" svgHeight="50" />
           ) : (
             <PublishIcon size={size} pageType={page.type} activeIcon={flags.published === true} color="#fff" />
           )}
-        </TouchableOpacity>
+        </TouchableDelay>
       ) : null}
       <PostMenu onOpenMenu={props.onOpenPostMenu} menuColor="#fff" menuSize="34" type={post.type} />
     </View>

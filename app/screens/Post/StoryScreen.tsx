@@ -1,7 +1,7 @@
 // The story viewer: one story full screen, taps step through the list it was
 // opened with, a hold hides the controls, and the publish-by-hand alert.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StatusBar, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { isPackageInstalled } from '../../actions/installedApp';
 import { INSTAGRAM_HOME } from '../../actions/publish/phonePublisher';
@@ -20,6 +20,7 @@ import { GenericVideo, type VideoElementHandle } from '../../platform/video';
 import { readViewer } from '../../posts/viewers/postScreenData';
 import { checkNextStory, storyEndButtons, type StoryDirection, type StorySource } from '../../posts/viewers/stepping';
 import { storyStartSteps } from '../../posts/viewers/viewerRules';
+import { PlainTouchable } from '../../ui/buttons';
 import { CachedImage } from '../../ui/image/CachedImage';
 import { StatusBarPaint } from '../../ui/statusBar/StatusBarPaint';
 import { CircleCloseButton } from '../../navigation/headerButtons/HeaderButtons';
@@ -50,8 +51,10 @@ function storyMedia(post: PostDocument): StoryMedia {
 function TapZone({ style, testID, label, onTap, onHold, onRelease }: { style: object; testID: string; label: string; onTap: () => void; onHold: () => void; onRelease: () => void }) {
   const held = useRef(false);
   return (
-    <TouchableWithoutFeedback
+    <PlainTouchable
       testID={testID}
+      activeOpacity={1}
+      style={style}
       accessibilityRole="button"
       accessibilityLabel={label}
       delayLongPress={HOLD_MS}
@@ -66,9 +69,7 @@ function TapZone({ style, testID, label, onTap, onHold, onRelease }: { style: ob
         if (!held.current) onTap();
       }}
       onPressOut={onRelease}
-    >
-      <View style={style} />
-    </TouchableWithoutFeedback>
+    />
   );
 }
 
@@ -169,33 +170,33 @@ function StoryViewer({ hosted, params, firstComment, navigation }: { hosted: Hos
         <StatusBar hidden={Platform.OS === 'ios'} barStyle="dark-content" />
         <StatusBarPaint color="#000" />
         {media.kind === 'video' ? (
-          <TouchableWithoutFeedback
+          <PlainTouchable
             accessibilityRole="button"
             accessibilityLabel={paused ? 'Play story' : 'Pause story'}
             onPress={() => {
               if (progress >= 1) player.current?.seek(0);
               setPaused((value) => !value);
             }}
+            activeOpacity={1}
+            style={storyViewerStyles.videoStory}
           >
-            <View style={storyViewerStyles.videoStory}>
-              <GenericVideo
-                source={{ uri: media.url! }}
-                playerRef={player}
-                paused={paused}
-                muted={false}
-                repeat={false}
-                resizeMode="cover"
-                style={storyViewerStyles.videoStory}
-                onLoadStart={onLoadStart}
-                onLoad={onLoad}
-                onProgress={(report) => setProgress(duration > 0 ? report.currentTime / duration : 0)}
-                onEnd={() => {
-                  setPaused(true);
-                  setEnded(true);
-                }}
-              />
-            </View>
-          </TouchableWithoutFeedback>
+            <GenericVideo
+              source={{ uri: media.url! }}
+              playerRef={player}
+              paused={paused}
+              muted={false}
+              repeat={false}
+              resizeMode="cover"
+              style={storyViewerStyles.videoStory}
+              onLoadStart={onLoadStart}
+              onLoad={onLoad}
+              onProgress={(report) => setProgress(duration > 0 ? report.currentTime / duration : 0)}
+              onEnd={() => {
+                setPaused(true);
+                setEnded(true);
+              }}
+            />
+          </PlainTouchable>
         ) : media.kind === 'image' || media.kind === 'still' ? (
           <CachedImage uri={media.url!} style={media.kind === 'still' ? styles.still : storyViewerStyles.videoStory} testID="story-image" />
         ) : null}

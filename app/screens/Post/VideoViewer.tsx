@@ -1,7 +1,7 @@
 // The reel and TikTok viewers: one video full screen with its header,
 // caption, action buttons and controls, and the publish-by-hand alert.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { ActivityIndicator, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { isPackageInstalled } from '../../actions/installedApp';
 import { INSTAGRAM_HOME } from '../../actions/publish/phonePublisher';
@@ -26,6 +26,7 @@ import { ProfileAvatar } from '../../ui/avatar';
 import { VerticalGradient } from '../../ui/gradient/VerticalGradient';
 import { StatusBarPaint } from '../../ui/statusBar/StatusBarPaint';
 import { CircleCloseButton } from '../../navigation/headerButtons/HeaderButtons';
+import { PlainTouchable, TouchableDelay } from '../../ui/buttons';
 import { ReelsDescription, TikTokDescription } from './Captions';
 import { PlayerControls, reelsVideoTheme, tiktokVideoTheme } from './PlayerControls';
 import { ViewerMenuButtons } from './ViewerMenuButtons';
@@ -196,74 +197,72 @@ function VideoViewer({ kind, hosted, params, navigation }: { kind: Kind; hosted:
     <View style={styles.screen} testID={kind === 'reels' ? 'reels-viewer' : 'tiktok-viewer'}>
       <StatusBar hidden={Platform.OS === 'ios'} barStyle="dark-content" />
       <StatusBarPaint color="#000" />
-      <TouchableWithoutFeedback onPress={() => setShowOptions((value) => !value)} testID="viewer-outer">
-        <View style={styles.relative}>
-          {address && !processing ? (
-            <View style={styles.videoStory}>
-              <GenericVideo
-                key={`${address}#${attempt}`}
-                source={{ uri: address }}
-                playerRef={player}
-                paused={paused}
-                resizeMode="contain"
-                muted={false}
-                repeat
-                style={styles.videoStory}
-                onLoadStart={onLoadStart}
-                onLoad={onLoad}
-                onProgress={(report) => {
-                  if (seeking) return;
-                  setProgress(report.currentTime / duration);
-                  setCurrentTime(report.currentTime);
-                }}
-                // A player that does not repeat by itself starts again from the beginning.
-                onEnd={() => {
-                  setPaused(false);
-                  seekRelease(0);
-                  player.current?.play();
-                }}
-                onError={onError}
-                onPlayingChange={setPlaying}
-              />
-              {failed ? <PlayerError onRetry={retry} /> : null}
+      <PlainTouchable onPress={() => setShowOptions((value) => !value)} testID="viewer-outer" activeOpacity={1} style={styles.relative}>
+        {address && !processing ? (
+          <View style={styles.videoStory}>
+            <GenericVideo
+              key={`${address}#${attempt}`}
+              source={{ uri: address }}
+              playerRef={player}
+              paused={paused}
+              resizeMode="contain"
+              muted={false}
+              repeat
+              style={styles.videoStory}
+              onLoadStart={onLoadStart}
+              onLoad={onLoad}
+              onProgress={(report) => {
+                if (seeking) return;
+                setProgress(report.currentTime / duration);
+                setCurrentTime(report.currentTime);
+              }}
+              // A player that does not repeat by itself starts again from the beginning.
+              onEnd={() => {
+                setPaused(false);
+                seekRelease(0);
+                player.current?.play();
+              }}
+              onError={onError}
+              onPlayingChange={setPlaying}
+            />
+            {failed ? <PlayerError onRetry={retry} /> : null}
+          </View>
+        ) : (
+          <View style={[styles.videoStory, styles.missing]} testID="missing-video">
+            <ActivityIndicator size="large" color="#fff" />
+            <Text style={styles.missingText}>{processing ? 'Media is processing...' : 'Oops, looks like there is no video...'}</Text>
+            {processing ? null : (
+              <TouchableDelay style={styles.newPostButton} onPress={() => triggerEditPost(navigation, post, workspace, userContext)}>
+                <Text style={styles.newPostText}>Edit Post</Text>
+              </TouchableDelay>
+            )}
+          </View>
+        )}
+        {showOptions ? (
+          <>
+            <VideoGradients />
+            <View style={isLowEndDevice ? styles.closeLowEnd : styles.close} testID="viewer-close">
+              <CircleCloseButton />
             </View>
-          ) : (
-            <View style={[styles.videoStory, styles.missing]} testID="missing-video">
-              <ActivityIndicator size="large" color="#fff" />
-              <Text style={styles.missingText}>{processing ? 'Media is processing...' : 'Oops, looks like there is no video...'}</Text>
-              {processing ? null : (
-                <TouchableOpacity style={styles.newPostButton} onPress={() => triggerEditPost(navigation, post, workspace, userContext)}>
-                  <Text style={styles.newPostText}>Edit Post</Text>
-                </TouchableOpacity>
-              )}
-            </View>
-          )}
-          {showOptions ? (
-            <>
-              <VideoGradients />
-              <View style={isLowEndDevice ? styles.closeLowEnd : styles.close} testID="viewer-close">
-                <CircleCloseButton />
+            {isLowEndDevice ? (
+              <View style={styles.lowEndBlock} testID="viewer-bottom-block">
+                <View style={styles.lowEndButtons}>{buttons}</View>
+                {header}
+                {caption}
+                {processing ? null : <View style={styles.controls}>{controls}</View>}
               </View>
-              {isLowEndDevice ? (
-                <View style={styles.lowEndBlock} testID="viewer-bottom-block">
-                  <View style={styles.lowEndButtons}>{buttons}</View>
+            ) : (
+              <>
+                <View style={styles.buttons}>{buttons}</View>
+                <View style={styles.bottomBlock} testID="viewer-bottom-block">
                   {header}
                   {caption}
-                  {processing ? null : <View style={styles.controls}>{controls}</View>}
                 </View>
-              ) : (
-                <>
-                  <View style={styles.buttons}>{buttons}</View>
-                  <View style={styles.bottomBlock} testID="viewer-bottom-block">
-                    {header}
-                    {caption}
-                  </View>
-                </>
-              )}
-            </>
-          ) : null}
-        </View>
-      </TouchableWithoutFeedback>
+              </>
+            )}
+          </>
+        ) : null}
+      </PlainTouchable>
       {processing || isLowEndDevice ? null : <View style={styles.controls}>{controls}</View>}
     </View>
   );

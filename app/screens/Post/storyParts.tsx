@@ -1,10 +1,11 @@
 // The small pieces of the story viewer: its header, the end-of-story row and
 // the gradient bands. Sizes are taken once from the window at load.
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getWindow, hasNotch, iOSNotchHeight, isIOS, isIphoneX } from '../../core/device';
+import { PlainTouchable } from '../../ui/buttons';
 import { PlayNextIcon, PlayPreviousIcon, ReplayIcon } from '../../ui/icons/player';
 import { VerticalGradient } from '../../ui/gradient/VerticalGradient';
 import { Imgix } from '../../ui/image';
@@ -41,15 +42,15 @@ export const StoryHeader = memo(function StoryHeader({ headerInfo }: { headerInf
 export function StoryActions({ playPrevious, playNext, replayVideo, hasPrevious, hasNext }: { playPrevious: () => void; playNext: () => void; replayVideo: () => void; hasPrevious: boolean; hasNext: boolean }) {
   return (
     <View style={storyStyles.storyEndContainer} testID="story-actions">
-      <TouchableOpacity style={storyStyles.storyButton} activeOpacity={0.5} onPress={() => hasPrevious && playPrevious()} accessibilityRole="button" accessibilityLabel="Previous story">
+      <PlainTouchable style={storyStyles.storyButton} activeOpacity={0.5} onPress={() => hasPrevious && playPrevious()} accessibilityRole="button" accessibilityLabel="Previous story">
         <PlayPreviousIcon size="50" color={hasPrevious ? 'rgba(255,255,255,1)' : 'transparent'} />
-      </TouchableOpacity>
-      <TouchableOpacity style={storyStyles.storyButton} activeOpacity={0.5} onPress={replayVideo} accessibilityRole="button" accessibilityLabel="Replay story">
+      </PlainTouchable>
+      <PlainTouchable style={storyStyles.storyButton} activeOpacity={0.5} onPress={replayVideo} accessibilityRole="button" accessibilityLabel="Replay story">
         <ReplayIcon size="70" color="rgba(255,255,255,1)" />
-      </TouchableOpacity>
-      <TouchableOpacity style={storyStyles.storyButton} activeOpacity={0.5} onPress={() => hasNext && playNext()} accessibilityRole="button" accessibilityLabel="Next story">
+      </PlainTouchable>
+      <PlainTouchable style={storyStyles.storyButton} activeOpacity={0.5} onPress={() => hasNext && playNext()} accessibilityRole="button" accessibilityLabel="Next story">
         <PlayNextIcon size="50" color={hasNext ? 'rgba(255,255,255,1)' : 'transparent'} />
-      </TouchableOpacity>
+      </PlainTouchable>
     </View>
   );
 }

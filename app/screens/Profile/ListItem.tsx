@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getWindow } from '../../core/device';
+import { noop } from '../../core/helpers/lists';
+import { TouchableDelay } from '../../ui/buttons';
 
 export interface ListItemProps {
   text: string;
@@ -15,7 +17,7 @@ export interface ListItemProps {
 
 export function ListItem({ text, subText, onPress, lastItem = false, children, testID }: ListItemProps) {
   return (
-    <TouchableOpacity activeOpacity={0.9} onPress={onPress} style={[styles.row, lastItem && styles.last]} testID={testID} accessibilityRole="button">
+    <TouchableDelay activeOpacity={0.9} onPress={onPress ?? noop} style={[styles.row, lastItem && styles.last]} testID={testID}>
       <View style={styles.texts}>
         <Text style={styles.text} numberOfLines={1}>
           {text}
@@ -27,7 +29,7 @@ export function ListItem({ text, subText, onPress, lastItem = false, children, t
         ) : null}
       </View>
       {children ? <View style={styles.trailing}>{children}</View> : null}
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 

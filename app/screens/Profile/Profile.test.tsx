@@ -8,6 +8,7 @@ import { PRIVACY_TEXT, TERMS_TEXT } from './legalTexts';
 import { ProfileConsumer, Profile } from './Profile';
 import { splitHeadings, legalTextFor } from './TermsConditions';
 import { switchState } from '../../../testing/switches';
+import { waitOutPressLock } from '../../../testing/pressLock';
 
 jest.mock('../../core/helpers/toast', () => ({ showToast: jest.fn() }));
 
@@ -118,12 +119,14 @@ describe('ProfileConsumer', () => {
     expect(reportMessages()).toEqual([{ message: 'Update Notification Settings', level: 'error' }]);
   });
 
-  test('"Contact support" shows the messenger, then sends the event; the legal rows open new screens', () => {
+  test('"Contact support" shows the messenger, then sends the event; the legal rows open new screens', async () => {
     renderConsumer();
     fireEvent.press(screen.getByTestId('Profile.support'));
     expect(chat.calls).toEqual(['present']);
     expect(analytics.tracked()).toEqual([{ event: 'Opened Intercom from Profile Screen mobile', properties: undefined }]);
     fireEvent.press(screen.getByTestId('Profile.terms'));
+    // Opened again a moment later (a row takes one press per moment), it is a new screen.
+    await waitOutPressLock();
     fireEvent.press(screen.getByTestId('Profile.terms'));
     fireEvent.press(screen.getByTestId('Profile.privacy'));
     const opened = mockNavigate.mock.calls.map(([options]) => options);

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { storeData } from '../../auth/storage';
 import { colors } from '../../core/colors';
 import { getWindow } from '../../core/device';
 import { CHANGE_LOG_SEEN_KEY } from '../../core/postLogin/ChangeLogWrapper';
+import { TouchableDelay } from '../../ui/buttons';
 import { ChangeLogPicture } from './ChangeLog/ChangeLogPicture';
 
 export function ChangeLogScreen({ navigation }: { navigation: { goBack(): void } }) {
@@ -19,9 +20,9 @@ export function ChangeLogScreen({ navigation }: { navigation: { goBack(): void }
         <Text style={styles.label}>New Update</Text>
         <Text style={styles.headline}>Comments just got better</Text>
         <Text style={styles.text}>Our improved commenting experience makes collaboration easier than ever.</Text>
-        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.continue}>
+        <TouchableDelay onPress={() => navigation.goBack()} style={styles.continue}>
           <Text style={styles.continueText}>Continue</Text>
-        </Pressable>
+        </TouchableDelay>
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getWindow } from '../../core/device';
 import { isWebAddress } from '../../core/helpers/links';
@@ -7,6 +7,7 @@ import { captureSentry, SentrySeverity } from '../../core/reporting';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { UpdateScreenParams } from '../../navigation/paramLists';
 import { links } from '../../platform/links';
+import { TouchableDelay } from '../../ui/buttons';
 import { UpdateIllustration } from './UpdateIllustration';
 
 interface Props {
@@ -43,13 +44,13 @@ export function UpdateStack({ route, navigation }: Props) {
           ? 'Please update our app for an improved experience! This version is no longer supported.'
           : 'A new version is available with new features and improvements. Please update to the latest version for a better experience with Zentavio.'}
       </Text>
-      <Pressable accessibilityRole="button" onPress={updateMobileApp} style={[styles.button, { width: getWindow.width * 0.6 }]}>
+      <TouchableDelay onPress={updateMobileApp} style={[styles.button, { width: getWindow.width * 0.6 }]}>
         <Text style={styles.buttonText}>Update</Text>
-      </Pressable>
+      </TouchableDelay>
       {forceUpdate ? null : (
-        <Pressable accessibilityRole="button" onPress={skip} style={[styles.skip, { width: getWindow.width * 0.9 }]}>
+        <TouchableDelay onPress={skip} style={[styles.skip, { width: getWindow.width * 0.9 }]}>
           <Text style={styles.skipText}>Skip for now</Text>
-        </Pressable>
+        </TouchableDelay>
       )}
     </View>
   );

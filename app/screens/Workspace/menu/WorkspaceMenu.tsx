@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { showsPageConnected } from '../../../composer/pages';
 import { colors } from '../../../core/colors';
 import { getWindow } from '../../../core/device';
-import { unreachable } from '../../../core/helpers/lists';
+import { noop, unreachable } from '../../../core/helpers/lists';
 import type { PageType } from '../../../core/types';
+import { TouchableDelay } from '../../../ui/buttons';
 import { DotsIcon } from '../../../ui/icons/app';
 import { ErrorIcon, PinterestIcon, TikTokIcon } from '../../../ui/icons/common';
 import { FacebookIcon, GoogleIcon, InstagramIcon, LinkedinIcon, TwitterIcon, YoutubeIcon } from '../../../ui/icons/social';
@@ -51,7 +52,7 @@ export function SocialPageIcon({ iconName, focusedIcon, page }: { iconName?: str
 
 export function SocialPageSlider({ title, isActive = false, handleActivePage, isConnected, page }: { title: string; isActive?: boolean; handleActivePage: () => void; isConnected: boolean; page: MenuPage }) {
   return (
-    <Pressable style={styles.item} onPress={handleActivePage} testID={`page-item-${page._id}`} accessibilityRole="button" accessibilityLabel={page.name}>
+    <TouchableDelay style={styles.item} onPress={handleActivePage} testID={`page-item-${page._id}`} accessibilityLabel={page.name}>
       <View>
         {isActive ? (
           <Imgix type="jpg" src={page.profilePicture ?? ''} width={50} height={50} borderRad={15} imgOpacity={100} />
@@ -70,15 +71,15 @@ export function SocialPageSlider({ title, isActive = false, handleActivePage, is
         ) : null}
         <Text style={[styles.title, isActive ? styles.activeTitle : styles.idleTitle]}>{title}</Text>
       </View>
-    </Pressable>
+    </TouchableDelay>
   );
 }
 
 export function WorkspaceIcon({ onPress }: { onPress?: () => void }) {
   return (
-    <TouchableOpacity activeOpacity={0.7} style={styles.dots} onPress={onPress} accessibilityRole="button" accessibilityLabel="Workspace menu">
+    <TouchableDelay activeOpacity={0.7} style={styles.dots} onPress={onPress ?? noop} accessibilityLabel="Workspace menu">
       <DotsIcon svgWidth="30" svgHeight="30" svgColor="#666666" />
-    </TouchableOpacity>
+    </TouchableDelay>
   );
 }
 
