@@ -333,7 +333,7 @@ export function ActivePeriodFilter({ periodType, workspace, filterObject, select
   );
 }
 
-export function ActiveCustomPeriodFilter({ periodDates, onPressStartDate, onPressEndDate, timezone, workspaceId, filter }: { periodDates: readonly [Date, Date] | readonly Date[]; onPressStartDate: () => void; onPressEndDate: () => void; timezone?: string; workspaceId: string; filter: FilterObject }) {
+export function ActiveCustomPeriodFilter({ periodDates, onPressStartDate, onPressEndDate, timezone, workspaceId, filter }: { periodDates: readonly [Date, Date] | readonly Date[]; onPressStartDate: () => void; onPressEndDate: () => void; timezone?: unknown; workspaceId: string; filter: FilterObject }) {
   const zone = customPeriodZone(timezone);
   const show = (date: Date | undefined) => (date instanceof Date && !Number.isNaN(date.getTime()) ? periodDayText(date, zone, 'd MMM yyyy') : '');
   return (

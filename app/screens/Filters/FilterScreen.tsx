@@ -14,7 +14,7 @@ import { ddp, useTracker } from '../../core/server';
 import { defaultFilterObject, FilterDetails, getFilterOptionTitle, hasFilterChanged, isFilterList, isListFamily } from '../../filters/catalogue';
 import { convertWipFilter } from '../../filters/editing';
 import { getUserMembershipInWorkspace } from '../../filters/query';
-import { ARCHIVED_DEFAULT, customPeriodZone, periodDateParam, TEAM_ONLY_DEFAULT } from '../../filters/screenRules';
+import { ARCHIVED_DEFAULT, periodDateParam, TEAM_ONLY_DEFAULT } from '../../filters/screenRules';
 import { ResetFiltersButton } from '../../posts/ResetFiltersButton';
 import type { FilterIdentifier, FilterObject, FilterRelative, FilterUser, ListFamilyIdentifier, SortingType } from '../../filters/types';
 import { editFilter, useWorkingFilter, writeMobileFilters } from '../../filters/workingFilter';
@@ -227,7 +227,7 @@ export function FilterScreen({ workspace, filterObject, user, selectedPages }: F
             periodDates={period.dates}
             workspaceId={workspaceId}
             filter={filterObject}
-            timezone={customPeriodZone(workspace.timezone)}
+            timezone={workspace.timezone}
             onPressStartDate={() => unlessLocked(() => handlePeriodNavigation('start'))}
             onPressEndDate={() => unlessLocked(() => handlePeriodNavigation('end'))}
           />
