@@ -8,22 +8,22 @@ export type StartAction = StartStep | null;
 
 export const PUBLISH_ALERT_DELAY_MS = 300;
 
-/**
- * A viewer opened to publish by hand offers the publish alert only to a user
- * with the publishing right; otherwise a comment activity opens the comments.
- */
-export function viewerStartAction(opts: { toPublish: boolean; isCommentActivity: boolean; canPublish: boolean; commentDelay: number }): StartAction {
-  if (opts.toPublish && opts.canPublish) return { kind: 'publish', delay: PUBLISH_ALERT_DELAY_MS };
-  if (opts.isCommentActivity) return { kind: 'comments', delay: opts.commentDelay };
-  return null;
-}
+type StartOptions = { toPublish: boolean; isCommentActivity: boolean; canPublish: boolean; commentDelay: number };
 
-/** The story viewer offers both, each on its own: the publish alert, and the comments of a comment activity. */
-export function storyStartSteps(opts: { toPublish: boolean; isCommentActivity: boolean; canPublish: boolean; commentDelay: number }): StartStep[] {
+/**
+ * The story viewer offers both, each on its own: the publish alert (to a user
+ * with the publishing right), and the comments of a comment activity.
+ */
+export function storyStartSteps(opts: StartOptions): StartStep[] {
   const steps: StartStep[] = [];
   if (opts.toPublish && opts.canPublish) steps.push({ kind: 'publish', delay: PUBLISH_ALERT_DELAY_MS });
   if (opts.isCommentActivity) steps.push({ kind: 'comments', delay: opts.commentDelay });
   return steps;
+}
+
+/** The other viewers take the first of those only: the publish alert, or else the comments. */
+export function viewerStartAction(opts: StartOptions): StartAction {
+  return storyStartSteps(opts)[0] ?? null;
 }
 
 /** A client counts comments; the team counts internal notes too. */
