@@ -159,6 +159,14 @@ test('mentions: nothing before the button is pressed; in a note only team member
   expect(JSON.stringify(insert.serializedEditorState)).toContain('please look');
 });
 
+test('a double tap on the mention button writes one "@"', () => {
+  show();
+  type('Hi');
+  fireEvent.press(screen.getByLabelText('Mention someone'));
+  fireEvent.press(screen.getByLabelText('Mention someone'));
+  expect(inputValue()).toBe('Hi @');
+});
+
 describe('leaving the input', () => {
   const blur = (stillFocused: boolean) => {
     const input = textRef.current as TextInput;

@@ -8,7 +8,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, Switch, Text, View, useWind
 import { trackSegment } from '../core/analytics';
 import { colors } from '../core/colors';
 import { getUserMembershipInWorkspace } from '../core/contexts';
-import { PlainTouchable, TouchableDelay } from '../ui/buttons';
+import { TouchableDelay } from '../ui/buttons';
 import { AttachmentIcon, CheckMarkIcon, CrossIcon, MentionIcon, SendIcon } from '../ui/icons/common';
 import type { SheetHandle } from '../ui/sheets/GenericSheet';
 import { AttachmentList } from './AttachmentList';
@@ -187,9 +187,10 @@ export function CommentBoxConsumer({
       <TouchableDelay onPress={openFilePicker} disabled={!canAttach} accessibilityLabel="Attach files" accessibilityState={{ disabled: !canAttach }} style={commentBoxStyles.action}>
         <AttachmentIcon size="24" color={canAttach ? colors.Secondary_80 : colors.Secondary_20} />
       </TouchableDelay>
-      <PlainTouchable onPress={toggleMentions} accessibilityRole="button" accessibilityLabel="Mention someone" style={commentBoxStyles.action}>
+      {/* It writes into the text: a double tap writes one "@". */}
+      <TouchableDelay onPress={toggleMentions} accessibilityLabel="Mention someone" style={commentBoxStyles.action}>
         <MentionIcon size="24" color={colors.Secondary_80} />
-      </PlainTouchable>
+      </TouchableDelay>
       {editing ? null : (
         <View style={commentBoxStyles.switchRow}>
           <Switch
