@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page, WebSocketRoute } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
-import { BASE_URL, ROOT, testHandle } from './support/server';
+import { BASE_URL, ROOT, testHandle, until } from './support/server';
 import { browserForTests, showPage, signIn } from './support/session';
 
 const browser = browserForTests();
@@ -78,7 +78,7 @@ test('a comment with a mention and a picture, a reply, a reaction and a resolved
   await write(page, 'Team only: hold the price');
   await page.getByTestId('internal-switch').click();
   await page.getByTestId('comment-send').click();
-  await page.getByText('Team only: hold the price').first().waitFor({ timeout: 10000 });
+  await page.getByTestId('comment-list').getByText('Team only: hold the price').waitFor({ timeout: 10000 });
 
   // A reply in the comment's thread, and a reaction there; the words left in
   // the post's box are gone once it loses its screen.
@@ -87,8 +87,9 @@ test('a comment with a mention and a picture, a reply, a reaction and a resolved
   await page.getByTestId('thread-screen').waitFor({ timeout: 10000 });
   await write(page, 'Looks good to me');
   await page.getByTestId('comment-send').last().click();
-  await page.getByTestId('thread-screen').getByText('Looks good to me').waitFor({ timeout: 10000 });
-  const [reply] = await testHandle<{ _id: string }[]>('find', ['Comments', { text: 'Looks good to me' }]);
+  // The reply's card, not the box: the box keeps the text until the server's answer, which can come after the card.
+  const [reply] = await until(() => testHandle<{ _id: string }[]>('find', ['Comments', { text: 'Looks good to me' }]), (found) => found.length > 0);
+  await page.getByTestId('thread-screen').getByTestId(`comment-${reply._id}`).getByText('Looks good to me').waitFor({ timeout: 10000 });
   await page.getByTestId(`comment-menu-${reply._id}`).click();
   await page.getByText('Add reaction').click();
   await pickEmoji(page, '😃', 'comments-picker');
