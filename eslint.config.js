@@ -22,6 +22,21 @@ const vendorPackages = [
   'react-native-keyboard-controller',
 ];
 
+const vendorImports = { group: vendorPackages, message: 'Use the module in app/platform instead.' };
+
+// A quick double tap must act once: outside the kit (and the platform modules),
+// presses go through the kit's own pressables, which say whether they lock.
+const pressableMessage =
+  "Use the kit's pressables from app/ui/buttons: TouchableDelay (locked for a moment after each press) for a press that navigates, calls the server, opens a sheet, alert or screen, or writes; PlainTouchable for one that only changes what is shown.";
+const pressableImports = [
+  { name: 'react-native', importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'TouchableNativeFeedback'], message: pressableMessage },
+  {
+    name: 'react-native-gesture-handler',
+    importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'TouchableNativeFeedback', 'RectButton', 'BorderlessButton', 'BaseButton'],
+    message: pressableMessage,
+  },
+];
+
 // The floors of the app, from the bottom; each may import only the floors
 // below it (README, "Layout"). Tests and test support are exempt: app tests
 // start the stand-in server and its tests drive it with the app's client.
@@ -54,9 +69,13 @@ module.exports = defineConfig([
   {
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/platform/**'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: vendorPackages, message: 'Use the module in app/platform instead.' }] }],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [vendorImports] }] },
+  },
+  {
+    // The same rule again, so it repeats the vendor packages and adds the pressables.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/platform/**', 'app/ui/**', ...tests],
+    rules: { 'no-restricted-imports': ['error', { patterns: [vendorImports], paths: pressableImports }] },
   },
   {
     // Collections and navigators are typed; a double cast hides a wrong shape instead of reading it.
