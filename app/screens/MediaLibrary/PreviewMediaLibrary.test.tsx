@@ -68,8 +68,7 @@ const post = (id: string, extra: Partial<PostDocument> = {}) => ({ _id: id, page
 
 const items = [media('pic', 'success'), media('clip', 'success', 'video'), media('up', 'uploading'), media('proc', 'processing'), media('bad', 'error')];
 
-/** Renders the preview with `params` and lets its focus delay pass. */
-async function openWith(params: typeof mockState.params) {
+function drawPreview(params: typeof mockState.params) {
   mockState.params = params;
   mockState.focus = [];
   render(
@@ -77,6 +76,11 @@ async function openWith(params: typeof mockState.params) {
       <PreviewMediaLibrary />
     </Provider>,
   );
+}
+
+/** Renders the preview with `params` and lets its focus delay pass. */
+async function openWith(params: typeof mockState.params) {
+  drawPreview(params);
   await act(async () => {
     mockState.focus.forEach((focus) => focus());
     jest.advanceTimersByTime(500);
@@ -103,37 +107,21 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test('a black screen with an indicator for 500 ms after focus, then the pager at the tapped item', async () => {
-  mockState.params = { workspaceId: 'w1', mediaId: 'pic', activeMediaIndex: 0 };
-  render(
-    <Provider store={createStore(rootReducer)}>
-      <PreviewMediaLibrary />
-    </Provider>,
-  );
+test.each([
+  ['its focus event comes after it is drawn', false],
+  // Drawn when its code arrived, after the navigator had focused it (a reload at its address).
+  ['it is drawn on a screen focused already', true],
+])('a black screen with an indicator for 500 ms when %s, then the pager at the tapped item', async (_, focusedAtStart) => {
+  mockState.focused = focusedAtStart;
+  drawPreview({ workspaceId: 'w1', mediaId: 'pic', activeMediaIndex: 0 });
   expect(screen.getByTestId('preview-loading')).toBeTruthy();
   await act(async () => {
-    mockState.focus.forEach((focus) => focus());
+    if (!focusedAtStart) mockState.focus.forEach((focus) => focus());
     jest.advanceTimersByTime(499);
   });
   expect(screen.queryByTestId('preview-pager')).toBeNull();
   await act(async () => {
     jest.advanceTimersByTime(1);
-  });
-  expect(screen.getByTestId('preview-pager')).toBeTruthy();
-});
-
-test('drawn when its screen was focused already (its code arrived after the focus event), the pager still comes 500 ms later', async () => {
-  mockState.params = { workspaceId: 'w1', mediaId: 'pic', activeMediaIndex: 0 };
-  mockState.focus = [];
-  mockState.focused = true;
-  render(
-    <Provider store={createStore(rootReducer)}>
-      <PreviewMediaLibrary />
-    </Provider>,
-  );
-  expect(screen.getByTestId('preview-loading')).toBeTruthy();
-  await act(async () => {
-    jest.advanceTimersByTime(500);
   });
   expect(screen.getByTestId('preview-pager')).toBeTruthy();
 });
