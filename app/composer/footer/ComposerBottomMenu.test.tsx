@@ -1,5 +1,5 @@
 import { PortalProvider } from '@gorhom/portal';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
@@ -101,6 +101,18 @@ test('a team member picks who sees the post; the same choice again is sent again
     { actionType: 'change-teamOnly', teamOnly: false },
   ]);
   expect(onToggleTeamOnly).toHaveBeenCalledTimes(3);
+});
+
+test('a double tap on a row of the "Next" sheet opens one date screen', () => {
+  show();
+  fireEvent.press(screen.getByTestId('composer-next'));
+  const row = screen.getByTestId('next-date');
+  // Both taps land before the sheet is drawn again.
+  act(() => {
+    fireEvent.press(row);
+    fireEvent.press(row);
+  });
+  expect(navigations().filter((payload) => payload.name === 'DateSelectionScreen')).toHaveLength(1);
 });
 
 test('a post without a date opens the date screen ten minutes ahead and writes that date', () => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DEFAULT_USER } from '../../core/contexts/UserContext';
 import type { ActivityDocument } from '../../core/documents';
@@ -70,6 +70,17 @@ describe('activity list', () => {
     fireEvent.press(screen.getAllByTestId('activity-item').at(-1)!);
     expect([...mockNavigation.navigate.mock.calls, ...mockNavigation.dispatch.mock.calls, ...mockNavigation.push.mock.calls]).toHaveLength(0);
   });
+});
+
+test('a double tap on an activity row opens one screen', () => {
+  render(<ActivityItem activity={activity({ type: 'leftComment', classification: 'reels', pageType: 'instagram', commentText: 'Nice' })} userContext={DEFAULT_USER} />);
+  const row = screen.getByTestId('activity-item');
+  // Both taps land before the row is drawn again.
+  act(() => {
+    fireEvent.press(row);
+    fireEvent.press(row);
+  });
+  expect([...mockNavigation.navigate.mock.calls, ...mockNavigation.dispatch.mock.calls, ...mockNavigation.push.mock.calls]).toHaveLength(1);
 });
 
 describe('the compact post card', () => {
