@@ -1,0 +1,44 @@
+// A quick double tap on a card's own button acts once: the button stays under
+// the finger while the server answers, so the second tap would ask again.
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { openPhonePage } from './support/browser';
+import { ROOT, testHandle, until } from './support/server';
+import { browserForTests, openFeed, scrollToCard, signIn } from './support/session';
+
+const browser = browserForTests();
+const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
+const POST = 'postApprovalRequired';
+
+async function approvalCalls(): Promise<number> {
+  const messages = await testHandle<{ msg: string; name?: string }[]>('messages');
+  return messages.filter((entry) => entry.msg === 'method' && entry.name === 'Posts.update.status.approved').length;
+}
+
+async function approveButton(page: Page) {
+  const card = await scrollToCard(page, POST);
+  return card.getByTestId('approve-button');
+}
+
+test('a double tap on a card\'s "approve" asks the server once and leaves the post approved', async () => {
+  const { page } = await openPhonePage(browser());
+  await signIn(page, 'client@zentavio.test');
+  await openFeed(page, 'pageFacebook', 'wsNorthwindSocial');
+  const button = await approveButton(page);
+  await button.getByText('approve', { exact: true }).waitFor({ timeout: 10000 });
+  const before = await approvalCalls();
+
+  await button.dblclick();
+  await page.getByText('Post approved').waitFor({ timeout: 10000 });
+  await button.getByText('approved', { exact: true }).waitFor({ timeout: 10000 });
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: shot('double-tap-approve') });
+
+  expect((await approvalCalls()) - before).toBe(1);
+  const stored = await until(
+    () => testHandle<{ approved?: boolean }>('findOne', ['Posts', POST]),
+    (post) => post.approved !== undefined,
+  );
+  expect(stored.approved).toBe(true);
+});
