@@ -4,8 +4,7 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import { Platform, Text, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
-import { UrlRegex } from '../../content/markup';
-import { applyShownChange, insertMention, keywordAt, parseMarkup } from './mentionParts';
+import { applyShownChange, insertMention, keywordAt, parseMarkup, textMarks } from './mentionParts';
 
 export interface SuggestionsRenderProps {
   /** The text after the "@" being completed; absent while no mention is typed. */
@@ -27,18 +26,9 @@ export interface MentionInputProps extends Omit<TextInputProps, 'value' | 'onCha
   partStyles?: PartStyles;
 }
 
-const HASHTAG = /#\w+/g;
-
 /** A plain run cut into hashtags and links, each in its style. */
 function styledRun(text: string, key: string, styles: PartStyles): ReactNode[] {
-  const marks: { start: number; end: number; style: StyleProp<TextStyle> }[] = [];
-  for (const match of text.matchAll(new RegExp(UrlRegex.source, UrlRegex.flags))) marks.push({ start: match.index, end: match.index + match[0].length, style: styles.link });
-  for (const match of text.matchAll(HASHTAG)) {
-    const start = match.index;
-    const end = start + match[0].length;
-    if (!marks.some((mark) => start < mark.end && end > mark.start)) marks.push({ start, end, style: styles.hashtag });
-  }
-  marks.sort((a, b) => a.start - b.start);
+  const marks = textMarks(text).map((mark) => ({ ...mark, style: mark.kind === 'link' ? styles.link : styles.hashtag }));
   const nodes: ReactNode[] = [];
   let from = 0;
   marks.forEach((mark, index) => {

@@ -1,4 +1,4 @@
-import { applyShownChange, insertMention, keywordAt, shownText } from './mentionParts';
+import { applyShownChange, insertMention, keywordAt, shownText, textMarks } from './mentionParts';
 
 const HB = '@[Harbor Bakery](fb1)';
 
@@ -45,4 +45,30 @@ test('a chosen suggestion replaces "@" and the keyword with its markup and a bla
 
 test('a name given with its "@" is written without it', () => {
   expect(insertMention('@no', { at: 0, keyword: 'no' }, { id: 'tw1', name: '@NorthwindDeals' }).markup).toBe('@[NorthwindDeals](tw1) ');
+});
+
+describe('links and hashtags of a run', () => {
+  const marked = (text: string) => textMarks(text).map(({ start, end, kind }) => [kind, text.slice(start, end)]);
+
+  test.each<[string, string[][]]>([
+    ['#brew at https://northwind.test/menu#today, #fresh', [['hashtag', '#brew'], ['link', 'https://northwind.test/menu#today'], ['hashtag', '#fresh']]],
+    ['www.northwind.test/#menu#x then #after', [['link', 'www.northwind.test/#menu#x'], ['hashtag', '#after']]],
+    ['#a#b https://a.test #c https://b.test', [['hashtag', '#a'], ['hashtag', '#b'], ['link', 'https://a.test'], ['hashtag', '#c'], ['link', 'https://b.test']]],
+    ['no marks # here', []],
+  ])('%p', (text, marks) => {
+    expect(marked(text)).toEqual(marks);
+  });
+
+  test('a text of many hashtags and links is marked in linear time', () => {
+    const time = (run: () => unknown) => {
+      const started = performance.now();
+      run();
+      return performance.now() - started;
+    };
+    const length = 60_000;
+    const ordinary = Math.min(...[0, 1, 2].map(() => time(() => textMarks('word '.repeat(length / 5)))));
+    // Each hashtag was held against every mark found before it.
+    const marks = 'www.a.test #a #b #c '.repeat(length / 20);
+    expect(Math.min(time(() => textMarks(marks)), time(() => textMarks(marks)))).toBeLessThan(10 * ordinary + 50);
+  });
 });

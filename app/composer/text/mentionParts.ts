@@ -1,7 +1,7 @@
 // The composer text holds mentions as markup ("@[name](id)"); the input
 // shows each as its name. These map edits of the shown text back onto the
 // markup: a mention that an edit touches becomes plain text, the rest stay.
-import { MarkdownMentionRegex, mentionMarkup } from '../../content/markup';
+import { MarkdownMentionRegex, mentionMarkup, UrlRegex } from '../../content/markup';
 
 export interface TextPart {
   /** Where the part stands in the shown text. */
@@ -98,4 +98,28 @@ export function insertMention(markup: string, keyword: Keyword, suggestion: { id
   const mention = mentionMarkup(suggestion.name, suggestion.id);
   const name = parseMarkup(mention)[0]?.text ?? suggestion.name;
   return { markup: `${markupOf(parts, 0, keyword.at)}${mention} ${markupOf(parts, end, length)}`, caret: keyword.at + name.length + 1 };
+}
+
+const HASHTAG = /#\w+/g;
+
+export interface TextMark {
+  start: number;
+  end: number;
+  kind: 'link' | 'hashtag';
+}
+
+/** The links of a plain run and the hashtags outside them, in order. */
+export function textMarks(text: string): TextMark[] {
+  const links: TextMark[] = [];
+  for (const match of text.matchAll(new RegExp(UrlRegex.source, UrlRegex.flags))) links.push({ start: match.index, end: match.index + match[0].length, kind: 'link' });
+  const marks = [...links];
+  // Both come in order, so one walk over the links finds any a hashtag meets.
+  let next = 0;
+  for (const match of text.matchAll(HASHTAG)) {
+    const start = match.index;
+    const end = start + match[0].length;
+    while (next < links.length && links[next].end <= start) next += 1;
+    if (next === links.length || links[next].start >= end) marks.push({ start, end, kind: 'hashtag' });
+  }
+  return marks.sort((a, b) => a.start - b.start);
 }

@@ -114,6 +114,33 @@ describe('universal content as markdown', () => {
     expect(result.ok).toBe(false);
   });
 
+  // White space at a formatted run's ends stays outside its marks.
+  it.each([
+    ['a     b', 0, 'Aa     bB'],
+    ['  x  ', 1, 'A  **x**  B'],
+    ['\u00a0x\u3000', 2, 'A\u00a0*x*\u3000B'],
+    ['   ', 1, 'A   B'],
+    ['\tx\t', 0, 'A\tx\tB'],
+    ['x\n y ', 1, 'A**x\n y** B'],
+    [' lead', 3, 'A ***lead***B'],
+    ['trail\u2028', 1, 'A**trail**\u2028B'],
+    ['\ufeffx\ufeff', 1, 'A\ufeff**x**\ufeffB'],
+  ])('writes %p in format %i as %p', (value, format, markdown) => {
+    expect(exported(paragraph(text('A'), text(value, format), text('B')))).toBe(markdown);
+  });
+
+  it('writes a long run of blanks inside a text in linear time', () => {
+    const time = (run: () => unknown) => {
+      const started = performance.now();
+      run();
+      return performance.now() - started;
+    };
+    const length = 30_000;
+    const ordinary = Math.min(...[0, 1, 2].map(() => time(() => exported(paragraph(text('word '.repeat(length / 5), 1))))));
+    // It took the export seconds: the blanks were tried once for every character before them.
+    expect(time(() => exported(paragraph(text(`a${' '.repeat(length)}a`, 1))))).toBeLessThan(10 * ordinary + 50);
+  });
+
   it('writes headings and formats with the standard rules', () => {
     expect(exported(heading('h2', text('Title')), paragraph(text('bold', 1), text(' and '), text('hi', 128)))).toBe('## Title\n\n**bold** and ==hi==');
   });

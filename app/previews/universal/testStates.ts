@@ -32,3 +32,22 @@ export function documentOf(...children: object[]) {
 export function image(url: string, width: number, height: number, mediaStatus = 'success') {
   return block('zentavio-image', { image: { mediaStatus, url, width, height, type: 'image/jpeg' }, postId: 'p1', workspaceId: 'w1' });
 }
+
+export function list(listType: 'bullet' | 'number', ...items: object[]) {
+  return { ...element, children: items, type: 'list', listType, start: 1, tag: listType === 'bullet' ? 'ul' : 'ol', version: 1 };
+}
+
+export function listItem(value: number, ...children: object[]) {
+  return { ...element, children, type: 'listitem', value, version: 1 };
+}
+
+export function quote(...children: object[]) {
+  return { ...element, children, type: 'quote', version: 1 };
+}
+
+export const lineBreak = { type: 'linebreak', version: 1 };
+export const rule = { type: 'horizontalrule', version: 1 };
+
+export function video(url: string, width: number, height: number, thumbnail?: string) {
+  return block('zentavio-video', { video: { mediaStatus: 'success', url, width, height, type: 'video/mp4', ...(thumbnail ? { thumbnail: { url: thumbnail } } : {}) } });
+}

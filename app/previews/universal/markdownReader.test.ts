@@ -1,0 +1,208 @@
+import attrs from 'markdown-it-attrs';
+import mark from 'markdown-it-mark';
+import { MarkdownIt, parser, type ASTNode } from 'react-native-markdown-display';
+
+import { NETWORK_PREVIEW_POST_IDS, seedNetworkPreviews } from '../../../devserver/fixtures/networkPreviews';
+import { universalContentToMarkdown } from './convert';
+import { readAttributeGroup } from './markdownAttributes';
+import { universalMarkdownReader } from './markdownReader';
+import { block, documentOf, heading, image, lineBreak, link, list, listItem, mark as markNode, paragraph, quote, rule, text, video } from './testStates';
+
+// How the reader read universal content with the general attribute plugin:
+// any brace group after any element or block, with every attribute name.
+const pluginReader = MarkdownIt({}).use(mark).use(attrs, { leftDelimiter: '{', rightDelimiter: '}', allowedAttributes: [] });
+(pluginReader as unknown as { normalizeLink: (url: string) => string }).normalizeLink = (url) => url;
+
+type Tree = Omit<ASTNode, 'key' | 'children'> & { children: Tree[] };
+
+/** What the renderer draws from: the library's own reading of the text into nodes. */
+function read(markdown: string, reader: typeof universalMarkdownReader): ASTNode[] {
+  const keep = (nodes: ASTNode[]) => nodes;
+  return parser(markdown, keep as unknown as Parameters<typeof parser>[1], reader) as ASTNode[];
+}
+
+function tree(markdown: string, reader: typeof universalMarkdownReader): Tree[] {
+  const strip = (nodes: ASTNode[]): Tree[] => nodes.map(({ key: _key, children, ...node }) => ({ ...node, children: strip(children) }));
+  return strip(read(markdown, reader));
+}
+
+function markdownOf(state: unknown): string {
+  const result = universalContentToMarkdown(state);
+  if (!result.ok) throw result.error;
+  return result.markdown;
+}
+
+function demoPost(): unknown {
+  const inserted: Record<string, unknown>[] = [];
+  const db = { collection: () => ({ insert: (document: Record<string, unknown>) => inserted.push(document) }) } as never;
+  seedNetworkPreviews(db, 'http://localhost:3000/demo-media', Date.UTC(2026, 2, 1));
+  return inserted.find((document) => document._id === NETWORK_PREVIEW_POST_IDS.universal)?.serializedEditorState;
+}
+
+const BOLD = 1;
+const ITALIC = 2;
+const STRIKE = 4;
+const CODE = 16;
+const HIGHLIGHT = 128;
+
+// Universal posts as the service stores them: every block and format the
+// export writes, attribute groups on media lines and highlights, and text
+// with the characters markdown cares about.
+const realPosts: [string, unknown][] = [
+  ['the demo newsletter', demoPost()],
+  [
+    'a newsletter with every block',
+    documentOf(
+      heading('h1', text('Spring at Northwind')),
+      paragraph(text('Our '), text('new', BOLD), text(' roasts, '), text('fresh', ITALIC), text(' and '), text('gone', STRIKE), text(', with '), text('code()', CODE), text('.')),
+      list('bullet', listItem(1, text('Ethiopia')), listItem(2, text('Kenya '), text('AA', BOLD))),
+      list('number', listItem(1, text('Grind')), listItem(2, text('Brew'))),
+      quote(text('The best cup in town'), lineBreak, text('- a regular')),
+      rule,
+      image('https://cdn.test/harvest.jpg', 1920, 1080),
+      video('https://cdn.test/brew.mp4', 1080, 1350, 'https://cdn.test/brew.jpg'),
+      video('https://cdn.test/pour.mp4', 1080, 1920),
+      block('zentavio-gif', { gif: { url: 'https://cdn.test/steam.gif', width: 480, height: 270 } }),
+      block('youtube-embed', { videoId: 'nwRoast2026' }),
+      block('tweet-embed', { tweetId: '1234567890' }),
+      block('media-uploader', { uploaderId: 'u1' }),
+      image('https://cdn.test/late.jpg', 800, 600, 'uploading'),
+      paragraph(),
+      heading('h3', text('See you '), link('https://northwind.test/visit?a=(1)&b={2}', text('at the counter'))),
+    ),
+  ],
+  [
+    'highlights of both kinds, nested, formatted and at a block end',
+    documentOf(
+      paragraph(text('Try the '), markNode('extended-mark', text('cold brew')), text(' today.')),
+      paragraph(markNode('suggestion-mark', text('Oat milk')), text(' is free, '), markNode('extended-mark', text('all '), text('week', BOLD))),
+      paragraph(markNode('extended-mark', text('Outer '), markNode('suggestion-mark', text('inner')), text(' rest'))),
+      list('bullet', listItem(1, markNode('suggestion-mark', text('marked item')))),
+      paragraph(text('a '), text('highlighted', HIGHLIGHT), text(' word')),
+    ),
+  ],
+  [
+    'text with braces, equals signs, brackets and line breaks',
+    documentOf(
+      paragraph(text('Use {name} in the greeting, {x} and {} too.')),
+      paragraph(text('a == b, c = d, (e) [f] !g #h <i> & j < k')),
+      paragraph(text('Two spaces then a break  '), lineBreak, text('next line'), lineBreak, text('   indented')),
+      paragraph(text('#hashtag at the start, 1. not a list')),
+      paragraph(text('☕ Roastery Crew 🎉 café naïve 日本')),
+      heading('h6', text('hidden')),
+    ),
+  ],
+];
+
+const realMarkdown: [string, string][] = [
+  ['a hard break after many spaces', 'one      \ntwo'],
+  ['a soft break after one space', 'one \ntwo'],
+  ['a line of spaces only', 'one\n     \ntwo'],
+  ['leading blanks on the next line', 'one\n \t  two'],
+  ['a hard break ending a heading line', '# one  \ntwo'],
+];
+
+describe('the universal markdown reader', () => {
+  it.each(realPosts)('reads %s as the attribute plugin did', (_name, state) => {
+    const markdown = markdownOf(state);
+    expect(tree(markdown, universalMarkdownReader)).toEqual(tree(markdown, pluginReader));
+  });
+
+  it.each(realMarkdown)('reads %s as before', (_name, markdown) => {
+    expect(tree(markdown, universalMarkdownReader)).toEqual(tree(markdown, pluginReader));
+  });
+});
+
+function visibleText(nodes: Tree[]): string {
+  const shown = (node: Tree): string => {
+    if (node.type === 'text' || node.type === 'code_inline') return node.content;
+    if (node.type === 'softbreak') return '\n';
+    return node.type === 'image' ? '' : visibleText(node.children);
+  };
+  return nodes.map(shown).join('');
+}
+
+function attributesOf(nodes: Tree[], type: string): Record<string, unknown>[] {
+  return nodes.flatMap((node) => [...(node.type === type ? [node.attributes] : []), ...attributesOf(node.children, type)]);
+}
+
+describe('attribute groups', () => {
+  // The plugin took each of these groups for attributes and dropped it from the text.
+  it.each([
+    ['at the end of a paragraph', 'Meet us {Friday}', 'Meet us {Friday}'],
+    ['behind bold text', '**Sale**{now}', 'Sale{now}'],
+    ['behind a link', '[menu](https://northwind.test/menu){new}', 'menu{new}'],
+    ['behind code', 'call `brew()`{fast}', 'call brew(){fast}'],
+    ['at the end of a heading', '# Menu {2024}', 'Menu {2024}'],
+    ['at the end of a list item', '- Kenya {AA}', 'Kenya {AA}'],
+    ['on the line after a list item', '- Kenya\n{AA}', 'Kenya\n{AA}'],
+    ['behind a rule', '--- {x}', '--- {x}'],
+  ])('typed %s stay text', (_case, markdown, shown) => {
+    const read = tree(markdown, universalMarkdownReader);
+    expect(visibleText(read)).toBe(shown);
+    expect(visibleText(tree(markdown, pluginReader))).not.toBe(shown);
+  });
+
+  it('give a media line its source size and cover, and a highlight its kind, and nothing else', () => {
+    const markdown = [
+      '![ZentavioImage_aspectRatio_0.8](https://cdn.test/a.jpg){width=1080 height=1350 src=https://elsewhere.test/b.jpg style=width:9999}',
+      '![ZentavioVideoImage_aspectRatio_1](https://cdn.test/v.mp4){videoThumbnail=https://cdn.test/v.jpg id=x}',
+      '[menu](https://northwind.test/menu) ==x=={class=suggestion-mark style=position:absolute href=javascript:alert(1)} ==y=={class=extended-mark}{style=color:red}',
+    ].join('\n\n');
+    const read = tree(markdown, universalMarkdownReader);
+    expect(attributesOf(read, 'image')).toEqual([
+      { src: 'https://cdn.test/a.jpg', alt: 'ZentavioImage_aspectRatio_0.8', width: '1080', height: '1350' },
+      { src: 'https://cdn.test/v.mp4', alt: 'ZentavioVideoImage_aspectRatio_1', videoThumbnail: 'https://cdn.test/v.jpg' },
+    ]);
+    expect(attributesOf(read, 'mark')).toEqual([{ class: 'suggestion-mark' }, { class: 'extended-mark' }]);
+    expect(attributesOf(read, 'link')).toEqual([{ href: 'https://northwind.test/menu' }]);
+    // A second group is the author's text.
+    expect(visibleText(read)).toBe('menu x y{style=color:red}');
+  });
+
+  it.each([
+    ['width=1080 height=1350', [['width', '1080'], ['height', '1350']]],
+    ['videoThumbnail=https://cdn.test/v.jpg?a=1', [['videoThumbnail', 'https://cdn.test/v.jpg?a=1']]],
+    ['videoThumbnail=', [['videoThumbnail', '']]],
+    ['  class=extended-mark  ', [['class', 'extended-mark']]],
+    ['style=color:red href=x src=y start=9 id=z =w class', []],
+  ])('the group {%s} gives %p', (inside, attributes) => {
+    expect(readAttributeGroup(inside)).toEqual(attributes);
+  });
+});
+
+describe('reading time', () => {
+  const LENGTH = 20_000;
+  const repeated = (unit: string) => unit.repeat(Math.ceil(LENGTH / unit.length));
+  const prose = repeated('Our roastery opens its doors for a **weekend** of cuppings, see [the menu](https://northwind.test/menu) and ==taste== it.\n\n');
+  const readNow = (markdown: string) => read(markdown, universalMarkdownReader);
+
+  function fastest(run: () => unknown, tries = 3, enough = 0): number {
+    let best = Infinity;
+    for (let i = 0; i < tries && best > enough; i += 1) {
+      const started = performance.now();
+      run();
+      best = Math.min(best, performance.now() - started);
+      // One very slow try is answer enough.
+      if (enough > 0 && best > 5 * enough) break;
+    }
+    return best;
+  }
+
+  // Each took the reader seconds at this length; read in about the time of
+  // ordinary text as long, they hold no screen.
+  it.each([
+    ['highlights, each with a group', repeated('==a=={a}')],
+    ['groups behind emphasis', repeated('*a*{a}')],
+    ['groups behind pictures', repeated('![a](b){c}')],
+    ['groups behind code', repeated('`a`{b}')],
+    ['a picture with thousands of attributes', `![a](b){${Array.from({ length: LENGTH / 8 }, (_, i) => `k${i}=1`).join(' ')}}`],
+    ['list items each followed by a group line', repeated('- a\n{a}\n')],
+    ['a hard break after a long run of spaces', `a${' '.repeat(LENGTH)}a  \nb`],
+  ])('%s: read in linear time', (_case, hostile) => {
+    readNow('warm up **the** reader ==x=={class=y}');
+    const ordinary = fastest(() => readNow(prose));
+    const budget = 10 * ordinary + 50;
+    expect(fastest(() => readNow(hostile), 3, budget)).toBeLessThan(budget);
+  });
+});
