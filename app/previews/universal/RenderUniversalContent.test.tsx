@@ -111,6 +111,16 @@ describe('RenderUniversalContent', () => {
     expect(background('noted')).toBe('rgba(250, 173, 20, 0.1)');
   });
 
+  it('takes no style from the text: braces typed behind bold text stay text, a group behind a highlight gives it no style', () => {
+    const state = documentOf(paragraph(text('Sale', 1), text('{style=margin:foo} today')), paragraph(text('hi', 128), text('{style=margin:foo}')));
+    render(<RenderUniversalContent post={post(state)} />);
+    // An unreadable style used to throw while the text was drawn.
+    expect(screen.queryByText('We are sorry - something went wrong.')).toBeNull();
+    expect(reports()).toEqual([]);
+    expect(screen.getByText('{style=margin:foo} today')).toBeTruthy();
+    expect(screen.getByText('hi')).toBeTruthy();
+  });
+
   it('shows the error view for a drawing failure, reports it, and retries with the plain text', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const Broken = () => {
