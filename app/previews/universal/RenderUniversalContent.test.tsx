@@ -121,6 +121,14 @@ describe('RenderUniversalContent', () => {
     expect(screen.getByText('hi')).toBeTruthy();
   });
 
+  it('draws a text nested thousands of highlights deep, the deepest markers as written', () => {
+    const levels = 4000;
+    // Each level was a view of its own: seconds to draw, then more than the stack holds.
+    render(<RenderUniversalContent post={post(documentOf(paragraph(text(`${'==a '.repeat(levels)}b${' a=='.repeat(levels)}`))))} />);
+    expect(screen.getByText(/^a ==a .* a== a$/)).toBeTruthy();
+    expect(reports()).toEqual([]);
+  });
+
   it('shows the error view for a drawing failure, reports it, and retries with the plain text', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const Broken = () => {

@@ -4,7 +4,7 @@ import { MarkdownIt, parser, type ASTNode } from 'react-native-markdown-display'
 
 import { NETWORK_PREVIEW_POST_IDS, seedNetworkPreviews } from '../../../devserver/fixtures/networkPreviews';
 import { universalContentToMarkdown } from './convert';
-import { readAttributeGroup } from './markdownAttributes';
+import { INLINE_NESTING_LIMIT, readAttributeGroup } from './markdownInline';
 import { universalMarkdownReader } from './markdownReader';
 import { block, documentOf, heading, image, lineBreak, link, list, listItem, mark as markNode, paragraph, quote, rule, text, video } from './testStates';
 
@@ -171,6 +171,27 @@ describe('attribute groups', () => {
   });
 });
 
+describe('inline nesting', () => {
+  function depthOf(nodes: Tree[], type: string): number {
+    return Math.max(0, ...nodes.map((node) => (node.type === type ? 1 : 0) + depthOf(node.children, type)));
+  }
+
+  it('stops at its limit: markers written deeper are drawn as written', () => {
+    const deeper = 5;
+    const levels = INLINE_NESTING_LIMIT + deeper;
+    const read = tree(`${'==a '.repeat(levels)}b${' a=='.repeat(levels)}`, universalMarkdownReader);
+    expect(depthOf(read, 'mark')).toBe(INLINE_NESTING_LIMIT);
+    expect(visibleText(read)).toBe(`${'a '.repeat(INLINE_NESTING_LIMIT)}${'==a '.repeat(deeper)}b${' a=='.repeat(deeper)}${' a'.repeat(INLINE_NESTING_LIMIT)}`);
+  });
+
+  it('keeps every format of a link inside marks', () => {
+    const markdown = markdownOf(documentOf(paragraph(markNode('extended-mark', markNode('suggestion-mark', link('https://northwind.test', text('all', BOLD | ITALIC | STRIKE | HIGHLIGHT)))))));
+    const read = tree(markdown, universalMarkdownReader);
+    expect(['mark', 'link', 'strong', 'em', 's'].map((type) => depthOf(read, type))).toEqual([3, 1, 1, 1, 1]);
+    expect(visibleText(read)).toBe('all');
+  });
+});
+
 describe('reading time', () => {
   const LENGTH = 20_000;
   const repeated = (unit: string) => unit.repeat(Math.ceil(LENGTH / unit.length));
@@ -204,5 +225,13 @@ describe('reading time', () => {
     const ordinary = fastest(() => readNow(prose));
     const budget = 10 * ordinary + 50;
     expect(fastest(() => readNow(hostile), 3, budget)).toBeLessThan(budget);
+  });
+
+  it('a paragraph of a hundred thousand inline elements is read in the time of as many short paragraphs', () => {
+    const line = 'Our **roastery** opens, ==taste== it *now*.';
+    const paragraphs = fastest(() => readNow(`${line}\n\n`.repeat(8_000)));
+    // Each element was taken from the front of the paragraph's list, moving all the others.
+    const budget = 2 * paragraphs + 50;
+    expect(fastest(() => readNow(`${line}\n`.repeat(8_000)), 3, budget)).toBeLessThan(budget);
   });
 });

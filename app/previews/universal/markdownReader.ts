@@ -1,7 +1,7 @@
 import mark from 'markdown-it-mark';
 import { MarkdownIt } from 'react-native-markdown-display';
 
-import { universalAttributes } from './markdownAttributes';
+import { universalInline } from './markdownInline';
 import { ASPECT_RATIO_MARKER, VIDEO_ID_MARKER } from './markdownExport';
 import { decodeMarkdownPiece, readPieceAfter } from './markdownText';
 
@@ -54,7 +54,7 @@ export function lineEnding(state: InlineState, silent: boolean): boolean {
 }
 
 function createReader() {
-  const reader = MarkdownIt({}).use(mark).use(universalAttributes);
+  const reader = MarkdownIt({}).use(mark).use(universalInline);
   (reader as unknown as InlineRules).inline.ruler.at('newline', lineEnding);
   // Addresses are handed on as the document stores them (the export escaped
   // them for the trip); the reader's own check still refuses script schemes.

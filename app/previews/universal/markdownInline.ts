@@ -1,18 +1,31 @@
-// The export writes a brace group directly behind two elements only: a media
-// line ("![...](...){width=1080 height=1350}", "{videoThumbnail=...}") and a
-// highlight span ("==...=={class=extended-mark}"). Those groups are read in
-// one pass over each block's inline tokens; braces anywhere else are the
-// author's own text and stay as written. Of a group, only the attributes the
-// render rules read are kept, so no style, address or list start written in
-// a post reaches the renderer.
+// Two passes over each block's inline tokens, both linear in their number.
+//
+// Nesting: highlights, formats and links nest no deeper than real content
+// does; markers written deeper are drawn as the text they were written as.
+// Each level is a view the renderer walks and draws, and thousands of them
+// took seconds and then the whole stack.
+//
+// Attributes: the export writes a brace group directly behind two elements
+// only: a media line ("![...](...){width=1080 height=1350}",
+// "{videoThumbnail=...}") and a highlight span ("==...=={class=extended-mark}").
+// Braces anywhere else are the author's own text and stay as written. Of a
+// group, only the attributes the render rules read are kept, so no style,
+// address or list start written in a post reaches the renderer.
+
+/** How deep inline elements nest: far more than bold, italic, struck and highlighted text in a link inside marks. */
+export const INLINE_NESTING_LIMIT = 20;
 
 /** The attributes a group may give: an image's source size, a video's cover, a highlight's kind. */
 export const UNIVERSAL_ATTRIBUTES: readonly string[] = ['width', 'height', 'videoThumbnail', 'class'];
 
 interface InlineToken {
   type: string;
+  tag: string;
+  nesting: number;
   level: number;
+  markup: string;
   content: string;
+  attrs: unknown[] | null;
   children: InlineToken[] | null;
   attrJoin(name: string, value: string): void;
   attrPush(attribute: [string, string]): void;
@@ -22,7 +35,7 @@ interface CoreState {
   tokens: InlineToken[];
 }
 
-interface AttributeReader {
+interface InlineReader {
   core: { ruler: { before(next: string, name: string, rule: (state: CoreState) => void): void } };
 }
 
@@ -58,6 +71,48 @@ function attach(target: InlineToken, attributes: [string, string][]): void {
   }
 }
 
+function asWritten(token: InlineToken): void {
+  token.type = 'text';
+  token.tag = '';
+  token.nesting = 0;
+  token.content = token.markup;
+  token.attrs = null;
+}
+
+function limitNesting(children: InlineToken[]): void {
+  // For each element open, whether it stays one.
+  const opened: boolean[] = [];
+  let depth = 0;
+  let written = 0;
+  for (const token of children) {
+    let keep = true;
+    if (token.nesting === 1) {
+      keep = depth < INLINE_NESTING_LIMIT;
+      opened.push(keep);
+      if (keep) depth += 1;
+    } else if (token.nesting === -1) {
+      keep = opened.pop() !== false;
+      if (keep && depth > 0) depth -= 1;
+    }
+    if (!keep) {
+      asWritten(token);
+      written += 1;
+    }
+  }
+  if (written > 0) joinTexts(children);
+}
+
+/** Neighbouring texts become one again, as the reader leaves them. */
+function joinTexts(children: InlineToken[]): void {
+  let length = 0;
+  for (const token of children) {
+    const previous = children[length - 1];
+    if (token.type === 'text' && previous?.type === 'text') previous.content += token.content;
+    else children[length++] = token;
+  }
+  children.length = length;
+}
+
 function readGroups(children: InlineToken[]): void {
   // A highlight's group goes to the nearest highlight opened before it on
   // the same level, as the reader has always paired them.
@@ -80,11 +135,13 @@ function readGroups(children: InlineToken[]): void {
   }
 }
 
-/** Reads the export's attribute groups behind media lines and highlights. */
-export function universalAttributes(reader: AttributeReader): void {
-  reader.core.ruler.before('linkify', 'universal_attributes', (state) => {
+/** Limits inline nesting and reads the export's attribute groups behind media lines and highlights. */
+export function universalInline(reader: InlineReader): void {
+  reader.core.ruler.before('linkify', 'universal_inline', (state) => {
     for (const token of state.tokens) {
-      if (token.type === 'inline' && token.children) readGroups(token.children);
+      if (token.type !== 'inline' || !token.children) continue;
+      limitNesting(token.children);
+      readGroups(token.children);
     }
   });
 }
