@@ -99,7 +99,7 @@ function OptionRows({ identifier, rows, wipFilter, onAction, renderName }: { ide
         const selected = isOptionSelected(wipFilter, identifier, row.value);
         const onPress = () => onAction({ type: selected ? 'REMOVE_VARIABLE' : 'ADD_VARIABLE', payload: { identifier, variable: row.value } });
         return (
-          <FilterTouchable key={row.value} onPress={onPress} isLastItem={index === rows.length - 1} testID={`option-${row.value}`}>
+          <FilterTouchable key={row.value} onPress={onPress} isLastItem={index === rows.length - 1} isTick testID={`option-${row.value}`}>
             {renderName ? renderName(row) : <FilterOptionItem name={row.name} icon={row.icon} postCount={row.count} type="filter-modal" />}
             <View style={styles.check}>
               <ComposerCheckmark size={22} borderRadius={6} borderColor={colors.Secondary_20} isChecked={selected} />
