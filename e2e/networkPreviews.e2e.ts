@@ -36,7 +36,7 @@ test('a demo post of each network shows its own preview in the feed', async () =
   expect(errors.filter((text) => !text.includes('Failed to load resource'))).toEqual([]);
 });
 
-test('a universal post shows its card with its picture and heading, and "read more" opens the post', async () => {
+test('a universal post shows its card with its picture and heading, and "read more" opens the post drawn to its last paragraph', async () => {
   const { page, errors } = await openPhonePage(browser());
   await signIn(page, 'owner@zentavio.test');
   await showPage(page, 'pageUniversal');
@@ -54,5 +54,6 @@ test('a universal post shows its card with its picture and heading, and "read mo
   await preview.getByText('read more').click();
   await page.getByTestId('single-post').waitFor({ timeout: 10000 });
   await page.getByTestId('single-post').getByText('Newsletter: Spring').first().waitFor();
+  await page.getByTestId('single-post').getByText('See you at the counter!').waitFor();
   expect(errors.filter((text) => !text.includes('Failed to load resource'))).toEqual([]);
 });
