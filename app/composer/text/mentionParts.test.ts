@@ -1,3 +1,4 @@
+import { fastestRun } from '../../../testing/timing';
 import { applyShownChange, insertMention, keywordAt, shownText, textMarks } from './mentionParts';
 
 const HB = '@[Harbor Bakery](fb1)';
@@ -60,15 +61,9 @@ describe('links and hashtags of a run', () => {
   });
 
   test('a text of many hashtags and links is marked in linear time', () => {
-    const time = (run: () => unknown) => {
-      const started = performance.now();
-      run();
-      return performance.now() - started;
-    };
     const length = 60_000;
-    const ordinary = Math.min(...[0, 1, 2].map(() => time(() => textMarks('word '.repeat(length / 5)))));
+    const budget = 10 * fastestRun(() => textMarks('word '.repeat(length / 5))) + 50;
     // Each hashtag was held against every mark found before it.
-    const marks = 'www.a.test #a #b #c '.repeat(length / 20);
-    expect(Math.min(time(() => textMarks(marks)), time(() => textMarks(marks)))).toBeLessThan(10 * ordinary + 50);
+    expect(fastestRun(() => textMarks('www.a.test #a #b #c '.repeat(length / 20)), 3, budget)).toBeLessThan(budget);
   });
 });

@@ -1,3 +1,4 @@
+import { fastestRun } from '../../../testing/timing';
 import { youtubeImageOrigin } from '../origins';
 import { universalContentToMarkdown } from './convert';
 import { universalMarkdownReader, readAspectRatio, readAttribute, readVideoId, tweetIdOf } from './markdownReader';
@@ -130,15 +131,10 @@ describe('universal content as markdown', () => {
   });
 
   it('writes a long run of blanks inside a text in linear time', () => {
-    const time = (run: () => unknown) => {
-      const started = performance.now();
-      run();
-      return performance.now() - started;
-    };
     const length = 30_000;
-    const ordinary = Math.min(...[0, 1, 2].map(() => time(() => exported(paragraph(text('word '.repeat(length / 5), 1))))));
+    const budget = 10 * fastestRun(() => exported(paragraph(text('word '.repeat(length / 5), 1)))) + 50;
     // It took the export seconds: the blanks were tried once for every character before them.
-    expect(time(() => exported(paragraph(text(`a${' '.repeat(length)}a`, 1))))).toBeLessThan(10 * ordinary + 50);
+    expect(fastestRun(() => exported(paragraph(text(`a${' '.repeat(length)}a`, 1))), 3, budget)).toBeLessThan(budget);
   });
 
   it('writes headings and formats with the standard rules', () => {

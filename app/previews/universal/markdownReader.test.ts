@@ -3,6 +3,7 @@ import mark from 'markdown-it-mark';
 import { MarkdownIt, parser, type ASTNode } from 'react-native-markdown-display';
 
 import { NETWORK_PREVIEW_POST_IDS, seedNetworkPreviews } from '../../../devserver/fixtures/networkPreviews';
+import { fastestRun } from '../../../testing/timing';
 import { universalContentToMarkdown } from './convert';
 import { INLINE_NESTING_LIMIT, readAttributeGroup } from './markdownInline';
 import { universalMarkdownReader } from './markdownReader';
@@ -198,18 +199,6 @@ describe('reading time', () => {
   const prose = repeated('Our roastery opens its doors for a **weekend** of cuppings, see [the menu](https://northwind.test/menu) and ==taste== it.\n\n');
   const readNow = (markdown: string) => read(markdown, universalMarkdownReader);
 
-  function fastest(run: () => unknown, tries = 3, enough = 0): number {
-    let best = Infinity;
-    for (let i = 0; i < tries && best > enough; i += 1) {
-      const started = performance.now();
-      run();
-      best = Math.min(best, performance.now() - started);
-      // One very slow try is answer enough.
-      if (enough > 0 && best > 5 * enough) break;
-    }
-    return best;
-  }
-
   // Each took the reader seconds at this length; read in about the time of
   // ordinary text as long, they hold no screen.
   it.each([
@@ -222,16 +211,16 @@ describe('reading time', () => {
     ['a hard break after a long run of spaces', `a${' '.repeat(LENGTH)}a  \nb`],
   ])('%s: read in linear time', (_case, hostile) => {
     readNow('warm up **the** reader ==x=={class=y}');
-    const ordinary = fastest(() => readNow(prose));
+    const ordinary = fastestRun(() => readNow(prose));
     const budget = 10 * ordinary + 50;
-    expect(fastest(() => readNow(hostile), 3, budget)).toBeLessThan(budget);
+    expect(fastestRun(() => readNow(hostile), 3, budget)).toBeLessThan(budget);
   });
 
   it('a paragraph of a hundred thousand inline elements is read in the time of as many short paragraphs', () => {
     const line = 'Our **roastery** opens, ==taste== it *now*.';
-    const paragraphs = fastest(() => readNow(`${line}\n\n`.repeat(8_000)));
+    const paragraphs = fastestRun(() => readNow(`${line}\n\n`.repeat(8_000)));
     // Each element was taken from the front of the paragraph's list, moving all the others.
     const budget = 2 * paragraphs + 50;
-    expect(fastest(() => readNow(`${line}\n`.repeat(8_000)), 3, budget)).toBeLessThan(budget);
+    expect(fastestRun(() => readNow(`${line}\n`.repeat(8_000)), 3, budget)).toBeLessThan(budget);
   });
 });
