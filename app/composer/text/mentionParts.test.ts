@@ -1,4 +1,4 @@
-import { fastestRun } from '../../../testing/timing';
+import { timedAgainst } from '../../../testing/timing';
 import { applyShownChange, insertMention, keywordAt, shownText, textMarks } from './mentionParts';
 
 const HB = '@[Harbor Bakery](fb1)';
@@ -62,8 +62,8 @@ describe('links and hashtags of a run', () => {
 
   test('a text of many hashtags and links is marked in linear time', () => {
     const length = 60_000;
-    const budget = 10 * fastestRun(() => textMarks('word '.repeat(length / 5))) + 50;
     // Each hashtag was held against every mark found before it.
-    expect(fastestRun(() => textMarks('www.a.test #a #b #c '.repeat(length / 20)), 3, budget)).toBeLessThan(budget);
+    const { took, budget } = timedAgainst(() => textMarks('www.a.test #a #b #c '.repeat(length / 20)), () => textMarks('word '.repeat(length / 5)), (ordinary) => 10 * ordinary + 50);
+    expect(took).toBeLessThan(budget);
   });
 });

@@ -1,4 +1,4 @@
-import { fastestRun } from '../../../testing/timing';
+import { timedAgainst } from '../../../testing/timing';
 import { youtubeImageOrigin } from '../origins';
 import { universalContentToMarkdown } from './convert';
 import { universalMarkdownReader, readAspectRatio, readAttribute, readVideoId, tweetIdOf } from './markdownReader';
@@ -132,9 +132,9 @@ describe('universal content as markdown', () => {
 
   it('writes a long run of blanks inside a text in linear time', () => {
     const length = 30_000;
-    const budget = 10 * fastestRun(() => exported(paragraph(text('word '.repeat(length / 5), 1)))) + 50;
     // It took the export seconds: the blanks were tried once for every character before them.
-    expect(fastestRun(() => exported(paragraph(text(`a${' '.repeat(length)}a`, 1))), 3, budget)).toBeLessThan(budget);
+    const { took, budget } = timedAgainst(() => exported(paragraph(text(`a${' '.repeat(length)}a`, 1))), () => exported(paragraph(text('word '.repeat(length / 5), 1))), (ordinary) => 10 * ordinary + 50);
+    expect(took).toBeLessThan(budget);
   });
 
   it('writes headings and formats with the standard rules', () => {

@@ -3,7 +3,7 @@ import mark from 'markdown-it-mark';
 import { MarkdownIt, parser, type ASTNode } from 'react-native-markdown-display';
 
 import { NETWORK_PREVIEW_POST_IDS, seedNetworkPreviews } from '../../../devserver/fixtures/networkPreviews';
-import { fastestRun } from '../../../testing/timing';
+import { timedAgainst } from '../../../testing/timing';
 import { universalContentToMarkdown } from './convert';
 import { INLINE_NESTING_LIMIT, readAttributeGroup } from './markdownInline';
 import { universalMarkdownReader } from './markdownReader';
@@ -211,16 +211,14 @@ describe('reading time', () => {
     ['a hard break after a long run of spaces', `a${' '.repeat(LENGTH)}a  \nb`],
   ])('%s: read in linear time', (_case, hostile) => {
     readNow('warm up **the** reader ==x=={class=y}');
-    const ordinary = fastestRun(() => readNow(prose));
-    const budget = 10 * ordinary + 50;
-    expect(fastestRun(() => readNow(hostile), 3, budget)).toBeLessThan(budget);
+    const { took, budget } = timedAgainst(() => readNow(hostile), () => readNow(prose), (ordinary) => 10 * ordinary + 50);
+    expect(took).toBeLessThan(budget);
   });
 
   it('a paragraph of a hundred thousand inline elements is read in the time of as many short paragraphs', () => {
     const line = 'Our **roastery** opens, ==taste== it *now*.';
-    const paragraphs = fastestRun(() => readNow(`${line}\n\n`.repeat(8_000)));
     // Each element was taken from the front of the paragraph's list, moving all the others.
-    const budget = 2 * paragraphs + 50;
-    expect(fastestRun(() => readNow(`${line}\n`.repeat(8_000)), 3, budget)).toBeLessThan(budget);
+    const { took, budget } = timedAgainst(() => readNow(`${line}\n`.repeat(8_000)), () => readNow(`${line}\n\n`.repeat(8_000)), (paragraphs) => 2 * paragraphs + 50);
+    expect(took).toBeLessThan(budget);
   });
 });
