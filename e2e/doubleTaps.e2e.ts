@@ -42,3 +42,22 @@ test('a double tap on a card\'s "approve" asks the server once and leaves the po
   );
   expect(stored.approved).toBe(true);
 });
+
+test('a double tap on the filter button opens Filter & sort and leaves it open', async () => {
+  const { page, errors } = await openPhonePage(browser());
+  await signIn(page, 'owner@zentavio.test');
+  await openFeed(page, 'pageFacebook', 'wsNorthwindSocial');
+  // The filter screen's "Done" comes up right under the finger.
+  await page.getByTestId('toggle-filters').dblclick();
+  await page.getByTestId('filter-screen').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(800);
+  expect(await page.getByTestId('filter-screen').isVisible()).toBe(true);
+  expect(new URL(page.url()).pathname).not.toBe('/');
+
+  // And back: the second tap on "Done" lands on the filter button, which stays still.
+  await page.getByTestId('header-done').dblclick();
+  await page.getByTestId('filter-screen').waitFor({ state: 'detached', timeout: 10000 });
+  await page.waitForTimeout(800);
+  expect(await page.getByTestId('filter-screen').count()).toBe(0);
+  expect(errors).toEqual([]);
+});

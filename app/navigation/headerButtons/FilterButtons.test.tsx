@@ -10,6 +10,7 @@ import * as server from '../../core/server';
 import { rootReducer } from '../../core/store/reducers';
 import { loadHomeScreens } from '../homeBoundary';
 import { HOME_ROUTES } from '../routes';
+import { ToggleFilters } from './ToggleFilters';
 
 const Stack = createStackNavigator();
 const Home = () => <Text>home</Text>;
@@ -160,4 +161,29 @@ test('the second tap of a double tap on "Done" that lands on the "Done" of the s
   await act(async () => fireEvent.press(screen.getByTestId('header-done')));
   await flushFrames();
   expect(ref.getCurrentRoute()?.name).toBe('Home');
+});
+
+test('the second tap of a double tap on the filter button does not close the Filter & sort screen it opened', async () => {
+  jest.spyOn(server.ddp, 'userId').mockReturnValue('u1');
+  jest.spyOn(server.ddp, 'user').mockReturnValue({ _id: 'u1', workspaces: [] } as never);
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  const filterScreen = HOME_ROUTES.find((route) => route.name === 'FilterScreen');
+  render(
+    <Provider store={createStore(rootReducer)}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="Home" component={Home} options={{ headerRight: () => <ToggleFilters workspaceId="w1" /> }} />
+          <Stack.Screen name="FilterScreen" component={Blank} options={filterScreen?.options as never} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await flushFrames();
+  await act(async () => fireEvent.press(screen.getByTestId('toggle-filters')));
+  await flushFrames();
+  expect(ref.getCurrentRoute()?.name).toBe('FilterScreen');
+  // The filter screen's "Done" now sits under the finger.
+  await act(async () => fireEvent.press(screen.getByTestId('header-done')));
+  await flushFrames();
+  expect(ref.getCurrentRoute()?.name).toBe('FilterScreen');
 });

@@ -9,6 +9,7 @@ import { hasFilterChanged } from '../../filters/catalogue';
 import { getSavedFilter } from '../../filters/savedFilter';
 import { TouchableDelay } from '../../ui/buttons';
 import { FilterIcon } from '../../ui/icons/app';
+import { useHeaderPress } from './headerPress';
 
 /** The workspace header's filter button; marked while the saved filter differs from the default. */
 export function ToggleFilters({ workspaceId, pageId }: { workspaceId: string; pageId?: string }) {
@@ -17,11 +18,12 @@ export function ToggleFilters({ workspaceId, pageId }: { workspaceId: string; pa
     const user = ddp.user();
     return { userId: ddp.userId(), changed: user ? hasFilterChanged(getSavedFilter(user, workspaceId)) : false };
   }, [workspaceId]);
-  if (!userId) return null;
-  const onPress = () => {
+  // Under the header lock: the second tap of a double tap would land on the "Done" of the screen it opens.
+  const onPress = useHeaderPress(() => {
     void trackSegment('Opened new filters screen', { workspaceId, pageId, companyId: getUserCompanyId(), userId });
     navigateWithParams(navigation, 'FilterScreen', { workspaceId, pageId });
-  };
+  });
+  if (!userId) return null;
   return (
     <TouchableDelay delay={500} onPress={onPress} testID="toggle-filters" accessibilityLabel="Filters">
       <View>
