@@ -61,3 +61,19 @@ test('a double tap on the filter button opens Filter & sort and leaves it open',
   expect(await page.getByTestId('filter-screen').count()).toBe(0);
   expect(errors).toEqual([]);
 });
+
+test('a double tap on the media library\'s close button leaves the workspace drawer shut', async () => {
+  const { page, errors } = await openPhonePage(browser());
+  await signIn(page, 'owner@zentavio.test');
+  await page.getByTestId('media-library-tab').click();
+  const close = page.getByTestId('close-modal');
+  await close.waitFor({ timeout: 10000 });
+  // The workspace's drawer button comes up right under the finger.
+  await close.dblclick();
+  await page.getByTestId('drawer-button').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(800);
+  // A shut drawer waits off the screen's left edge.
+  const drawer = await page.getByTestId('workspace-drawer').boundingBox();
+  expect(drawer === null || drawer.x + drawer.width <= 0).toBe(true);
+  expect(errors).toEqual([]);
+});

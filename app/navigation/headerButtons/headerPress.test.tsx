@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text, View } from 'react-native';
 
 import { flushFrames } from '../../../testing/frames';
-import { FilterDoneButton } from './HeaderButtons';
+import { DrawerButton } from '../tabs/WorkspaceTabs';
+import { ClosePostModalButton, FilterDoneButton } from './HeaderButtons';
 
 type Ref = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
 
@@ -73,4 +74,29 @@ test('the lock is one per navigation tree: a tap in another tree still acts', as
   await tapDone('first');
   await tapDone('second');
   expect([first.getCurrentRoute()?.name, second.getCurrentRoute()?.name]).toEqual(['Home', 'Home']);
+});
+
+test('the second tap of a double tap on a screen\'s close button does not open the workspace drawer beneath it', async () => {
+  const openDrawer = jest.fn();
+  const Stack = createStackNavigator();
+  const ref: Ref = createNavigationContainerRef();
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name="Home" component={Home} options={{ headerLeft: () => <DrawerButton onPress={openDrawer} /> }} />
+        <Stack.Screen name="Library" component={Blank} options={{ headerLeft: () => <ClosePostModalButton /> }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => ref.navigate('Library'));
+  await flushFrames();
+  await act(async () => fireEvent.press(screen.getByTestId('close-modal')));
+  await flushFrames();
+  expect(ref.getCurrentRoute()?.name).toBe('Home');
+  await act(async () => fireEvent.press(screen.getByTestId('drawer-button')));
+  expect(openDrawer).not.toHaveBeenCalled();
+  // A moment later the tap is the user's own again.
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+  await act(async () => fireEvent.press(screen.getByTestId('drawer-button')));
+  expect(openDrawer).toHaveBeenCalledTimes(1);
 });

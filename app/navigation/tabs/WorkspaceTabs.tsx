@@ -19,6 +19,7 @@ import { ActivityTabIcon, MediaTabIcon, MenuIcon } from '../../ui/icons/common';
 import { Imgix } from '../../ui/image/Imgix';
 import type { HomeCardItem, PageDoc } from '../drawer/drawerData';
 import { ToggleGridView } from '../headerButtons/HeaderButtons';
+import { useHeaderPress } from '../headerButtons/headerPress';
 import { ToggleFilters } from '../headerButtons/ToggleFilters';
 import { MEDIA_LIBRARY_TAB, type WorkspaceTabsParamList } from '../paramLists';
 import { placeholderFor } from '../PlaceholderScreen';
@@ -48,8 +49,10 @@ export function activePageOf(pages: readonly PageDoc[], pageId?: string | null):
 }
 
 export function DrawerButton({ onPress }: { onPress: () => void }) {
+  // Under the header lock: a double tap on the close button of a screen above lands its second tap here.
+  const press = useHeaderPress(onPress);
   return (
-    <TouchableDelay style={styles.drawerButton} onPress={onPress} testID="drawer-button" accessibilityLabel="Open workspaces">
+    <TouchableDelay style={styles.drawerButton} onPress={press} testID="drawer-button" accessibilityLabel="Open workspaces">
       <MenuIcon size="24" color={colors.Secondary_100} />
     </TouchableDelay>
   );
