@@ -140,6 +140,13 @@ test('on a post with pictures the opened comment box keeps its action row on scr
   const actions = page.getByTestId('comment-actions');
   await actions.waitFor();
   const viewport = page.viewportSize()!;
+  // The box rises to its content's height: measure it once it has come to rest.
+  await page.waitForFunction(() => {
+    const row = document.querySelector('[data-testid="comment-actions"]')?.getBoundingClientRect();
+    const rest = (window as unknown as { lastRowTop?: number }).lastRowTop;
+    (window as unknown as { lastRowTop?: number }).lastRowTop = row?.top;
+    return row !== undefined && rest === row.top;
+  }, undefined, { timeout: 5000, polling: 100 });
   const row = (await actions.boundingBox())!;
   expect(row.y).toBeGreaterThanOrEqual(0);
   expect(row.y + row.height).toBeLessThanOrEqual(viewport.height);

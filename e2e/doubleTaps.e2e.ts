@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
 import { ROOT, testHandle, until } from './support/server';
-import { browserForTests, openFeed, scrollToCard, signIn } from './support/session';
+import { browserForTests, composeOn, openFeed, scrollToCard, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -75,5 +75,44 @@ test('a double tap on the media library\'s close button leaves the workspace dra
   // A shut drawer waits off the screen's left edge.
   const drawer = await page.getByTestId('workspace-drawer').boundingBox();
   expect(drawer === null || drawer.x + drawer.width <= 0).toBe(true);
+  expect(errors).toEqual([]);
+});
+
+test('the composer\'s "Next" menu takes no press while it rises under the finger, and takes the next one', async () => {
+  const { page, errors } = await openPhonePage(browser());
+  await signIn(page, 'owner@zentavio.test');
+  await composeOn(page, 'pageFacebook', 'wsNorthwindSocial');
+  const text = page.getByTestId('composer-text');
+  await text.click();
+  await text.pressSequentially('Hello there', { delay: 20 });
+  // "Next" opens once the draft holds the text.
+  await page.waitForFunction(() => document.querySelector('[data-testid="composer-next"]')?.getAttribute('aria-disabled') !== 'true', undefined, { timeout: 10000 });
+  const next = await page.getByTestId('composer-next').boundingBox();
+  if (!next) throw new Error('no "Next" button');
+  const [x, y] = [next.x + next.width / 2, next.y + next.height / 2];
+
+  await page.evaluate(() => {
+    document.addEventListener('pointerdown', () => ((window as unknown as { tappedAt: number }).tappedAt = performance.now()), { capture: true, once: true });
+  });
+  await page.mouse.click(x, y);
+  // What a second tap would meet under the finger, frame by frame, for the span of a double tap.
+  const met = await page.evaluate(
+    (point) =>
+      new Promise<string[]>((resolve) => {
+        const tappedAt = (window as unknown as { tappedAt: number }).tappedAt;
+        const seen: string[] = [];
+        const look = () => {
+          if (performance.now() - tappedAt > 300) return resolve(seen);
+          seen.push(document.elementFromPoint(point.x, point.y)?.closest('[data-testid]')?.getAttribute('data-testid') ?? '');
+          requestAnimationFrame(look);
+        };
+        look();
+      }),
+    { x, y },
+  );
+  expect(met.filter((id) => id.startsWith('next-') && id !== 'next-sheet')).toEqual([]);
+
+  await page.getByTestId('next-date').click();
+  await page.getByTestId('date-selection-screen').waitFor({ timeout: 10000 });
   expect(errors).toEqual([]);
 });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
 import { ROOT, testHandle, until } from './support/server';
-import { answerAlert, browserForTests, openFeed, scrollToCard, signIn, signInHere } from './support/session';
+import { answerAlert, browserForTests, openFeed, openFilterScreen, scrollToCard, signIn, signInHere } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -53,8 +53,7 @@ test('a double tap on the period screen\'s "Done" goes back once, to Filter & so
   const { page } = await openPhonePage(browser());
   await signIn(page, 'owner@zentavio.test');
   await openFeed(page, 'pageFacebook');
-  await page.getByTestId('toggle-filters').click();
-  await page.getByTestId('filter-screen').waitFor({ timeout: 15000 });
+  await openFilterScreen(page);
   await page.getByTestId('filter-by-periodFilter').click();
   await page.getByTestId('period-THIS_WEEK').click();
   await page.getByTestId('PeriodFilterButton').dblclick();
@@ -84,8 +83,7 @@ async function openTab(page: Page, label: string): Promise<void> {
 async function visitEverything(page: Page): Promise<void> {
   await openFeed(page, 'pageFacebook');
   for (const tab of ['Activity', 'Approval', 'Unpublished', 'Workspace']) await openTab(page, tab);
-  await page.getByTestId('toggle-filters').click();
-  await page.getByTestId('filter-screen').waitFor({ timeout: 15000 });
+  await openFilterScreen(page);
   await page.getByTestId('close-filter').click();
   await page.getByTestId('feed-list').waitFor({ timeout: 10000 });
   const card = await scrollToCard(page, 'postFacebook2');

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
 import { ROOT, testHandle } from './support/server';
-import { answerAlert, browserForTests, showPage, signIn } from './support/session';
+import { answerAlert, browserForTests, openFilterScreen, showPage, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -28,8 +28,7 @@ async function until(check: () => Promise<boolean>, what: string, timeout = 1000
 async function ownerOnFilters(page: Page): Promise<void> {
   await signIn(page, 'owner@zentavio.test');
   await showPage(page, 'pageFacebook');
-  await page.getByTestId('toggle-filters').click();
-  await page.getByTestId('filter-screen').waitFor({ timeout: 15000 });
+  await openFilterScreen(page);
 }
 
 const cardIds = (page: Page) => page.locator('[data-testid^="post-card-"]').evaluateAll((nodes) => nodes.map((node) => (node.getAttribute('data-testid') ?? '').replace('post-card-', '')));
@@ -61,8 +60,7 @@ test('filters narrow the feed with counts, a custom period, a search and a reset
   }, 'a feed of approved posts');
 
   // A custom period.
-  await page.getByTestId('toggle-filters').click();
-  await page.getByTestId('filter-screen').waitFor();
+  await openFilterScreen(page);
   await page.getByTestId('filter-by-periodFilter').click();
   await page.getByTestId('period-CUSTOM').click();
   await page.getByTestId('custom-period-start').click();

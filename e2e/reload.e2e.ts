@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
 import { BASE_URL, testHandle, until } from './support/server';
-import { browserForTests, openComposer, openFeed, raiseSheet, scrollToCard, showPage, signIn } from './support/session';
+import { browserForTests, openComposer, openFeed, openFilterScreen, raiseSheet, scrollToCard, showPage, signIn } from './support/session';
 
 const browser = browserForTests();
 // Demo videos without a real file answer with a picture, which the player refuses.
@@ -112,8 +112,7 @@ const SCREENS: Record<string, Case> = {
   },
   FilterScreen: {
     open: async (page) => {
-      await page.getByTestId('toggle-filters').click();
-      await page.getByTestId('filter-screen').waitFor({ timeout: 15000 });
+      await openFilterScreen(page);
       await page.getByTestId('filter-by-approvalStatus').waitFor();
     },
     shows: async (page) => text(page, 'filter-screen'),
@@ -162,7 +161,7 @@ const RETURNS: Record<string, ReturnCase> = {
   FilterPeriodModal: {
     parent: 'workspace-screen',
     open: async (page) => {
-      await page.getByTestId('toggle-filters').click();
+      await openFilterScreen(page);
       await page.getByTestId('filter-by-periodFilter').click();
       await page.getByTestId('filter-period').waitFor({ timeout: 10000 });
     },
@@ -170,7 +169,7 @@ const RETURNS: Record<string, ReturnCase> = {
   FilterCustomPeriodModal: {
     parent: 'workspace-screen',
     open: async (page) => {
-      await page.getByTestId('toggle-filters').click();
+      await openFilterScreen(page);
       await page.getByTestId('filter-by-periodFilter').click();
       await page.getByTestId('period-CUSTOM').click();
       await page.getByTestId('filter-custom-period').waitFor({ timeout: 10000 });
@@ -179,7 +178,7 @@ const RETURNS: Record<string, ReturnCase> = {
   FilterOptionsModal: {
     parent: 'workspace-screen',
     open: async (page) => {
-      await page.getByTestId('toggle-filters').click();
+      await openFilterScreen(page);
       await page.getByTestId('filter-by-approvalStatus').click();
       await page.getByTestId('filter-save').waitFor({ timeout: 10000 });
     },

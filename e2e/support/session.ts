@@ -116,6 +116,18 @@ export async function pickDateAndTime(page: Page, date: Date, time: string): Pro
   await page.getByTestId('time-label').getByText(time).waitFor();
 }
 
+/**
+ * Opens Filter & sort from the workspace header. The button shares the header
+ * lock: it ignores a press right after another header press (a screen closed
+ * just before), and its own press holds the lock, which the screen's rows honour.
+ */
+export async function openFilterScreen(page: Page): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.getByTestId('toggle-filters').click();
+  await page.getByTestId('filter-screen').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(400);
+}
+
 /** Opens the composer's page sheet and lets it settle. */
 export async function openPageSheet(page: Page): Promise<void> {
   await page.getByTestId('composer-open-pages').click();

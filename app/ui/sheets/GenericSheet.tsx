@@ -7,12 +7,13 @@ import BottomSheet, {
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
 import { Portal } from '@gorhom/portal';
-import { useState, type FC, type ReactNode, type Ref } from 'react';
+import { useEffect, useState, type FC, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { isDroid } from '../../core/device';
+import { PRESS_LOCK_MS } from '../buttons/TouchableDelay';
 
 export type SheetHandle = BottomSheet;
 
@@ -73,6 +74,9 @@ export function FadedFooter({ colors = ['rgba(255,255,255,1)', 'rgba(255,255,255
 
 export const FADED_STRIP_HEIGHT = isDroid ? 15 : 20;
 
+/** How long an opening sheet takes no presses: the span of a double tap, as a button's press lock. */
+export const SHEET_RISE_GUARD_MS = PRESS_LOCK_MS;
+
 /**
  * The sheet's body is as high as its highest snap point; below that height the
  * rest of it hangs under the screen's edge. The scroll view's end keeps clear
@@ -117,6 +121,14 @@ export default function GenericSheet({
 }: GenericSheetProps) {
   // The list ends above the footer, so that scrolled to its end no row stays under it.
   const [footerHeight, setFooterHeight] = useState(0);
+  // Just after it starts to open the sheet takes no presses: the second tap of a
+  // double tap on what opened it would land on whichever row is passing under the finger.
+  const [rising, setRising] = useState(false);
+  useEffect(() => {
+    if (!rising) return undefined;
+    const timer = setTimeout(() => setRising(false), SHEET_RISE_GUARD_MS);
+    return () => clearTimeout(timer);
+  }, [rising]);
   if (!isVisible) return null;
 
   const measureFooter = (event: LayoutChangeEvent) => setFooterHeight(Math.ceil(event.nativeEvent.layout.height));
@@ -155,9 +167,15 @@ export default function GenericSheet({
       backdropComponent={hideBackdrop ? undefined : renderBackdrop}
       footerComponent={renderFooter}
       handleComponent={hideIndicator ? null : handleComponent}
-      onChange={onChange}
+      onAnimate={(fromIndex, toIndex) => {
+        if (fromIndex === -1 && toIndex >= 0) setRising(true);
+      }}
+      onChange={(index) => {
+        setRising(false);
+        onChange?.(index);
+      }}
       onClose={onPressOutside}
-      style={style}
+      style={[style, rising && styles.untouchable]}
       backgroundStyle={backgroundStyle}
     >
       {scrollsItself ? (
@@ -175,5 +193,6 @@ const styles = StyleSheet.create({
   pill: { width: 85, height: 6, borderRadius: 10, backgroundColor: '#ccc' },
   centered: { alignItems: 'center', backgroundColor: '#fff' },
   passThrough: { pointerEvents: 'box-none' },
+  untouchable: { pointerEvents: 'none' },
   scrollContent: { flexGrow: 1 },
 });
