@@ -108,7 +108,7 @@ function ComposerScreenBody({ composerContext, params, setParams }: Props): Reac
           />
         ) : null}
       </ScrollView>
-      <ComposerFooter composerContext={composerContext} onReconnectPage={reconnectPage} />
+      <ComposerFooter composerContext={composerContext} onReconnectPage={reconnectPage} typed={content.typed} />
     </View>
   );
 }

@@ -18,6 +18,15 @@ import { useComposerContent, type ComposerContent } from './useComposerContent';
 
 jest.mock('../core/server', () => ({ ...jest.requireActual('../core/server'), callAsync: jest.fn() }));
 jest.mock('../core/helpers/toast', () => ({ showToast: jest.fn() }));
+// The page being hidden or the app going to the background, as the tests say.
+const mockLeaving = new Set<() => void>();
+jest.mock('../platform/leaving', () => ({
+  subscribeLeaving: (listener: () => void) => {
+    mockLeaving.add(listener);
+    return () => mockLeaving.delete(listener);
+  },
+}));
+const leave = () => mockLeaving.forEach((listener) => listener());
 jest.mock('../core/reporting', () => ({ ...jest.requireActual('../core/reporting'), reportError: jest.fn(), captureSentry: jest.fn() }));
 
 const call = callAsync as jest.MockedFunction<typeof callAsync>;
@@ -151,6 +160,43 @@ describe('text', () => {
     await act(async () => probe.content!.writes.flush());
     expect(updates()).toHaveLength(1);
     expect(updates()[0]).toMatchObject({ actionType: 'change-serialized-editor-state', fbPageTags: [{ name: 'Northwind', id: 'fb1' }], lastTextChangeUTC: expect.any(Number) });
+  });
+
+  test('leaving the app 300 ms after the last key writes the text at once, and once', async () => {
+    const { view } = mount();
+    act(() => probe.content!.onChangeText('Last words'));
+    await act(async () => jest.advanceTimersByTimeAsync(300));
+    expect(updates()).toEqual([]);
+    await act(async () => leave());
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+    expect(updates()).toEqual([expect.objectContaining({ actionType: 'change-serialized-editor-state', plainText: 'Last words' })]);
+    // Neither the timer nor another leaving nor the unmount writes it again.
+    await act(async () => leave());
+    await act(async () => jest.advanceTimersByTimeAsync(2000));
+    view.unmount();
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+    expect(updates()).toHaveLength(1);
+    expect(mockLeaving.size).toBe(0);
+  });
+
+  test('leaving with nothing typed writes nothing; typing goes on with its pause afterwards', async () => {
+    mount();
+    await act(async () => leave());
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+    expect(updates()).toEqual([]);
+    act(() => probe.content!.onChangeText('After'));
+    await act(async () => jest.advanceTimersByTimeAsync(999));
+    expect(updates()).toEqual([]);
+    await act(async () => jest.advanceTimersByTimeAsync(1));
+    await act(async () => probe.content!.writes.flush());
+    expect(updates()).toEqual([expect.objectContaining({ plainText: 'After' })]);
+  });
+
+  test('the typed text is offered at once as plain text, mentions by name', () => {
+    mount({ ...basePost, plainText: '' } as PostDocument);
+    expect(probe.content!.typed).toEqual({ postId: 'd1', plainText: '' });
+    act(() => probe.content!.onChangeText('Hi @[Northwind](fb1)', { id: 'fb1', name: 'Northwind' }));
+    expect(probe.content!.typed).toEqual({ postId: 'd1', plainText: 'Hi Northwind' });
   });
 
   test('a Pinterest post writes its description after each text, with the chosen media', async () => {

@@ -18,6 +18,7 @@ import { addPickerSelection, cleanMediaLibrary, localSelection } from '../media/
 import type { MediaUploadDocument, PickerSelection } from '../media/types';
 import { onUploadFailures, structureIntentFiles, submitMediaLibraryUpload, uploadToMediaLibrary } from '../media/upload';
 import { toLibraryItem } from '../media/useMediaLibrary';
+import { subscribeLeaving } from '../platform/leaving';
 import { createLogger, logFailure } from '../platform/logger';
 import { shareIntent } from '../platform/shareIntent';
 import { attachUploads, COULD_NOT_ADD_MEDIA, leftOutMessage, NO_LINK_PREVIEW, mediaLibrarySelections, planSharedItems, readShareItems, withoutFailedUploads } from './contentEdits';
@@ -27,12 +28,17 @@ import { registerTextFlush } from './pendingText';
 import { getMediaArr, getMediaLibraryPostData } from './splitMedia';
 import { textWriteMessages } from './textMessages';
 import { createTextWriteScheduler, type TextWriteScheduler } from './textWriteScheduler';
+import { typedText, type TypedText } from './typedText';
 
 const log = createLogger('composer');
 
 export const UPLOADS_LIMIT = 50;
 
-/** The writer of the composer's text; leaving the screen still writes what was typed in the last second. */
+/**
+ * The writer of the composer's text. What was typed in the last second is
+ * written at once when the screen goes away, and when the page is hidden or
+ * the app sent to the background, where it may be stopped with no later turn.
+ */
 export function useTextWrites(): TextWriteScheduler {
   const [scheduler] = useState(() =>
     createTextWriteScheduler({
@@ -41,8 +47,12 @@ export function useTextWrites(): TextWriteScheduler {
   );
   useEffect(() => {
     const unregister = registerTextFlush(() => scheduler.flush());
+    const stopLeaving = subscribeLeaving(() => {
+      if (scheduler.hasPending()) scheduler.flush().catch(logFailure(log, 'Write the text on leaving'));
+    });
     return () => {
       unregister();
+      stopLeaving();
       scheduler.flush().catch(logFailure(log, 'Write the last text'));
     };
   }, [scheduler]);
@@ -78,6 +88,8 @@ export interface ComposerContent {
   handleExternalFiles: () => Promise<void>;
   mediaArr: PostMediaItem[];
   writes: TextWriteScheduler;
+  /** The input's text as plain text, for the checks that must not wait for its write. */
+  typed: TypedText;
 }
 
 export interface ComposerContentInput {
@@ -279,6 +291,7 @@ export function useComposerContent({ post, mediaLibraryItems, shareIntentFiles }
   }, [handleIntentFiles, mediaLibraryItems, shareIntentFiles]);
 
   const mediaArr = useMemo(() => getMediaArr(post), [post]);
+  const typed = useMemo(() => typedText({ _id: shownPostId, type: post.type }, textValue, mentions), [shownPostId, post.type, textValue, mentions]);
 
   return {
     textValue,
@@ -292,5 +305,6 @@ export function useComposerContent({ post, mediaLibraryItems, shareIntentFiles }
     handleExternalFiles,
     mediaArr,
     writes,
+    typed,
   };
 }

@@ -17,6 +17,7 @@ import { ErrorIcon, PostIcon, Publish, Schedule } from '../../ui/icons/common';
 import { SpinnerOverlay } from '../../ui/loaders';
 import { ComposerMenu, type ComposerMenuHandle } from '../ComposerMenu';
 import { isDemoPage } from '../pages';
+import { flushComposerText } from '../pendingText';
 import { triggerAction, type FlowHost, type FlowUserContext, type LoaderLabel, type PostAction, type PostActionsMenuType } from './saveFlows';
 
 export interface PostActionsButtonMenuProps {
@@ -131,7 +132,11 @@ export function PostActionsButtonMenu(props: PostActionsButtonMenuProps) {
               testID="composer-next"
               accessibilityState={{ disabled: !hasContent }}
               disabled={!hasContent}
-              onPress={onOpenMenu}
+              onPress={() => {
+                // The sheet's rows act on what was typed in the last second too.
+                void flushComposerText();
+                onOpenMenu();
+              }}
               style={[composerFooterStyles.actionButton, { backgroundColor: hasContent ? '#1890FF' : '#E6E6E6' }]}
             >
               {hasContent && hasErrors ? <ErrorIcon size="30" color="#FAAD14" /> : null}

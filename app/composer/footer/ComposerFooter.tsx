@@ -6,15 +6,18 @@ import { ddp, useTracker } from '../../core/server';
 import { draftPostsChanged } from '../../content/postContent';
 import { fullPostPublishValidationPipeline, readValidationUser, type PublishValidationResult, type ValidationPage, type ValidationUser, type ValidationWorkspace } from '../../content/publishValidation';
 import type { ComposerContextValue } from '../composerContext';
+import { withTypedText, type TypedText } from '../typedText';
 import { ComposerBottomMenu } from './ComposerBottomMenu';
 
 export function composerValidations(
   postsByPage: ComposerContextValue['postsByPage'],
   user: ValidationUser | null | undefined,
   workspace: ValidationWorkspace | null | undefined,
+  typed?: TypedText,
 ): (PublishValidationResult | undefined)[] {
   if (!user) return [];
   return (postsByPage ?? [])
+    .map((entry) => ({ page: entry.page, post: withTypedText([entry.post], typed)[0] }))
     .filter((entry) => draftPostsChanged([entry.post]))
     .map((entry) => fullPostPublishValidationPipeline(entry.post, entry.page as ValidationPage, user, workspace));
 }
@@ -23,14 +26,16 @@ interface Props {
   composerContext: ComposerContextValue & { post: PostDocument };
   onToggleTeamOnly?: () => void;
   onReconnectPage: () => void;
+  /** The text in the input, which may not be written yet. */
+  typed?: TypedText;
 }
 
-export function ComposerFooter({ composerContext, onToggleTeamOnly, onReconnectPage }: Props) {
+export function ComposerFooter({ composerContext, onToggleTeamOnly, onReconnectPage, typed }: Props) {
   const { post, activePage, workspace, isDraft, postsByPage, allUserDrafts } = composerContext;
   const workspaceId = post.workspaceId;
   const userContext = useTracker(() => computeUserContext(ddp.user(), ddp.userId(), workspaceId), [workspaceId]);
   // An edited post is checked when it is saved, not while it is edited.
-  const validations = useTracker(() => (isDraft ? composerValidations(postsByPage, readValidationUser(ddp.user()), workspace as ValidationWorkspace) : []), [isDraft, postsByPage, workspace]);
+  const validations = useTracker(() => (isDraft ? composerValidations(postsByPage, readValidationUser(ddp.user()), workspace as ValidationWorkspace, typed) : []), [isDraft, postsByPage, workspace, typed]);
   if (!activePage || !workspace) return null;
   return (
     <ComposerBottomMenu
@@ -43,7 +48,7 @@ export function ComposerFooter({ composerContext, onToggleTeamOnly, onReconnectP
       validations={validations}
       onToggleTeamOnly={onToggleTeamOnly}
       onReconnectPage={onReconnectPage}
-      allUserDrafts={allUserDrafts}
+      allUserDrafts={withTypedText(allUserDrafts, typed)}
     />
   );
 }
