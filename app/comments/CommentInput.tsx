@@ -1,13 +1,14 @@
 // The mention-aware text input of the comment box. Its value holds each
 // mention as "@[name](id)"; it shows "@name" and offers suggestions while a
 // word after "@" is typed.
-import { forwardRef, useMemo, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, type StyleProp, type TextInput, type TextStyle } from 'react-native';
 import { parseValue, useMentions, type PatternsConfig, type TriggersConfig } from 'react-native-controlled-mentions';
 
 import { colors } from '../core/colors';
 import { MarkdownMentionRegex, MentionMarkupPattern, mentionMarkup, UrlRegex } from '../content/markup';
 import { SheetTextInput } from '../ui/sheets/SheetTextInput';
+import { valueAfterShownChange } from './mentionEdits';
 
 export interface MentionRecord {
   id: string;
@@ -67,9 +68,12 @@ export const CommentInput = forwardRef<TextInput, CommentInputProps>(function Co
     picked.current = undefined;
     onChangeText(value, mention);
   };
-  const { textInputProps, triggers } = useMentions({ value: textValue, onChange, triggersConfig, patternsConfig });
-  const shown = useMemo(() => shownText(textValue), [textValue]);
-  const { children, ...inputProps } = textInputProps;
+  const { textInputProps, triggers, mentionState } = useMentions({ value: textValue, onChange, triggersConfig, patternsConfig });
+  const shown = mentionState.plainText;
+  // The library's own change handler diffs character by character, which takes
+  // seconds for a pasted page of text.
+  const { children, onChangeText: _libraryChange, ...inputProps } = textInputProps;
+  const onShownChange = (text: string) => onChange(valueAfterShownChange(mentionState.parts, mentionState.plainText, text));
   return (
     <>
       {renderSuggestions({
@@ -86,6 +90,7 @@ export const CommentInput = forwardRef<TextInput, CommentInputProps>(function Co
       <SheetTextInput
         ref={ref}
         {...inputProps}
+        onChangeText={onShownChange}
         selection={caret}
         onSelectionChange={(event) => {
           lastSelection.current = event.nativeEvent.selection;
