@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
+import Markdown from 'react-native-markdown-display';
 
 import { sentryInit } from '../../core/reporting';
 import type { RecordingCrashReporter } from '../../platform/crashReporter/local';
@@ -10,6 +11,7 @@ import { shownAlerts } from '../../platform/alerts/local';
 import { Imgix } from '../../ui/image';
 import { TwitterTweet } from '../tweet/TwitterTweet';
 import { universalMarkdownReader } from './markdownReader';
+import { markdownRenderRules, markdownStyles } from './markdownRules';
 import { FALLBACK_TEXT_LIMIT, fallbackMarkdown, RenderUniversalContent, type UniversalPost } from './RenderUniversalContent';
 import { block, documentOf, heading, image, link, mark, paragraph, text } from './testStates';
 import { UCFeedPreview } from './UCFeedPreview';
@@ -124,8 +126,21 @@ describe('RenderUniversalContent', () => {
   it('draws a text nested thousands of highlights deep, the deepest markers as written', () => {
     const levels = 4000;
     // Each level was a view of its own: seconds to draw, then more than the stack holds.
-    render(<RenderUniversalContent post={post(documentOf(paragraph(text(`${'==a '.repeat(levels)}b${' a=='.repeat(levels)}`))))} />);
+    // Highlights the export writes; a member's own "==" no longer makes one.
+    const markdown = `${'==a '.repeat(levels)}b${' a=='.repeat(levels)}`;
+    render(
+      <Markdown markdownit={universalMarkdownReader} rules={markdownRenderRules} style={markdownStyles}>
+        {markdown}
+      </Markdown>,
+    );
     expect(screen.getByText(/^a ==a .* a== a$/)).toBeTruthy();
+    expect(reports()).toEqual([]);
+  });
+
+  it('draws thousands of "==" that a member typed as the text typed', () => {
+    const typed = `${'==a '.repeat(4000)}b${' a=='.repeat(4000)}`;
+    render(<RenderUniversalContent post={post(documentOf(paragraph(text(typed))))} />);
+    expect(screen.getByText(typed)).toBeTruthy();
     expect(reports()).toEqual([]);
   });
 

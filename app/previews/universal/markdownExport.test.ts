@@ -153,3 +153,49 @@ describe('tweet ids read from an embed address', () => {
     expect(tweetIdOf(address)).toBe(id);
   });
 });
+
+const CODE = 16;
+const HIGHLIGHT = 128;
+
+describe('"=" in a member\'s text', () => {
+  const marks = (markdown: string) => inlineTokens(markdown).filter((token) => token.type === 'mark_open');
+  const shownText = (markdown: string) =>
+    inlineTokens(markdown)
+      .filter((token) => token.type === 'text' || token.type === 'code_inline')
+      .map((token) => token.content)
+      .join('');
+
+  it.each([
+    ['two of them around a word', paragraph(text('a ==b== c')), 'a ==b== c', 0],
+    ['in bold', paragraph(text('x ==y==', 1)), 'x ==y==', 0],
+    ['in a link', paragraph(link('https://x.test/?a=b', text('==go=='))), '==go==', 0],
+    ['beside a highlighted letter', paragraph(text('==a'), text('b', HIGHLIGHT), text('c==')), '==abc==', 1],
+    ['a run of them', paragraph(text('=====')), '=====', 0],
+  ])('%s stays text', (_name, node, shown, highlights) => {
+    const markdown = exported(node);
+    expect(shownText(markdown)).toBe(shown);
+    expect(marks(markdown)).toHaveLength(highlights);
+  });
+
+  it('stays as it is inside code, where nothing is read as markup', () => {
+    expect(exported(paragraph(text('a==b', CODE)))).toBe('`a==b`');
+  });
+
+  it('leaves a real highlight, of either kind, a highlight', () => {
+    const markdown = exported(paragraph(text('1 = 1 '), text('hi', HIGHLIGHT), text(' and '), mark('extended-mark', text('marked = yes'))));
+    expect(markdown).toBe('1 \\= 1 ==hi== and ==marked \\= yes=={class=extended-mark}');
+    expect(marks(markdown).map((token) => attr(token, 'class'))).toEqual([undefined, 'extended-mark']);
+    expect(shownText(markdown)).toBe('1 = 1 hi and marked = yes');
+  });
+
+  it('keeps a text holding the stand-in character as it is', () => {
+    expect(shownText(exported(paragraph(text('\ue000 = \ue001'))))).toBe('\ue000 = \ue001');
+  });
+
+  it('a long text of "==a" is written and read in linear time', () => {
+    const length = 60_000;
+    const run = () => universalMarkdownReader.parse(exported(paragraph(text('==a'.repeat(length / 3)))), {});
+    const { took, budget } = timedAgainst(run, () => universalMarkdownReader.parse(exported(paragraph(text('abc'.repeat(length / 3)))), {}), (ordinary) => 10 * ordinary + 50);
+    expect(took).toBeLessThan(budget);
+  });
+});

@@ -18,7 +18,7 @@ import {
   type TextMatchTransformer,
   type Transformer,
 } from '@lexical/markdown';
-import { $isParagraphNode, ParagraphNode, type ElementNode, type LexicalNode } from 'lexical';
+import { $isParagraphNode, $isTextNode, ParagraphNode, TextNode, type ElementNode, type LexicalNode } from 'lexical';
 
 import { $isCoreExtendedMarkNode, $isCoreSuggestionNode, CoreExtendedMarkNode, CoreSuggestionNode } from '../../content/editor/nodes';
 import { aspectRatio } from '../../ui/image';
@@ -185,6 +185,37 @@ export const MarkTransformer: TextMatchTransformer = {
   type: 'text-match',
 };
 
+/**
+ * A text's own "=" is escaped, so "==" that a member typed stays text instead
+ * of reading back as a highlight; the highlight format's own "==" is not.
+ * The engine's formatting is kept by writing each "=" as a character the
+ * text does not hold, then turning that character into "\=".
+ */
+export const EqualsTextTransformer: TextMatchTransformer = {
+  dependencies: [TextNode],
+  export: (node, _exportChildren, exportFormat) => {
+    if (!$isTextNode(node) || node.hasFormat('code')) return null;
+    const content = node.getTextContent();
+    if (!content.includes('=')) return null;
+    const stand = standInFor(content);
+    return exportFormat(node, content.split('=').join(stand)).split(stand).join('\\=');
+  },
+  importRegExp: NEVER,
+  regExp: NEVER,
+  replace: noImport,
+  trigger: '',
+  type: 'text-match',
+};
+
+/** A private-use character that `text` does not hold; the engine writes it as it is. */
+function standInFor(text: string): string {
+  const held = new Set<number>();
+  for (const character of text) held.add(character.codePointAt(0)!);
+  let code = 0xe000;
+  while (held.has(code)) code = code === 0xf8ff ? 0xf0000 : code + 1;
+  return String.fromCodePoint(code);
+}
+
 /** Every export rule, in the order the markdown export tries them. */
 export const UNIVERSAL_TRANSFORMERS: Transformer[] = [
   HEADING,
@@ -212,4 +243,5 @@ export const UNIVERSAL_TRANSFORMERS: Transformer[] = [
   TwitterEmbedTransformer,
   HighlightTransformer,
   MarkTransformer,
+  EqualsTextTransformer,
 ];

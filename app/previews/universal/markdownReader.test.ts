@@ -222,3 +222,36 @@ describe('reading time', () => {
     expect(took).toBeLessThan(budget);
   });
 });
+
+describe('link addresses', () => {
+  const hrefs = (markdown: string) =>
+    (universalMarkdownReader.parse(markdown, {}) as { children: { type: string; attrs: [string, string][] | null }[] | null }[])
+      .flatMap((token) => token.children ?? [])
+      .filter((token) => token.type === 'link_open' || token.type === 'image')
+      .map((token) => token.attrs?.find(([key]) => key === 'href' || key === 'src')?.[1]);
+
+  it.each([
+    ['a tab inside the scheme', '[x](<java\tscript:alert(1)>)'],
+    ['a tab written as a reference', '[x](java&#9;script:alert(1))'],
+    ['a line ending written as a reference', '[x](java&#10;script:alert(1))'],
+    ['a carriage return written as a reference', '[x](java&#13;script:alert(1))'],
+    ['the colon written as a reference', '[x](javascript&colon;alert(1))'],
+    ['capitals', '[x](JavaScript:alert(1))'],
+    ['a blank and a control character in front', '[x](< \u0001javascript:alert(1)>)'],
+    ['a data address', '[x](data:text/html;base64,PHNjcmlwdD4=)'],
+    ['a data picture', '![x](data:image/svg+xml;base64,PHN2Zz4=)'],
+    ['another scheme', '[x](intent://scan#Intent;scheme=zxing;end)'],
+  ])('refuses %s, which is then drawn as text', (_name, markdown) => {
+    expect(hrefs(markdown)).toEqual([]);
+    expect(tree(markdown, universalMarkdownReader)[0].children.map((node) => node.type)).toEqual(['textgroup']);
+  });
+
+  it.each([
+    ['https', '[x](https://northwind.test/menu)', 'https://northwind.test/menu'],
+    ['http, in capitals', '[x](HTTP://northwind.test)', 'HTTP://northwind.test'],
+    ['a picture on https', '![x](https://cdn.test/a.jpg)', 'https://cdn.test/a.jpg'],
+    ['an address without a scheme', '[x](menu/today)', 'menu/today'],
+  ])('keeps %s', (_name, markdown, href) => {
+    expect(hrefs(markdown)).toEqual([href]);
+  });
+});

@@ -57,10 +57,25 @@ function createReader() {
   const reader = MarkdownIt({}).use(mark).use(universalInline);
   (reader as unknown as InlineRules).inline.ruler.at('newline', lineEnding);
   // Addresses are handed on as the document stores them (the export escaped
-  // them for the trip); the reader's own check still refuses script schemes.
+  // them for the trip), so the check below sees them as a browser would.
   const rules = reader as unknown as LinkRules;
   rules.normalizeLink = (url) => url;
+  rules.validateLink = isAllowedAddress;
   return reader;
+}
+
+const SCHEME = /^([a-z][a-z\d+.-]*):/i;
+
+/**
+ * A link or picture address with a scheme takes http or https only. Browsers
+ * and URL parsers drop tabs and line endings anywhere and control characters
+ * and blanks in front, so "java\tscript:" (or "&#9;" read into a tab) is
+ * still a script: they are dropped here too before the scheme is read.
+ */
+export function isAllowedAddress(url: string): boolean {
+  const cleaned = url.replace(/[\t\r\n]/g, '').replace(/^[\u0000-\u0020]+/, '');
+  const scheme = SCHEME.exec(cleaned)?.[1]?.toLowerCase();
+  return scheme === undefined || scheme === 'http' || scheme === 'https';
 }
 
 /** The one markdown reader every universal renderer shares. */
