@@ -3,11 +3,11 @@
 // word after "@" is typed.
 import { forwardRef, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, type StyleProp, type TextInput, type TextStyle } from 'react-native';
-import { parseValue, useMentions, type PatternsConfig, type TriggersConfig } from 'react-native-controlled-mentions';
+import { parseValue, useMentions } from 'react-native-controlled-mentions';
 
 import { colors } from '../core/colors';
-import { MarkdownMentionRegex, MentionMarkupPattern, mentionMarkup, UrlRegex } from '../content/markup';
 import { SheetTextInput } from '../ui/sheets/SheetTextInput';
+import { patternsConfig, triggersConfig } from './mentionConfig';
 import { valueAfterShownChange } from './mentionEdits';
 
 export interface MentionRecord {
@@ -30,25 +30,6 @@ export interface CommentInputProps {
   placeholderTextColor?: string;
   style?: StyleProp<TextStyle>;
 }
-
-const MENTION_LOOK = { color: colors.commentBlue, fontWeight: 'bold' as const };
-
-const triggersConfig: TriggersConfig<'mention'> = {
-  mention: {
-    trigger: '@',
-    // One group around the whole mention: the value is split on it.
-    pattern: new RegExp(`(${MentionMarkupPattern.source})`, 'g'),
-    getTriggerData: (match) => {
-      const found = new RegExp(`^${MarkdownMentionRegex.source}$`).exec(match);
-      return { original: match, trigger: '@', name: found?.[1] ?? '', id: found?.[2] ?? '' };
-    },
-    getTriggerValue: (suggestion) => mentionMarkup(suggestion.name, suggestion.id),
-    getPlainString: (mention) => `@${mention.name}`,
-    isInsertSpaceAfterMention: true,
-    textStyle: MENTION_LOOK,
-  },
-};
-const patternsConfig: PatternsConfig = { url: { pattern: new RegExp(`(${UrlRegex.source})`, 'gi'), textStyle: MENTION_LOOK } };
 
 /** What the input shows for a value: mentions as "@name". */
 export function shownText(value: string): string {

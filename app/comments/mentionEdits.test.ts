@@ -1,28 +1,19 @@
-import { generateValueFromMentionStateAndChangedText, parseValue, type TriggerConfig } from 'react-native-controlled-mentions';
+import { generateValueFromMentionStateAndChangedText, parseValue } from 'react-native-controlled-mentions';
 
 import { timedAgainst } from '../../testing/timing';
-import { mentionMarkup, MarkdownMentionRegex, MentionMarkupPattern } from '../content/markup';
+import { mentionMarkup } from '../content/markup';
+import { patternsConfig, triggersConfig } from './mentionConfig';
 import { shownEdit, valueAfterShownChange } from './mentionEdits';
 
-// The comment input's mention part, as it configures it.
-const mention: TriggerConfig = {
-  trigger: '@',
-  pattern: new RegExp(`(${MentionMarkupPattern.source})`, 'g'),
-  getTriggerData: (match) => {
-    const found = new RegExp(`^${MarkdownMentionRegex.source}$`).exec(match);
-    return { original: match, trigger: '@', name: found?.[1] ?? '', id: found?.[2] ?? '' };
-  },
-  getTriggerValue: (suggestion) => mentionMarkup(suggestion.name, suggestion.id),
-  getPlainString: (data) => `@${data.name}`,
-};
+const configs = [triggersConfig.mention, patternsConfig.url];
 const ann = mentionMarkup('Ann', 'u1');
 const bob = mentionMarkup('Bob Lee', 'u2');
 
 function change(value: string, shownAfter: string): string {
-  const state = parseValue(value, [mention]);
+  const state = parseValue(value, configs);
   return valueAfterShownChange(state.parts, state.plainText, shownAfter);
 }
-const shown = (value: string) => parseValue(value, [mention]).plainText;
+const shown = (value: string) => parseValue(value, configs).plainText;
 
 describe('a mention under edits keeps its place or becomes text', () => {
   it.each<[string, string, string, string]>([
@@ -56,7 +47,7 @@ describe('a mention under edits keeps its place or becomes text', () => {
     [`Hi ${ann} and ${bob} again`, 'Hi and @Bob Lee again'],
     [`Hi ${ann} and ${bob} again`, 'Hey @Ann and @Bob Lee again'],
   ])('as the character diff gives: %s -> %s', (value, after) => {
-    const state = parseValue(value, [mention]);
+    const state = parseValue(value, configs);
     expect(change(value, after)).toBe(generateValueFromMentionStateAndChangedText(state, after));
   });
 });
@@ -78,7 +69,7 @@ describe('long texts', () => {
   test('a paste and a replacement of a long text take time in proportion to its length', () => {
     const pasted = words(2_000, 'w');
     const value = `${ann} ${words(2_000, 'v')} ${bob}`;
-    const state = parseValue(value, [mention]);
+    const state = parseValue(value, configs);
     const before = state.plainText;
     const after = `@Ann ${pasted} ${before.slice(5)}`;
     const replaced = `@Ann ${pasted} @Bob Lee`;
@@ -92,7 +83,7 @@ describe('long texts', () => {
 
   test('an "@" typed before the last of many mentions in a run of them keeps every one', () => {
     const many = Array.from({ length: 3_000 }, () => ann).join('');
-    const state = parseValue(many, [mention]);
+    const state = parseValue(many, configs);
     const after = `${state.plainText.slice(0, -4)}@${state.plainText.slice(-4)}`;
     const { took, budget } = timedAgainst(() => valueAfterShownChange(state.parts, state.plainText, after), () => many.split('').reverse().join(''), (ordinaryMs) => 10 * ordinaryMs + 20);
     expect(took).toBeLessThan(budget);
