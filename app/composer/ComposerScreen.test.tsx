@@ -26,6 +26,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../core/store/hooks', () => ({ ...jest.requireActual('../core/store/hooks'), useAppDispatch: () => jest.fn() }));
 jest.mock('../core/analytics', () => ({ trackSegment: jest.fn(() => Promise.resolve()) }));
+jest.mock('../ui/sheets/GenericSheet');
 
 const call = callAsync as jest.Mock;
 function Providers({ children }: { children: ReactNode }) {
@@ -88,6 +89,25 @@ test('typing writes the text 1000 ms after the last key, and a flush before savi
   await act(async () => flushComposerText());
   expect(writes()).toHaveLength(2);
   expect(writes()[1].postData).toMatchObject({ plainText: 'Hello again' });
+});
+
+test('"Next" of an empty draft takes the first words at once, and pressing it writes them before its menu opens', async () => {
+  render(<ComposerScreen composerContext={context({ plainText: '' })} params={{ type: 'draft', workspaceId: 'ws1', pageId: 'pageF' }} setParams={jest.fn()} />);
+  const next = () => screen.getByTestId('composer-next');
+  expect(next().props.accessibilityState).toMatchObject({ disabled: true });
+  fireEvent.changeText(screen.getByTestId('composer-text'), 'First words');
+  // Not a moment of the write's pause has passed.
+  expect(next().props.accessibilityState).toMatchObject({ disabled: false });
+  expect(writes()).toEqual([]);
+  fireEvent.press(next());
+  await act(async () => jest.advanceTimersByTimeAsync(0));
+  expect(writes()).toEqual([{ _id: 'd1', workspaceId: 'ws1', postData: expect.objectContaining({ plainText: 'First words' }) }]);
+  expect(screen.getByTestId('next-sheet')).toBeTruthy();
+  await act(async () => jest.advanceTimersByTimeAsync(2000));
+  expect(writes()).toHaveLength(1);
+  // Emptying the input again takes it back.
+  fireEvent.changeText(screen.getByTestId('composer-text'), '');
+  expect(next().props.accessibilityState).toMatchObject({ disabled: true });
 });
 
 test('a chosen mention reaches the written text as a mention, not as its markup', async () => {

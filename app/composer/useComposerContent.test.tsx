@@ -192,9 +192,9 @@ describe('text', () => {
     expect(updates()).toEqual([expect.objectContaining({ plainText: 'After' })]);
   });
 
-  test('the typed text is offered at once as plain text, mentions by name', () => {
-    mount({ ...basePost, plainText: '' } as PostDocument);
-    expect(probe.content!.typed).toEqual({ postId: 'd1', plainText: '' });
+  test('the typed text is offered at once as plain text, mentions by name; before any typing the stored text counts', () => {
+    mount({ ...basePost, plainText: 'Stored without a document' } as PostDocument);
+    expect(probe.content!.typed).toBeUndefined();
     act(() => probe.content!.onChangeText('Hi @[Northwind](fb1)', { id: 'fb1', name: 'Northwind' }));
     expect(probe.content!.typed).toEqual({ postId: 'd1', plainText: 'Hi Northwind' });
   });

@@ -88,8 +88,8 @@ export interface ComposerContent {
   handleExternalFiles: () => Promise<void>;
   mediaArr: PostMediaItem[];
   writes: TextWriteScheduler;
-  /** The input's text as plain text, for the checks that must not wait for its write. */
-  typed: TypedText;
+  /** The input's text as plain text once the member typed on this draft, for the checks that must not wait for its write. */
+  typed: TypedText | undefined;
 }
 
 export interface ComposerContentInput {
@@ -104,6 +104,8 @@ export function useComposerContent({ post, mediaLibraryItems, shareIntentFiles }
   const [textValue, setTextValue] = useState(() => getMarkdownTextAndMentions(post).text);
   const [mentions, setMentions] = useState<MentionData[]>(() => getMarkdownTextAndMentions(post).mentions);
   const [shownPostId, setShownPostId] = useState(post._id);
+  // Until the member types, the stored text is the one that counts.
+  const [typedOn, setTypedOn] = useState<string | undefined>();
   const [loadingUrlPreviewState, setLoadingUrlPreviewState] = useState<UrlPreviewState>('none');
   const [selectedMediaId, setSelectedMediaId] = useState('');
   const [scrollEnabled, setScrollEnabled] = useState(true);
@@ -135,6 +137,7 @@ export function useComposerContent({ post, mediaLibraryItems, shareIntentFiles }
       const withMentions = mention ? [...latest.current.mentions, mention] : latest.current.mentions;
       if (mention) setMentions(withMentions);
       setTextValue(text);
+      setTypedOn(latest.current.post._id);
       scheduleText(text, withMentions);
     },
     [scheduleText],
@@ -144,6 +147,7 @@ export function useComposerContent({ post, mediaLibraryItems, shareIntentFiles }
   const writeTextNow = useCallback(
     async (text: string) => {
       setTextValue(text);
+      setTypedOn(latest.current.post._id);
       scheduleText(text, latest.current.mentions);
       await writes.flush();
     },
@@ -291,7 +295,10 @@ export function useComposerContent({ post, mediaLibraryItems, shareIntentFiles }
   }, [handleIntentFiles, mediaLibraryItems, shareIntentFiles]);
 
   const mediaArr = useMemo(() => getMediaArr(post), [post]);
-  const typed = useMemo(() => typedText({ _id: shownPostId, type: post.type }, textValue, mentions), [shownPostId, post.type, textValue, mentions]);
+  const typed = useMemo(
+    () => (typedOn === shownPostId ? typedText({ _id: shownPostId, type: post.type }, textValue, mentions) : undefined),
+    [typedOn, shownPostId, post.type, textValue, mentions],
+  );
 
   return {
     textValue,
