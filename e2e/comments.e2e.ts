@@ -222,3 +222,36 @@ test('from a reel the comment screen shows its box at 12 % of the window; a pres
   await commentScreen.getByText('Nice cut, ship it').waitFor({ timeout: 10000 });
   expect(realErrors(errors)).toEqual([]);
 });
+
+test('a long text pasted behind a mention in the comment box keeps the mention and goes out whole; pasted over everything it replaces the mention too', async () => {
+  const { page, errors } = await openPhonePage(browser());
+  await signIn(page, 'owner@zentavio.test');
+  await openPost(page, 'postFacebook1');
+  await input(page).click();
+  await page.getByLabel('Mention someone').click();
+  await input(page).pressSequentially('Edi', { delay: 20 });
+  await page.getByTestId('mention-userEditor').click();
+  const pasted = 'Long notes from the tasting, '.repeat(300).slice(0, 9000);
+  // One input event of 9,000 characters, as a paste gives.
+  await page.keyboard.insertText(pasted);
+  expect(await input(page).inputValue()).toBe(` @Edith Editor ${pasted}`);
+  await page.screenshot({ path: shot('comments-long-paste') });
+
+  // Everything selected and pasted over: the mention goes with the text it stood in.
+  await input(page).press('ControlOrMeta+a');
+  const other = 'A different text entirely. '.repeat(300).slice(0, 8000);
+  await page.keyboard.insertText(other);
+  expect(await input(page).inputValue()).toBe(other);
+  await input(page).press('ControlOrMeta+a');
+  await page.keyboard.insertText('Short again, ');
+  await page.getByLabel('Mention someone').click();
+  await input(page).pressSequentially('Edi', { delay: 20 });
+  await page.getByTestId('mention-userEditor').click();
+  await page.keyboard.insertText(pasted);
+  await page.getByTestId('comment-send').click();
+  await page.getByText('Comment posted').waitFor({ timeout: 10000 });
+  const [written] = await testHandle<{ text: string; serializedEditorState: unknown }[]>('find', ['Comments', { text: { $regex: '^Short again' } }]);
+  expect(written.text).toContain(pasted);
+  expect(JSON.stringify(written.serializedEditorState)).toContain('"id":"userEditor"');
+  expect(realErrors(errors)).toEqual([]);
+});
