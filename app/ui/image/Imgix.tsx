@@ -57,10 +57,11 @@ export function Imgix(props: ImgixProps) {
         </Pressable>
       );
     case 'grid':
-      if (!props.src) return <View testID="imgix-grid-empty" style={{ width, height, backgroundColor: '#f1f1f1' }} />;
+      // `src` defaults to the placeholder picture: only an empty one given on purpose leaves the cell blank.
+      if (props.src === '') return <View testID="imgix-grid-empty" style={{ width, height, backgroundColor: '#f1f1f1' }} />;
       return (
         <View style={{ width, height, borderRadius: borderRad, backgroundColor: 'transparent' }}>
-          <CachedImage uri={urls.uri} style={{ width, height, borderRadius: borderRad }} resizeMode="cover" highPriority />
+          <CachedImage uri={urls.uri} style={{ width, height, borderRadius: borderRad }} resizeMode="cover" highPriority testID="imgix-grid" />
         </View>
       );
     case 'media-preview':

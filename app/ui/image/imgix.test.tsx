@@ -88,4 +88,14 @@ describe('Imgix', () => {
     render(<Imgix type="grid" src="" width={100} height={100} />);
     expect(screen.getByTestId('imgix-grid-empty')).toHaveStyle({ backgroundColor: '#f1f1f1' });
   });
+
+  test.each([
+    ['only gridSrc', { gridSrc: 'https://elsewhere.test/cell.jpg' }],
+    ['a null src', { gridSrc: 'https://elsewhere.test/cell.jpg', src: null }],
+    ['a src beside it', { gridSrc: 'https://elsewhere.test/cell.jpg', src: 'https://elsewhere.test/other.jpg' }],
+  ])('a grid cell given %s draws its gridSrc', (_name, given) => {
+    render(<Imgix type="grid" width={100} height={100} {...given} />);
+    expect(screen.queryByTestId('imgix-grid-empty')).toBeNull();
+    expect(screen.getByTestId('imgix-grid').props.source).toEqual([{ uri: expect.stringMatching(/^https:\/\/elsewhere\.test\/cell\.jpg\?fit=crop&max-w=250/) }]);
+  });
 });
