@@ -1,6 +1,6 @@
 import { get } from 'node:http';
 
-import { byteRange, demoMediaFile } from './demoMedia';
+import { byteRange, demoMediaFile, demoMediaSource, drawnPictureSize } from './demoMedia';
 import { DEMO_MEDIA_PATH } from './fixtures';
 import { previewMediaNames } from './fixtures/previews';
 import { startDevServer, type DevServer } from './server';
@@ -33,6 +33,29 @@ describe('demo media', () => {
     expect(demoMediaFile(name)).toBeNull();
   });
 
+  it.each([
+    ['avatar-pageInstagram.jpg', [200, 200]],
+    ['company-harbor.jpg', [200, 200]],
+    ['story-5.jpg', [225, 400]],
+    ['feedInstagram0003-thumb.jpg', [225, 400]],
+    ['feedInstagram0006-card.jpg', [382, 200]],
+    ['feedInstagram0001.jpg', [320, 320]],
+    ['postFacebook5.gif', [320, 320]],
+    ['default/placeholder.png', [240, 240]],
+    ['../avatar-x.jpg', null],
+    ['avatar-x.jpg.txt', null],
+    ['-x.jpg', null],
+    ['pictures/x.png', null],
+  ])('draws %s at %p', (name, size) => {
+    expect(drawnPictureSize(name)).toEqual(size);
+  });
+
+  it('answers a video name without a file with the demo clip, and other names with nothing of their own', () => {
+    expect(demoMediaSource('postInstagram3.mp4')).toEqual({ file: demoMediaFile('demo-clip.mp4') });
+    expect(demoMediaSource('../server.ts')).toBeNull();
+    expect(demoMediaSource('notes.txt')).toBeNull();
+  });
+
   describe('over HTTP', () => {
     let server: DevServer;
     beforeAll(async () => {
@@ -47,6 +70,25 @@ describe('demo media', () => {
       expect(names.filter((name) => !demoMediaFile(name))).toEqual([]);
     });
 
+    it('every media address of the demo data answers with a file or a picture drawn for it', () => {
+      const address = new RegExp(`^https?://[^/]+${DEMO_MEDIA_PATH}/(.+)$`);
+      const names = new Set<string>();
+      const visit = (value: unknown): void => {
+        if (typeof value === 'string') {
+          if (value.includes(DEMO_MEDIA_PATH)) names.add(value);
+        } else if (Array.isArray(value)) value.forEach(visit);
+        else if (value && typeof value === 'object' && !(value instanceof Date)) Object.values(value).forEach(visit);
+      };
+      for (const collection of server.db.collectionNames()) server.db.collection(collection).find({}).forEach(visit);
+      // Avatars, companies, stories, feed and inbox pictures, link cards and videos all come through here.
+      expect(names.size).toBeGreaterThan(1000);
+      const unanswered = [...names].filter((url) => {
+        const name = address.exec(url)?.[1];
+        return !name || !demoMediaSource(name);
+      });
+      expect(unanswered).toEqual([]);
+    });
+
     it('serves a file with its type, a part of the video for a range, and the grey picture for other names', async () => {
       const gif = await fetchRaw(`${server.url}${DEMO_MEDIA_PATH}/demo.gif`);
       expect(gif.status).toBe(200);
@@ -55,10 +97,16 @@ describe('demo media', () => {
       const part = await fetchRaw(`${server.url}${DEMO_MEDIA_PATH}/demo-clip.mp4`, { range: 'bytes=0-99' });
       expect(part.status).toBe(206);
       expect(part.body).toHaveLength(100);
-      const other = await fetchRaw(`${server.url}${DEMO_MEDIA_PATH}/avatar-someone.jpg`);
-      expect(other.headers['content-type']).toBe('image/png');
-      const escaped = await fetchRaw(`${server.url}${DEMO_MEDIA_PATH}/%E0%A4%A`);
-      expect(escaped.status).toBe(200);
+      const avatar = await fetchRaw(`${server.url}${DEMO_MEDIA_PATH}/avatar-someone.jpg`);
+      expect(avatar.headers['content-type']).toBe('image/png');
+      // The picture header holds the width and height in pixels.
+      expect([avatar.body.readUInt32BE(16), avatar.body.readUInt32BE(20)]).toEqual([200, 200]);
+      const clip = await fetchRaw(`${server.url}${DEMO_MEDIA_PATH}/feedInstagram0003.mp4`, { range: 'bytes=0-99' });
+      expect([clip.status, clip.headers['content-type']]).toEqual([206, 'video/mp4']);
+      for (const other of ['%E0%A4%A', 'notes.txt']) {
+        const answer = await fetchRaw(`${server.url}${DEMO_MEDIA_PATH}/${other}`);
+        expect([answer.status, answer.body.readUInt32BE(16), answer.body.readUInt32BE(20)]).toEqual([200, 1, 1]);
+      }
     });
   });
 });

@@ -1,10 +1,15 @@
-// The demo pictures, GIF and video that the demo posts show. Names that have
-// no file get a 1×1 grey picture, so every other demo address still loads.
+// The demo pictures, GIF and video that the demo data shows: a file of
+// `media/` where there is one, else a picture drawn for the name (avatars,
+// stories, post pictures, link cards, the static placeholders), and the one
+// demo clip for any video. Only other names get a 1×1 grey picture.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join } from 'node:path';
 
+import { demoPicture, namedPicture } from './embeds';
+
 const MEDIA_DIR = join(__dirname, 'media');
+const DEMO_CLIP = 'demo-clip.mp4';
 
 const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
@@ -16,12 +21,41 @@ const PLACEHOLDER_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAw
 
 // Only plain names of our own files: no folders, no dots beyond the extension.
 const NAME = /^[a-z0-9-]+\.(jpg|gif|mp4)$/;
+// Names the demo data gives to pictures and videos that have no file.
+const DRAWN_NAME = /^[A-Za-z0-9][A-Za-z0-9-]{0,79}\.(jpg|gif)$/;
+const VIDEO_NAME = /^[A-Za-z0-9][A-Za-z0-9-]{0,79}\.mp4$/;
+const PLACEHOLDERS: Readonly<Record<string, readonly [number, number]>> = { 'default/placeholder.png': [240, 240], 'default/avatar-placeholder.png': [120, 120] };
 
 /** The file a demo media name stands for, or null. */
 export function demoMediaFile(name: string): string | null {
   if (!NAME.test(name)) return null;
   const file = join(MEDIA_DIR, name);
   return existsSync(file) && statSync(file).isFile() ? file : null;
+}
+
+/** The size the stand-in draws a picture name at that has no file, by what the name is of; null for other names. */
+export function drawnPictureSize(name: string): readonly [number, number] | null {
+  if (PLACEHOLDERS[name]) return PLACEHOLDERS[name];
+  if (!DRAWN_NAME.test(name)) return null;
+  const base = name.replace(/\.(jpg|gif)$/, '');
+  if (/^(avatar|company|page)-|^company$/.test(base)) return [200, 200];
+  if (/^story-|-thumb$/.test(base)) return [225, 400];
+  if (/-card$/.test(base)) return [382, 200];
+  return [320, 320];
+}
+
+export type DemoMediaSource = { file: string } | { picture: Buffer };
+
+/** What answers a demo media name: a file, or a drawn picture; null when only the grey picture does. */
+export function demoMediaSource(name: string): DemoMediaSource | null {
+  const file = demoMediaFile(name);
+  if (file) return { file };
+  const picture = demoPicture(name);
+  if (picture) return { picture };
+  const size = drawnPictureSize(name);
+  if (size) return { picture: namedPicture(name, size[0], size[1]) };
+  const clip = VIDEO_NAME.test(name) ? demoMediaFile(DEMO_CLIP) : null;
+  return clip ? { file: clip } : null;
 }
 
 /** Parses a single "bytes=a-b" range against a file size; null when absent or unusable. */
@@ -49,13 +83,16 @@ function decoded(text: string): string {
   }
 }
 
+const PICTURE_HEADERS = { 'content-type': 'image/png', 'cache-control': 'max-age=3600', 'access-control-allow-origin': '*' };
+
 /** Answers a request below the demo media path; `name` is what follows it, still encoded. */
 export function serveDemoMedia(name: string, request: IncomingMessage, response: ServerResponse): void {
-  const file = demoMediaFile(decoded(name));
-  if (!file) {
-    response.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }).end(PLACEHOLDER_PNG);
+  const source = demoMediaSource(decoded(name));
+  if (!source || 'picture' in source) {
+    response.writeHead(200, PICTURE_HEADERS).end(source ? source.picture : PLACEHOLDER_PNG);
     return;
   }
+  const { file } = source;
   const size = statSync(file).size;
   const headers = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'max-age=3600', 'accept-ranges': 'bytes' };
   // Video elements seek with byte ranges.

@@ -115,27 +115,36 @@ const PALETTE: readonly (readonly [number, number, number])[] = [
   [180, 142, 173],
   [235, 203, 139],
   [136, 192, 208],
+  [191, 97, 106],
+  [129, 161, 193],
+  [143, 188, 187],
+  [196, 167, 125],
+  [122, 148, 106],
+  [170, 120, 150],
 ];
 const pictures = new Map<string, Buffer>();
 
-/**
- * Demo pictures of a given size, "<name>-<width>x<height>.png" below the demo
- * media path, in a colour picked by the name: previews show their real shapes.
- */
-export function demoPictureRoute(path: string, prefix: string, response: ServerResponse): boolean {
-  const match = new RegExp(`^${prefix}/pictures/([a-z0-9-]{1,40})-(\\d{1,4})x(\\d{1,4})\\.png$`).exec(path);
-  if (!match) return false;
-  const [, name, w, h] = match;
-  const scale = Math.max(1, Math.ceil(Math.max(Number(w), Number(h)) / 400));
-  const width = Math.max(1, Math.round(Number(w) / scale));
-  const height = Math.max(1, Math.round(Number(h) / scale));
-  const key = `${name}-${width}x${height}`;
+/** A picture in a colour picked by `name`, kept by its size and colour. */
+export function namedPicture(name: string, width: number, height: number): Buffer {
+  const hash = [...name].reduce((sum, character) => (sum * 31 + character.charCodeAt(0)) >>> 0, 7);
+  const colour = PALETTE[hash % PALETTE.length];
+  const key = `${width}x${height}-${hash % PALETTE.length}`;
   let picture = pictures.get(key);
   if (!picture) {
-    const hash = [...name].reduce((sum, character) => (sum * 31 + character.charCodeAt(0)) >>> 0, 7);
-    picture = solidPng(width, height, PALETTE[hash % PALETTE.length]);
+    picture = solidPng(width, height, colour);
     pictures.set(key, picture);
   }
-  response.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600', 'access-control-allow-origin': '*' }).end(picture);
-  return true;
+  return picture;
+}
+
+/**
+ * A demo picture of a given size, "pictures/<name>-<width>x<height>.png" below
+ * the demo media path, in a colour picked by the name: previews show their real shapes.
+ */
+export function demoPicture(name: string): Buffer | null {
+  const match = /^pictures\/([a-z0-9-]{1,40})-(\d{1,4})x(\d{1,4})\.png$/.exec(name);
+  if (!match) return null;
+  const [, base, w, h] = match;
+  const scale = Math.max(1, Math.ceil(Math.max(Number(w), Number(h)) / 400));
+  return namedPicture(base, Math.max(1, Math.round(Number(w) / scale)), Math.max(1, Math.round(Number(h) / scale)));
 }

@@ -4,7 +4,7 @@ import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http
 
 import { parse as parseEJSON, stringify as stringifyEJSON } from '../wire/ejson';
 import { serveDemoMedia } from './demoMedia';
-import { demoPictureRoute, oembedRoute, youtubeThumbnailRoute } from './embeds';
+import { oembedRoute, youtubeThumbnailRoute } from './embeds';
 import { DEMO_MEDIA_PATH } from './fixtures';
 import { LINK_PAGE_PATH, linkPageHtml } from './fixtures/composer';
 import { mediaRoute } from './modules/media';
@@ -77,7 +77,6 @@ export function httpHandler(server: StandInServer, options: { webRoot?: string |
     }
     if (path.startsWith('/vi/') && youtubeThumbnailRoute(path, response)) return;
     if (mediaRoute(server.db, request, response)) return;
-    if (path.startsWith(`${DEMO_MEDIA_PATH}/pictures/`) && demoPictureRoute(path, DEMO_MEDIA_PATH, response)) return;
     if (path.startsWith(`${DEMO_MEDIA_PATH}/`)) {
       serveDemoMedia(path.slice(DEMO_MEDIA_PATH.length + 1), request, response);
       return;
