@@ -72,9 +72,51 @@ describe('"Posts.update"', () => {
       updatedPostIds: expect.arrayContaining(['postLinkedin1', 'postTwitter3']),
     });
     expect(post('postTwitter3').plainText).toBe(long);
-    // Only content travels across the group.
-    await update(ddp, 'postLinkedin1', { actionType: 'change-archive', archived: true });
-    expect(post('postTwitter3').archived).toBe(false);
+  });
+
+  const when = new Date(Date.UTC(2026, 11, 30, 9, 15));
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a date', { actionType: 'change-scheduledAt', scheduledAt: when }, { scheduledAt: when }],
+    ['the visibility', { actionType: 'change-teamOnly', teamOnly: true }, { teamOnly: true }],
+    ['the archive status', { actionType: 'change-archive', archived: true }, { archived: true }],
+    ['labels', { actionType: 'change-labels', labels: [{ uuid: 'label-launch', text: 'Launch', color: 'mabel' }] }, { labels: [{ uuid: 'label-launch', text: 'Launch', color: 'mabel' }] }],
+    ['a location', { actionType: 'change-post-location', location: { id: 'l1', name: 'Harbour', street: '', city: '' } }, { location: { id: 'l1', name: 'Harbour', street: '', city: '' } }],
+    ['a first comment', { actionType: 'change-first-comment', firstComment: { text: 'First!' } }, { firstComment: { text: 'First!' } }],
+  ])('%s reaches every post of a synced group, and only the post itself of an unsynced one', async (_name, postData, expected) => {
+    const ids = ['postLinkedin1', 'postTwitter3'];
+    demo.server().handle.update('Posts', { _id: { $in: ids } }, { $set: { groupId: 'g1', groupSync: true } }, { multi: true });
+    const ddp = await as('editor');
+    expect(await update(ddp, 'postLinkedin1', postData)).toEqual({ validation: [], updatedPostIds: expect.arrayContaining(ids) });
+    expect(post('postTwitter3')).toMatchObject(expected);
+
+    demo.server().handle.update('Posts', { _id: { $in: ['postFacebook1', 'postLinkedin1'] } }, { $set: { groupId: 'g3', groupSync: false } }, { multi: true });
+    const before = post('postLinkedin1');
+    expect(await update(ddp, 'postFacebook1', postData)).toEqual({ validation: [], updatedPostIds: ['postFacebook1'] });
+    expect(post('postFacebook1')).toMatchObject(expected);
+    expect(post('postLinkedin1')).toEqual(before);
+  });
+
+  test('a network’s own data reaches only the posts of that network in a synced group', async () => {
+    demo.server().handle.update('Posts', { _id: { $in: ['postGoogleMyBusiness5', 'postFacebook1'] } }, { $set: { groupId: 'g4', groupSync: true } }, { multi: true });
+    const ddp = await as('editor');
+    const reply = await update(ddp, 'postGoogleMyBusiness5', { actionType: 'change-google-my-business-data', gmbData: { topicType: 'event', title: 'Cupping' } });
+    expect(reply).toEqual({ validation: [], updatedPostIds: ['postGoogleMyBusiness5'] });
+    expect(post('postFacebook1')).not.toHaveProperty('gmbData');
+    // The other way round the post itself refuses it.
+    await expect(update(ddp, 'postFacebook1', { actionType: 'change-google-my-business-data', gmbData: { topicType: 'event' } })).rejects.toMatchObject({ error: 400 });
+  });
+
+  test('a date picked in a composition for two pages lands on both drafts, and on no one else’s', async () => {
+    const draft = (id: string, pageId: string, type: string, creatorId: string) =>
+      demo.server().handle.insert('DraftPosts', { _id: id, workspaceId: MAIN, pageId, type, classification: 'post', creatorId, groupId: 'gDraft', groupSync: true, plainText: '' });
+    draft('draftFacebook', pages.facebook, 'facebook', users.editor);
+    draft('draftLinkedin', pages.linkedin, 'linkedin', users.editor);
+    draft('draftTheirs', pages.twitter, 'twitter', users.publisher);
+    const ddp = await as('editor');
+    const reply = await update(ddp, 'draftFacebook', { actionType: 'change-scheduledAt', scheduledAt: when });
+    expect(new Set((reply as { updatedPostIds: string[] }).updatedPostIds)).toEqual(new Set(['draftFacebook', 'draftLinkedin']));
+    expect(demo.server().handle.findOne('DraftPosts', 'draftLinkedin')).toMatchObject({ scheduledAt: when });
+    expect(demo.server().handle.findOne('DraftPosts', 'draftTheirs')).not.toHaveProperty('scheduledAt');
   });
 
   test.each<[string, string, string, Record<string, unknown>, string, string | number]>([

@@ -68,17 +68,6 @@ interface Modifier {
 
 const MEDIA_FIELDS = ['images', 'gif', 'video', 'mixedMedia', 'link', 'urlCarousel', 'originalUrlMeta'] as const;
 
-// Actions whose change reaches every post of a synced group.
-const GROUP_ACTIONS = new Set([
-  'change-unified-text-content',
-  'change-serialized-editor-state',
-  'change-media',
-  'update-entity-arrangement',
-  'change-first-comment',
-  'change-labels',
-  'change-post-location',
-]);
-
 export const SET_CONTENT_ACTIONS = [
   'change-unified-text-content',
   'change-serialized-editor-state',
@@ -339,6 +328,19 @@ function contentModifier(message: Fields, actionType: ActionType, post: ServerDo
   return modifier;
 }
 
+/**
+ * The change for another post of the group, or null where it does not fit that
+ * post (another network's data, a media item or arrangement it does not hold).
+ */
+function fittingModifier(message: Fields, actionType: ActionType, post: ServerDocument, entry: UserWorkspaceEntry): Fields | null {
+  try {
+    return asMongoModifier(contentModifier(message, actionType, post, entry));
+  } catch (error) {
+    if (error instanceof MethodFailure && error.error === 400) return null;
+    throw error;
+  }
+}
+
 function asMongoModifier(modifier: Modifier): Fields {
   const result: Fields = {};
   if (Object.keys(modifier.$set).length > 0) result.$set = modifier.$set;
@@ -404,11 +406,17 @@ function updatePost(context: MethodContext, raw: unknown): { validation: Validat
   const locked = lockReason(context, post, actionType);
   if (locked) throw new MethodFailure(403, locked);
 
-  const group = GROUP_ACTIONS.has(actionType) && post.groupSync === true ? groupOf(collection, post, entry, isDraft ? { creatorId: context.userId } : {}) : [post];
+  // Every action of a synced group reaches its other posts: text, media, dates, labels, visibility, archive and the rest.
+  const group = post.groupSync === true ? groupOf(collection, post, entry, isDraft ? { creatorId: context.userId } : {}) : [post];
   // A published or locked post of the group keeps its content.
-  const targets = group.filter((target) => target._id === post._id || !lockReason(context, target, actionType));
+  const others = group.filter((target) => target._id !== post._id && !lockReason(context, target, actionType));
   // Every change is checked before any is written, so a group never ends up half changed.
-  const changes = targets.map((target) => ({ target, modifier: asMongoModifier(contentModifier(message, actionType, target, entry)) }));
+  const changes = [{ target: post, modifier: asMongoModifier(contentModifier(message, actionType, post, entry)) }];
+  for (const target of others) {
+    const modifier = fittingModifier(message, actionType, target, entry);
+    if (modifier) changes.push({ target, modifier });
+  }
+  const targets = changes.map((change) => change.target);
   const modifiedAt = new Date();
   for (const { target, modifier } of changes) {
     if (Object.keys(modifier).length === 0) continue;
