@@ -16,7 +16,7 @@ interface Seen {
 
 function seenPictures({ prefixes }: { prefixes: string[] }): Seen {
   const selector = prefixes.map((prefix) => `[data-testid^="${prefix}"] img, img[data-testid^="${prefix}"]`).join(', ');
-  const images = Array.from(new Set(document.querySelectorAll<HTMLImageElement>(selector))).filter((image) => {
+  const images = Array.from(document.querySelectorAll<HTMLImageElement>(selector)).filter((image) => {
     const box = image.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
   });

@@ -8,7 +8,6 @@ import {
   getQueryFromNewFilters,
   getUserMembershipInWorkspace,
 } from './query';
-import { guessTimeZone } from './timeZone';
 import type { FilterObject, FilterUser, PeriodFilter, PostsSelector, SortSpecification } from './types';
 
 const W = 'ws1';
@@ -53,7 +52,7 @@ function run(query: PostsSelector, sort?: SortSpecification, source: Post[] = po
 }
 
 function queryFor(filter: FilterObject, user: FilterUser | null = team, pageIds: string[] = [P]): PostsSelector {
-  return createFilterQuery({ workspaceId: W, filter, user, pageIds, timezone: guessTimeZone() });
+  return createFilterQuery({ workspaceId: W, filter, user, pageIds });
 }
 
 describe('default filter', () => {
@@ -264,27 +263,28 @@ describe('text search', () => {
 describe('periods', () => {
   afterEach(() => jest.useRealTimers());
 
-  // Monday 1 March 2027, mid-morning on the device.
-  const monday = new Date(2027, 2, 1, 10, 30);
-  const zone = guessTimeZone();
+  // Monday 1 March 2027, 10:30 UTC.
+  const monday = new Date(Date.UTC(2027, 2, 1, 10, 30));
 
-  test.each<[string, Date, Date]>([
-    ['TODAY', new Date(2027, 2, 1), new Date(2027, 2, 1, 23, 59, 59, 999)],
-    ['THIS_WEEK', new Date(2027, 1, 28), new Date(2027, 2, 6, 23, 59, 59, 999)],
-    ['THIS_MONTH', new Date(2027, 2, 1), new Date(2027, 2, 31, 23, 59, 59, 999)],
-    ['NEXT_MONTH', new Date(2027, 3, 1), new Date(2027, 3, 30, 23, 59, 59, 999)],
-    ['NEXT_14_DAYS', new Date(2027, 2, 1), new Date(2027, 2, 15, 23, 59, 59, 999)],
-    ['SOMETHING_ELSE', new Date(2027, 2, 1), new Date(2027, 2, 1, 23, 59, 59, 999)],
-  ])('%s on Monday 1 March 2027', (type, start, end) => {
+  test.each<[string, string, string]>([
+    // Berlin is UTC+1 until 28 March, UTC+2 after.
+    ['TODAY', '2027-02-28T23:00:00.000Z', '2027-03-01T22:59:59.999Z'],
+    ['THIS_WEEK', '2027-02-27T23:00:00.000Z', '2027-03-06T22:59:59.999Z'],
+    ['THIS_MONTH', '2027-02-28T23:00:00.000Z', '2027-03-31T21:59:59.999Z'],
+    ['NEXT_MONTH', '2027-03-31T22:00:00.000Z', '2027-04-30T21:59:59.999Z'],
+    ['NEXT_14_DAYS', '2027-02-28T23:00:00.000Z', '2027-03-15T22:59:59.999Z'],
+    ['CUSTOM', '2027-02-28T23:00:00.000Z', '2027-03-01T22:59:59.999Z'],
+    ['SOMETHING_ELSE', '2027-02-28T23:00:00.000Z', '2027-03-01T22:59:59.999Z'],
+  ])('%s on Monday 1 March 2027 in a Berlin workspace: Sunday to Saturday weeks, whole days', (type, start, end) => {
     jest.useFakeTimers({ now: monday });
     const period = { relative: 'or', variable: { type } } as PeriodFilter;
-    expect(composePeriodQuery(period, zone)).toEqual({ $exists: true, $gte: start, $lte: end });
+    expect(composePeriodQuery(period, 'Europe/Berlin')).toEqual({ $exists: true, $gte: new Date(start), $lte: new Date(end) });
   });
 
-  test('NEXT_14_DAYS bounds are inclusive to the millisecond', () => {
+  test('NEXT_14_DAYS bounds are inclusive to the millisecond, in London’s days without a workspace zone', () => {
     jest.useFakeTimers({ now: monday });
-    const start = new Date(2027, 2, 1).getTime();
-    const end = new Date(2027, 2, 15, 23, 59, 59, 999).getTime();
+    const start = Date.UTC(2027, 2, 1);
+    const end = Date.UTC(2027, 2, 15, 23, 59, 59, 999);
     const dated = [
       post('beforeStart', { scheduledAt: new Date(start - 1) }),
       post('atStart', { scheduledAt: new Date(start) }),
@@ -296,11 +296,11 @@ describe('periods', () => {
     expect(run(query, undefined, dated)).toEqual(['atStart', 'atEnd']);
   });
 
-  test("the day is the zone's wall-clock day", () => {
-    // 12:00 UTC on 1 March is already 2 March in Auckland.
+  test("the day is the workspace zone's wall-clock day, and an unknown zone reads London's", () => {
+    // 12:00 UTC on 1 March is already 2 March in Auckland (UTC+13).
     jest.useFakeTimers({ now: new Date(Date.UTC(2027, 2, 1, 12)) });
-    const { $gte } = composePeriodQuery({ relative: 'or', variable: { type: 'TODAY' } }, 'Pacific/Auckland');
-    expect([$gte.getFullYear(), $gte.getMonth(), $gte.getDate(), $gte.getHours()]).toEqual([2027, 2, 2, 0]);
+    expect(composePeriodQuery({ relative: 'or', variable: { type: 'TODAY' } }, 'Pacific/Auckland').$gte).toEqual(new Date('2027-03-01T11:00:00.000Z'));
+    expect(composePeriodQuery({ relative: 'or', variable: { type: 'TODAY' } }, 'Not/AZone').$gte).toEqual(new Date('2027-03-01T00:00:00.000Z'));
   });
 
   // Picked on 28 and 31 December at 16:22 UTC, as the pickers return them: the period is the whole of both days.
@@ -311,7 +311,7 @@ describe('periods', () => {
     ['Europe/Berlin', '2026-12-27T23:00:00.000Z', '2026-12-31T22:59:59.999Z'],
     ['America/New_York', '2026-12-28T05:00:00.000Z', '2027-01-01T04:59:59.999Z'],
   ])('a custom period in %s runs from the start of its first day to the end of its last', (zone, first, last) => {
-    expect(composePeriodQuery(picked, guessTimeZone(), zone)).toEqual({ $exists: true, $gte: new Date(first), $lte: new Date(last) });
+    expect(composePeriodQuery(picked, zone)).toEqual({ $exists: true, $gte: new Date(first), $lte: new Date(last) });
   });
 
   test('posts late on the last day are in the period, the next day is not (the stored dates may be texts)', () => {
@@ -322,21 +322,21 @@ describe('periods', () => {
       post('lastEvening', at('2026-12-31T21:00:00.000Z')),
       post('nextDay', at('2026-12-31T23:00:00.000Z')),
     ];
-    const query = createFilterQuery({ workspaceId: W, filter: { periodFilter: picked }, user: team, pageIds: [P], timezone: guessTimeZone(), workspaceZone: 'Europe/Berlin' });
+    const query = createFilterQuery({ workspaceId: W, filter: { periodFilter: picked }, user: team, pageIds: [P], workspaceZone: 'Europe/Berlin' });
     expect(run(query, undefined, dated)).toEqual(['firstMorning', 'lastEvening']);
   });
 
   test('across a daylight-saving change the last day still ends at its own midnight', () => {
     const spring = { relative: 'or', variable: { type: 'CUSTOM', dates: [new Date('2027-03-26T10:00:00Z'), new Date('2027-03-28T10:00:00Z')] } } as PeriodFilter;
     // Berlin moves to UTC+2 on 28 March 2027.
-    expect(composePeriodQuery(spring, guessTimeZone(), 'Europe/Berlin')).toEqual({ $exists: true, $gte: new Date('2027-03-25T23:00:00Z'), $lte: new Date('2027-03-28T21:59:59.999Z') });
+    expect(composePeriodQuery(spring, 'Europe/Berlin')).toEqual({ $exists: true, $gte: new Date('2027-03-25T23:00:00Z'), $lte: new Date('2027-03-28T21:59:59.999Z') });
   });
 
   test('an unknown zone keeps the stored moments rather than failing', () => {
     const start = new Date(2027, 0, 5, 8, 15);
     const end = new Date(2027, 0, 9, 17, 45);
     const stored = { relative: 'or', variable: { type: 'CUSTOM', dates: [start.toISOString(), end.toISOString()] } } as unknown as PeriodFilter;
-    expect(composePeriodQuery(stored, zone, 'Not/AZone')).toEqual({ $exists: true, $gte: start, $lte: end });
+    expect(composePeriodQuery(stored, 'Not/AZone')).toEqual({ $exists: true, $gte: start, $lte: end });
   });
 });
 

@@ -1,19 +1,7 @@
-import { addDays } from 'date-fns/addDays';
-import { addMonths } from 'date-fns/addMonths';
-import { endOfDay } from 'date-fns/endOfDay';
-import { endOfMonth } from 'date-fns/endOfMonth';
-import { endOfWeek } from 'date-fns/endOfWeek';
-import { startOfDay } from 'date-fns/startOfDay';
-import { startOfMonth } from 'date-fns/startOfMonth';
-import { startOfWeek } from 'date-fns/startOfWeek';
-import { fromZonedTime } from 'date-fns-tz/fromZonedTime';
-import { toZonedTime } from 'date-fns-tz/toZonedTime';
-
 import { Workspaces } from '../core/collections';
 import { unreachable } from '../core/helpers/lists';
 import { DEFAULT_TIME_ZONE, workspaceTimeZone } from '../core/helpers/timeZone';
 import { DefaultFilterObject } from './catalogue';
-import { getWorkspaceTimeZone } from './timeZone';
 import type {
   ApprovalStatusValue,
   ContentTypeValue,
@@ -30,6 +18,7 @@ import type {
   SortingType,
 } from './types';
 import { isRecord } from '../../wire/guards';
+import { dayBounds, dayIn, presetPeriodBounds } from '../../wire/periods';
 import { readFilterEntries } from './user';
 
 // Selectors travel to the server as built here: regular expressions are real
@@ -380,40 +369,6 @@ function toDate(value: unknown): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-function zonedNow(timezone: string | undefined): Date {
-  const now = new Date();
-  if (!timezone) return now;
-  try {
-    const zoned = toZonedTime(now, timezone);
-    return Number.isNaN(zoned.getTime()) ? now : zoned;
-  } catch {
-    return now;
-  }
-}
-
-function presetBounds(type: PeriodType | 'TODAY', now: Date): [Date, Date] {
-  switch (type) {
-    case 'TODAY':
-      return [startOfDay(now), endOfDay(now)];
-    case 'THIS_WEEK':
-      return [startOfWeek(now, { weekStartsOn: 0 }), endOfWeek(now, { weekStartsOn: 0 })];
-    case 'THIS_MONTH':
-      return [startOfMonth(now), endOfMonth(now)];
-    case 'NEXT_MONTH': {
-      const next = addMonths(startOfMonth(now), 1);
-      return [startOfMonth(next), endOfMonth(next)];
-    }
-    case 'NEXT_14_DAYS':
-      return [startOfDay(now), endOfDay(addDays(now, 14))];
-    case 'CUSTOM':
-      // Custom ranges carry their own dates; one without them falls back here.
-      return [startOfDay(now), endOfDay(now)];
-    default:
-      unreachable(type);
-      return [startOfDay(now), endOfDay(now)];
-  }
-}
-
 /**
  * The first moment of the start's day and the last of the end's day, as the
  * days read in `zone`: a picked date keeps the time of day it was picked at,
@@ -421,8 +376,8 @@ function presetBounds(type: PeriodType | 'TODAY', now: Date): [Date, Date] {
  */
 function customDayBounds(start: Date, end: Date, zone: string): [Date, Date] {
   try {
-    const first = fromZonedTime(startOfDay(toZonedTime(start, zone)), zone);
-    const last = fromZonedTime(endOfDay(toZonedTime(end, zone)), zone);
+    const [first] = dayBounds(dayIn(start, zone), dayIn(start, zone), zone);
+    const [, last] = dayBounds(dayIn(end, zone), dayIn(end, zone), zone);
     if (!Number.isNaN(first.getTime()) && !Number.isNaN(last.getTime())) return [first, last];
   } catch {
     // an unknown zone name: the stored moments as they are
@@ -431,25 +386,23 @@ function customDayBounds(start: Date, end: Date, zone: string): [Date, Date] {
 }
 
 /**
- * The condition on `scheduledAt`. The presets count in `timezone` (the
- * device's); a custom period's days are the workspace's, `customZone`.
+ * The condition on `scheduledAt`, in the days of the workspace's `zone`: a
+ * saved filter selects the same posts on every phone, and the same posts the
+ * server counts for its presets.
  */
-export function composePeriodQuery(
-  periodFilter: PeriodFilter,
-  timezone: string | undefined,
-  customZone: string = DEFAULT_TIME_ZONE,
-): { $exists: true; $gte: Date; $lte: Date } {
+export function composePeriodQuery(periodFilter: PeriodFilter, zone: string = DEFAULT_TIME_ZONE): { $exists: true; $gte: Date; $lte: Date } {
   const variable: unknown = isRecord(periodFilter) ? periodFilter.variable : undefined;
   const type = isRecord(variable) ? (variable.type as PeriodType) : undefined;
   if (type === 'CUSTOM' && isRecord(variable) && Array.isArray(variable.dates)) {
     const start = toDate(variable.dates[0]);
     const end = toDate(variable.dates[1]);
     if (start && end) {
-      const [first, last] = customDayBounds(start, end, customZone);
+      const [first, last] = customDayBounds(start, end, zone);
       return { $exists: true, $gte: first, $lte: last };
     }
   }
-  const [start, end] = presetBounds(type ?? 'TODAY', zonedNow(timezone));
+  // Custom ranges carry their own dates; one without them, like an unknown type, is today.
+  const [start, end] = presetPeriodBounds(type ?? 'TODAY', new Date(), zone);
   return { $exists: true, $gte: start, $lte: end };
 }
 
@@ -460,15 +413,13 @@ export function createFilterQuery({
   filter,
   user,
   pageIds,
-  timezone,
   workspaceZone,
 }: {
   workspaceId: string;
   filter: FilterObject;
   user: UserArg;
   pageIds: readonly string[];
-  timezone: string | undefined;
-  /** The workspace's zone, in which a custom period's days are counted. */
+  /** The workspace's zone, in which a period's days are counted. */
   workspaceZone?: string;
 }): PostsSelector {
   const query: PostsSelector = { workspaceId };
@@ -489,7 +440,7 @@ export function createFilterQuery({
   if (textSearch) clauses.push(textSearch);
 
   if (filter.periodFilter !== undefined && filter.periodFilter !== null) {
-    query.scheduledAt = composePeriodQuery(filter.periodFilter, timezone, workspaceZone);
+    query.scheduledAt = composePeriodQuery(filter.periodFilter, workspaceZone);
   }
   const archived = createArchivedFilterQuery(filter);
   if (archived) query.archived = archived.archived;
@@ -552,7 +503,7 @@ export function getQueryFromNewFilters({
   const source = filter ?? DefaultFilterObject;
   // Read inside the callers' trackers: a zone that arrives later rebuilds the query.
   const workspaceZone = workspaceTimeZone({ timezone: Workspaces.findOne({ _id: workspaceId })?.timezone });
-  const query = createFilterQuery({ workspaceId, filter: source, user, pageIds, timezone: getWorkspaceTimeZone(), workspaceZone });
+  const query = createFilterQuery({ workspaceId, filter: source, user, pageIds, workspaceZone });
   const sort = createSortingQuery({ filter: source, workspaceId, user });
   return { query, options: sort ? { sort } : {} };
 }

@@ -7,9 +7,10 @@ import { formatInTimeZone } from 'date-fns-tz/formatInTimeZone';
 import { fromZonedTime } from 'date-fns-tz/fromZonedTime';
 
 import { unreachable } from '../core/helpers/lists';
-import { DEFAULT_TIME_ZONE, workspaceTimeZone } from '../core/helpers/timeZone';
+import { workspaceTimeZone } from '../core/helpers/timeZone';
 import type { WipFilter } from './editing';
 import type { FilterObject, FilterRelative, ListFamilyIdentifier, SwitchFilter, TextSearchFilter } from './types';
+import { knownTimeZone } from '../../wire/periods';
 
 export interface FilterOptionAction {
   type: 'ADD_VARIABLE' | 'REMOVE_VARIABLE';
@@ -87,13 +88,7 @@ export function customDateRefusal(which: 'start' | 'end', chosen: Date, other: D
  * London when it names none or one this platform does not know.
  */
 export function customPeriodZone(timezone: unknown): string {
-  const zone = workspaceTimeZone({ timezone });
-  try {
-    new Intl.DateTimeFormat('en-GB', { timeZone: zone });
-    return zone;
-  } catch {
-    return DEFAULT_TIME_ZONE;
-  }
+  return knownTimeZone(workspaceTimeZone({ timezone }));
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');

@@ -60,7 +60,7 @@ describe.each([
 ])('for a %s', (_, user, isClient) => {
   test.each(cases)('%s passes the guard and selects the same posts', (__, filters) => {
     for (const filter of filters) {
-      const query = createFilterQuery({ workspaceId: W, filter, user, pageIds: [P], timezone: undefined });
+      const query = createFilterQuery({ workspaceId: W, filter, user, pageIds: [P] });
       const guarded = guardPostsSelector(query, { workspaceId: W, visiblePageIds: [P], isClient });
       expect({ filter, ids: ids(guarded) }).toEqual({ filter, ids: ids(query) });
     }

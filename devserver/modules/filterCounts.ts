@@ -8,16 +8,9 @@
 // first places, in the order sent; every other post of the same pages keeps
 // its place relative to the others after them. Each post's `order` is then
 // its place, from 0.
-import { addDays } from 'date-fns/addDays';
-import { addMonths } from 'date-fns/addMonths';
-import { endOfDay } from 'date-fns/endOfDay';
-import { endOfMonth } from 'date-fns/endOfMonth';
-import { endOfWeek } from 'date-fns/endOfWeek';
-import { startOfDay } from 'date-fns/startOfDay';
-import { startOfMonth } from 'date-fns/startOfMonth';
-import { startOfWeek } from 'date-fns/startOfWeek';
 import { Query } from 'mingo';
 
+import { presetPeriodBounds, PRESET_PERIODS, workspaceTimeZone } from '../../wire/periods';
 import type { CountList, CountMap } from '../../wire/registry';
 import { EDIT_RIGHTS, requireMembership, requirePermission, visibleToMember } from '../access';
 import { NO_POST } from '../selectorGuard';
@@ -96,17 +89,17 @@ const CONTENT_SELECTORS: Record<string, Selector> = {
   NO_TEXT: { plainText: '' },
 };
 
-/** The preset periods over the scheduled date, in the workspace's clock as the server keeps it. */
-function periodSelectors(now: Date): Record<string, Selector> {
-  const between = (start: Date, end: Date): Selector => ({ scheduledAt: { $gte: start, $lte: end } });
-  const nextMonth = addMonths(startOfMonth(now), 1);
-  return {
-    TODAY: between(startOfDay(now), endOfDay(now)),
-    THIS_WEEK: between(startOfWeek(now, { weekStartsOn: 0 }), endOfWeek(now, { weekStartsOn: 0 })),
-    THIS_MONTH: between(startOfMonth(now), endOfMonth(now)),
-    NEXT_MONTH: between(nextMonth, endOfMonth(nextMonth)),
-    NEXT_14_DAYS: between(startOfDay(now), endOfDay(addDays(now, 14))),
-  };
+/**
+ * The preset periods over the scheduled date, as days of the workspace's zone:
+ * the count call names no zone, and the phone's lists read the same days.
+ */
+function periodSelectors(now: Date, zone: string): Record<string, Selector> {
+  const selectors: Record<string, Selector> = {};
+  for (const type of PRESET_PERIODS) {
+    const [start, end] = presetPeriodBounds(type, now, zone);
+    selectors[type] = { scheduledAt: { $gte: start, $lte: end } };
+  }
+  return selectors;
 }
 
 function countedBy(posts: readonly ServerDocument[], key: (post: ServerDocument) => unknown): CountList {
@@ -130,7 +123,11 @@ const byFeedback: MethodOf<'Filters.countPostsByFeedback'> = (context, raw) => {
   return [countMap(posts, client ? { ...FEEDBACK_SELECTORS, NOTES: NO_POST } : FEEDBACK_SELECTORS)];
 };
 const byContent: MethodOf<'Filters.countPostsByContent'> = (context, raw) => [countMap(countedPosts(context, raw).posts, CONTENT_SELECTORS)];
-const byPeriod: MethodOf<'Filters.countPostsByPeriod'> = (context, raw) => [countMap(countedPosts(context, raw).posts, periodSelectors(new Date()))];
+const byPeriod: MethodOf<'Filters.countPostsByPeriod'> = (context, raw) => {
+  const { posts, workspaceId } = countedPosts(context, raw);
+  const zone = workspaceTimeZone({ timezone: context.db.collection('Workspaces').findOne({ _id: workspaceId })?.timezone });
+  return [countMap(posts, periodSelectors(new Date(), zone))];
+};
 const byType: MethodOf<'Filters.countPostsByType'> = (context, raw) => countedBy(countedPosts(context, raw).posts, (post) => post.classification);
 const byAuthor: MethodOf<'Filters.countPostsByAuthor'> = (context, raw) => countedBy(countedPosts(context, raw).posts, (post) => post.creatorId);
 

@@ -1,3 +1,7 @@
+import { DEFAULT_TIME_ZONE, workspaceTimeZone } from '../../../wire/periods';
+
+export { DEFAULT_TIME_ZONE, workspaceTimeZone };
+
 /** The device's IANA zone as the platform's date formatting resolves it; guessed afresh at each call. */
 export function guessTimeZone(): string | undefined {
   try {
@@ -6,13 +10,4 @@ export function guessTimeZone(): string | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** The zone the server stores scheduled moments in when a workspace names none. */
-export const DEFAULT_TIME_ZONE = 'Europe/London';
-
-/** The workspace's zone, or the server's fallback; every picker and sent date reads it here. */
-export function workspaceTimeZone(workspace: { timezone?: unknown } | null | undefined): string {
-  const zone = workspace?.timezone;
-  return typeof zone === 'string' && zone.trim() !== '' ? zone : DEFAULT_TIME_ZONE;
 }

@@ -58,7 +58,7 @@ const rows = phones.flatMap(([phone, hour]) => Object.keys(periods).map((workspa
 
 /** The bounds a query puts on the scheduled date, as texts. */
 function queriedRange(filter: FilterObject, phone: string, workspaceZone: string): string[] {
-  const range = createFilterQuery({ workspaceId: 'ws1', filter, user: { _id: 'u1' }, pageIds: [], timezone: phone, workspaceZone }).scheduledAt as { $gte: Date; $lte: Date };
+  const range = createFilterQuery({ workspaceId: 'ws1', filter, user: { _id: 'u1' }, pageIds: [], workspaceZone }).scheduledAt as { $gte: Date; $lte: Date };
   return [range.$gte.toISOString(), range.$lte.toISOString()];
 }
 
