@@ -1,4 +1,6 @@
 import { join } from 'node:path';
+import { formatInTimeZone } from 'date-fns-tz/formatInTimeZone';
+import { fromZonedTime } from 'date-fns-tz/fromZonedTime';
 import type { Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
@@ -31,6 +33,7 @@ async function ownerOnFilters(page: Page): Promise<void> {
   await openFilterScreen(page);
 }
 
+const cellIds = (page: Page) => page.locator('[data-testid^="grid-cell-"]').evaluateAll((nodes) => nodes.map((node) => (node.getAttribute('data-testid') ?? '').replace('grid-cell-', '')));
 const cardIds = (page: Page) => page.locator('[data-testid^="post-card-"]').evaluateAll((nodes) => nodes.map((node) => (node.getAttribute('data-testid') ?? '').replace('post-card-', '')));
 
 test('filters narrow the feed with counts, a custom period, a search and a reset', async () => {
@@ -218,3 +221,65 @@ test('a double tap on "Save" of an option stores the row once and leaves the Fil
   await page.screenshot({ path: shot('filter-double-save') });
   expect(errors.filter((text) => !text.includes('Failed to load resource'))).toEqual([]);
 });
+
+test('a phone in Los Angeles on the Berlin workspace: each preset period lists as many posts as its count says, Berlin’s days', async () => {
+  const zone = 'Europe/Berlin';
+  await testHandle('update', ['Workspaces', 'wsNorthwindSocial', { $set: { timezone: zone } }]);
+  // Only the posts dated here lie in any period.
+  await testHandle('update', ['Posts', { pageId: 'pageFacebook' }, { $unset: { scheduledAt: '' } }, { multi: true }]);
+  const today = formatInTimeZone(new Date(), zone, 'yyyy-MM-dd');
+  const [year, month, day] = today.split('-').map(Number);
+  const berlin = (days: number, time: string, months = 0) => fromZonedTime(`${formatInTimeZone(new Date(Date.UTC(year, month - 1 + months, day + days, 12)), 'UTC', 'yyyy-MM-dd')}T${time}`, zone);
+  const lastOfMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const dated: [string, Date][] = [
+    ['early', berlin(0, '00:10')], // today in Berlin, yesterday in Los Angeles
+    ['late', berlin(0, '23:50')],
+    ['tomorrow', berlin(1, '00:10')], // tomorrow in Berlin, still today in Los Angeles
+    ['fortnight', berlin(14, '23:50')],
+    ['afterFortnight', berlin(15, '00:10')],
+    ['monthEnd', berlin(lastOfMonth - day, '23:50')],
+    ['nextMonth', fromZonedTime(`${formatInTimeZone(new Date(Date.UTC(year, month, 1, 12)), 'UTC', 'yyyy-MM-dd')}T00:10`, zone)],
+  ];
+  const posts = await testHandle<Doc[]>('find', ['Posts', { pageId: 'pageFacebook', classification: 'post', archived: { $ne: true } }]);
+  expect(posts.length).toBeGreaterThanOrEqual(dated.length);
+  const ids: Record<string, string> = {};
+  for (const [index, [name, moment]] of dated.entries()) {
+    ids[name] = posts[index]._id;
+    await testHandle('update', ['Posts', posts[index]._id, { $set: { scheduledAt: { $date: moment.getTime() } } }]);
+  }
+
+  const { page, errors } = await openPhonePage(browser(), { timezoneId: 'America/Los_Angeles' });
+  // Just after midnight in Berlin: the phone's day is still yesterday.
+  await page.clock.setSystemTime(new Date(berlin(0, '00:30').getTime()));
+  await signIn(page, 'owner@zentavio.test');
+  await showPage(page, 'pageFacebook');
+  // The grid shows every listed post on one screen.
+  await page.getByTestId('toggle-grid').click();
+  await page.getByTestId('grid-list').waitFor();
+  await openFilterScreen(page);
+  await page.getByTestId('filter-by-periodFilter').click();
+  const presets = ['TODAY', 'THIS_WEEK', 'THIS_MONTH', 'NEXT_MONTH', 'NEXT_14_DAYS'];
+  const countOf = async (type: string) => Number(/(\d+)\s*$/.exec((await page.getByTestId(`period-${type}`).innerText()).trim())?.[1] ?? NaN);
+  await until(async () => (await Promise.all(presets.map(countOf))).every((value) => !Number.isNaN(value)), 'the period counts');
+  const counts = Object.fromEntries(await Promise.all(presets.map(async (type) => [type, await countOf(type)] as const)));
+  await page.screenshot({ path: shot('filter-period-counts-los-angeles') });
+  expect(counts.TODAY).toBe(2);
+
+  for (const type of presets) {
+    await page.getByTestId(`period-${type}`).click();
+    // The header's "Done" waits out the lock of the row's press.
+    await page.waitForTimeout(400);
+    await page.getByTestId('PeriodFilterButton').click();
+    await page.getByTestId('values-periodFilter').waitFor();
+    await until(async () => ((await ownerFilter())?.periodFilter as { variable?: { type?: string } } | undefined)?.variable?.type === type, `the stored ${type}`);
+    // "Save" holds the lock the header's close button shares.
+    await page.waitForTimeout(400);
+    await page.getByTestId('close-filter').click();
+    await until(async () => (await cellIds(page)).length === counts[type], `${counts[type]} posts listed for ${type}`);
+    if (type === 'TODAY') expect((await cellIds(page)).sort()).toEqual([ids.early, ids.late].sort());
+    await openFilterScreen(page);
+    await page.getByTestId('values-periodFilter').click();
+    await page.getByTestId('filter-period').waitFor();
+  }
+  expect(errors.filter((text) => !text.includes('Failed to load resource'))).toEqual([]);
+}, 120000);
