@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { openPhonePage } from './support/browser';
 import { BASE_URL, ROOT, testHandle, until } from './support/server';
-import { answerAlert, browserForTests, closePageSheet, composeOn, openPageSheet, pickDateAndTime, signIn } from './support/session';
+import { answerAlert, browserForTests, closePageSheet, composeOn, openPageSheet, pickDateAndTime, showPage, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -159,4 +159,52 @@ test('a member without the edit right cannot open the composer', async () => {
   await page.screenshot({ path: shot('composer-no-permission') });
   expect(await page.getByTestId('composer-text').count()).toBe(0);
   expect(await testHandle<unknown[]>('find', ['DraftPosts', { creatorId: 'userClient' }])).toEqual([]);
+});
+
+test('a post composed for Facebook and LinkedIn, given a date and saved, shows that date on both pages', async () => {
+  await testHandle('reset', []);
+  const { page, errors } = await openPhonePage(browser());
+  await signIn(page, 'publisher@zentavio.test');
+  await composeOn(page, 'pageFacebook');
+  await page.getByTestId('composer-text').fill('Tasting evening on the quay');
+  await openPageSheet(page);
+  await page.getByTestId('page-picker-row-pageLinkedin').click();
+  await page.getByTestId('page-avatar-pageLinkedin').first().waitFor();
+  await closePageSheet(page);
+  const drafts = () => testHandle<PostDoc[]>('find', ['DraftPosts', { creatorId: 'userPublisher' }]);
+  await until(drafts, (list) => list.length === 2 && list.every((draft) => draft.groupSync === true && draft.plainText === 'Tasting evening on the quay'));
+
+  // The date is picked while Facebook is the composer's page; saving keeps the posts unscheduled.
+  await page.getByTestId('composer-next').click();
+  await page.getByTestId('next-date').click();
+  await page.getByTestId('date-selection-screen').waitFor();
+  const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
+  await pickDateAndTime(page, tomorrow, '10:15');
+  // The date reaches both drafts before anything is saved.
+  await until(drafts, (list) => list.length === 2 && list.every((draft) => draft.scheduledAt !== undefined));
+  const save = page.getByTestId('date-footer-save');
+  if (await save.count()) await save.click();
+  else {
+    await page.getByTestId('date-footer-more').click();
+    await page.getByTestId('date-sheet-save').click();
+  }
+
+  const saved = await until(() => postsBy('userPublisher'), (list) => list.length === 2);
+  const moments = saved.map((post) => new Date((post.scheduledAt as { $date?: number })?.$date ?? (post.scheduledAt as string)).toISOString());
+  expect(new Set(moments).size).toBe(1);
+  expect(saved.every((post) => post.scheduledSet !== true)).toBe(true);
+  // The workspace keeps London's clock; the browser's is UTC, as London's in winter.
+  const label = `${tomorrow.toLocaleString('en-US', { month: 'long', timeZone: 'Europe/London' })} ${Number(tomorrow.toLocaleString('en-US', { day: 'numeric', timeZone: 'Europe/London' }))}, 10:15`;
+
+  // Saving returns to the feed; each page's new post, first in its feed, shows the date in its header.
+  await page.getByTestId('feed-list').waitFor({ timeout: 15000 });
+  for (const pageId of ['pageFacebook', 'pageLinkedin']) {
+    const post = saved.find((item) => item.pageId === pageId)!;
+    await showPage(page, pageId);
+    const header = page.getByTestId(`post-card-${post._id}`).getByTestId('post-header');
+    await header.getByText(label).waitFor({ timeout: 15000 });
+    expect(await header.getByText('No time set').count()).toBe(0);
+    await page.screenshot({ path: shot(`composer-saved-date-${pageId}`) });
+  }
+  expect(errors).toEqual([]);
 });
