@@ -6,7 +6,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join } from 'node:path';
 
-import { demoPicture, namedPicture } from './embeds';
+import { demoPicture, namedPicture, solidPng } from './embeds';
 
 const MEDIA_DIR = join(__dirname, 'media');
 const DEMO_CLIP = 'demo-clip.mp4';
@@ -44,6 +44,14 @@ export function drawnPictureSize(name: string): readonly [number, number] | null
   return [320, 320];
 }
 
+const placeholders = new Map<string, Buffer>();
+function placeholderPicture([width, height]: readonly [number, number]): Buffer {
+  const key = `${width}x${height}`;
+  const picture = placeholders.get(key) ?? solidPng(width, height, [230, 230, 230]);
+  placeholders.set(key, picture);
+  return picture;
+}
+
 export type DemoMediaSource = { file: string } | { picture: Buffer };
 
 /** What answers a demo media name: a file, or a drawn picture; null when only the grey picture does. */
@@ -53,6 +61,8 @@ export function demoMediaSource(name: string): DemoMediaSource | null {
   const picture = demoPicture(name);
   if (picture) return { picture };
   const size = drawnPictureSize(name);
+  // The placeholders stand for a missing picture: light grey, not a colour of their own.
+  if (size && PLACEHOLDERS[name]) return { picture: placeholderPicture(size) };
   if (size) return { picture: namedPicture(name, size[0], size[1]) };
   const clip = VIDEO_NAME.test(name) ? demoMediaFile(DEMO_CLIP) : null;
   return clip ? { file: clip } : null;
