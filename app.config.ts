@@ -18,6 +18,22 @@ function facebookPlugin(): [string, Record<string, string>][] {
   return [['react-native-fbsdk-next', { appID, displayName: 'Zentavio', scheme: `fb${appID}` }]];
 }
 
+const INTERCOM_REGIONS = ['US', 'EU', 'AU'];
+
+// The support chat's SDK is started by the native projects with these keys;
+// without them the plugin would write "undefined" into the native code, so
+// the chat stays off. Its own push set-up comes along: the app's push stays
+// OneSignal's, whose receiver takes the pushes before Firebase's service.
+function intercomPlugin(): [string, Record<string, string>][] {
+  const { INTERCOM_APP_ID: appId, INTERCOM_ANDROID_API_KEY: androidApiKey, INTERCOM_IOS_API_KEY: iosApiKey, INTERCOM_REGION: region } = process.env;
+  const given = [appId, androidApiKey, iosApiKey].filter(Boolean).length;
+  if (given === 0) return [];
+  if (!appId || !androidApiKey || !iosApiKey) throw new Error('The support chat needs INTERCOM_APP_ID, INTERCOM_ANDROID_API_KEY and INTERCOM_IOS_API_KEY together');
+  const intercomRegion = region || 'US';
+  if (!INTERCOM_REGIONS.includes(intercomRegion)) throw new Error(`INTERCOM_REGION must be one of ${INTERCOM_REGIONS.join(', ')}, not "${intercomRegion}"`);
+  return [['@intercom/intercom-react-native', { appId, androidApiKey, iosApiKey, intercomRegion }]];
+}
+
 const IOS_BUNDLE = 'com.zentavio.mobile';
 // The iOS share extension hands shared files over through this group's
 // container; the app clears it at sign-out, so it reads the same name.
@@ -66,6 +82,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['onesignal-expo-plugin', { mode: process.env.ENV === 'production' ? 'production' : 'development' }],
     ...googlePlugin(),
     ...facebookPlugin(),
+    ...intercomPlugin(),
   ],
   extra: { ...config.extra, zentavio: readConfig(), shareAppGroup: SHARE_APP_GROUP },
 });

@@ -18,6 +18,10 @@ const CONFIG_KEYS = [
   'GOOGLE_IOS_CLIENT_ID',
   'SPLITIO',
   'FACEBOOK_APP_ID',
+  'INTERCOM_APP_ID',
+  'INTERCOM_ANDROID_API_KEY',
+  'INTERCOM_IOS_API_KEY',
+  'INTERCOM_REGION',
   'cloudfront_domain',
   'media_storage',
   'cloudfront_demo',
@@ -49,11 +53,34 @@ const LOCAL_DEFAULTS = {
 // out, so it never ships inside a release.
 const DEV_ONLY_KEYS = ['DEV_USER', 'DEV_PASS'];
 
+// Developer mode and the stand-in's link hosts: a phone build takes them only
+// when its environment asks for developer mode, so a release made without ENV
+// is not a developer build.
+const PHONE_ASKED_DEFAULTS = ['ENV', 'baseUrlPath', 'shortUrlPath'];
+
+/**
+ * What is being built: "phone" for the Android and iOS exports and native
+ * projects (the Expo CLI's `--platform` other than web, as prebuild, export
+ * and the native builds' own export:embed give it), else "web".
+ * ZENTAVIO_BUILD_TARGET overrides it.
+ */
+function buildTarget(env = process.env, argv = process.argv) {
+  if (env.ZENTAVIO_BUILD_TARGET === 'phone' || env.ZENTAVIO_BUILD_TARGET === 'web') return env.ZENTAVIO_BUILD_TARGET;
+  for (let at = 0; at < argv.length; at += 1) {
+    const arg = argv[at];
+    const platform = arg === '--platform' || arg === '-p' ? argv[at + 1] : arg.startsWith('--platform=') ? arg.slice('--platform='.length) : undefined;
+    if (platform !== undefined) return platform === 'web' ? 'web' : 'phone';
+  }
+  return 'web';
+}
+
 /** The configuration values a build gets from an environment. */
-function readConfig(env = process.env) {
+function readConfig(env = process.env, target = buildTarget(env)) {
   const values = {};
+  const phoneRelease = target === 'phone' && env.ENV !== 'dev';
   for (const key of CONFIG_KEYS) {
-    const value = env[key] ?? LOCAL_DEFAULTS[key];
+    const fallback = phoneRelease && PHONE_ASKED_DEFAULTS.includes(key) ? undefined : LOCAL_DEFAULTS[key];
+    const value = env[key] ?? fallback;
     if (value !== undefined && value !== '') values[key] = value;
   }
   if (values.ENV !== 'dev') for (const key of DEV_ONLY_KEYS) delete values[key];
@@ -61,10 +88,10 @@ function readConfig(env = process.env) {
 }
 
 /** A short digest of the configuration values, equal for equal values. */
-function configDigest(env = process.env) {
-  const values = readConfig(env);
+function configDigest(env = process.env, target = buildTarget(env)) {
+  const values = readConfig(env, target);
   const canonical = JSON.stringify(CONFIG_KEYS.filter((key) => key in values).map((key) => [key, values[key]]));
   return createHash('sha256').update(canonical).digest('hex').slice(0, 16);
 }
 
-module.exports = { CONFIG_KEYS, LOCAL_DEFAULTS, readConfig, configDigest };
+module.exports = { CONFIG_KEYS, LOCAL_DEFAULTS, buildTarget, readConfig, configDigest };

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { buildTarget, readConfig } from '../../buildEnv';
 import { defaultServerUrl, LOCAL_SERVER_URL, resolveBuildConfig } from './buildConfig';
 
 describe('server address', () => {
@@ -65,16 +66,56 @@ describe('the Expo config', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const appConfig = (require('../../app.config') as { default: (context: { config: object }) => AppConfig }).default;
 
-  function configWith(env: Record<string, string>): Record<string, string> {
+  function appConfigWith(env: Record<string, string>): AppConfig {
     const saved = { ...process.env };
-    for (const key of ['ENV', 'DEV_USER', 'DEV_PASS']) delete process.env[key];
+    for (const key of ['ENV', 'DEV_USER', 'DEV_PASS', 'INTERCOM_APP_ID', 'INTERCOM_ANDROID_API_KEY', 'INTERCOM_IOS_API_KEY', 'INTERCOM_REGION', 'ZENTAVIO_BUILD_TARGET']) delete process.env[key];
     Object.assign(process.env, env);
     try {
-      return appConfig({ config: {} }).extra?.zentavio ?? {};
+      return appConfig({ config: {} });
     } finally {
       process.env = saved;
     }
   }
+  const configWith = (env: Record<string, string>) => appConfigWith(env).extra?.zentavio ?? {};
+  const intercom = (env: Record<string, string>) => appConfigWith(env).plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === '@intercom/intercom-react-native');
+
+  const KEYS = { INTERCOM_APP_ID: 'app1', INTERCOM_ANDROID_API_KEY: 'android_sdk-1', INTERCOM_IOS_API_KEY: 'ios_sdk-1' };
+
+  test.each<[string, Record<string, string>, unknown]>([
+    ['no keys: no plugin', {}, undefined],
+    ['all three keys: the plugin with them, in the US', KEYS, ['@intercom/intercom-react-native', { appId: 'app1', androidApiKey: 'android_sdk-1', iosApiKey: 'ios_sdk-1', intercomRegion: 'US' }]],
+    ['a region', { ...KEYS, INTERCOM_REGION: 'EU' }, ['@intercom/intercom-react-native', expect.objectContaining({ intercomRegion: 'EU' })]],
+  ])('the support chat: %s', (_name, env, expected) => {
+    expect(intercom(env)).toEqual(expected);
+  });
+
+  test.each([
+    ['a key missing', { INTERCOM_APP_ID: 'app1', INTERCOM_IOS_API_KEY: 'ios_sdk-1' }, /all three|together/],
+    ['an unknown region', { ...KEYS, INTERCOM_REGION: 'MARS' }, /INTERCOM_REGION must be one of US, EU, AU/],
+  ])('the support chat with %s stops the build with a clear message', (_name, env, message) => {
+    expect(() => appConfigWith(env)).toThrow(message);
+  });
+
+  test.each<[string, Record<string, string>, Record<string, string | undefined>]>([
+    ['the web build keeps the local defaults', { ZENTAVIO_BUILD_TARGET: 'web' }, { ENV: 'dev', baseUrlPath: 'https://app.zentavio.test', shortUrlPath: 'http://zntv.test' }],
+    ['a phone build without ENV is no developer build', { ZENTAVIO_BUILD_TARGET: 'phone', DEV_USER: 'dev@zentavio.test' }, { ENV: undefined, baseUrlPath: undefined, shortUrlPath: undefined, DEV_USER: undefined }],
+    ['a phone build asked for developer mode gets it', { ZENTAVIO_BUILD_TARGET: 'phone', ENV: 'dev', DEV_USER: 'dev@zentavio.test' }, { ENV: 'dev', baseUrlPath: 'https://app.zentavio.test', DEV_USER: 'dev@zentavio.test' }],
+  ])('%s; the token name and app packages keep their defaults', (_name, env, expected) => {
+    const values = configWith(env);
+    expect(values).toEqual(expect.objectContaining({ METEOR_TOKEN: 'zentavio.loginToken', INSTAGRAM_APP_NAME: 'com.instagram.android' }));
+    for (const [key, value] of Object.entries(expected)) expect([key, values[key]]).toEqual([key, value]);
+  });
+
+  test.each<[string[], string]>([
+    [['node', 'expo', 'export', '--platform', 'web', '--output-dir', 'dist'], 'web'],
+    [['node', 'expo', 'export', '--platform', 'android'], 'phone'],
+    [['node', 'expo', 'export:embed', '--platform=ios'], 'phone'],
+    [['node', 'expo', 'prebuild', '--no-install', '-p', 'all'], 'phone'],
+    [['node', 'jest', 'app/platform'], 'web'],
+  ])('%j builds for %s', (argv, target) => {
+    expect(buildTarget({}, argv)).toBe(target);
+    expect(readConfig({}, buildTarget({}, argv)).ENV).toBe(target === 'web' ? 'dev' : undefined);
+  });
 
   test.each<[string, { ENV?: string }, boolean]>([
     ['a developer build', { ENV: 'dev' }, true],
@@ -88,7 +129,7 @@ describe('the Expo config', () => {
   });
 
   test('the app reads the app group the share extension hands files over through', () => {
-    const config = appConfig({ config: {} });
+    const config = appConfigWith({});
     const shareIntent = config.plugins?.find((plugin): plugin is [string, Record<string, unknown>] => Array.isArray(plugin) && plugin[0] === 'expo-share-intent');
     expect(config.extra?.shareAppGroup).toBe('group.com.zentavio.mobile');
     expect(shareIntent?.[1].iosAppGroupIdentifier).toBe(config.extra?.shareAppGroup);

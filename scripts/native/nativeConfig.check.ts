@@ -8,7 +8,7 @@ import { AndroidConfig, IOSConfig, XML } from 'expo/config-plugins';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { autolinkingFile, NATIVE_DIR, PREBUILD_LOG, prebuildNotices, ROOT } from './project';
+import { autolinkingFile, NATIVE_DIR, PREBUILD_CONFIG, PREBUILD_LOG, prebuildNotices, ROOT } from './project';
 import { readConfig } from '../../buildEnv';
 import INSTALLED_APPS from '../../app/platform/installedApps/apps.json';
 
@@ -37,6 +37,7 @@ const EXPECTED_NOTICES: { line: RegExp; reason: string }[] = [
 ];
 
 const file = (...parts: string[]) => join(NATIVE_DIR, ...parts);
+const read = (...parts: string[]) => readFileSync(file(...parts), 'utf8');
 
 interface Resolved {
   modules: { packageName: string; projects?: { sourceDir: string; modules: { classifier: string }[] }[]; modules?: string[] }[];
@@ -52,9 +53,12 @@ const readPlist = (...parts: string[]) => plist.parse(readFileSync(file(...parts
 
 let manifest: Manifest;
 let infoPlist: PlistObject;
+/** The configuration the projects were generated with. */
+let built: Record<string, string>;
 
 beforeAll(async () => {
   if (!existsSync(PREBUILD_LOG)) throw new Error(`No native projects in ${NATIVE_DIR}: run \`npm run prebuild\` first`);
+  built = JSON.parse(readFileSync(PREBUILD_CONFIG, 'utf8')) as Record<string, string>;
   manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(file('android', 'app', 'src', 'main', 'AndroidManifest.xml'));
   infoPlist = readPlist('ios', 'Zentavio', 'Info.plist');
 });
@@ -235,5 +239,81 @@ describe('our native modules', () => {
     expect(kotlin.match(/\bgetFileInfo\(/g)).toHaveLength(2);
     expect(kotlin).toContain('val info = readFileInfo(uri) ?: return');
     expect(kotlin).toContain('val infos = uris.mapNotNull { readFileInfo(it) }');
+  });
+});
+
+// The app's own entry points, where the SDKs that need it are started.
+const mainApplication = () => read('android', 'app', 'src', 'main', 'java', 'com', 'zentavio', 'mobile', 'MainApplication.kt');
+const appDelegate = () => read('ios', 'Zentavio', 'AppDelegate.swift');
+
+/** The body of the Kotlin or Swift function that starts with `signature`, by its braces. */
+function functionBody(source: string, signature: RegExp): string {
+  const at = source.search(signature);
+  expect(at).toBeGreaterThanOrEqual(0);
+  const open = source.indexOf('{', at);
+  let depth = 0;
+  for (let index = open; index < source.length; index += 1) {
+    if (source[index] === '{') depth += 1;
+    else if (source[index] === '}' && (depth -= 1) === 0) return source.slice(open + 1, index);
+  }
+  return source.slice(open + 1);
+}
+
+describe('the support chat', () => {
+  const keyed = () => Boolean(built.INTERCOM_APP_ID);
+  const androidStart = /IntercomModule\.initialize\(this, "([^"]*)", "([^"]*)"\)/g;
+  const iosStart = /IntercomModule\.initialize\("([^"]*)", withAppId: "([^"]*)"\)/g;
+
+  test('with its keys the app starts the SDK once on each platform, with those keys, as it launches; without them it starts nothing', () => {
+    const android = [...functionBody(mainApplication(), /override fun onCreate\(\)/).matchAll(androidStart)].map((match) => match.slice(1));
+    const ios = [...functionBody(appDelegate(), /didFinishLaunchingWithOptions launchOptions/).matchAll(iosStart)].map((match) => match.slice(1));
+    if (keyed()) {
+      expect(android).toEqual([[built.INTERCOM_ANDROID_API_KEY, built.INTERCOM_APP_ID]]);
+      expect(ios).toEqual([[built.INTERCOM_IOS_API_KEY, built.INTERCOM_APP_ID]]);
+    } else {
+      expect({ android, ios }).toEqual({ android: [], ios: [] });
+    }
+    // Nowhere else, and never with a key left out.
+    expect(mainApplication().match(androidStart) ?? []).toHaveLength(android.length);
+    expect(appDelegate().match(iosStart) ?? []).toHaveLength(ios.length);
+    for (const source of [mainApplication(), appDelegate()]) expect(source).not.toMatch(/"undefined"|"null"|initialize\([^)]*""/);
+  });
+
+  test('its region is the one configured, US when none is', () => {
+    const region = built.INTERCOM_REGION ?? 'US';
+    const meta = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest)['meta-data']?.find((entry) => entry.$['android:name'] === 'io.intercom.android.sdk.server.region');
+    if (!keyed()) {
+      expect(meta).toBeUndefined();
+      expect(infoPlist).not.toHaveProperty('IntercomRegion');
+      return;
+    }
+    expect(meta?.$['android:value']).toBe(`@integer/intercom_server_region_${region === 'AU' ? 'aus' : region.toLowerCase()}`);
+    expect(infoPlist.IntercomRegion).toBe(region);
+  });
+
+  // The chat's plugin brings a Firebase messaging service of its own. OneSignal
+  // takes its pushes in the receiver its notifications library declares for
+  // Firebase's broadcast (com.google.android.c2dm.intent.RECEIVE, priority
+  // 999), which runs before Firebase hands a message to any service.
+  test('Android: OneSignal still receives the pushes; the chat\'s service takes only what Firebase leaves to services, and passes on the rest', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest) as { service?: { $: Record<string, string>; 'intent-filter'?: { action?: { $: Record<string, string> }[] }[] }[]; receiver?: { 'intent-filter'?: { action?: { $: Record<string, string> }[] }[] }[] };
+    const handles = (entry: { 'intent-filter'?: { action?: { $: Record<string, string> }[] }[] }, action: string) => (entry['intent-filter'] ?? []).some((filter) => (filter.action ?? []).some((item) => item.$['android:name'] === action));
+    // Nothing of the app's own stands before OneSignal's receiver.
+    expect((application.receiver ?? []).filter((entry) => handles(entry, 'com.google.android.c2dm.intent.RECEIVE'))).toEqual([]);
+    const services = (application.service ?? []).filter((entry) => handles(entry, 'com.google.firebase.MESSAGING_EVENT')).map((entry) => entry.$['android:name']);
+    expect(services).toEqual(keyed() ? ['.IntercomFirebaseMessagingService'] : []);
+    const gradle = readFileSync(join(ROOT, 'node_modules', 'react-native-onesignal', 'android', 'build.gradle'), 'utf8');
+    expect(gradle).toMatch(/api\("com\.onesignal:notifications:\$\{oneSignalVersion\}"\)/);
+    if (keyed()) {
+      const service = read('android', 'app', 'src', 'main', 'java', 'com', 'zentavio', 'mobile', 'IntercomFirebaseMessagingService.kt');
+      expect(service).toMatch(/if \(IntercomModule\.isIntercomPush\(remoteMessage\)\) \{[^}]*\} else \{\s*super\.onMessageReceived\(remoteMessage\)/);
+      expect(service).toMatch(/super\.onNewToken\(refreshedToken\)/);
+    }
+  });
+
+  test('iOS: OneSignal\'s push set-up stays: remote notifications wake the app and its notification extension is built', () => {
+    expect(infoPlist.UIBackgroundModes).toEqual(expect.arrayContaining(['remote-notification']));
+    const project = IOSConfig.XcodeUtils.getPbxproj(NATIVE_DIR);
+    expect(IOSConfig.Target.findNativeTargetByName(project, 'OneSignalNotificationServiceExtension')).toBeDefined();
   });
 });

@@ -10,7 +10,8 @@ import { closeSync, cpSync, existsSync, mkdirSync, openSync, readdirSync, readFi
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
-import { autolinkingFile, NATIVE_DIR, PREBUILD_LOG, ROOT, TEMPLATE } from './project';
+import { autolinkingFile, NATIVE_DIR, PREBUILD_CONFIG, PREBUILD_LOG, ROOT, TEMPLATE } from './project';
+import { readConfig } from '../../buildEnv';
 
 // Generated or installed things that are not the project's sources.
 const SKIPPED = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'dist-android', 'dist-ios', '.expo', '.jest-cache', '.tmp', 'coverage', 'e2e/artifacts']);
@@ -53,6 +54,7 @@ function main(): void {
     closeSync(log);
     process.stdout.write(readFileSync(PREBUILD_LOG, 'utf8'));
   }
+  writeFileSync(PREBUILD_CONFIG, JSON.stringify(readConfig(process.env, 'phone'), null, 2));
   for (const platform of ['android', 'ios'] as const) {
     const resolved = spawnSync(join(NATIVE_DIR, 'node_modules', '.bin', 'expo-modules-autolinking'), ['resolve', '--platform', platform, '--json'], { cwd: NATIVE_DIR, encoding: 'utf8' });
     if (resolved.status !== 0) throw new Error(`autolinking for ${platform} failed: ${resolved.stderr}`);

@@ -15,6 +15,9 @@ export const NATIVE_DIR = process.env.NATIVE_PROJECT_DIR ?? join(tmpdir(), `zent
 /** What `expo prebuild` printed, stdout and stderr in their order. */
 export const PREBUILD_LOG = join(NATIVE_DIR, 'prebuild.log');
 
+/** The build configuration the prebuild was given (buildEnv's values for a phone build). */
+export const PREBUILD_CONFIG = join(NATIVE_DIR, 'prebuild-config.json');
+
 /** The native modules autolinking finds for each platform, as its JSON. */
 export const autolinkingFile = (platform: 'android' | 'ios') => join(NATIVE_DIR, `autolinking-${platform}.json`);
 

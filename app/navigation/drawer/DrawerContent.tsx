@@ -10,10 +10,10 @@ import { onFavoritePress } from '../../core/favorites';
 import { getWindow } from '../../core/device';
 import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
 import { capitalize, trimString } from '../../core/helpers/texts';
+import { openSupportChat } from '../../core/supportChat';
 import { useCompany } from '../../core/workspaceData';
 import { getUserAvatar, getUserProfileName } from '../../auth/user';
 import { appVersion } from '../../platform/buildConfig';
-import { supportChat } from '../../platform/supportChat';
 import { ProfileAvatar } from '../../ui/avatar';
 import { Chevron, StarIcon, SupportChatIcon } from '../../ui/icons/common';
 import { Imgix } from '../../ui/image/Imgix';
@@ -189,10 +189,7 @@ export function ProfileSection({ user, navigation }: { user: DrawerUser; navigat
         name="Report a problem"
         subText={`App version ${version ?? ''}`}
         icon={<SupportChatIcon size="40" color={colors.Primary_100} />}
-        onPress={() => {
-          void trackSegment('Opened Intercom from Drawer Menu mobile');
-          supportChat.present().catch(logFailure(log, 'Opening the support chat'));
-        }}
+        onPress={() => openSupportChat('Opened Intercom from Drawer Menu mobile')}
       />
     </View>
   );

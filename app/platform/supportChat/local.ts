@@ -1,6 +1,8 @@
 import type { SupportChat } from './types';
 
 export interface RecordingSupportChat extends SupportChat {
+  /** Off as on web; a test of a phone with the chat turns it on. */
+  isAvailable: boolean;
   readonly calls: ('logout' | 'present' | 'register')[];
   readonly registered: { email: string; userId: string }[];
   /** A failure for the next call to reject with. */
@@ -37,6 +39,7 @@ export function createRecordingSupportChat(): RecordingSupportChat {
       chat.calls.length = 0;
       chat.registered.length = 0;
       chat.failNextWith = undefined;
+      chat.isAvailable = false;
     },
   };
   return chat;

@@ -1,6 +1,6 @@
 /** The in-app support chat. */
 export interface SupportChat {
-  /** False where the chat cannot run (web). */
+  /** False where the chat cannot run: on web, and in a phone build made without its keys. */
   readonly isAvailable: boolean;
   /** Forgets the signed-in user and their conversations on this device. */
   logout(): Promise<void>;

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { analytics, chat, pushService, reportMessages, resetServices, serverFailure } from '../../auth/testSupport';
 import { PLACEHOLDER_EMAIL } from '../../auth/user';
+import { showToast } from '../../core/helpers/toast';
 import * as server from '../../core/server';
+import { SUPPORT_CHAT_UNAVAILABLE } from '../../core/supportChat';
 import { ddp } from '../../core/server';
 import { PRIVACY_TEXT, TERMS_TEXT } from './legalTexts';
 import { ProfileConsumer, Profile } from './Profile';
@@ -23,6 +25,7 @@ let call: jest.SpiedFunction<typeof server.callAsync>;
 beforeEach(() => {
   resetServices();
   mockNavigate.mockClear();
+  jest.mocked(showToast).mockClear();
   // A phone: push is there.
   pushService.isAvailable = true;
   pushService.deviceState = STATE;
@@ -119,9 +122,19 @@ describe('ProfileConsumer', () => {
     expect(reportMessages()).toEqual([{ message: 'Update Notification Settings', level: 'error' }]);
   });
 
-  test('"Contact support" shows the messenger, then sends the event; the legal rows open new screens', async () => {
+  test('"Contact support" without a chat says so and asks nothing of it', async () => {
     renderConsumer();
     fireEvent.press(screen.getByTestId('Profile.support'));
+    expect(chat.calls).toEqual([]);
+    expect(showToast).toHaveBeenCalledWith(SUPPORT_CHAT_UNAVAILABLE);
+    expect(analytics.tracked()).toEqual([]);
+  });
+
+  test('"Contact support" shows the messenger, then sends the event; the legal rows open new screens', async () => {
+    chat.isAvailable = true;
+    renderConsumer();
+    fireEvent.press(screen.getByTestId('Profile.support'));
+    expect(showToast).not.toHaveBeenCalled();
     expect(chat.calls).toEqual(['present']);
     expect(analytics.tracked()).toEqual([{ event: 'Opened Intercom from Profile Screen mobile', properties: undefined }]);
     fireEvent.press(screen.getByTestId('Profile.terms'));

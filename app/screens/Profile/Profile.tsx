@@ -7,12 +7,12 @@ import { getUserAvatar, getUserEmail, getUserProfileName, type AccountUser, type
 import { trackSegment } from '../../core/analytics';
 import { inNavigator } from '../../core/helpers/navigation';
 import { trimString } from '../../core/helpers/texts';
+import { openSupportChat } from '../../core/supportChat';
 import { useCurrentUser } from '../../core/ownUser';
 import type { ProfileStackParamList } from '../../navigation/paramLists';
 import { appVersion } from '../../platform/buildConfig';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { push } from '../../platform/push';
-import { supportChat } from '../../platform/supportChat';
 import { ProfileAvatar } from '../../ui/avatar';
 import { LoadingActivity } from '../../ui/loaders';
 import { ListItem } from './ListItem';
@@ -100,10 +100,7 @@ export function ProfileConsumer({ user, currentUserMobile, notificationsAvailabl
   const updatePublishField = () => flip('instaNotificationsEnabled');
   const updateActivityField = () => flip('activityNotificationsEnabled');
 
-  const openSupport = () => {
-    supportChat.present().catch(logFailure(log, 'Opening the support chat'));
-    void trackSegment('Opened Intercom from Profile Screen mobile');
-  };
+  const openSupport = () => openSupportChat('Opened Intercom from Profile Screen mobile');
 
   const name = getUserProfileName(user);
   const email = getUserEmail(user);
