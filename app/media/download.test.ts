@@ -98,6 +98,31 @@ describe('saving to the album', () => {
   });
 });
 
+const NOT_WEB = ['file:///data/user/0/com.zentavio.mobile/files/SecureStore.xml', 'content://com.zentavio.mobile.fileprovider/x.jpg', 'javascript:alert(1)', '/etc/hosts', 'ftp://cdn/a.jpg', ''];
+
+describe('only web addresses are downloaded', () => {
+  it.each(NOT_WEB)('the album refuses %p with the failure message and a report, asking the file system nothing', async (url) => {
+    const result = await saveToZentavioAlbum(url, 'image/jpeg');
+    expect(result).toEqual({ originalUrl: url, downloadPath: '', error: 'Not a web address' });
+    expect(cache.downloads).toHaveLength(0);
+    expect(album.saved).toHaveLength(0);
+    expect(toasts()).toEqual(['Failed to download']);
+    expect(capture).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(NOT_WEB)('the hand-off\'s download refuses %p', async (url) => {
+    await expect(getUrlBlob(url, 'jpg')).rejects.toThrow('Not a web address');
+    expect(cache.downloads).toHaveLength(0);
+  });
+
+  it('the library share refuses a list with one such address, reports it and opens no sheet', async () => {
+    await expect(shareMedia(['https://cdn/one.jpg', 'file:///data/x.jpg'])).resolves.toBe('error');
+    expect(sheet.fileLists).toHaveLength(0);
+    expect(cache.files.size).toBe(0);
+    expect(capture).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('getUrlBlob', () => {
   it('hands over the cache file of a 2xx answer', async () => {
     const blob = await getUrlBlob('https://cdn/v.mp4', 'mp4');

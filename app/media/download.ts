@@ -58,6 +58,18 @@ export function temporaryFileName(extension: string): string {
   return `${Date.now() + Math.floor(Math.random() * 20)}_${newMediaId()}.${extension}`;
 }
 
+/** A stored address that is not http(s): a file, content or script address is never handed to the file system. */
+export class RefusedAddressError extends Error {
+  constructor() {
+    super(REFUSED_ADDRESS);
+    this.name = 'RefusedAddressError';
+  }
+}
+
+function requireWebAddress(url: string): void {
+  if (!isWebAddress(url)) throw new RefusedAddressError();
+}
+
 /** The handle of a downloaded cache file; the receiver owns the file. */
 export interface UrlBlob {
   path(): string;
@@ -74,6 +86,7 @@ function handle(file: CachedFile): UrlBlob {
  * (and leaves no file) when the answer is not 2xx or when none came.
  */
 export async function getUrlBlob(url: string, appendExt: string): Promise<UrlBlob> {
+  requireWebAddress(url);
   if (!SAFE_EXTENSION.test(appendExt)) throw new Error(`Refused file extension "${appendExt}"`);
   const { file, status } = await fileCache.download(url, temporaryFileName(appendExt), 'cache');
   if (!isSuccessStatus(status)) {
@@ -98,6 +111,7 @@ function messageOf(error: unknown): string {
 export async function saveToZentavioAlbum(originalUrl: string, type: string | undefined): Promise<AlbumSaveResult> {
   let temporary: string | undefined;
   try {
+    requireWebAddress(originalUrl);
     const extension = getFileExtension(type);
     if (!extension) throw new Error(`Unsupported media type "${type ?? ''}"`);
     const kind = (type ?? '').split('/')[0] === 'image' ? 'photo' : 'video';
