@@ -81,10 +81,16 @@ function androidTests(rootDir) {
     .map((test) => `<rootDir>/${path.relative(rootDir, test).split(path.sep).join('/')}`);
 }
 
+// Packages whose TypeScript sources Jest would otherwise compile on first use
+// (the "react-native" entry): their own CommonJS build needs no transform, so
+// a fresh clone's first test that reaches one does not spend its time on it.
+const prebuilt = ['react-native-keyboard-controller'];
+
 const common = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/testing/quietConsole.ts'],
-  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+  moduleNameMapper: Object.fromEntries(prebuilt.map((name) => [`^${name}$`, `<rootDir>/node_modules/${name}/lib/commonjs/index.js`])),
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`, ...prebuilt.map((name) => `node_modules/${name}/lib/commonjs/`)],
   cacheDirectory: '<rootDir>/.jest-cache',
 };
 

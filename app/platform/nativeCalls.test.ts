@@ -25,6 +25,11 @@ jest.mock('./buildConfig', () => ({ ...jest.requireActual('./buildConfig'), andr
 // A flow that first reaches an SDK loads the whole package (and, with a cold
 // transform cache on a busy machine, compiles it first).
 jest.setTimeout(60_000);
+// Reanimated (its mock, for keyboard-controller) is by far the largest of them
+// to compile: the file loads it up front, so no flow spends its time on that.
+// It calls no native module of the table.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('react-native-reanimated');
 
 const platform = Platform.OS as 'android' | 'ios';
 const reached = new Set<string>();
