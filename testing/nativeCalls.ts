@@ -93,6 +93,52 @@ export const nativeCalls: NativeModuleRow[] = [
   },
   { module: 'ExpoImage', source: expo('expo-image'), calls: { clearMemoryCache: 'async', clearDiskCache: 'async' } },
   {
+    module: 'ExpoVideo',
+    source: expo('expo-video'),
+    // The player the video element makes, drives and listens to.
+    calls: {
+      'VideoPlayer.play': 'sync',
+      'VideoPlayer.pause': 'sync',
+      'VideoPlayer.playing': 'property',
+      'VideoPlayer.status': 'property',
+      'VideoPlayer.duration': 'property',
+      'VideoPlayer.muted': 'property',
+      'VideoPlayer.loop': 'property',
+      'VideoPlayer.volume': 'property',
+      'VideoPlayer.currentTime': 'property',
+      'VideoPlayer.timeUpdateEventInterval': 'property',
+      'VideoPlayer.staysActiveInBackground': 'property',
+      'VideoPlayer.showNowPlayingNotification': 'property',
+      'VideoPlayer.sourceChange': 'event',
+      'VideoPlayer.statusChange': 'event',
+      'VideoPlayer.timeUpdate': 'event',
+      'VideoPlayer.playToEnd': 'event',
+      'VideoPlayer.playingChange': 'event',
+    },
+  },
+  { module: 'ExponentImagePicker', source: expo('expo-image-picker'), calls: { launchImageLibraryAsync: 'async' } },
+  {
+    module: 'ExpoDevice',
+    source: expo('expo-device'),
+    calls: { brand: 'constant', modelName: 'constant', deviceName: 'constant', osName: 'constant', osVersion: 'constant', deviceType: 'constant' },
+    android: { platformApiLevel: 'constant' },
+    // The package reads every constant as it loads; a platform lacks some of them.
+    packageReads: ['isDevice', 'manufacturer', 'modelId', 'designName', 'productName', 'deviceYearClass', 'totalMemory', 'supportedCpuArchitectures', 'osBuildId', 'osInternalBuildId', 'osBuildFingerprint', 'platformApiLevel'],
+  },
+  { module: 'ExpoApplication', source: expo('expo-application'), calls: { nativeApplicationVersion: 'constant', nativeBuildVersion: 'constant' }, packageReads: ['applicationName', 'applicationId'] },
+  {
+    module: 'RNCNetInfo',
+    source: codegen('@react-native-community/netinfo'),
+    calls: { getCurrentState: 'async', addListener: 'sync' },
+    packageReads: ['configure', 'removeListeners'],
+  },
+  {
+    module: 'RNCAsyncStorage',
+    source: codegen('@react-native-async-storage/async-storage'),
+    // Callback functions: each answers through the callback it is given.
+    calls: { multiGet: 'sync', multiSet: 'sync', multiRemove: 'sync', clear: 'sync' },
+  },
+  {
     module: 'ExpoClipboard',
     source: expo('expo-clipboard'),
     calls: { setStringAsync: 'async', getStringAsync: 'async' },
@@ -211,6 +257,26 @@ export const nativeCalls: NativeModuleRow[] = [
   { module: 'Vibration', source: codegen('react-native'), calls: { vibrate: 'sync' } },
 ];
 
+/**
+ * Packages with native code that the app imports and reaches only through
+ * their views or their own JavaScript: no member of theirs is called, so they
+ * have no row. Every other package with native code that app/ or modules/
+ * imports has a row.
+ */
+export const withoutRows: Record<string, string> = {
+  'react-native-svg': 'drawn through its views only',
+  'react-native-webview': 'a view (tweet embeds); its page talks to the app through the view\'s own events',
+  '@react-native-community/slider': 'a view',
+  '@react-native-segmented-control/segmented-control': 'a view',
+  'react-native-screens': 'the navigators\' screens, views',
+  'react-native-reanimated': 'animations in its own JavaScript and worklets, on views',
+  'react-native-worklets': 'reanimated\'s runtime, reached through reanimated only',
+  'react-native-gesture-handler': 'gestures through its views and its own JavaScript',
+  'react-native-safe-area-context': 'its provider and views; its JavaScript reads the first insets as it loads',
+  'expo-constants': 'its JavaScript reads the build\'s configuration from the native constants as it loads',
+  expo: 'the lookup of our own modules (expo-modules-core); their rows name them',
+};
+
 // ---------------------------------------------------------------- where the sources are
 
 const PROJECT = path.resolve(__dirname, '..');
@@ -272,4 +338,49 @@ export function tableFaults(platform: Platform, root = sourcesRoot()): string[] 
     }
   }
   return faults;
+}
+
+// ---------------------------------------------------------------- what the app imports
+
+const IMPORTED = /(?:\bfrom\s*|\bimport\s*\(?\s*|\brequire\(\s*)['"]([^'"./][^'"]*)['"]/g;
+
+/** The package an import names (`@scope/name` or `name`); undefined for node's own. */
+function packageOf(specifier: string): string | undefined {
+  if (specifier.startsWith('node:')) return undefined;
+  const parts = specifier.split('/');
+  return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+}
+
+function hasNativeCode(name: string, root: string): boolean {
+  const dir = [root, PROJECT].map((base) => path.join(base, 'node_modules', name)).find((candidate) => fs.existsSync(candidate));
+  if (!dir) return false;
+  return ['android', 'ios', 'apple', 'expo-module.config.json'].some((entry) => fs.existsSync(path.join(dir, entry))) || fs.readdirSync(dir).some((entry) => entry.endsWith('.podspec'));
+}
+
+function phoneSources(dir: string): string[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => /\.(ts|tsx|js)$/.test(file) && !/\.(test|web)\.|\.d\.ts$|(^|\/)(node_modules|android|ios|build)\//.test(file))
+    .map((file) => path.join(dir, file));
+}
+
+/**
+ * Packages with native code that the phone sources of app/ and modules/
+ * import (tests and web files left out), each with the first file importing
+ * it, that have neither a row nor a reason in withoutRows.
+ */
+export function importsWithoutRows(root = sourcesRoot()): string[] {
+  const covered = new Set([...nativeCalls.flatMap((row) => ('package' in row.source ? [row.source.package] : [])), ...Object.keys(withoutRows)]);
+  const found = new Map<string, string>();
+  for (const folder of ['app', 'modules']) {
+    const base = fs.existsSync(path.join(root, folder)) ? root : PROJECT;
+    for (const file of phoneSources(path.join(base, folder))) {
+      for (const match of fs.readFileSync(file, 'utf8').matchAll(IMPORTED)) {
+        const name = packageOf(match[1]);
+        if (name && !covered.has(name) && !found.has(name) && hasNativeCode(name, root)) found.set(name, path.relative(base, file));
+      }
+    }
+  }
+  return [...found].map(([name, file]) => `${name} (imported by ${file}): native code without a row in testing/nativeCalls.ts`);
 }

@@ -374,5 +374,20 @@ export function packageDeclarations(dir: string, form: DeclarationForm, platform
     else if (/\.(java|kt)$/.test(files[index])) merge(found, javaBridgeModules(source, constants));
     else if (!files[index].endsWith('.h')) merge(found, objcBridgeModules(source, emitters));
   }
+  if (form === 'expo') addSharedObjectEvents(found, sources);
   return found;
+}
+
+// What a shared object (an instance of a module's class) emits: Swift's
+// `emit(event: "name")`, Kotlin's `emit("name")` or an event type's
+// `override val name = "name"`. The sources do not say which class emits
+// which, so every class of the package's modules is given them all.
+const EMITTED = [/\b(?:safeEmit|emit)\(\s*event:\s*"(\w+)"/g, /\bemit\(\s*"(\w+)"/g, /\boverride\s+val\s+name\s*(?::\s*String\s*)?=\s*"(\w+)"/g];
+
+function addSharedObjectEvents(found: Declarations, sources: string[]): void {
+  const events = new Set(sources.flatMap((source) => EMITTED.flatMap((pattern) => [...withoutComments(source).matchAll(pattern)].map((match) => match[1]))));
+  for (const members of found.values()) {
+    const classes = new Set([...members.keys()].filter((member) => member.includes('.')).map((member) => member.slice(0, member.indexOf('.'))));
+    for (const className of classes) for (const event of events) if (!members.has(`${className}.${event}`)) members.set(`${className}.${event}`, 'event');
+  }
 }

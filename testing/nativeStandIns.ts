@@ -20,17 +20,35 @@ export interface NativeCall {
   args: unknown[];
 }
 
-/** A promise that knows whether anyone took its answer (`then`, `catch`, `await`, `Promise.all`...). */
+/**
+ * A promise that knows whether anyone handles its failure (`catch`, `await`,
+ * `Promise.all`, a `then` with a rejection handler...). A `then` without one
+ * hands the failure on to the promise it makes, which is watched the same way.
+ */
 class WatchedPromise<T> extends Promise<T> {
   static get [Symbol.species]() {
     return Promise;
   }
 
   taken = false;
+  private onTaken?: () => void;
+
+  private take(): void {
+    this.taken = true;
+    this.onTaken?.();
+  }
 
   then<A = T, B = never>(onFulfilled?: ((value: T) => A | PromiseLike<A>) | null, onRejected?: ((reason: unknown) => B | PromiseLike<B>) | null): Promise<A | B> {
-    this.taken = true;
-    return super.then(onFulfilled, onRejected);
+    if (typeof onRejected === 'function') {
+      this.take();
+      return super.then(onFulfilled, onRejected);
+    }
+    const next = super.then(onFulfilled);
+    const watched = new WatchedPromise<A | B>((resolve, reject) => {
+      Promise.prototype.then.call(next, resolve, reject);
+    });
+    watched.onTaken = () => this.take();
+    return watched;
   }
 }
 
@@ -57,6 +75,9 @@ class StandIns {
   private pending: PendingAnswer[] = [];
   private answers = new Map<string, Answer>();
   private modules = new Map<string, object | null>();
+  /** The instances of each module's classes, by `Module.Class`, as the package made them. */
+  private made = new Map<string, object[]>();
+  private values = new WeakMap<object, Map<string, unknown>>();
   private listeners = new Map<string, ((payload: unknown) => void)[]>();
 
   row(name: string): NativeModuleRow | undefined {
@@ -68,7 +89,34 @@ class StandIns {
     this.answers.set(`${module}.${member}`, answer);
   }
 
+  /** The instances of a stand-in class made since the last reset, oldest first. */
+  instances(module: string, className: string): object[] {
+    return this.made.get(`${module}.${className}`) ?? [];
+  }
+
+  /** Records an instance of a stand-in class. */
+  constructed(module: string, className: string, instance: object): void {
+    const key = `${module}.${className}`;
+    this.made.set(key, [...(this.made.get(key) ?? []), instance]);
+  }
+
+  /** Writes a property the native side declares (an instance's, or the module's). */
+  write(module: string, member: string, self: object, value: unknown): void {
+    this.calls.push({ module, member, kind: 'property', args: [value] });
+    const values = this.values.get(self) ?? new Map<string, unknown>();
+    values.set(member, value);
+    this.values.set(self, values);
+  }
+
+  /** A property's value: the test's answer, else what was written last. */
+  read(module: string, member: string, self: object): unknown {
+    if (this.answers.has(`${module}.${member}`)) return this.invoke(module, member, 'property', self, []);
+    this.calls.push({ module, member, kind: 'property', args: [] });
+    return this.values.get(self)?.get(member);
+  }
+
   reset(): void {
+    this.made.clear();
     this.calls = [];
     this.undeclared = [];
     this.pending = [];
@@ -157,7 +205,18 @@ function defineMembers(target: object, module: string, members: [string, NativeK
         configurable: true,
         value: (listener: (payload: unknown) => void) => standIns.subscribe(module, member, listener),
       });
-    } else if (kind === 'property' || kind === 'constant') {
+    } else if (kind === 'property') {
+      Object.defineProperty(target, name, {
+        configurable: true,
+        get(this: object) {
+          return standIns.read(module, member, this);
+        },
+        set(this: object, value: unknown) {
+          standIns.write(module, member, this, value);
+        },
+      });
+    } else if (kind === 'constant') {
+      // A constant has no setter: writing one throws, as on a phone.
       Object.defineProperty(target, name, {
         configurable: true,
         get(this: unknown) {
@@ -196,10 +255,23 @@ function expoStandIn(module: string, members: Members): object {
       constructor(...args: unknown[]) {
         super();
         Object.defineProperty(this, CONSTRUCTED_WITH, { value: args });
+        standIns.constructed(module, className, this);
       }
     };
     Object.defineProperty(StandInClass, 'name', { value: className });
     defineMembers(StandInClass.prototype, module, classMembers, (member) => member.slice(className.length + 1));
+    // An instance's events, as the shared object emits them.
+    const prototype = StandInClass.prototype as unknown as { addListener(event: string, listener: (...args: unknown[]) => void): { remove(): void } };
+    const inherited = prototype.addListener;
+    Object.defineProperty(prototype, 'addListener', {
+      configurable: true,
+      writable: true,
+      value: function addListener(this: object, event: string, listener: (...args: unknown[]) => void) {
+        const member = `${className}.${event}`;
+        standIns.listened(module, member, members.get(member) === 'event');
+        return inherited.call(this, event, listener);
+      },
+    });
     Object.defineProperty(object, className, { value: StandInClass });
   }
   const addListener = object.addListener.bind(object);

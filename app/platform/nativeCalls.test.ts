@@ -6,13 +6,15 @@ import { render, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Platform, View } from 'react-native';
 
-import { nativeCalls, tableFaults, usesOn } from '../../testing/nativeCalls';
+import { importsWithoutRows, nativeCalls, tableFaults, usesOn } from '../../testing/nativeCalls';
 import { constructedWith, installNativeStandIns, standIns, type NativeCall } from '../../testing/nativeStandIns';
 
 // The test set-up's recording stand-ins for these go: their native modules answer instead.
 jest.unmock('expo-file-system/legacy');
 jest.unmock('react-native/Libraries/Linking/Linking');
 jest.unmock('react-native/Libraries/Vibration/Vibration');
+jest.unmock('@react-native-async-storage/async-storage');
+jest.unmock('@react-native-community/netinfo');
 installNativeStandIns();
 // keyboard-controller's provider registers its keyboard events through two hooks reanimated's mock lacks.
 jest.mock('react-native-reanimated', () => ({
@@ -53,7 +55,30 @@ function flow(name: string, run: () => Promise<void>) {
   });
 }
 
-beforeEach(() => standIns.reset());
+// Device storage answers as the native store does, through the callback each
+// call is given; the SDKs that keep their state there (analytics) read it too.
+const stored = new Map<string, string>();
+type StorageCallback = (errors: unknown, result?: unknown) => void;
+function answerDeviceStorage(): void {
+  standIns.answer('RNCAsyncStorage', 'multiSet', (pairs, callback) => {
+    for (const [key, value] of pairs as [string, string][]) stored.set(key, value);
+    (callback as StorageCallback)(null);
+  });
+  standIns.answer('RNCAsyncStorage', 'multiGet', (keys, callback) => (callback as StorageCallback)(null, (keys as string[]).map((key) => [key, stored.get(key) ?? null])));
+  standIns.answer('RNCAsyncStorage', 'multiRemove', (keys, callback) => {
+    for (const key of keys as string[]) stored.delete(key);
+    (callback as StorageCallback)(null);
+  });
+  standIns.answer('RNCAsyncStorage', 'clear', (callback) => {
+    stored.clear();
+    (callback as StorageCallback)(null);
+  });
+}
+
+beforeEach(() => {
+  standIns.reset();
+  answerDeviceStorage();
+});
 
 // The SDKs here keep timers going (uploads, sessions, saving their state),
 // also after a flow ends: none may keep the test process alive, and all stop
@@ -79,6 +104,10 @@ function uriOfConstruction(this: unknown) {
 
 test('every native member the app uses is declared by the installed native code, as the app uses it', () => {
   expect({ android: tableFaults('android'), ios: tableFaults('ios') }).toEqual({ android: [], ios: [] });
+});
+
+test('every package with native code that the app imports has its row, or says why it needs none', () => {
+  expect(importsWithoutRows()).toEqual([]);
 });
 
 describe('sharing into the app', () => {
@@ -143,6 +172,12 @@ describe('files', () => {
     expect(answer).toEqual({ status: 200, file: { uri: 'file:///data/files/Temp/a.mp4', path: '/data/files/Temp/a.mp4' } });
     await fileCache.download('https://cdn.test/b.jpg', 'b.jpg', 'cache');
     await fileCache.remove(answer.file.uri);
+  });
+
+  flow('only web addresses are downloaded', async () => {
+    const { fileCache } = phone<typeof import('./fileCache/index.native')>('./fileCache/index.native.ts');
+    for (const address of ['file:///data/files/SecureStore.xml', 'content://media/1', 'javascript:alert(1)']) await expect(fileCache.download(address, 'a.jpg', 'cache')).rejects.toThrow('Not a web address');
+    expect(standIns.calls.filter((call) => call.member === 'downloadAsync')).toEqual([]);
   });
 
   flow('an upload streams the file to its address', async () => {
@@ -276,6 +311,69 @@ describe('device services', () => {
   });
 });
 
+describe('the device and its storage', () => {
+  flow('the device and the app describe themselves', async () => {
+    const constants: Record<string, unknown> = { brand: 'Google', modelName: 'Pixel 9', deviceName: 'Ana\'s phone', osName: 'Android', osVersion: '16', deviceType: 1, platformApiLevel: 36 };
+    for (const [member, value] of Object.entries(constants)) standIns.answer('ExpoDevice', member, () => value);
+    standIns.answer('ExpoApplication', 'nativeApplicationVersion', () => '3.2.1');
+    standIns.answer('ExpoApplication', 'nativeBuildVersion', () => '321');
+    const { deviceInfo, getDeviceName } = jest.requireActual<typeof import('./deviceInfo')>('./deviceInfo.ts');
+    expect(deviceInfo).toEqual(expect.objectContaining({ brand: 'Google', model: 'Pixel 9', appVersion: '3.2.1', buildNumber: '321', isTablet: false }));
+    expect(deviceInfo.androidApiLevel).toBe(platform === 'android' ? 36 : null);
+    await expect(getDeviceName()).resolves.toBe('Ana\'s phone');
+  });
+
+  flow('device storage keeps, gives, forgets and clears items', async () => {
+    const { deviceStorage } = jest.requireActual<typeof import('./storage')>('./storage.ts');
+    await deviceStorage.setItem('persist:root', '{}');
+    await expect(deviceStorage.getItem('persist:root')).resolves.toBe('{}');
+    await deviceStorage.removeItem('persist:root');
+    await expect(deviceStorage.getItem('persist:root')).resolves.toBeNull();
+    await deviceStorage.setItem('a', '1');
+    await deviceStorage.clear();
+    expect(stored.size).toBe(0);
+  });
+
+  flow('the connection\'s reachability is followed', async () => {
+    const state = { type: 'wifi', isConnected: true, isInternetReachable: true, details: {} };
+    standIns.answer('RNCNetInfo', 'getCurrentState', () => state);
+    const { subscribeReachability } = jest.requireActual<typeof import('./network')>('./network.ts');
+    const reports: unknown[] = [];
+    const stop = subscribeReachability((report) => reports.push(report));
+    await waitFor(() => expect(reports[0]).toEqual({ isConnected: true, isInternetReachable: true }));
+    stop();
+  });
+});
+
+describe('pictures and videos', () => {
+  flow('the library picker gives the picked files', async () => {
+    const { imagePicker } = jest.requireActual<typeof import('./imagePicker/expoPicker')>('./imagePicker/expoPicker.ts');
+    standIns.answer('ExponentImagePicker', 'launchImageLibraryAsync', () => ({ canceled: false, assets: [{ uri: 'file:///data/cache/p.jpg', mimeType: 'image/jpeg', fileSize: 10, width: 4, height: 3, type: 'image', fileName: 'p.jpg' }] }));
+    await expect(imagePicker.openPicker({ mediaType: 'any', multiple: true, maxFiles: 10 })).resolves.toEqual([expect.objectContaining({ path: 'file:///data/cache/p.jpg', mime: 'image/jpeg', filename: 'p.jpg' })]);
+  });
+
+  flow('a video is played, reports its loading, position and end, is paused and seeks', async () => {
+    const { GenericVideo } = jest.requireActual<typeof import('./video/index')>('./video/index.tsx');
+    standIns.answer('ExpoVideo', 'VideoPlayer.duration', () => 12);
+    const events = { onLoadStart: jest.fn(), onLoad: jest.fn(), onProgress: jest.fn(), onEnd: jest.fn(), onPlayingChange: jest.fn(), onError: jest.fn() };
+    const playerRef = { current: null as { seek(seconds: number): void; play(): void } | null };
+    const video = (paused: boolean) => createElement(GenericVideo, { source: { uri: 'https://cdn.test/v.mp4' }, muted: true, paused, repeat: false, resizeMode: 'cover', playerRef, ...events });
+    const screen = render(video(false));
+    const [player] = standIns.instances('ExpoVideo', 'VideoPlayer') as { emit(event: string, payload?: unknown): void; muted: boolean }[];
+    expect(player.muted).toBe(true);
+    player.emit('statusChange', { status: 'readyToPlay' });
+    player.emit('timeUpdate', { currentTime: 1.5 });
+    player.emit('playingChange', { isPlaying: true });
+    player.emit('playToEnd');
+    screen.rerender(video(true));
+    playerRef.current?.seek(3);
+    screen.unmount();
+    expect([events.onLoadStart.mock.calls.length, events.onLoad.mock.calls, events.onProgress.mock.calls, events.onEnd.mock.calls.length]).toEqual([1, [[{ duration: 12 }]], [[{ currentTime: 1.5 }]], 1]);
+    expect(standIns.calls.filter((call) => ['VideoPlayer.play', 'VideoPlayer.pause'].includes(call.member)).map((call) => call.member)).toEqual(['VideoPlayer.play', 'VideoPlayer.pause']);
+    expect(standIns.calls.find((call) => call.member === 'VideoPlayer.currentTime' && call.args.length === 1)?.args).toEqual([3]);
+  });
+});
+
 describe('handing media to Instagram', () => {
   beforeEach(() => {
     standIns.answer('ExponentFileSystem', 'getContentUriAsync', (uri) => `content://com.zentavio.mobile.fileprovider/${String(uri).split('/').pop()}`);
@@ -388,8 +486,19 @@ describe('outside services', () => {
   });
 
 
+  flow('the support chat of a build without its keys asks nothing of the SDK', async () => {
+    const { createSupportChat } = phone<typeof import('./supportChat/index.native')>('./supportChat/index.native.ts');
+    const chat = createSupportChat(false);
+    expect(chat.isAvailable).toBe(false);
+    await chat.registerIdentifiedUser({ email: 'a@b.test', userId: 'u1' });
+    await chat.present();
+    await chat.logout();
+    expect(standIns.calls.filter((call) => call.module === 'IntercomModule')).toEqual([]);
+  });
+
   flow('the support chat signs a member in, opens and signs out', async () => {
-    const { supportChat } = phone<typeof import('./supportChat/index.native')>('./supportChat/index.native.ts');
+    const { createSupportChat } = phone<typeof import('./supportChat/index.native')>('./supportChat/index.native.ts');
+    const supportChat = createSupportChat(true);
     standIns.answer('IntercomModule', 'loginUserWithUserAttributes', () => true);
     standIns.answer('IntercomModule', 'presentIntercom', () => true);
     standIns.answer('IntercomModule', 'logout', () => true);
