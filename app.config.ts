@@ -11,11 +11,13 @@ function googlePlugin(): [string, { iosUrlScheme: string }][] {
   return [['@react-native-google-signin/google-signin', { iosUrlScheme: iosClientId.split('.').reverse().join('.') }]];
 }
 
-// The Facebook login kit needs its app id in the native projects.
+// The Facebook login kit needs its app id in the native projects, and its
+// client token: the Android SDK refuses to start without one.
 function facebookPlugin(): [string, Record<string, string>][] {
   const appID = process.env.FACEBOOK_APP_ID;
   if (!appID) return [];
-  return [['react-native-fbsdk-next', { appID, displayName: 'Zentavio', scheme: `fb${appID}` }]];
+  const clientToken = process.env.FACEBOOK_CLIENT_TOKEN;
+  return [['react-native-fbsdk-next', { appID, ...(clientToken ? { clientToken } : {}), displayName: 'Zentavio', scheme: `fb${appID}` }]];
 }
 
 const INTERCOM_REGIONS = ['US', 'EU', 'AU'];
@@ -25,7 +27,10 @@ const INTERCOM_REGIONS = ['US', 'EU', 'AU'];
 // the chat stays off. Its own push set-up comes along: the app's push stays
 // OneSignal's, whose receiver takes the pushes before Firebase's service.
 function intercomPlugin(): [string, Record<string, string>][] {
-  const { INTERCOM_APP_ID: appId, INTERCOM_ANDROID_API_KEY: androidApiKey, INTERCOM_IOS_API_KEY: iosApiKey, INTERCOM_REGION: region } = process.env;
+  const appId = process.env.INTERCOM_APP_ID;
+  const androidApiKey = process.env.INTERCOM_ANDROID_API_KEY;
+  const iosApiKey = process.env.INTERCOM_IOS_API_KEY;
+  const region = process.env.INTERCOM_REGION;
   const given = [appId, androidApiKey, iosApiKey].filter(Boolean).length;
   if (given === 0) return [];
   if (!appId || !androidApiKey || !iosApiKey) throw new Error('The support chat needs INTERCOM_APP_ID, INTERCOM_ANDROID_API_KEY and INTERCOM_IOS_API_KEY together');

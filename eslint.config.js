@@ -24,6 +24,12 @@ const vendorPackages = [
 
 const vendorImports = { group: vendorPackages, message: 'Use the module in app/platform instead.' };
 
+// Sign-out empties expo-image's caches; React Native's own image caches cannot
+// be emptied from JavaScript, so no picture is drawn through them.
+const imageImports = [
+  { name: 'react-native', importNames: ['Image', 'ImageBackground'], message: "Draw pictures through expo-image (CachedImage in app/ui/image; cached={false} for a plain picture), whose caches sign-out empties." },
+];
+
 // A quick double tap must act once: outside the kit (and the platform modules),
 // presses go through the kit's own pressables, which say whether they lock.
 const pressableMessage =
@@ -72,10 +78,21 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [vendorImports] }] },
   },
   {
+    // The kit and the platform modules draw no picture through React Native's Image either.
+    files: ['app/ui/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { patterns: [vendorImports], paths: imageImports }] },
+  },
+  {
+    files: ['app/platform/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { paths: imageImports }] },
+  },
+  {
     // The same rule again, so it repeats the vendor packages and adds the pressables.
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/platform/**', 'app/ui/**', ...tests],
-    rules: { 'no-restricted-imports': ['error', { patterns: [vendorImports], paths: pressableImports }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [vendorImports], paths: [...pressableImports, ...imageImports] }] },
   },
   {
     // Collections and navigators are typed; a double cast hides a wrong shape instead of reading it.

@@ -1,6 +1,7 @@
 // The declarations test (app/platform/nativeCalls.test.ts), run on a scratch
 // copy of two packages whose native code changed the way a version bump can:
-// a function the app awaits now answers at once, and one it calls is gone.
+// a function the app awaits now answers at once, and one it calls is gone;
+// and on a copy of the app that imports a native package the table lacks.
 import { spawnSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
@@ -10,9 +11,9 @@ import { closing } from './nativeDeclarations';
 
 const PROJECT = path.resolve(__dirname, '..');
 
-function runDeclarationsTest(root: string): { passed: boolean; output: string } {
+function runDeclarationsTest(root: string, only?: string): { passed: boolean; output: string } {
   const jest = path.join(PROJECT, 'node_modules', 'jest', 'bin', 'jest.js');
-  const args = [jest, 'app/platform/nativeCalls.test.ts', '--selectProjects', 'iOS', '--maxWorkers=1', '--ci', '--colors=false'];
+  const args = [jest, 'app/platform/nativeCalls.test.ts', '--selectProjects', 'iOS', '--maxWorkers=1', '--ci', '--colors=false', ...(only ? ['-t', only] : [])];
   const run = spawnSync(process.execPath, args, { cwd: PROJECT, env: { ...process.env, NATIVE_SOURCES: root }, encoding: 'utf8' });
   return { passed: run.status === 0, output: `${run.stdout}${run.stderr}` };
 }
@@ -65,4 +66,17 @@ test('it fails when a function the app awaits answers at once, and when a functi
   }
   // The phone code itself meets the missing function.
   expect(run.output).toContain('Clipboard.setStringAsync is not available on ios');
+}, 120_000);
+
+test('it fails when the app imports a package with native code that has no row', () => {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'native-sources-'));
+  roots.push(root);
+  for (const folder of ['app', 'modules']) fs.cpSync(path.join(PROJECT, folder), path.join(root, folder), { recursive: true, filter: (source) => !source.includes(`${path.sep}node_modules`) });
+  // A package with native code that nothing of the app reaches yet.
+  expect(fs.existsSync(path.join(PROJECT, 'node_modules', 'expo-keep-awake', 'expo-module.config.json'))).toBe(true);
+  const file = path.join(root, 'app', 'platform', 'deviceInfo.ts');
+  fs.writeFileSync(file, `import { activateKeepAwakeAsync } from 'expo-keep-awake';\n${fs.readFileSync(file, 'utf8')}\nexport const keepAwake = activateKeepAwakeAsync;\n`);
+  const run = runDeclarationsTest(root, 'every package with native code');
+  expect(run.passed).toBe(false);
+  expect(run.output).toContain('expo-keep-awake (imported by app/platform/deviceInfo.ts): native code without a row in testing/nativeCalls.ts');
 }, 120_000);

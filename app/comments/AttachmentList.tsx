@@ -1,6 +1,7 @@
 // Previews of the files held for the next message, each with its upload state.
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { CachedImage } from '../ui/image/CachedImage';
 import { TouchableDelay } from '../ui/buttons';
 import { CrossIcon, Reload } from '../ui/icons/common';
 import type { CommentAttachment } from './types';
@@ -18,7 +19,7 @@ export function AttachmentList({ attachments, onRemoveAttachments, onRetry }: At
         const uri = attachment.url || attachment.localUri;
         return (
           <View key={attachment.uuid} style={commentSheetStyles.preview} testID={`attachment-${attachment.uuid}`}>
-            {uri ? <Image source={{ uri }} style={commentSheetStyles.picture} resizeMode="cover" /> : <View style={commentSheetStyles.picture} />}
+            {uri ? <CachedImage uri={uri} cached={false} style={commentSheetStyles.picture} resizeMode="cover" /> : <View style={commentSheetStyles.picture} />}
             {attachment.failed ? (
               <TouchableDelay style={commentSheetStyles.veil} onPress={() => onRetry?.(attachment)} accessibilityLabel="Retry upload" testID="attachment-retry">
                 <Reload size="20" color="#fff" />

@@ -68,7 +68,7 @@ describe('the Expo config', () => {
 
   function appConfigWith(env: Record<string, string>): AppConfig {
     const saved = { ...process.env };
-    for (const key of ['ENV', 'DEV_USER', 'DEV_PASS', 'INTERCOM_APP_ID', 'INTERCOM_ANDROID_API_KEY', 'INTERCOM_IOS_API_KEY', 'INTERCOM_REGION', 'ZENTAVIO_BUILD_TARGET']) delete process.env[key];
+    for (const key of ['ENV', 'DEV_USER', 'DEV_PASS', 'FACEBOOK_APP_ID', 'FACEBOOK_CLIENT_TOKEN', 'INTERCOM_APP_ID', 'INTERCOM_ANDROID_API_KEY', 'INTERCOM_IOS_API_KEY', 'INTERCOM_REGION', 'ZENTAVIO_BUILD_TARGET']) delete process.env[key];
     Object.assign(process.env, env);
     try {
       return appConfig({ config: {} });
@@ -87,6 +87,12 @@ describe('the Expo config', () => {
     ['a region', { ...KEYS, INTERCOM_REGION: 'EU' }, ['@intercom/intercom-react-native', expect.objectContaining({ intercomRegion: 'EU' })]],
   ])('the support chat: %s', (_name, env, expected) => {
     expect(intercom(env)).toEqual(expected);
+  });
+
+  test('the Facebook kit gets its client token with its app id', () => {
+    const facebook = (env: Record<string, string>) => appConfigWith(env).plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-fbsdk-next');
+    expect(facebook({})).toBeUndefined();
+    expect(facebook({ FACEBOOK_APP_ID: '123', FACEBOOK_CLIENT_TOKEN: 'token' })).toEqual(['react-native-fbsdk-next', expect.objectContaining({ appID: '123', clientToken: 'token', scheme: 'fb123' })]);
   });
 
   test.each([

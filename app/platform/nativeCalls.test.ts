@@ -349,7 +349,7 @@ describe('pictures and videos', () => {
   flow('the library picker gives the picked files', async () => {
     const { imagePicker } = jest.requireActual<typeof import('./imagePicker/expoPicker')>('./imagePicker/expoPicker.ts');
     standIns.answer('ExponentImagePicker', 'launchImageLibraryAsync', () => ({ canceled: false, assets: [{ uri: 'file:///data/cache/p.jpg', mimeType: 'image/jpeg', fileSize: 10, width: 4, height: 3, type: 'image', fileName: 'p.jpg' }] }));
-    await expect(imagePicker.openPicker({ mediaType: 'any', multiple: true, maxFiles: 10 })).resolves.toEqual([expect.objectContaining({ path: 'file:///data/cache/p.jpg', mime: 'image/jpeg', filename: 'p.jpg' })]);
+    await expect(imagePicker.openPicker({ mediaType: 'any', multiple: true, maxFiles: 10, waitAnimationEnd: false })).resolves.toEqual([expect.objectContaining({ path: 'file:///data/cache/p.jpg', mime: 'image/jpeg', filename: 'p.jpg' })]);
   });
 
   flow('a video is played, reports its loading, position and end, is paused and seeks', async () => {

@@ -317,3 +317,20 @@ describe('the support chat', () => {
     expect(IOSConfig.Target.findNativeTargetByName(project, 'OneSignalNotificationServiceExtension')).toBeDefined();
   });
 });
+
+describe('the Facebook login kit', () => {
+  // The Android SDK starts itself from the manifest and throws without a client token; iOS reads the same from Info.plist.
+  test('with its app id the projects carry the id and the client token; without it, neither', () => {
+    const meta = (name: string) => AndroidConfig.Manifest.getMainApplicationOrThrow(manifest)['meta-data']?.find((entry) => entry.$['android:name'] === name);
+    if (!built.FACEBOOK_APP_ID) {
+      expect([meta('com.facebook.sdk.ApplicationId'), infoPlist.FacebookAppID]).toEqual([undefined, undefined]);
+      return;
+    }
+    expect(meta('com.facebook.sdk.ApplicationId')?.$['android:value']).toBe('@string/facebook_app_id');
+    expect(read('android', 'app', 'src', 'main', 'res', 'values', 'strings.xml')).toContain(`<string name="facebook_app_id">${built.FACEBOOK_APP_ID}</string>`);
+    expect(infoPlist.FacebookAppID).toBe(built.FACEBOOK_APP_ID);
+    expect(built.FACEBOOK_CLIENT_TOKEN).toBeTruthy();
+    expect(meta('com.facebook.sdk.ClientToken')?.$['android:value']).toBe('@string/facebook_client_token');
+    expect(infoPlist.FacebookClientToken).toBe(built.FACEBOOK_CLIENT_TOKEN);
+  });
+});

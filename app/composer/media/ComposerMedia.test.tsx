@@ -1,3 +1,4 @@
+import { Image as ExpoImage } from 'expo-image';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { PostDocument, PostMediaItem } from '../../core/documents';
@@ -30,7 +31,8 @@ const image = (uuid: string, extra: Record<string, unknown> = {}) => ({ uuid, ty
 const video = (uuid: string, extra: Record<string, unknown> = {}) => ({ uuid, type: 'video/mp4', url: `https://cdn.test/${uuid}.mp4`, ...extra }) as PostMediaItem;
 const post = (fields: Partial<PostDocument>) => ({ _id: 'p1', workspaceId: 'ws1', pageId: 'pg', type: 'facebook', classification: 'post', ...fields }) as PostDocument;
 const updates = () => call.mock.calls.filter(([name]) => name === 'Posts.update').map(([, args]) => (args as unknown as { postData: unknown }).postData);
-const tileUrls = () => screen.getAllByTestId('media-tile-picture').map((node) => node.props.source?.uri);
+// The tiles' pictures as given to expo-image.
+const tileUrls = () => screen.UNSAFE_getAllByType(ExpoImage).filter((node) => node.props.testID === 'media-tile-picture').map((node) => (node.props as { source?: { uri?: string } }).source?.uri);
 
 beforeEach(() => {
   call.mockReset();

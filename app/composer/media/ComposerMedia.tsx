@@ -1,8 +1,9 @@
 // The post's media above its text: square tiles with their kind, upload
 // state and a remove button; two or more become a drag-and-drop grid.
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { CachedImage } from '../../ui/image/CachedImage';
 import type { PostDocument, PostMediaItem } from '../../core/documents';
 import { reportError } from '../../core/reporting';
 import { setContent, type SetContentMessage } from '../../content/setContent';
@@ -50,7 +51,7 @@ export function LargeMediaStatus({ media, size, fontSize }: { media: PostMediaIt
 export function renderComposerThumbnail(url: string, throughCdn: boolean, size: number): ReactElement {
   const square = { width: size, height: size, borderRadius: 5 };
   if (throughCdn) return <Imgix type="media-preview" gridSrc={url} src={url} style={square} />;
-  return <Image source={url ? { uri: url } : undefined} style={[square, styles.picture]} resizeMode="cover" testID="media-tile-picture" />;
+  return <CachedImage uri={url ?? ''} cached={false} style={[square, styles.picture]} resizeMode="cover" testID="media-tile-picture" />;
 }
 
 export function removeComposeMedia(post: PostDocument, item: PostMediaItem): void {

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { getUserCompanyId, trackSegment } from '../../core/analytics';
+import { getUserCompanyId } from '../../core/analytics';
 import { colors } from '../../core/colors';
 import { onFavoritePress } from '../../core/favorites';
 import { getWindow } from '../../core/device';
@@ -26,10 +26,8 @@ import {
   type DrawerUser,
   type DrawerWorkspaceRow,
 } from './drawerData';
-import { createLogger, logFailure } from '../../platform/logger';
 import { TouchableDelay } from '../../ui/buttons';
 
-const log = createLogger('drawer');
 
 export { onFavoritePress };
 

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Dimensions, FlatList, Image, Modal, StyleSheet, Text, View, type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image } from 'expo-image';
+import { Dimensions, FlatList, Modal, StyleSheet, Text, View, type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 export interface PhotoViewerImage {
   uri: string;
@@ -57,7 +58,7 @@ function Pages({ images, imageIndex, onRequestClose, onImageIndexChange }: Pages
         scrollEventThrottle={16}
         renderItem={({ item, index }) => (
           <View style={{ width, height }}>
-            <Image source={{ uri: item.uri }} style={styles.picture} resizeMode="contain" testID={`photo-viewer-image-${index}`} />
+            <Image source={{ uri: item.uri }} style={styles.picture} contentFit="contain" cachePolicy="none" testID={`photo-viewer-image-${index}`} />
           </View>
         )}
       />

@@ -1,6 +1,7 @@
 import { memo, useState, type ReactElement } from 'react';
-import { FlatList, Image, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
+import { CachedImage } from '../../ui/image/CachedImage';
 import type { PostMediaItem } from '../../content/types';
 import { colors } from '../../core/colors';
 import { getWindow } from '../../core/device';
@@ -107,7 +108,7 @@ function InstaSliderBase({ media, isContextMenu = false, showCroppedButton = fal
       {item.type === 'video' ? (
         <VideoWrapper url={item.url} videoType="instagram" resizeMode="cover" style={{ width: W, aspectRatio: pageRatio }} isContextMenu={isContextMenu} />
       ) : item.url ? (
-        <Image source={{ uri: item.url, cache: 'force-cache' }} resizeMode="cover" style={{ width: W, aspectRatio: pageRatio }} testID="carousel-image" />
+        <CachedImage uri={item.url} resizeMode="cover" style={{ width: W, aspectRatio: pageRatio }} testID="carousel-image" />
       ) : (
         <View style={{ width: W, aspectRatio: pageRatio }} testID="carousel-image" />
       )}

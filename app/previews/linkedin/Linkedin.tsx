@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { CachedImage } from '../../ui/image/CachedImage';
 import { getImageUrl } from '../../content/guards';
 import type { PostDocument, PostMediaItem } from '../../content/types';
 import { colors } from '../../core/colors';
@@ -25,7 +26,7 @@ export function UrlPost({ post }: { post: Pick<PostDocument, 'link'> }) {
   const onClickPost = () => openStoredLink(link?.url);
   return (
     <TouchableDelay onPress={onClickPost} testID="linkedin-link-card">
-      {picture ? <Image source={{ uri: picture, cache: 'force-cache' }} style={styles.picture} testID="linkedin-link-image" /> : null}
+      {picture ? <CachedImage uri={picture} style={styles.picture} testID="linkedin-link-image" /> : null}
       <View style={styles.summary}>
         {link?.title ? (
           <Text style={styles.title} numberOfLines={2}>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { CachedImage } from '../../ui/image/CachedImage';
 import type { PostLinkPreview, PostUrlCarousel } from '../../content/types';
 import { getWindow } from '../../core/device';
 import { extractRootDomain } from '../../core/helpers/texts';
@@ -32,7 +33,7 @@ function CarouselCard({ link }: { link: PostLinkPreview }) {
   const label = ctaLabel(link);
   return (
     <TouchableDelay onPress={open} style={styles.card} accessibilityRole="link" testID="url-carousel-card">
-      {picture ? <Image source={{ uri: picture, cache: 'force-cache' }} style={styles.picture} /> : null}
+      {picture ? <CachedImage uri={picture} style={styles.picture} /> : null}
       <View style={styles.textBox}>
         <Text style={styles.title} numberOfLines={2}>
           {link.title ?? ''}
@@ -53,7 +54,7 @@ function CarouselCard({ link }: { link: PostLinkPreview }) {
 function EndCard({ links, profileIcon }: { links: readonly PostLinkPreview[]; profileIcon: string }) {
   return (
     <TouchableDelay onPress={() => openStoredLink(links[0]?.url)} style={styles.card} accessibilityRole="link" testID="url-carousel-end-card">
-      <View style={styles.endPictureArea}>{profileIcon ? <Image source={{ uri: profileIcon, cache: 'force-cache' }} style={styles.endPicture} /> : null}</View>
+      <View style={styles.endPictureArea}>{profileIcon ? <CachedImage uri={profileIcon} style={styles.endPicture} /> : null}</View>
       <View style={[styles.textBox, styles.endTextBox]}>
         <Text style={styles.title} numberOfLines={1}>
           {endCardText(links)}

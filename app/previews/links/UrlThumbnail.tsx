@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { CachedImage } from '../../ui/image/CachedImage';
 import { isCarouselLinkCTA } from '../../content/guards';
 import type { PostLinkPreview } from '../../content/types';
 import { getWindow } from '../../core/device';
@@ -29,7 +30,7 @@ function UrlThumbnailBase({ link }: UrlThumbnailProps) {
   const picture = link.image?.url;
   return (
     <TouchableDelay onPress={open} accessibilityRole="link" testID="url-thumbnail">
-      {picture ? <Image source={{ uri: picture, cache: 'force-cache' }} style={styles.picture} testID="url-thumbnail-image" /> : null}
+      {picture ? <CachedImage uri={picture} style={styles.picture} testID="url-thumbnail-image" /> : null}
       <View style={styles.summary}>
         <Text style={styles.domain} numberOfLines={1}>
           {extractRootDomain(link.url ?? '').toUpperCase()}

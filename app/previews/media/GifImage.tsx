@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { CachedImage } from '../../ui/image/CachedImage';
 import type { PostDocument } from '../../content/types';
 import { PlainTouchable } from '../../ui/buttons';
 import { GifPlayIcon } from '../../ui/icons/player';
@@ -24,7 +25,7 @@ function GifImageBase({ post, look = 'facebook' }: GifImageProps) {
       <PlainTouchable onPress={() => setPlaying((on) => !on)} accessibilityRole="button" accessibilityLabel={playing ? 'Stop GIF' : 'Play GIF'} testID="gif-image">
         {playing ? (
           <View style={[size, styles.playingGround]} testID="gif-playing">
-            <Image source={{ uri: url, cache: 'force-cache' }} style={size} />
+            <CachedImage uri={url} style={size} />
           </View>
         ) : (
           <View style={[size, styles.idleGround]} testID="gif-idle">

@@ -1,6 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
+import { CachedImage } from '../../ui/image/CachedImage';
 import { getImageUrl, isActualPost, mediaIsGif, postIsActualReels } from '../../content/guards';
 import type { PostDocument, PostMediaItem } from '../../content/types';
 import { colors } from '../../core/colors';
@@ -87,7 +88,7 @@ export function PinterestPaginator({ media, setActiveIndex = () => undefined }: 
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
         renderItem={({ item }) => (
-          <Image source={{ uri: item.url, cache: 'force-cache' }} resizeMode="cover" style={[styles.page, { aspectRatio: item.aspectRatio }]} testID="pinterest-page" />
+          <CachedImage uri={item.url} resizeMode="cover" style={[styles.page, { aspectRatio: item.aspectRatio }]} testID="pinterest-page" />
         )}
       />
       <SwiperProgress data={items} activeIndex={activeIndex} />

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { CachedImage } from '../../ui/image/CachedImage';
 import { colors } from '../../core/colors';
 import type { PostDocument } from '../../content/types';
 import { PlainTouchable } from '../../ui/buttons';
@@ -19,7 +20,7 @@ function GifImageBase({ post }: { post: Pick<PostDocument, 'gif'> }) {
     <View style={styles.box}>
       <PlainTouchable onPress={() => setPlaying((value) => !value)} testID="twitter-gif">
         {playing ? (
-          <Image source={{ uri: url, cache: 'force-cache' }} style={[size, styles.playing]} testID="twitter-gif-playing" />
+          <CachedImage uri={url} style={[size, styles.playing]} testID="twitter-gif-playing" />
         ) : (
           <View style={size}>
             <Imgix type="gif" gifSrc={url} width={size.width} height={size.height} />

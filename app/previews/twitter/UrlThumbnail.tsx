@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { CachedImage } from '../../ui/image/CachedImage';
 import { getImageUrl } from '../../content/guards';
 import type { PostDocument } from '../../content/types';
 import { colors } from '../../core/colors';
@@ -33,7 +34,7 @@ function UrlThumbnailBase({ post }: { post: Pick<PostDocument, 'link'> }) {
   if (link?.image) {
     return (
       <TouchableDelay onPress={open} testID="twitter-link-card">
-        <Image source={{ uri: getImageUrl(link.image) ?? '', cache: 'force-cache' }} style={styles.picture} />
+        <CachedImage uri={getImageUrl(link.image) ?? ''} style={styles.picture} />
         <View style={styles.summary}>
           <Summary title={link.title} url={link.url} />
         </View>

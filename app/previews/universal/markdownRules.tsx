@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { ASTNode, RenderRules } from 'react-native-markdown-display';
 
+import { CachedImage } from '../../ui/image/CachedImage';
 import { colors } from '../../core/colors';
 import { getWindow } from '../../core/device';
 import { warnLinkOpen } from '../../core/helpers/links';
@@ -34,7 +35,7 @@ export function renderUniversalImage(node: ASTNode): ReactNode {
     const id = readVideoId(alt);
     return (
       <TouchableDelay key={node.key} testID="uc-youtube" onPress={() => warnLinkOpen(youtubeWatchUrl(id), 'Open link in external app?')} style={styles.block}>
-        <Image source={{ uri: src }} style={styles.wide} />
+        <CachedImage uri={src} cached={false} style={styles.wide} />
         <View style={styles.youtubeMark}>
           <Youtube size="80" color={colors.newYoutube} />
         </View>
@@ -73,7 +74,7 @@ export function renderUniversalImage(node: ASTNode): ReactNode {
   }
   return (
     <View key={node.key} style={styles.block}>
-      <Image source={{ uri: src }} style={styles.wide} />
+      <CachedImage uri={src} cached={false} style={styles.wide} />
     </View>
   );
 }

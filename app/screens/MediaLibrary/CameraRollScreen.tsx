@@ -1,7 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { CachedImage } from '../../ui/image/CachedImage';
 import { colors } from '../../core/colors';
 import { getWindow } from '../../core/device';
 import { showToast } from '../../core/helpers/toast';
@@ -60,7 +61,7 @@ function Tile({ item, position, onPress }: { item: LocalMediaFile; position: num
   const ticked = position > 0;
   return (
     <PlainTouchable style={styles.tile} onPress={() => onPress(item)} activeOpacity={0.8} testID={`camera-roll-tile-${item._id}`}>
-      <Image source={{ uri: item.uri }} style={StyleSheet.absoluteFill} />
+      <CachedImage uri={item.uri} cached={false} style={StyleSheet.absoluteFill} />
       {item.mediaType === 'video' ? (
         <View style={styles.kind}>
           <PlayIcon color="#fff" size="30" />

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { CachedImage } from '../../ui/image/CachedImage';
 import { colors } from '../../core/colors';
 import { getWindow } from '../../core/device';
 import { FancyMediaStatus } from '../../media/library/FancyMediaStatus';
@@ -39,7 +40,7 @@ function MediaCellView({ item, status, position, isSelectionVisible, onPress, on
       testID={`media-item-${item._id}`}
     >
       {source ? <Imgix type="media-preview" width={CELL_SIZE} height={CELL_SIZE} gridSrc={source} style={styles.picture} /> : null}
-      {local ? <Image source={{ uri: local }} style={StyleSheet.absoluteFill} /> : null}
+      {local ? <CachedImage uri={local} cached={false} style={StyleSheet.absoluteFill} /> : null}
       {kind === 'video' ? (
         <View style={styles.kind}>
           <PlayIcon color="#fff" size="30" />

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { CachedImage } from '../../ui/image/CachedImage';
 import { SignOutButton } from '../../auth/SignOutButton';
 import { trackSegment } from '../../core/analytics';
 import { reportError } from '../../core/reporting';
@@ -38,7 +39,7 @@ export function NavNoWorkspaces() {
   const cardWidth = width * 0.85;
   return (
     <View style={styles.container} testID="no-workspaces">
-      <Image testID="sample-workspace-card" source={{ uri: SAMPLE_CARD }} style={[styles.card, { width: cardWidth, height: cardWidth / 1.6 }]} resizeMode="cover" />
+      <CachedImage testID="sample-workspace-card" uri={SAMPLE_CARD} style={[styles.card, { width: cardWidth, height: cardWidth / 1.6 }]} resizeMode="cover" />
       <Text style={styles.title}>You don&apos;t have any workspaces yet</Text>
       <TouchableDelay
         activeOpacity={0.7}

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lookUpDevice, periodReducer, savePreference, type PreferenceField } from '../../auth/notificationPreferences';
 import { getUserAvatar, getUserEmail, getUserProfileName, type AccountUser, type UserMobileEntry } from '../../auth/user';
-import { trackSegment } from '../../core/analytics';
 import { inNavigator } from '../../core/helpers/navigation';
 import { trimString } from '../../core/helpers/texts';
 import { openSupportChat } from '../../core/supportChat';
@@ -17,9 +16,7 @@ import { ProfileAvatar } from '../../ui/avatar';
 import { LoadingActivity } from '../../ui/loaders';
 import { ListItem } from './ListItem';
 import { Toggle } from './Toggle';
-import { createLogger, logFailure } from '../../platform/logger';
 
-const log = createLogger('profile');
 
 export const PROFILE_NAME_MAX = 25;
 

@@ -1,5 +1,6 @@
-import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 
+import { CachedImage } from '../image/CachedImage';
 import { AVATAR_PLACEHOLDER_PATH, staticImage } from '../image/hosts';
 import { Imgix } from '../image/Imgix';
 
@@ -32,9 +33,9 @@ export interface ProfileAvatarProps {
 
 export function ProfileAvatar({ size, url, name, isImgix = false, style }: ProfileAvatarProps) {
   const cached = (uri: string) => (
-    <Image
+    <CachedImage
       testID="avatar-image"
-      source={{ uri, cache: 'force-cache' }}
+      uri={uri}
       resizeMode="cover"
       style={[{ width: size, height: size, borderRadius: size / 2 }, style]}
     />

@@ -15,8 +15,10 @@ export interface CachedImageProps {
 }
 
 /**
- * A remote picture through the image cache, in memory and on disk: a CDN
- * address never changes its content, so a kept picture is not asked for again.
+ * A remote picture drawn by expo-image, whose caches sign-out empties (React
+ * Native's own image caches cannot be emptied from JavaScript). Through the
+ * cache in memory and on disk: a CDN address never changes its content, so a
+ * kept picture is not asked for again; `cached={false}` keeps it nowhere.
  */
 export function CachedImage({ uri, style, resizeMode = 'cover', highPriority = false, cached = true, testID }: CachedImageProps) {
   return (

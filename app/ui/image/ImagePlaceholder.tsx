@@ -1,5 +1,6 @@
+import { Image as ExpoImage } from 'expo-image';
 import { useState } from 'react';
-import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
+import type { ImageResizeMode, ImageStyle, StyleProp } from 'react-native';
 
 import { CachedImage } from './CachedImage';
 
@@ -18,5 +19,15 @@ export function ImagePlaceholder({ uri, style, resizeMode, isFastImage = false }
   const [failed, setFailed] = useState(false);
   if (isFastImage) return <CachedImage uri={uri} style={style} resizeMode={resizeMode === 'repeat' || resizeMode === 'none' ? 'center' : resizeMode} highPriority />;
   const source = loading || failed ? placeholderPicture : { uri };
-  return <Image source={source} style={style} resizeMode={resizeMode} onLoadEnd={() => setLoading(false)} onError={() => setFailed(true)} />;
+  // Plain: kept in no cache (sign-out empties expo-image's; React Native's own cannot be emptied).
+  return (
+    <ExpoImage
+      source={source}
+      style={style}
+      contentFit={resizeMode === 'contain' ? 'contain' : resizeMode === 'stretch' ? 'fill' : resizeMode === 'center' || resizeMode === 'none' ? 'none' : 'cover'}
+      cachePolicy="none"
+      onLoadEnd={() => setLoading(false)}
+      onError={() => setFailed(true)}
+    />
+  );
 }

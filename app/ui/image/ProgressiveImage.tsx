@@ -1,5 +1,9 @@
+import { Image as ExpoImage } from 'expo-image';
 import { useState } from 'react';
-import { Animated, StyleSheet, View, type ImageProps, type ImageSourcePropType, type StyleProp, type ImageStyle } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ImageStyle } from 'react-native';
+
+// Drawn by expo-image, whose caches sign-out empties, like every remote picture.
+const AnimatedImage = Animated.createAnimatedComponent(ExpoImage);
 
 export const progressiveImageStyles = StyleSheet.create({
   imageOverlay: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 0 },
@@ -12,14 +16,15 @@ export const progressiveImageStyles = StyleSheet.create({
   withBorderRadius: { borderRadius: 8 },
 });
 
-export interface ProgressiveImageProps extends Omit<ImageProps, 'source' | 'style'> {
-  thumbnailSource: ImageSourcePropType;
-  source: ImageSourcePropType;
+export interface ProgressiveImageProps {
+  thumbnailSource: { uri?: string };
+  source: { uri?: string };
+  resizeMode?: 'cover' | 'contain';
   style?: StyleProp<ImageStyle>;
 }
 
 /** Thumbnail first, blurred, then the full picture fading in over it. */
-export function ProgressiveImage({ thumbnailSource, source, resizeMode, style, ...rest }: ProgressiveImageProps) {
+export function ProgressiveImage({ thumbnailSource, source, resizeMode = 'cover', style }: ProgressiveImageProps) {
   const [finishedProgressive, setFinished] = useState(false);
   const [thumbnailFade] = useState(() => new Animated.Value(0));
   const [fullFade] = useState(() => new Animated.Value(0));
@@ -36,11 +41,11 @@ export function ProgressiveImage({ thumbnailSource, source, resizeMode, style, .
 
   return (
     <View style={finishedProgressive ? progressiveImageStyles.containerTransparent : progressiveImageStyles.container}>
-      <Animated.Image {...rest} source={thumbnailSource} blurRadius={1} style={[style, { opacity: thumbnailFade }]} onLoad={onThumbnailLoad} />
-      <Animated.Image
-        {...rest}
+      <AnimatedImage source={thumbnailSource} blurRadius={1} contentFit={resizeMode} cachePolicy="memory-disk" style={[style, { opacity: thumbnailFade }]} onLoad={onThumbnailLoad} />
+      <AnimatedImage
         source={source}
-        resizeMode={resizeMode}
+        contentFit={resizeMode}
+        cachePolicy="memory-disk"
         style={[progressiveImageStyles.imageOverlay, { opacity: fullFade }, style]}
         onLoad={onFullLoad}
       />
