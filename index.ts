@@ -1,6 +1,7 @@
 // Expo's runtime first: on web it installs the loader for the scripts split off the entry.
 import 'expo';
-import 'react-native-gesture-handler';
+// The gesture layer before the app, on phones (nothing in a browser).
+import './app/platform/gestures';
 import { AppRegistry, LogBox, Platform } from 'react-native';
 
 import App from './app/core/App';

@@ -1,11 +1,11 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import RootStack from '../navigation/RootStack';
+import { GestureRoot } from '../platform/gestures';
 import { AlertDialogHost } from '../ui/alerts';
 import { ErrorBoundary } from '../ui/errorBoundary';
 import { segmentClient } from './analytics';
@@ -45,12 +45,12 @@ export function AppRoot({ store, persistor }: StoreParts) {
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
             <NetworkProvider>
-              <GestureHandlerRootView style={styles.fill}>
+              <GestureRoot style={styles.fill}>
                 <ToastHost>
                   <RootStack navigation={navigationRef} />
                   <AlertDialogHost />
                 </ToastHost>
-              </GestureHandlerRootView>
+              </GestureRoot>
             </NetworkProvider>
           </PersistGate>
         </Provider>

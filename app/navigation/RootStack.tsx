@@ -21,26 +21,34 @@ import { useLaunchAddress, WEB_INITIAL_STATE, webLinking } from './linking';
 import { RootNavigator } from './rootNavigator';
 import { getRouteConfig } from './routeConfig';
 import { renderAuth, renderHome } from './routes';
-import { chooseRouteSet, type RouteSet } from './routeSet';
+import { chooseRouteSet, prefetchMoment, type RouteSet } from './routeSet';
 
 /** Name of the plain overlay host (post menu, full-screen progress). */
 export const MENU_HOST = 'menu';
 
 const isWeb = Platform.OS === 'web';
 
-// How long the sign-in form stays idle before the signed-in screens' code is fetched.
+// How long the sign-in form stays up on a phone before the signed-in screens' code
+// is fetched; in a browser, the longest wait for the page's first idle moment.
 const PREFETCH_AFTER_MS = 1000;
 
-/** Fetches the signed-in routes' code: at once where they are next, after a pause on the sign-in form. */
-function usePrefetchHome(set: RouteSet): void {
+/** Runs `run` once the sign-in form is up: in a browser when the page is first idle, at the latest after the pause. */
+function afterFormShows(run: () => void): () => void {
+  if (isWeb && typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: PREFETCH_AFTER_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, PREFETCH_AFTER_MS);
+  return () => clearTimeout(timer);
+}
+
+/** Fetches the signed-in routes' code at the moment `prefetchMoment` gives. */
+function usePrefetchHome(set: RouteSet, resuming: boolean): void {
+  const moment = prefetchMoment(set, resuming);
   useEffect(() => {
-    if (set !== 'auth') {
-      void loadHomeScreens();
-      return undefined;
-    }
-    const timer = setTimeout(() => void loadHomeScreens(), PREFETCH_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, [set]);
+    if (moment === 'now') void loadHomeScreens();
+    return moment === 'afterForm' ? afterFormShows(() => void loadHomeScreens()) : undefined;
+  }, [moment]);
 }
 
 interface RootStackProps {
@@ -69,7 +77,7 @@ function routesOf(set: RouteSet, status: { connected?: boolean } | null) {
 }
 
 export default function RootStack({ navigation }: RootStackProps) {
-  const { status, user, loggingIn } = useTracker(() => ({ status: ddp.status(), user: readOwnUser(), loggingIn: ddp.loggingIn() }), []);
+  const { status, user, loggingIn, resuming } = useTracker(() => ({ status: ddp.status(), user: readOwnUser(), loggingIn: ddp.loggingIn(), resuming: ddp.resumingStoredLogin() }), []);
   const navName = useAppSelector((state) => state.id.navName) ?? '';
   const isModalTransition = useAppSelector((state) => state.id.isModalTransition) ?? false;
 
@@ -80,7 +88,7 @@ export default function RootStack({ navigation }: RootStackProps) {
 
   const set = chooseRouteSet(user, loggingIn);
   useLaunchAddress(navigation, set);
-  usePrefetchHome(set);
+  usePrefetchHome(set, resuming);
   return (
     <SafeAreaProvider>
       <SoftInputFrame>

@@ -15,3 +15,22 @@ export function chooseRouteSet(user: { workspaces?: unknown } | null | undefined
   }
   return 'home';
 }
+
+export type PrefetchMoment = 'now' | 'afterForm' | 'notYet';
+
+/**
+ * When the signed-in routes' code is fetched: at once where a signed-in set is
+ * next (shown, or behind a splash that tries a stored login), once the sign-in
+ * form is up, and not during a splash that leads to the form, which the fetch
+ * would only slow.
+ */
+export function prefetchMoment(set: RouteSet, resumingStoredLogin: boolean): PrefetchMoment {
+  switch (set) {
+    case 'splash':
+      return resumingStoredLogin ? 'now' : 'notYet';
+    case 'auth':
+      return 'afterForm';
+    default:
+      return 'now';
+  }
+}

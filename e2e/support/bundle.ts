@@ -32,11 +32,16 @@ export function gzippedBytes(scripts: readonly Script[]): number {
   return scripts.reduce((sum, script) => sum + gzipSync(script.text, { level: 6 }).length, 0);
 }
 
-/** Strings found only in a library's own code: the editor, the emoji keyboard, the web video player. */
+/**
+ * Strings found only in a library's own code: the editor, the emoji keyboard, the web video
+ * player, the gesture layer and the animation library it pulls in.
+ */
 export const SIGNED_IN_LIBRARIES: Record<string, string> = {
   Lexical: 'data-lexical-editor',
   'emoji keyboard': 'grinning face',
   'video player': 'Generating video thumbnails is not supported on Web yet',
+  'gesture layer': 'GestureDetector must have a gesture prop provided',
+  'animation library': 'ReanimatedError',
 };
 
 /** The libraries of SIGNED_IN_LIBRARIES whose trace is in `scripts`. */

@@ -352,9 +352,14 @@ describe('accounts', () => {
     const ddp = client();
     ddp.markLoggingIn(true);
     expect(ddp.loggingIn()).toBe(true);
+    const resuming: boolean[] = [];
+    const watch = autorun(() => resuming.push(ddp.resumingStoredLogin()));
     ddp.connect(server.wsUrl, { storage });
     await waitFor(() => ddp.userId() === users.editor);
     await waitFor(() => !ddp.loggingIn());
+    watch.stop();
+    // Resuming from the read of the token until the login with it has ended.
+    expect(resuming).toEqual([false, true, false]);
     expect(ddp.user()?.profile).toEqual(expect.objectContaining({ name: 'Edith Editor' }));
     // The attempt is over: a late mark cannot leave the splash up.
     ddp.markLoggingIn(true);
@@ -364,9 +369,14 @@ describe('accounts', () => {
 
   test('without a stored token the login attempt ends at once', async () => {
     const ddp = client();
+    const resuming: boolean[] = [];
+    const watch = autorun(() => resuming.push(ddp.resumingStoredLogin()));
     ddp.connect(server.wsUrl, { storage: memoryStorage() });
     await waitFor(() => !ddp.loggingIn());
+    watch.stop();
     expect(ddp.userId()).toBeNull();
+    // Never marked as resuming: the sign-in form comes next, not a signed-in screen.
+    expect(resuming).toEqual([false]);
   });
 
   test('an expired token signs out cleanly and is removed from storage', async () => {

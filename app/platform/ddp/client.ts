@@ -82,6 +82,7 @@ export class DDPClient<User extends Identified = Document> extends DDPConnection
   private token: string | null = null;
   private readonly userIdVar = new ReactiveVar<string | null>(null);
   private readonly loggingInVar = new ReactiveVar(false);
+  private readonly resumingVar = new ReactiveVar(false);
   private initialLogin: InitialLogin = 'not-started';
   private markedLoggingIn = false;
   private loginCalls = 0;
@@ -127,6 +128,11 @@ export class DDPClient<User extends Identified = Document> extends DDPConnection
     return this.loggingInVar.get();
   }
 
+  /** True from reading a stored login token until the start-up login with it has ended. */
+  resumingStoredLogin(): boolean {
+    return this.resumingVar.get();
+  }
+
   /**
    * Marks a login as in progress, or ends that mark. Marking after the stored
    * login has finished and with no login running does nothing, so the mark
@@ -145,6 +151,7 @@ export class DDPClient<User extends Identified = Document> extends DDPConnection
   private finishInitialLogin(): void {
     if (this.initialLogin !== 'running') return;
     this.initialLogin = 'done';
+    this.resumingVar.set(false);
     this.markedLoggingIn = false;
     this.updateLoggingIn();
   }
@@ -159,7 +166,10 @@ export class DDPClient<User extends Identified = Document> extends DDPConnection
       this.log('could not read the stored login', error);
     }
     // A login that finished meanwhile wins over the stored token.
-    if (stored && !this.token && !this.userIdVar.peek()) this.token = stored;
+    if (stored && !this.token && !this.userIdVar.peek()) {
+      this.token = stored;
+      this.resumingVar.set(true);
+    }
     if (!this.token) this.finishInitialLogin();
   }
 

@@ -2,8 +2,22 @@
 // shapes (top-level fields compared with plain values, sorts on top-level
 // fields holding plain values) run as compiled loops; everything else, and
 // every part a loop does not cover, goes to mingo itself.
-import { Query } from 'mingo';
+import type { Query as MingoQuery } from 'mingo';
 import { isPlainObject } from '../../../wire/guards';
+
+type QueryClass = typeof MingoQuery;
+let loadedQuery: QueryClass | null = null;
+
+/**
+ * mingo is evaluated on the first query the loops do not cover, not at start-up:
+ * with every operator it is the largest part of the client, and the sign-in form
+ * needs none of it.
+ */
+function newQuery(...args: ConstructorParameters<QueryClass>): MingoQuery {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
+  loadedQuery ??= (require('mingo') as typeof import('mingo')).Query;
+  return new loadedQuery(...args);
+}
 
 export type SortSpec = Record<string, number>;
 
@@ -132,7 +146,7 @@ function compileUncached(selector: Record<string, unknown>): Matcher {
     }
   }
   // mingo joins top-level conditions with "and", so they can be split.
-  const rest = hasResidual ? new Query(residual, mingoOptions) : null;
+  const rest = hasResidual ? newQuery(residual, mingoOptions) : null;
   if (fast.length === 0 && rest) return rest as unknown as Matcher;
   if (fast.length === 1 && !rest) return { test: fast[0] };
   const count = fast.length;
@@ -397,7 +411,7 @@ export function pageOf(options: QueryOptions): { skip: number; limit: number | u
 export function project<T extends object>(documents: T[], fields: QueryOptions['fields']): T[] {
   if (!fields || Object.keys(fields).length === 0) return documents;
   const projection = Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, value ? 1 : 0]));
-  return new Query({}, mingoOptions).find(documents, projection).all() as T[];
+  return newQuery({}, mingoOptions).find(documents, projection).all() as T[];
 }
 
 /**
@@ -412,7 +426,7 @@ export function runQuery<T extends object>(documents: Iterable<T>, matcher: Matc
   const sortKeys = options.sort && Object.keys(options.sort).length > 0 ? options.sort : undefined;
   if (sortKeys) {
     const wanted = limit === undefined ? matched.length : Math.min(matched.length, skip + limit);
-    result = sortFast(matched, sortKeys, wanted) ?? (new Query({}, mingoOptions).find(matched).sort(sortKeys).all() as T[]);
+    result = sortFast(matched, sortKeys, wanted) ?? (newQuery({}, mingoOptions).find(matched).sort(sortKeys).all() as T[]);
   }
   if (skip > 0 || limit !== undefined) result = result.slice(skip, limit === undefined ? undefined : skip + limit);
   return project(result, options.fields);
@@ -421,7 +435,7 @@ export function runQuery<T extends object>(documents: Iterable<T>, matcher: Matc
 /** The same query through plain mingo, as the reference the fast paths must equal. */
 export function runWithMingo<T extends object>(documents: T[], selector: Record<string, unknown>, options: QueryOptions = {}): T[] {
   const projection = options.fields ? Object.fromEntries(Object.entries(options.fields).map(([key, value]) => [key, value ? 1 : 0])) : undefined;
-  const cursor = new Query(selector, mingoOptions).find<T>(documents, projection as Record<string, number> as never);
+  const cursor = newQuery(selector, mingoOptions).find<T>(documents, projection as Record<string, number> as never);
   if (options.sort && Object.keys(options.sort).length > 0) cursor.sort(options.sort);
   if (isPositive(options.skip)) cursor.skip(Math.floor(options.skip));
   if (isPositive(options.limit)) cursor.limit(Math.floor(options.limit));

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { TouchableOpacity, type AccessibilityRole, type AccessibilityState, type Insets, type StyleProp, type ViewStyle } from 'react-native';
-import { TouchableOpacity as GestureTouchableOpacity } from 'react-native-gesture-handler';
-
 import { removeTimeouts, type TimerHandle } from '../../core/helpers/timers';
+import { GesturePressable } from '../../platform/gestures';
 
 export interface TouchableDelayProps {
   onPress: () => void;
@@ -77,7 +76,7 @@ export function TouchableDelay({
   const hidden = hiddenFromAccessibility
     ? { accessible: false, accessibilityRole: 'none' as const, importantForAccessibility: 'no-hide-descendants' as const, accessibilityElementsHidden: true, 'aria-hidden': true }
     : {};
-  if (isGestureHandler) return <GestureTouchableOpacity {...shared} {...hidden}>{children}</GestureTouchableOpacity>;
+  if (isGestureHandler) return <GesturePressable {...shared} {...hidden}>{children}</GesturePressable>;
   return (
     <TouchableOpacity {...shared} {...hidden} activeOpacity={activeOpacity}>
       {children}
