@@ -1,3 +1,4 @@
+import { timedAgainst } from '../testing/timing';
 import { adoptJSONValue, base64Decode, base64Encode, clone, EJSON, equals, frozenDate, parse, stringify, toJSONValue } from './ejson';
 
 describe('EJSON', () => {
@@ -87,5 +88,13 @@ describe('EJSON', () => {
     expect(base64Encode(bytes)).toBe(Buffer.from(bytes).toString('base64'));
     expect(Buffer.from(base64Decode('YW55IGNhcm5hbCBwbGVhcw==')!).toString()).toBe('any carnal pleas');
     expect(base64Decode('abc$')).toBeNull();
+  });
+
+  test('a long run of padding inside a text is refused in linear time', () => {
+    const length = 20_000;
+    expect(base64Decode(`${'='.repeat(length)}QQ`)).toBeNull();
+    expect(Buffer.from(base64Decode(`QQ${'='.repeat(length)}`)!).toString()).toBe('A');
+    const { took, budget } = timedAgainst(() => base64Decode(`${'='.repeat(length)}QQ`), () => base64Decode('QUJD'.repeat(length / 4)), (ordinary) => 10 * ordinary + 20);
+    expect(took).toBeLessThan(budget);
   });
 });

@@ -89,7 +89,10 @@ export function base64Encode(bytes: Uint8Array): string {
 
 /** Decodes base64; null for text that is not base64. */
 export function base64Decode(text: string): Uint8Array | null {
-  const clean = text.replace(/=+$/, '');
+  // A loop, not /=+$/: that pattern backtracks over every run of '=' inside the text.
+  let end = text.length;
+  while (end > 0 && text[end - 1] === '=') end -= 1;
+  const clean = text.slice(0, end);
   if (clean.length % 4 === 1) return null;
   const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
   let buffer = 0;

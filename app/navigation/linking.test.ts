@@ -1,6 +1,7 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
-import { ACTION_PARAMS, launchStep, LINKING_CONFIG, pathFromWebState, stateFromWebPath } from './linking';
+import { timedAgainst } from '../../testing/timing';
+import { ACTION_PARAMS, launchStep, LINKING_CONFIG, pathFromWebState, pathHasScreen, stateFromWebPath } from './linking';
 import type { RootRouteName } from './paramLists';
 import { AUTH_ROUTES, HOME_ROUTES } from './routes';
 
@@ -26,7 +27,6 @@ describe('addresses of the screens', () => {
 
   test.each([
     ['/', 'WorkspaceScreen', undefined],
-    ['/activity', 'Activity', undefined],
     ['/profile', 'ProfileScreen', undefined],
     ['/profile/info?title=Privacy%20policy', 'AppInfoScreen', { title: 'Privacy policy' }],
     ['/reset-password/tok-123', 'ResetPassword', { token: 'tok-123' }],
@@ -34,6 +34,35 @@ describe('addresses of the screens', () => {
     ['/filter', 'FilterScreen', undefined],
   ])('%s opens %s', (path, name, params) => {
     expect(focused(path)).toMatchObject({ name, ...(params ? { params } : {}) });
+  });
+
+  // The inbox tabs each hold a stack of one screen, whose name stays out of the address.
+  test.each([
+    ['Activity', 'ProfileScreen', '/activity'],
+    ['Approval', 'ApprovalScreen', '/approval'],
+    ['Unpublished', 'UnpublishedScreen', '/unpublished'],
+  ])('the %s tab keeps its short address, and the address opens the tab', (tab, inner, path) => {
+    const tabs = { index: 1, routes: [{ name: 'WorkspaceScreen' }, { name: tab, state: { routes: [{ name: inner }] } }] };
+    expect(pathFromWebState({ routes: [{ name: 'WorkspaceStack', state: { routes: [{ name: 'WorkspaceTabs', state: tabs }] } }] }, LINKING_CONFIG)).toBe(path);
+    const state = stateFromWebPath(path, LINKING_CONFIG);
+    expect(state?.routes[0].state?.routes[0].state?.routes[0]).toMatchObject({ name: tab, state: { routes: [{ name: inner }] } });
+    expect(launchStep(path, HOME)).toMatchObject({ kind: 'navigate', action: { payload: { name: 'WorkspaceStack' } } });
+  });
+
+  test.each([
+    ['/', false],
+    ['///?workspaceId=w1', false],
+    ['/activity/', true],
+    ['//post', true],
+  ])('%s names a screen: %s', (path, named) => {
+    expect(pathHasScreen(path)).toBe(named);
+  });
+
+  test('a long run of slashes is read in linear time', () => {
+    const length = 20_000;
+    const path = `${'/'.repeat(length)}x`;
+    const { took, budget } = timedAgainst(() => pathHasScreen(path), () => path.split('').reverse().join(''), (ordinary) => 10 * ordinary + 20);
+    expect(took).toBeLessThan(budget);
   });
 
   test.each(['/b/ws1/page1/post1', '/g/ws1/page1', '/l/ws1', '/calendar/ws1', '/review/abc', '/no-such-screen'])('%s is left to the app’s own link handling', (path) => {

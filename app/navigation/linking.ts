@@ -176,7 +176,14 @@ const OWN_PATHS: Record<string, ScreenPath> = {
     screens: {
       WorkspaceTabs: {
         path: '',
-        screens: { WorkspaceScreen: '', Activity: 'activity', Approval: 'approval', Unpublished: 'unpublished', 'Media Library': 'media-library-tab' },
+        // Each inbox tab holds a stack of one screen, which keeps the tab's short address.
+        screens: {
+          WorkspaceScreen: '',
+          Activity: { path: 'activity', screens: { ProfileScreen: '' } },
+          Approval: { path: 'approval', screens: { ApprovalScreen: '' } },
+          Unpublished: { path: 'unpublished', screens: { UnpublishedScreen: '' } },
+          'Media Library': 'media-library-tab',
+        },
       },
     },
   },
@@ -271,8 +278,13 @@ export function launchStep(path: string, routeNames: readonly string[]): LaunchS
   return action ? { kind: 'navigate', action } : { kind: 'none' };
 }
 
-function pathHasScreen(path: string): boolean {
-  return path.split('?')[0].replace(/\/+$/, '') !== '';
+/** Whether the path names a screen: anything but slashes before its query. */
+export function pathHasScreen(path: string): boolean {
+  const pathname = path.split('?')[0];
+  // A loop, not /\/+$/: that pattern backtracks over every run of '/' inside the path.
+  let end = pathname.length;
+  while (end > 0 && pathname[end - 1] === '/') end -= 1;
+  return end > 0;
 }
 
 const FIRST_ROUTE: Record<Exclude<RouteSet, 'splash'>, string> = { auth: 'SignIn', noWorkspaces: 'NoWorkspaces', home: 'WorkspaceStack' };
