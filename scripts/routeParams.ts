@@ -1,6 +1,6 @@
 // The parameters every route declares, read by the type checker from the
 // route parameter lists (and from wherever those lists take their types), with
-// each one's kind: `tsx scripts/routeParams.ts` prints them as JSON. Run in a
+// each one's kind: `tsx scripts/routeParams.ts` prints them, and every route, as JSON. Run in a
 // process of its own: the checker reads about 1,800 files, which takes a few
 // seconds here and a minute inside a test's module sandbox.
 import { join, resolve } from 'node:path';
@@ -13,7 +13,8 @@ const PARAM_LISTS = ['RootStackParamList', 'WorkspaceDrawerParamList', 'Workspac
 // What a navigator's route holds to reach a screen of its own: no parameter of a screen.
 const NESTING_KEYS = new Set(['screen', 'params', 'initial', 'state', 'path', 'merge', 'pop']);
 
-export type ParamKind = 'flag' | 'number' | 'other';
+/** A flag, a number, a text, a list of texts, or anything else (a record, a list of records, a mix). */
+export type ParamKind = 'flag' | 'number' | 'text' | 'texts' | 'other';
 
 export interface RouteParam {
   list: string;
@@ -22,15 +23,29 @@ export interface RouteParam {
   kind: ParamKind;
 }
 
-function kindOf(type: ts.Type): ParamKind {
-  const parts = (type.isUnion() ? type.types : [type]).filter((part) => !(part.flags & (ts.TypeFlags.Undefined | ts.TypeFlags.Null)));
+function withoutAbsent(type: ts.Type): ts.Type[] {
+  return (type.isUnion() ? type.types : [type]).filter((part) => !(part.flags & (ts.TypeFlags.Undefined | ts.TypeFlags.Null)));
+}
+
+function kindOf(checker: ts.TypeChecker, type: ts.Type): ParamKind {
+  const parts = withoutAbsent(type);
   if (parts.length === 0) return 'other';
   if (parts.every((part) => part.flags & ts.TypeFlags.BooleanLike)) return 'flag';
   if (parts.every((part) => part.flags & ts.TypeFlags.NumberLike)) return 'number';
+  if (parts.every((part) => part.flags & ts.TypeFlags.StringLike)) return 'text';
+  const isTextList = (part: ts.Type) =>
+    checker.isArrayType(part) && checker.getTypeArguments(part as ts.TypeReference).every((element) => withoutAbsent(element).every((inner) => inner.flags & ts.TypeFlags.StringLike));
+  if (parts.every(isTextList)) return 'texts';
   return 'other';
 }
 
-export function readRouteParams(): RouteParam[] {
+export interface RouteParams {
+  /** Every route of the lists, with its list, parameters or none. */
+  routes: { list: string; route: string }[];
+  params: RouteParam[];
+}
+
+export function readRouteParams(): RouteParams {
   const program = ts.createProgram([PARAM_LISTS_FILE], {
     strict: true,
     noEmit: true,
@@ -47,21 +62,23 @@ export function readRouteParams(): RouteParam[] {
   if (!source || !moduleSymbol) throw new Error(`Cannot read ${PARAM_LISTS_FILE}`);
   const exported = checker.getExportsOfModule(moduleSymbol);
   const found: RouteParam[] = [];
+  const routes: RouteParams['routes'] = [];
   for (const list of PARAM_LISTS) {
     const symbol = exported.find((entry) => entry.name === list);
     if (!symbol) throw new Error(`${list} is not exported from ${PARAM_LISTS_FILE}`);
     for (const route of checker.getDeclaredTypeOfSymbol(symbol).getProperties()) {
+      routes.push({ list, route: route.name });
       const params = checker.getNonNullableType(checker.getTypeOfSymbolAtLocation(route, source));
       // A route opened with one of several shapes has the parameters of each.
       for (const shape of params.isUnion() ? params.types : [params]) {
         for (const param of checker.getPropertiesOfType(checker.getApparentType(shape))) {
           if (NESTING_KEYS.has(param.name)) continue;
-          found.push({ list, route: route.name, name: param.name, kind: kindOf(checker.getTypeOfSymbolAtLocation(param, source)) });
+          found.push({ list, route: route.name, name: param.name, kind: kindOf(checker, checker.getTypeOfSymbolAtLocation(param, source)) });
         }
       }
     }
   }
-  return found;
+  return { routes, params: found };
 }
 
 if (require.main === module) process.stdout.write(`${JSON.stringify(readRouteParams())}\n`);

@@ -100,3 +100,20 @@ test.each<[string, Record<string, unknown>[], ComposerRouteParams, string | unde
   for (const { id, ...fields } of drafts) draft(id as string, fields);
   expect(getAllComposerPosts(params, 'me').currentPost?._id).toBe(expected);
 });
+
+describe('repost', () => {
+  const source = { _id: 'src', workspaceId: WS, pageId: 'pageF' };
+  // A text, a list or nothing where the handed post belongs (an address's `post=x`) is no repost.
+  test.each<[string, unknown, ComposerRouteParams['type'], boolean]>([
+    ['a handed post', source, 'draft', true],
+    ['a text', 'x', 'draft', false],
+    ['an empty text', '', 'draft', false],
+    ['a list', [source], 'draft', false],
+    ['an absent post', undefined, 'draft', false],
+    ['a handed post while editing', source, 'update', false],
+  ])('%s in draft mode %s: repost %s', (_name, post, type, repost) => {
+    draft('d1', { pageId: 'pageF', content: { plainText: 'kept' } });
+    const params = { ...draftRoute, type, post } as ComposerRouteParams;
+    expect(withComposer(params).isRepost).toBe(repost);
+  });
+});

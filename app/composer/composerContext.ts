@@ -2,6 +2,7 @@
 // the flags that steer the screen, computed reactively from the route and the
 // client collections. In draft mode it also asks the server for the first
 // draft, at most once per page and classification while the call runs.
+import { isRecord } from '../../wire/guards';
 import { DraftPosts, Pages, Posts, Workspaces } from '../core/collections';
 import { userHasPermission } from '../core/contexts/permissions';
 import type { PageDocument, PostDocument, WorkspaceDocument } from '../core/documents';
@@ -120,7 +121,8 @@ export function requestFirstDraft(workspaceId: string, pageId: string, classific
 /** The reactive computation behind the composer's context; run it inside a tracker. */
 export function withComposer(params: ComposerRouteParams): ComposerContextValue {
   const isDraft = params.type === 'draft';
-  const isRepost = 'post' in params && params.type !== 'update';
+  // Only a post the app handed over: a text in its place (as an address could hold) is no repost.
+  const isRepost = isRecord(params.post) && params.type !== 'update';
   const base: ComposerContextValue = { ...DEFAULT_COMPOSER_CONTEXT, isDraft, isRepost };
   const user = readOwnUser();
   const workspaceId = params.workspaceId;

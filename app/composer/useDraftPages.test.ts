@@ -212,6 +212,17 @@ test('a repost resets the drafts of the selected pages from the post and then fo
   expect(JSON.stringify((reportError as jest.Mock).mock.calls[0][3])).not.toContain('Reposted');
 });
 
+test.each<[string, unknown]>([
+  ['a text', 'x'],
+  ['a post without an id', { workspaceId: 'ws1' }],
+  ['a post whose id is no text', { _id: 5 }],
+  ['a post with an empty id', { _id: '' }],
+])('a repost of %s sends nothing: the drafts stay', async (_name, post) => {
+  const { result } = setup(context(three, facebook), { ...route, post } as never);
+  await act(() => result.current.repostPost());
+  expect(call).not.toHaveBeenCalled();
+});
+
 test.each<[string | undefined, string, string | undefined]>([
   ['reels', 'linkedin', 'post'],
   ['story', 'twitter', 'post'],

@@ -3,6 +3,7 @@
 // Every move away from the draft on screen first writes its pending text.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { isRecord } from '../../wire/guards';
 import type { PageDocument } from '../core/documents';
 import { reportError } from '../core/reporting';
 import { callAsync } from '../core/server';
@@ -210,7 +211,8 @@ export function useDraftPages({ composerContext, params, setParams, flushText }:
   const repostPost = useCallback(async () => {
     const { composerContext: context, params: route } = latest.current;
     const source = route.post;
-    if (!source || !context.isDraft) return;
+    // Without the post's id the call would clean the member's drafts and copy nothing.
+    if (!isRecord(source) || typeof source._id !== 'string' || source._id === '' || !context.isDraft) return;
     try {
       await callAsync('DraftPosts.cleanDrafts', {
         workspaceId: route.workspaceId,

@@ -1,7 +1,7 @@
-import { findFocusedRoute } from '@react-navigation/native';
+import { findFocusedRoute, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { timedAgainst } from '../../testing/timing';
-import { ACTION_PARAMS, launchStep, LINKING_CONFIG, pathFromWebState, pathHasScreen, stateFromWebPath } from './linking';
+import { ACTION_PARAMS, ADDRESS_PARAMS, ADDRESS_TEXT_LIMIT, type AddressKind, launchStep, LINKING_CONFIG, pathFromWebState, pathHasScreen, stateFromWebPath } from './linking';
 import type { RootRouteName } from './paramLists';
 import { AUTH_ROUTES, HOME_ROUTES } from './routes';
 
@@ -28,7 +28,7 @@ describe('addresses of the screens', () => {
   test.each([
     ['/', 'WorkspaceScreen', undefined],
     ['/profile', 'ProfileScreen', undefined],
-    ['/profile/info?title=Privacy%20policy', 'AppInfoScreen', { title: 'Privacy policy' }],
+    ['/profile/info?screenTitle=Privacy%20policy', 'AppInfoScreen', { screenTitle: 'Privacy policy' }],
     ['/reset-password/tok-123', 'ResetPassword', { token: 'tok-123' }],
     ['/sign-in', 'SignIn', undefined],
     ['/filter', 'FilterScreen', undefined],
@@ -75,7 +75,7 @@ describe('addresses of the screens', () => {
     const path = pathFromWebState({ routes: [{ name, params: { workspaceId: 'w1', ...secrets } }] }, LINKING_CONFIG);
     for (const value of Object.values(secrets)) expect(decodeURIComponent(path)).not.toContain(value);
     expect(path).not.toMatch(/@|%40/);
-    expect(path).toContain('workspaceId=w1');
+    if (ADDRESS_PARAMS[name].workspaceId) expect(path).toContain('workspaceId=w1');
   });
 
   test('the reset link is read with its token, and its screen’s address is then without it', () => {
@@ -148,7 +148,8 @@ describe('what an address carries', () => {
     const records = { post, posts: [post], workspace: { _id: 'w1' }, stories: [post], when: new Date(0), storyIds: [post], postIds: [{ _id: 'p1' }] };
     for (const { name } of HOME_ROUTES) {
       const path = pathFromWebState({ routes: [{ name, params: { workspaceId: 'w1', ...records } }] }, LINKING_CONFIG);
-      expect(path).toBe(`${pathFromWebState({ routes: [{ name }] }, LINKING_CONFIG)}?workspaceId=w1`);
+      const bare = pathFromWebState({ routes: [{ name }] }, LINKING_CONFIG);
+      expect(path).toBe(ADDRESS_PARAMS[name].workspaceId ? `${bare}?workspaceId=w1` : bare);
     }
   });
 
@@ -159,6 +160,88 @@ describe('what an address carries', () => {
     ['an id list with empty entries', '/story?postId=s1&storyIds=%2Cs2%2C', { postId: 's1', storyIds: ['s2'] }],
   ])('an address with %s reads as nothing of the kind', (_name, path, params) => {
     expect(focused(path)?.params).toEqual(params);
+  });
+});
+
+// Where each route sits: the screens of the tabs and of the profile stack are reached through their navigators.
+const PARENTS: Record<string, string[]> = {
+  WorkspaceTabs: ['WorkspaceStack'],
+  WorkspaceScreen: ['WorkspaceStack', 'WorkspaceTabs'],
+  Activity: ['WorkspaceStack', 'WorkspaceTabs'],
+  Approval: ['WorkspaceStack', 'WorkspaceTabs'],
+  Unpublished: ['WorkspaceStack', 'WorkspaceTabs'],
+  'Media Library': ['WorkspaceStack', 'WorkspaceTabs'],
+  ProfileScreen: ['ProfileStack'],
+  AppInfoScreen: ['ProfileStack'],
+};
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function stateOf(name: string, params?: object): AnyState {
+  const own = { routes: [{ name, ...(params ? { params } : {}) }] };
+  return (PARENTS[name] ?? []).reduceRight<AnyState>((inner, parent) => ({ routes: [{ name: parent, state: inner }] }) as AnyState, own as AnyState);
+}
+
+function findRoute(state: AnyState | undefined, name: string): { name: string; params?: object } | undefined {
+  for (const route of state?.routes ?? []) {
+    if (route.name === name) return route;
+    const inner = findRoute(route.state as AnyState | undefined, name);
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
+// A value of each kind as the app holds it, and as its address reads.
+const SAMPLES: Record<AddressKind, [unknown, string]> = {
+  id: ['Ab3_x-9.k', 'Ab3_x-9.k'],
+  ids: [['a1', 'b2'], 'a1,b2'],
+  number: [12, '12'],
+  flag: [true, 'true'],
+  text: ['Summer video.mp4', 'Summer video.mp4'],
+};
+
+// What no address may bring to any route: records, action parameters and names no route knows.
+const CRAFTED = { post: 'x', workspace: 'x', page: 'x', label: 'x', selectedItems: 'x', intentFiles: 'x', composerRouteKey: 'ComposerScreen-1', unknownThing: '1', ...Object.fromEntries(ACTION_PARAMS.map((name) => [name, 'true'])) };
+
+describe('the parameters each route takes from an address', () => {
+  const routes = Object.keys(ADDRESS_PARAMS);
+
+  test.each(routes)('%s takes what it declares, each as its kind, and nothing else', (name) => {
+    const declared = Object.entries(ADDRESS_PARAMS[name]);
+    const inApp = Object.fromEntries(declared.map(([param, kind]) => [param, SAMPLES[kind][0]]));
+    // The reset token is the last part of the mail's link.
+    const inPath = name === 'ResetPassword' ? `/${encodeURIComponent(SAMPLES.text[1])}` : '';
+    const query = { ...CRAFTED, ...Object.fromEntries(declared.filter(([param]) => param !== 'token').map(([param, kind]) => [param, SAMPLES[kind][1]])) };
+    const address = `${pathFromWebState(stateOf(name), LINKING_CONFIG)}${inPath}?${Object.entries(query).map(([param, value]) => `${param}=${encodeURIComponent(value)}`).join('&')}`;
+    const read = findRoute(stateFromWebPath(address, LINKING_CONFIG), name);
+    expect(read?.name).toBe(name);
+    expect(read?.params).toEqual(declared.length > 0 ? inApp : undefined);
+    // Written back, the address holds the same, the reset token excepted.
+    const written = pathFromWebState(stateOf(name, { ...inApp, ...CRAFTED, post: { _id: 'p1' } }), LINKING_CONFIG);
+    const writtenQuery = Object.fromEntries(new URLSearchParams(written.split('?')[1] ?? ''));
+    expect(Object.keys(writtenQuery).sort()).toEqual(declared.map(([param]) => param).filter((param) => param !== 'token').sort());
+  });
+
+  test.each<[string, string, Record<string, unknown> | undefined]>([
+    ['an id with a space or a slash', '/post?postId=a%20b&workspaceId=w%2F1&commentId=c1', { commentId: 'c1' }],
+    ['an empty id', '/post?postId=&workspaceId=w1', { workspaceId: 'w1' }],
+    ['an id longer than any', `/post?postId=${'a'.repeat(101)}&workspaceId=w1`, { workspaceId: 'w1' }],
+    ['a text longer than a short one', `/preview-media-library?mediaId=m1&title=${'t'.repeat(ADDRESS_TEXT_LIMIT + 1)}`, { mediaId: 'm1' }],
+    ['a text of the longest length', `/preview-media-library?title=${'t'.repeat(ADDRESS_TEXT_LIMIT)}`, { title: 't'.repeat(ADDRESS_TEXT_LIMIT) }],
+    ['ids that are none', '/story?postId=s1&storyIds=a%20b%2Cs2', { postId: 's1', storyIds: ['s2'] }],
+    ['a parameter given twice', '/post?postId=p1&postId=p2', undefined],
+    ['a record named in the address', '/composer?workspaceId=w1&type=draft&pageId=pg1&post=x', { workspaceId: 'w1', type: 'draft', pageId: 'pg1' }],
+    ['a record as JSON', '/labels?workspaceId=w1&post=%7B%22_id%22%3A%22p1%22%7D&labels=%5B%5D', { workspaceId: 'w1' }],
+  ])('an address with %s brings only what is of its kind', (_name, path, params) => {
+    expect(focused(path)?.params).toEqual(params);
+  });
+
+  test.each(['ComposerScreen', 'GoogleComposerSettings', 'YoutubeComposerSettings'])('%s never takes a post from an address', (name) => {
+    const path = `${pathFromWebState({ routes: [{ name }] }, LINKING_CONFIG)}?workspaceId=W&type=draft&pageId=P&post=x`;
+    expect(focused(path)).toEqual({ name, params: { workspaceId: 'W', type: 'draft', pageId: 'P' } });
+    const step = launchStep(path, HOME);
+    expect(step).toMatchObject({ kind: 'navigate', action: { payload: { name, params: { workspaceId: 'W', type: 'draft', pageId: 'P' } } } });
+    expect(step.kind === 'navigate' && JSON.stringify(step.action)).not.toContain('post');
   });
 });
 
@@ -188,10 +271,13 @@ describe('parameters that start an action', () => {
 
   test.each(actions)('%s never comes from an address, nor goes into one (%s)', (name, route) => {
     const path = pathFromWebState({ routes: [{ name: route }] }, LINKING_CONFIG);
+    // What the route takes beside it.
+    const ids = Object.fromEntries(Object.entries({ postId: 'p1', workspaceId: 'w1', startDate: '2030-01-01' }).filter(([param]) => ADDRESS_PARAMS[route][param]));
+    expect(Object.keys(ids)).not.toEqual([]);
     for (const value of ['true', '1', 'yes']) {
-      expect(focused(`${path}?postId=p1&workspaceId=w1&${name}=${value}`)).toEqual({ name: route, params: { postId: 'p1', workspaceId: 'w1' } });
+      expect(focused(`${path}?postId=p1&workspaceId=w1&startDate=2030-01-01&${name}=${value}`)).toEqual({ name: route, params: ids });
     }
-    expect(pathFromWebState({ routes: [{ name: route, params: { postId: 'p1', [name]: true } }] }, LINKING_CONFIG)).toBe(`${path}?postId=p1`);
+    expect(pathFromWebState({ routes: [{ name: route, params: { ...ids, [name]: true } }] }, LINKING_CONFIG)).toBe(`${path}?${new URLSearchParams(ids)}`);
   });
 
   test('an address with nothing else than an action opens its screen without parameters', () => {

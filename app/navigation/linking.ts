@@ -22,8 +22,8 @@ export const APP_HANDLED_PREFIXES = ['/b/', '/g/', '/l/', '/calendar/', '/review
 /**
  * Parameters that make a screen act by itself (start a publishing hand-off,
  * open the comments, continue a selection, skip an alert...) or that hold an
- * address from outside. The app sets them when it opens a screen; an address
- * never carries them, and an address that holds them has them dropped: a link
+ * address from outside. The app sets them when it opens a screen; no route
+ * takes them from an address (`ADDRESS_PARAMS` names none of them): a link
  * from anywhere must not publish, copy or select on the user's behalf.
  */
 export const ACTION_PARAMS: readonly string[] = [
@@ -47,12 +47,9 @@ export const ACTION_PARAMS: readonly string[] = [
 
 // What the sign-in screens hold: the e-mail and password of a two-factor
 // sign-in (kept in memory under the key `pending`) and the reset token. The
-// browser's history keeps every address, so none of it goes into one.
-const PRIVATE_PARAMS: readonly string[] = ['email', 'password', 'pending', 'token'];
-
-const NEVER_WRITTEN = new Set([...ACTION_PARAMS, ...PRIVATE_PARAMS]);
-// The reset token is read from the link of the reset mail; every other private parameter never comes from an address.
-const NEVER_READ = new Set([...ACTION_PARAMS, ...PRIVATE_PARAMS.filter((name) => name !== 'token')]);
+// browser's history keeps every address, so none of it goes into one; only
+// the reset token is read from one (the link of the reset mail).
+const PRIVATE_PARAMS = new Set(['email', 'password', 'pending', 'token']);
 
 // Screens that a reload cannot bring back: the two-factor step needs the
 // password typed just before, the reset screen its token, which only the
@@ -65,74 +62,128 @@ const NOT_RESTORABLE: Readonly<Record<string, (params: object | undefined) => bo
   UpdateScreen: () => true,
 };
 
+export type AddressKind = 'id' | 'ids' | 'number' | 'flag' | 'text';
+
+const ID = /^[A-Za-z0-9_.-]{1,100}$/;
+/** The longest text parameter an address brings. */
+export const ADDRESS_TEXT_LIMIT = 256;
+
+const POST_IDS = { postId: 'id', workspaceId: 'id', commentId: 'id', postType: 'text', publicPostId: 'id' } as const;
+const COMPOSER = { type: 'text', workspaceId: 'id', pageId: 'id', classification: 'text', postId: 'id', postGroupId: 'id' } as const;
+
 /**
- * Parameters an address brings back as something other than text, by name
- * (the same name means the same thing on every route). Anything else an
- * address holds comes back as the text it was; documents and other records
- * never go into an address: screens read them from the server by their ids.
- * The action parameters above have no kind: no address holds them.
+ * The parameters each route takes from its address, each with its kind; an
+ * address brings nothing else. Records the app hands a screen (a post, a
+ * workspace, a page, picked files) never come from one: screens read them from
+ * the server by their ids, or step back without them. A route missing here
+ * takes no parameter from an address.
  */
-export const PARAM_KINDS: Readonly<Record<string, 'flag' | 'number' | 'ids'>> = {
-  teamOnly: 'flag',
-  resolved: 'flag',
-  isStoryActivity: 'flag',
-  isNotificationActivity: 'flag',
-  forceUpdate: 'flag',
-  isClient: 'flag',
-  isDraft: 'flag',
-  columns: 'number',
-  mediaCount: 'number',
-  mediaLimit: 'number',
-  activeMediaIndex: 'number',
-  updateIndex: 'number',
-  storyIds: 'ids',
-  postIds: 'ids',
-  userIds: 'ids',
-  selectedPages: 'ids',
+export const ADDRESS_PARAMS: Readonly<Record<string, Readonly<Record<string, AddressKind>>>> = {
+  SplashScreen: {},
+  NoWorkspaces: {},
+  SignIn: {},
+  RecoverPassword: {},
+  TwoFactorSignIn: {},
+  ResetPassword: { token: 'text' },
+  // Its workspace and page come from the store; an address's parameters go to the screen it shows.
+  WorkspaceStack: {},
+  WorkspaceTabs: {},
+  WorkspaceScreen: {},
+  Activity: {},
+  Approval: {},
+  Unpublished: {},
+  'Media Library': { mediaCount: 'number', workspaceId: 'id', screenType: 'text' },
+  SinglePostScreen: POST_IDS,
+  StoryScreen: { ...POST_IDS, storyIds: 'ids', isStoryActivity: 'flag', isNotificationActivity: 'flag' },
+  ThreadScreen: { commentId: 'id', postId: 'id', workspaceId: 'id', resolved: 'flag', teamOnly: 'flag' },
+  TikTokScreen: POST_IDS,
+  ReelsScreen: POST_IDS,
+  PinterestBoardsScreen: { pageId: 'id', workspaceId: 'id' },
+  FilterScreen: { workspaceId: 'id', pageId: 'id' },
+  SelectPublisher: { publisherId: 'id', postId: 'id', workspaceId: 'id', userIds: 'ids' },
+  FilterOptionsModal: { filterType: 'text', updateIndex: 'number', selectedPages: 'ids' },
+  FilterPeriodModal: { periodType: 'text', selectedPages: 'ids' },
+  FilterCustomPeriodModal: { startDate: 'text', endDate: 'text' },
+  ComposerScreen: COMPOSER,
+  UpdateScreen: { forceUpdate: 'flag' },
+  ChangeLogScreen: {},
+  CommentScreen: { postId: 'id', workspaceId: 'id', teamOnly: 'flag' },
+  ShareScreen: {},
+  SelectWorkspaceScreen: {},
+  YoutubeComposerSettings: COMPOSER,
+  YoutubeTagsScreen: {},
+  YoutubeListScreen: { screenType: 'text' },
+  GoogleComposerSettings: COMPOSER,
+  DateSelectionScreen: { workspaceId: 'id', pageId: 'id', isDraft: 'flag' },
+  MediaLibraryScreen: { workspaceId: 'id', screenType: 'text', mediaCount: 'number' },
+  LabelsScreen: { workspaceId: 'id', selectedLabelIds: 'ids' },
+  GridDragIOS: { workspaceId: 'id', columns: 'number', isClient: 'flag', pageId: 'id' },
+  CreateLabelScreen: { workspaceId: 'id', type: 'text' },
+  CameraRollScreen: { workspaceId: 'id', screenType: 'text' },
+  PreviewMediaLibrary: { workspaceId: 'id', mediaId: 'id', activeMediaIndex: 'number', mediaLimit: 'number', title: 'text', postIds: 'ids' },
+  UsageScreen: { workspaceId: 'id', mediaId: 'id', postIds: 'ids' },
+  ProfileStack: {},
+  ProfileScreen: {},
+  AppInfoScreen: { screenTitle: 'text' },
 };
 
-type Parsed = boolean | number | string | string[] | undefined;
+type Parsed = boolean | number | string | string[];
 
-const PARSERS: Record<'flag' | 'number' | 'ids', (text: string) => Parsed> = {
-  flag: (text) => (text === 'true' ? true : text === 'false' ? false : undefined),
+const isId = (text: string) => ID.test(text);
+
+const PARSERS: Record<AddressKind, (text: string) => Parsed | undefined> = {
+  id: (text) => (isId(text) ? text : undefined),
+  ids: (text) => (text.length <= 100 * ADDRESS_TEXT_LIMIT ? text.split(',').filter(isId) : undefined),
   number: (text) => (text.trim() !== '' && Number.isFinite(Number(text)) ? Number(text) : undefined),
-  ids: (text) => text.split(',').filter((id) => id !== ''),
+  flag: (text) => (text === 'true' ? true : text === 'false' ? false : undefined),
+  text: (text) => (text.length <= ADDRESS_TEXT_LIMIT ? text : undefined),
 };
 
 /** A parameter's value as its address holds it, or undefined when it stays out of the address. */
-export function addressValue(name: string, value: unknown): string | undefined {
-  if (PARAM_KINDS[name] === 'ids') {
+export function addressValue(kind: AddressKind, value: unknown): string | undefined {
+  if (kind === 'ids') {
     if (!Array.isArray(value)) return undefined;
-    const ids = value.filter((id): id is string => typeof id === 'string' && id !== '' && !id.includes(','));
+    const ids = value.filter((id): id is string => typeof id === 'string' && isId(id));
     return ids.length > 0 ? ids.join(',') : undefined;
   }
-  if (typeof value === 'string') return value;
-  if (typeof value === 'boolean') return String(value);
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
-  return undefined;
+  if (kind === 'flag') return typeof value === 'boolean' ? String(value) : undefined;
+  if (kind === 'number') return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+  return typeof value === 'string' && PARSERS[kind](value) !== undefined ? value : undefined;
 }
 
-/** A parameter read back from an address. */
-export function parsedValue(name: string, text: string): Parsed {
-  const kind = PARAM_KINDS[name];
-  return kind ? PARSERS[kind](text) : text;
+/** A parameter read back from an address as its kind, or undefined when it is none. */
+export function parsedValue(kind: AddressKind, value: unknown): Parsed | undefined {
+  return typeof value === 'string' ? PARSERS[kind](value) : undefined;
+}
+
+/** What route `name` takes from an address of all it holds (`params`), each read as its kind. */
+export function readAddressParams(name: string, params: object | undefined): Record<string, Parsed> | undefined {
+  const declared = ADDRESS_PARAMS[name] ?? {};
+  const kept: Record<string, Parsed> = {};
+  for (const [param, value] of Object.entries(params ?? {})) {
+    const kind = Object.hasOwn(declared, param) ? declared[param] : undefined;
+    const read = kind && parsedValue(kind, value);
+    if (read !== undefined) kept[param] = read;
+  }
+  return Object.keys(kept).length > 0 ? kept : undefined;
 }
 
 // Keys with which a route hands a screen to the navigator inside it.
 const NESTING_KEYS = new Set(['screen', 'params', 'initial', 'state']);
 
-function addressParams(params: object | undefined): Record<string, string> | undefined {
+function addressParams(name: string, params: object | undefined): Record<string, string> | undefined {
   if (!params) return undefined;
+  const declared = ADDRESS_PARAMS[name] ?? {};
   const kept: Record<string, unknown> = {};
-  const nests = typeof (params as { screen?: unknown }).screen === 'string';
-  for (const [name, value] of Object.entries(params)) {
-    if (nests && NESTING_KEYS.has(name)) {
-      kept[name] = name === 'params' && value && typeof value === 'object' ? addressParams(value as object) : value;
+  const nested = (params as { screen?: unknown }).screen;
+  for (const [param, value] of Object.entries(params)) {
+    if (typeof nested === 'string' && NESTING_KEYS.has(param)) {
+      kept[param] = param === 'params' && value && typeof value === 'object' ? addressParams(nested, value as object) : value;
       continue;
     }
-    if (NEVER_WRITTEN.has(name)) continue;
-    const text = addressValue(name, value);
-    if (text !== undefined) kept[name] = text;
+    if (PRIVATE_PARAMS.has(param) || !Object.hasOwn(declared, param)) continue;
+    const text = addressValue(declared[param], value);
+    if (text !== undefined) kept[param] = text;
   }
   return kept as Record<string, string>;
 }
@@ -145,7 +196,7 @@ export function addressState(state: PathState): PathState {
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
-      params: addressParams(route.params as object | undefined),
+      params: addressParams(route.name, route.params as object | undefined),
       state: route.state ? addressState(route.state as PathState) : undefined,
     })),
   } as PathState;
@@ -190,21 +241,18 @@ const OWN_PATHS: Record<string, ScreenPath> = {
   ProfileStack: { path: 'profile', screens: { ProfileScreen: '', AppInfoScreen: 'info' } },
 };
 
-const PARSE = Object.fromEntries(Object.keys(PARAM_KINDS).map((name) => [name, (text: string) => parsedValue(name, text)]));
-
-// Every screen reads its typed parameters back the same way; the address
-// itself is made from the plain state (`addressState`).
-function withParse(path: ScreenPath): PathConfig {
-  if (typeof path === 'string') return { path, parse: PARSE };
-  return { path: path.path, parse: PARSE, screens: Object.fromEntries(Object.entries(path.screens).map(([name, inner]) => [name, withParse(inner)])) };
+// Parameters are read by route from the table above (`readAddressParams`), not by the path config.
+function pathConfig(path: ScreenPath): PathConfig {
+  if (typeof path === 'string') return { path };
+  return { path: path.path, screens: Object.fromEntries(Object.entries(path.screens).map(([name, inner]) => [name, pathConfig(inner)])) };
 }
 
-type PathConfig = { path: string; parse: typeof PARSE; screens?: Record<string, PathConfig> };
+type PathConfig = { path: string; screens?: Record<string, PathConfig> };
 
 function screens(): Record<string, PathConfig> {
   const map: Record<string, PathConfig> = {};
-  for (const { name } of [...HOME_ROUTES, ...AUTH_ROUTES]) map[name] = withParse(OWN_PATHS[name] ?? defaultPath(name));
-  for (const name of ['SplashScreen', 'NoWorkspaces']) map[name] = withParse(OWN_PATHS[name]);
+  for (const { name } of [...HOME_ROUTES, ...AUTH_ROUTES]) map[name] = pathConfig(OWN_PATHS[name] ?? defaultPath(name));
+  for (const name of ['SplashScreen', 'NoWorkspaces']) map[name] = pathConfig(OWN_PATHS[name]);
   return map;
 }
 
@@ -218,16 +266,16 @@ type State = NonNullable<ReturnType<typeof getStateFromPath>>;
 
 type StateRoute = State['routes'][number];
 
-// A route read from an address, without the parameters no address may set,
+// A route read from an address, with only the parameters its route takes,
 // and without the address itself: the navigator would otherwise keep showing it
 // (and so keep a reset token in the browser's history).
 function withoutUnreadParams(route: StateRoute): StateRoute {
-  const { key, name, params, state } = route;
-  const kept = params && Object.entries(params).filter(([param]) => !NEVER_READ.has(param));
+  const { key, name, state } = route;
+  const params = readAddressParams(name, route.params);
   return {
     ...(key !== undefined ? { key } : {}),
     name,
-    ...(kept && kept.length > 0 ? { params: Object.fromEntries(kept) } : {}),
+    ...(params ? { params } : {}),
     ...(state ? { state: { ...state, routes: state.routes.map(withoutUnreadParams) } } : {}),
   } as StateRoute;
 }
