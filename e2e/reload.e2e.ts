@@ -1,7 +1,7 @@
 // Every screen of the app keeps what it shows through a reload, and the same
 // address opened in a new tab shows it too; a screen whose pick lives in the
 // screen beneath it returns to that one instead, without an error.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
 import { BASE_URL, testHandle, until } from './support/server';
@@ -144,6 +144,30 @@ const SCREENS: Record<string, Case> = {
   },
 };
 
+// The inbox tabs: each keeps its own short address. `post` is a row that opens its post.
+const TABS: Record<string, { label: string; list: string; post: (page: Page) => Locator; email: string }> = {
+  // An activity row opens its post from its sentence.
+  Activity: { label: 'Activity', list: 'activity-list', post: (page) => page.getByTestId('activity-list').getByTestId('activity-item').filter({ hasText: 'approved' }).first().getByText('approved'), email: 'owner@zentavio.test' },
+  Approval: { label: 'Approval', list: 'approval-list', post: (page) => page.getByTestId('approval-list').getByTestId('post-preview').first(), email: 'approver@zentavio.test' },
+  Unpublished: { label: 'Unpublished', list: 'unpublished-list', post: (page) => page.getByTestId('unpublished-list').locator('[data-testid^="unpublished-item-"]').first(), email: 'owner@zentavio.test' },
+};
+
+async function openTab(page: Page, label: string): Promise<void> {
+  // The tab bar comes after the screen, whose header may carry the same word.
+  await page.getByText(label, { exact: true }).last().click();
+}
+
+for (const [name, tab] of Object.entries(TABS)) {
+  SCREENS[`${name} tab`] = {
+    email: tab.email,
+    open: async (page) => {
+      await openTab(page, tab.label);
+      await tab.post(page).waitFor({ timeout: 15000 });
+    },
+    shows: async (page) => `${new URL(page.url()).pathname} | ${await text(page, tab.list)}`,
+  };
+}
+
 const RETURNS: Record<string, ReturnCase> = {
   DateSelectionScreen: {
     parent: 'workspace-screen',
@@ -271,4 +295,33 @@ test.each(Object.keys(RETURNS))('%s, opened from its address alone, returns to t
   await tab.getByTestId(screen.parent).waitFor({ timeout: 20000 });
   await tab.waitForTimeout(500);
   expect(realErrors([...errors, ...tabErrors])).toEqual([]);
+}, 120000);
+
+test.each(Object.keys(TABS))('Back from a post opened on the %s tab brings the tab back at its address, after a reload too', async (name) => {
+  const tab = TABS[name];
+  const { page, errors } = await openPhonePage(browser());
+  await signIn(page, tab.email);
+  await openTab(page, tab.label);
+  const path = `/${name.toLowerCase()}`;
+  await page.waitForURL(`${BASE_URL}${path}`, { timeout: 10000 });
+  await tab.post(page).waitFor({ timeout: 15000 });
+  // The first rows: the list may have drawn more of them by the time it is back.
+  const firstRows = async (shown: Page) => (await shown.getByTestId(tab.list).innerText().catch(() => '')).split('\n').slice(0, 12).join('\n');
+  const before = await firstRows(page);
+  expect(before).not.toBe('');
+
+  for (const reload of [false, true]) {
+    if (reload) {
+      await page.reload();
+      await tab.post(page).waitFor({ timeout: 20000 });
+    }
+    await tab.post(page).click();
+    await page.waitForURL((url) => url.pathname !== path, { timeout: 15000 });
+    await page.getByTestId(tab.list).waitFor({ state: 'hidden', timeout: 15000 });
+    await page.goBack();
+    await page.waitForURL(`${BASE_URL}${path}`, { timeout: 10000 });
+    expect(await settle(page, firstRows, before)).toBe(before);
+    expect(await page.getByTestId('workspace-screen').count()).toBe(0);
+  }
+  expect(realErrors(errors)).toEqual([]);
 }, 120000);
