@@ -1,11 +1,12 @@
 // What stored data or an address from outside can make the app do: a media
-// address that is a script, and an address that asks a post screen to publish.
+// address that is a script, an address that asks a post screen to publish, and
+// one that names a post for the composer.
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
 import { BASE_URL, ROOT, testHandle } from './support/server';
-import { alertDialog, browserForTests, raiseSheet, signIn } from './support/session';
+import { alertDialog, answerAlert, browserForTests, raiseSheet, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -110,3 +111,58 @@ test('an address asking the post screen to publish opens the post only: no hand-
   await page.getByTestId('single-post').waitFor({ timeout: 20000 });
   expect(errors.filter((text) => !text.includes('Failed to load resource'))).toEqual([]);
 });
+
+// Two written drafts of the editor's, which a repost would clean away.
+async function twoDrafts(): Promise<void> {
+  await testHandle('remove', ['DraftPosts', { creatorId: 'userEditor' }]);
+  // Written as the composer writes them: the text and its editor state.
+  const [written] = await testHandle<{ plainText: string; serializedEditorState: unknown }[]>('find', ['Posts', { pageId: 'pageFacebook', classification: 'post', plainText: { $type: 'string', $ne: '' }, serializedEditorState: { $exists: true } }, { limit: 1 }]);
+  const stateOf = (text: string) => JSON.parse(JSON.stringify(written.serializedEditorState).split(JSON.stringify(written.plainText).slice(1, -1)).join(text));
+  const now = new Date();
+  for (const [pageId, type, text] of [
+    ['pageFacebook', 'facebook', 'Spring menu draft'],
+    ['pageInstagram', 'instagram', 'Latte art draft'],
+  ]) {
+    await testHandle('insert', [
+      'DraftPosts',
+      { _id: `e2e-kept-${pageId}`, workspaceId: WORKSPACE, pageId, type, classification: 'post', creatorId: 'userEditor', createdFrom: 'ios-mobile', groupId: 'e2e-kept', groupSync: false, plainText: text, serializedEditorState: stateOf(text), createdAt: now, modifiedAt: now },
+    ]);
+  }
+}
+
+const cleanCalls = async () => (await testHandle<Logged[]>('messages')).filter((entry) => entry.msg === 'method' && entry.name === 'DraftPosts.cleanDrafts').length;
+
+test.each([
+  ['composer', 'signed in'],
+  ['google-composer-settings', 'signed in'],
+  ['composer', 'signed out, then signing in on that page'],
+  ['google-composer-settings', 'signed out, then signing in on that page'],
+])('an address to the %s naming a post (%s) opens the composer and keeps both drafts', async (path, how) => {
+  await twoDrafts();
+  const before = await cleanCalls();
+  const { page, errors } = await openPhonePage(browser());
+  const address = `${BASE_URL}/${path}?workspaceId=${WORKSPACE}&type=draft&pageId=pageFacebook&post=x`;
+  if (how === 'signed in') {
+    await signIn(page, 'editor@zentavio.test');
+    await page.goto(address);
+  } else {
+    await page.goto(address);
+    await page.getByTestId('Login.email').fill('editor@zentavio.test');
+    await page.getByTestId('Login.password').fill('Zentavio-demo-1');
+    await page.getByTestId('Login.button').click();
+  }
+  // The composer asks about the written drafts, as it does for any opening: nothing was cleaned.
+  await alertDialog(page, 'Do you want to continue editing your draft posts?').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(2000);
+  await answerAlert(page, 'Continue editing', 'Do you want to continue editing your draft posts?');
+  await page.getByTestId('composer-text').getByText('Spring menu draft').or(page.getByText('Spring menu draft')).first().waitFor({ timeout: 10000 });
+  await page.screenshot({ path: shot(`crafted-composer-address-${path}-${how.split(',')[0].replace(' ', '-')}`) });
+  expect(new URL(page.url()).search).not.toContain('post=');
+  expect((await cleanCalls()) - before).toBe(0);
+  const kept = await testHandle<{ pageId: string; plainText?: string }[]>('find', ['DraftPosts', { creatorId: 'userEditor', workspaceId: WORKSPACE }]);
+  expect(kept.map((draft) => [draft.pageId, draft.plainText]).sort()).toEqual([
+    ['pageFacebook', 'Spring menu draft'],
+    ['pageInstagram', 'Latte art draft'],
+  ]);
+  expect(errors.filter((text) => !text.includes('Failed to load resource'))).toEqual([]);
+}, 90000);
