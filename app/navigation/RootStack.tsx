@@ -22,6 +22,7 @@ import { RootNavigator } from './rootNavigator';
 import { getRouteConfig } from './routeConfig';
 import { renderAuth, renderHome } from './routes';
 import { chooseRouteSet, prefetchMoment, type RouteSet } from './routeSet';
+import { useSessionHistory } from './sessionHistory';
 
 /** Name of the plain overlay host (post menu, full-screen progress). */
 export const MENU_HOST = 'menu';
@@ -88,6 +89,7 @@ export default function RootStack({ navigation }: RootStackProps) {
 
   const set = chooseRouteSet(user, loggingIn);
   useLaunchAddress(navigation, set);
+  useSessionHistory(set, user?._id ?? null);
   usePrefetchHome(set, resuming);
   return (
     <SafeAreaProvider>

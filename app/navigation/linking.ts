@@ -11,6 +11,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { AUTH_ROUTES, HOME_ROUTES } from './routes';
+import { isEarlierEntry } from './sessionHistory';
 import type { RouteSet } from './routeSet';
 
 type RootParams = ReactNavigation.RootParamList;
@@ -341,7 +342,8 @@ const FIRST_ROUTE: Record<Exclude<RouteSet, 'splash'>, string> = { auth: 'SignIn
 // splash first and remounts its navigator per route set, so the container's own
 // first reading of the address finds none of its screens: it is applied here,
 // once the route set that has its screen has mounted.
-let launchPath: string | null = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.pathname + window.location.search : null;
+// An entry of an earlier session (Back into it after a reload) opens the first screen.
+let launchPath: string | null = Platform.OS === 'web' && typeof window !== 'undefined' && !isEarlierEntry() ? window.location.pathname + window.location.search : null;
 
 /** For tests: the page opened at `path` (null: no address). */
 export function setLaunchPathForTests(path: string | null): void {
