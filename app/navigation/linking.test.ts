@@ -4,6 +4,7 @@ import { timedAgainst } from '../../testing/timing';
 import { ACTION_PARAMS, ADDRESS_PARAMS, ADDRESS_TEXT_LIMIT, type AddressKind, launchStep, LINKING_CONFIG, pathFromWebState, pathHasScreen, stateFromWebPath } from './linking';
 import type { RootRouteName } from './paramLists';
 import { AUTH_ROUTES, HOME_ROUTES } from './routes';
+import { FIRST_PATHS } from './sessionHistory';
 
 const HOME = HOME_ROUTES.map((route) => route.name);
 const AUTH = AUTH_ROUTES.map((route) => route.name);
@@ -83,6 +84,15 @@ describe('addresses of the screens', () => {
     const path = pathFromWebState({ routes: [{ name: 'SignIn' }, { name: 'ResetPassword', params: { token: 'tok-123' } }], index: 1 }, LINKING_CONFIG);
     expect(path).toBe('/reset-password');
   });
+});
+
+// Where an entry of an earlier session leads: the first screen of each route set, which no route takes a mark for.
+test.each([
+  ['home', 'WorkspaceScreen'],
+  ['auth', 'SignIn'],
+  ['noWorkspaces', 'NoWorkspaces'],
+] as const)('an earlier entry leads the %s routes to %s', (set, name) => {
+  expect(focused(`${FIRST_PATHS[set]}?earlier=1`)).toEqual({ name });
 });
 
 describe('the address the page was opened at', () => {
