@@ -235,9 +235,11 @@ describe('access helpers', () => {
   });
 });
 
+// Each request on its own connection: a kept-alive one may have been closed by
+// the server's idle timeout while this worker was stalled, and reads as a reset.
 function post(url: string, body: string, headers: Record<string, string> = {}): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
-    const call = request(url, { method: 'POST', headers }, (response) => {
+    const call = request(url, { method: 'POST', headers, agent: false }, (response) => {
       let text = '';
       response.on('data', (chunk) => (text += chunk));
       response.on('end', () => resolve({ status: response.statusCode ?? 0, body: text }));

@@ -52,3 +52,22 @@ describe('persisted store', () => {
     expect(JSON.parse(stored.workspaces)).toEqual([{ workspaceId: 'w7', viewMode: { columns: 1, key: 'defaultKey' } }]);
   });
 });
+
+test('under test the development checks still report a fault but never time themselves', async () => {
+  const { store, persistor } = configureStore({ persistTimeout: 0 });
+  await whenRestored(persistor);
+  // Every reading of the clock a second later: each check seems to take far over its 32 ms.
+  let now = Date.now();
+  jest.spyOn(Date, 'now').mockImplementation(() => (now += 1000));
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  try {
+    store.dispatch({ type: 'SET_LOCAL_WORKSPACE', payload: 'w7' });
+    expect(warn).not.toHaveBeenCalled();
+    store.dispatch({ type: 'SET_LOCAL_WORKSPACE', payload: 'w8', at: new Map() } as never);
+    expect(error.mock.calls.map((call) => String(call[0]))).toEqual([expect.stringContaining('A non-serializable value was detected in an action')]);
+    expect(warn).not.toHaveBeenCalled();
+  } finally {
+    jest.restoreAllMocks();
+  }
+});

@@ -31,12 +31,21 @@ export function persistConfig(timeout?: number): PersistConfig<RootState> {
   };
 }
 
+// The development checks warn when one takes over 32 ms. Under test that
+// measures the machine, not the state (a loaded machine stalls a worker that
+// long at any moment), so there the checks still run and throw but do not time
+// themselves.
+const CHECK_TIMING = process.env.NODE_ENV === 'test' ? { warnAfter: Number.POSITIVE_INFINITY } : {};
+
 export function configureStore(options: { persistTimeout?: number } = {}) {
   const reducer = persistReducer<RootState, AppAction>(persistConfig(options.persistTimeout), rootReducer);
   const store = createReduxStore({
     reducer,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] } }),
+      getDefault({
+        immutableCheck: CHECK_TIMING,
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER], ...CHECK_TIMING },
+      }),
   });
   const persistor = persistStore(store);
   return { store, persistor };
