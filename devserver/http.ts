@@ -12,17 +12,70 @@ import { isLoopbackAddress, originAllowed } from './origins';
 import type { StandInServer } from './server';
 import { staticHandler } from './static';
 
-const MAX_BODY = 16 * 1024 * 1024;
+/** How much of a test command's body is read, and how much of a refused one is read and dropped. */
+export interface BodyLimits {
+  body: number;
+  discarded: number;
+}
 
-async function readBody(request: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = [];
-  let length = 0;
-  for await (const chunk of request) {
-    length += (chunk as Buffer).length;
-    if (length > MAX_BODY) throw new Error('body too large');
-    chunks.push(chunk as Buffer);
-  }
-  return Buffer.concat(chunks).toString('utf8');
+export const BODY_LIMITS: BodyLimits = { body: 16 * 1024 * 1024, discarded: 64 * 1024 * 1024 };
+// How long a connection closed in stages is still read before it is closed whole.
+const LINGER_MS = 2000;
+
+class BodyTooLarge extends Error {}
+
+// Reads the body; one over the limit is refused without stopping the reading,
+// which the refusal takes on (a stream left midway closes the connection).
+function readBody(request: IncomingMessage, limit: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let length = 0;
+    const take = (chunk: Buffer) => {
+      length += chunk.length;
+      if (length <= limit) {
+        chunks.push(chunk);
+        return;
+      }
+      request.off('data', take);
+      request.off('end', done);
+      reject(new BodyTooLarge(`body over ${limit} bytes`));
+    };
+    const done = () => resolve(Buffer.concat(chunks).toString('utf8'));
+    request.on('data', take);
+    request.once('end', done);
+    request.once('error', reject);
+  });
+}
+
+// A refused request is answered, and what is left of its body read and dropped,
+// so that its sender reads the answer and not a reset: a connection closed with
+// unread data in it is reset, and the reset can overtake the answer. A body
+// past the bound gets the connection closed in stages instead (RFC 9112 §9.6):
+// the answer, then this side's end, then a while of reading, then the close.
+function refuse(request: IncomingMessage, response: ServerResponse, status: number, answer: { type: string; text: string }, limits: BodyLimits, alreadyRead = 0): void {
+  response.writeHead(status, { 'content-type': answer.type }).end(answer.text);
+  if (request.complete) return;
+  let read = alreadyRead;
+  const discard = (chunk: Buffer) => {
+    read += chunk.length;
+    if (read <= limits.discarded) return;
+    request.off('data', discard);
+    closeInStages(request, response);
+  };
+  request.on('data', discard);
+}
+
+function closeInStages(request: IncomingMessage, response: ServerResponse): void {
+  const { socket } = request;
+  const halfClose = () => {
+    socket.end();
+    const timer = setTimeout(() => socket.destroy(), LINGER_MS);
+    socket.once('close', () => clearTimeout(timer));
+  };
+  // Reading goes on (and is dropped) until the sender closes or the while is over.
+  request.resume();
+  if (response.writableFinished) halfClose();
+  else response.once('finish', halfClose);
 }
 
 /** The header that carries the test handle's token. */
@@ -30,10 +83,10 @@ export const TEST_HANDLE_TOKEN_HEADER = 'x-devserver-token';
 
 // Only this machine's test runs, with the token they were given: a page of
 // another site cannot send the header without the browser asking first.
-function testHandleRoute(server: StandInServer, token: string) {
+function testHandleRoute(server: StandInServer, token: string, limits: BodyLimits) {
   return async (request: IncomingMessage, response: ServerResponse, command: string): Promise<void> => {
     if (request.method !== 'POST') {
-      response.writeHead(405).end();
+      refuse(request, response, 405, { type: 'text/plain', text: 'Method not allowed' }, limits);
       return;
     }
     const origin = request.headers.origin;
@@ -42,11 +95,17 @@ function testHandleRoute(server: StandInServer, token: string) {
       request.headers[TEST_HANDLE_TOKEN_HEADER] !== token ||
       (origin !== undefined && !originAllowed(origin, request.headers.host))
     ) {
-      response.writeHead(403, { 'content-type': 'text/plain' }).end('Forbidden');
+      refuse(request, response, 403, { type: 'text/plain', text: 'Forbidden' }, limits);
+      return;
+    }
+    let body: string;
+    try {
+      body = await readBody(request, limits.body);
+    } catch (error) {
+      refuse(request, response, 400, { type: 'application/json', text: JSON.stringify({ error: String(error) }) }, limits, limits.body);
       return;
     }
     try {
-      const body = await readBody(request);
       const args = body ? parseEJSON(body) : [];
       const result = await server.handle.command(command, Array.isArray(args) ? args : [args]);
       response.writeHead(200, { 'content-type': 'application/json' }).end(stringifyEJSON(result ?? null));
@@ -56,13 +115,17 @@ function testHandleRoute(server: StandInServer, token: string) {
   };
 }
 
-export function httpHandler(server: StandInServer, options: { webRoot?: string | null; testHandleToken: string | null }): RequestListener {
+export function httpHandler(server: StandInServer, options: { webRoot?: string | null; testHandleToken: string | null; bodyLimits?: BodyLimits }): RequestListener {
   const serveWeb = options.webRoot ? staticHandler(options.webRoot) : null;
-  const testRoute = options.testHandleToken ? testHandleRoute(server, options.testHandleToken) : null;
+  const limits = options.bodyLimits ?? BODY_LIMITS;
+  const testRoute = options.testHandleToken ? testHandleRoute(server, options.testHandleToken, limits) : null;
   return (request, response) => {
     const path = (request.url ?? '/').split('?')[0];
-    if (testRoute && path.startsWith('/__devserver/')) {
-      void testRoute(request, response, decodeURIComponent(path.slice('/__devserver/'.length)));
+    if (path.startsWith('/__devserver/')) {
+      // Off, the handle's addresses are not there at all: a script that checks
+      // only the status must not take the app's page for a reset done.
+      if (testRoute) void testRoute(request, response, decodeURIComponent(path.slice('/__devserver/'.length)));
+      else refuse(request, response, 404, { type: 'text/plain', text: 'Not found' }, limits);
       return;
     }
     if (path === '/oembed') {
