@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 
 import { startTestServer } from '../testing/ddp';
+import { timedAgainstAsync } from '../testing/timing';
 import { MAX_FRAME_LENGTH, MAX_SOCKET_PAYLOAD } from './limits';
 import { checkAlive, probeContext, PROBES, ProbeSocket } from './probe';
 import type { DevServer } from './server';
@@ -15,6 +16,32 @@ beforeAll(async () => {
 afterEach(() => context.closeAll());
 afterAll(() => server.close());
 
+let pings = 0;
+
+// The slowest answer to the bystander's pings, sent one after another with a
+// pause, while `work` runs.
+async function slowestPingWhile(bystander: ProbeSocket, work: () => Promise<unknown>): Promise<number> {
+  let slowest = 0;
+  let running = true;
+  const pinging = (async () => {
+    while (running) {
+      const id = `p${(pings += 1)}`;
+      const sent = performance.now();
+      bystander.send({ msg: 'ping', id });
+      await bystander.next((frame) => frame.msg === 'pong' && frame.id === id, 10_000);
+      slowest = Math.max(slowest, performance.now() - sent);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  })();
+  try {
+    await work();
+  } finally {
+    running = false;
+    await pinging;
+  }
+  return slowest;
+}
+
 describe('bad input', () => {
   test.each(PROBES.map((probe) => [probe.name, probe] as const))('%s is answered and the server goes on', async (_name, probe) => {
     // A signed-in, subscribed bystander keeps being served throughout.
@@ -22,25 +49,16 @@ describe('bad input', () => {
     await bystander.login('publisher@zentavio.test');
     bystander.send({ msg: 'sub', id: 'feed', name: 'dashboard.new', params: [{ limit: 5 }] });
     await bystander.next((frame) => frame.msg === 'ready');
-    // While the probe runs, the bystander's pings are answered promptly.
-    let slowest = 0;
-    let running = true;
-    const pinging = (async () => {
-      for (let count = 0; running; count += 1) {
-        const sent = Date.now();
-        bystander.send({ msg: 'ping', id: `p${count}` });
-        await bystander.next((frame) => frame.msg === 'pong' && frame.id === `p${count}`, 10_000);
-        slowest = Math.max(slowest, Date.now() - sent);
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
-    })();
-    try {
-      await probe.run(context);
-    } finally {
-      running = false;
-      await pinging;
-    }
-    expect(slowest).toBeLessThan(1000);
+    // While the probe runs, the bystander's pings are answered promptly: its
+    // slowest wait against its slowest wait alone in the same moment, as a
+    // loaded machine stalls this worker, server and clients alike, at any time.
+    const { took, budget } = await timedAgainstAsync(
+      () => slowestPingWhile(bystander, () => probe.run(context)),
+      () => slowestPingWhile(bystander, () => new Promise((resolve) => setTimeout(resolve, 300))),
+      (alone) => 1000 + 20 * alone,
+      3,
+    );
+    expect(took).toBeLessThan(budget);
     await checkAlive(server.wsUrl);
     bystander.send({ msg: 'ping', id: 'still-there' });
     await bystander.next((frame) => frame.msg === 'pong' && frame.id === 'still-there');

@@ -1,4 +1,4 @@
-import { timedAgainst } from './timing';
+import { timedAgainst, timedAgainstAsync } from './timing';
 
 // Each run of the work under test advances the clock by the next scripted time.
 function scripted(ordinary: number[], hostile: number[]) {
@@ -34,4 +34,28 @@ test('each budget comes from the ordinary work timed in the same round', () => {
   // Quiet, then busy for both: the busy round's own budget lets it pass.
   const work = scripted([10, 10, 30, 30], [400, 300]);
   expect(timedAgainst(work.hostile, work.ordinary, (ms) => 10 * ms + 50)).toEqual({ took: 300, budget: 350 });
+});
+
+describe('asynchronous work', () => {
+  test.each([
+    ['a busy moment over the first round is outlasted', [10, 10, 30, 30], [400, 300], { took: 300, budget: 350 }, 2],
+    ['work five times over its budget is answer enough', [10], [800], { took: 800, budget: 150 }, 1],
+  ])('%s', async (_case, ordinary, hostile, result, rounds) => {
+    const work = scripted(ordinary, hostile);
+    const later = (step: () => void) => async () => {
+      await Promise.resolve();
+      step();
+    };
+    expect(await timedAgainstAsync(later(work.hostile), later(work.ordinary), (ms) => 10 * ms + 50)).toEqual(result);
+    expect(work.runs.hostile).toBe(rounds);
+  });
+
+  test('a run that measures its own wait is judged by that wait, not by its length', async () => {
+    const work = scripted([10], [500]);
+    const waited = async () => {
+      work.hostile();
+      return 40;
+    };
+    expect(await timedAgainstAsync(waited, async () => 1, (ms) => 10 * ms + 50)).toEqual({ took: 40, budget: 60 });
+  });
 });

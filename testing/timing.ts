@@ -35,3 +35,38 @@ export function timedAgainst(run: () => unknown, ordinary: () => unknown, budget
   }
   return best;
 }
+
+/**
+ * The asynchronous counterpart of `fastestRun`: a run that resolves to a
+ * number gives the time it measured itself (a wait inside it), else its own
+ * length counts.
+ */
+async function fastestRunAsync(run: () => Promise<number | void>, tries: number): Promise<number> {
+  let best = Infinity;
+  for (let i = 0; i < tries; i += 1) {
+    const started = performance.now();
+    const measured = await run();
+    best = Math.min(best, typeof measured === 'number' ? measured : performance.now() - started);
+  }
+  return best;
+}
+
+/**
+ * `timedAgainst` for asynchronous work (a server's answers, a socket's round
+ * trips), with the same rounds: each times `ordinary` right before `run`.
+ */
+export async function timedAgainstAsync(
+  run: () => Promise<number | void>,
+  ordinary: () => Promise<number | void>,
+  budgetOf: (ordinaryMs: number) => number,
+  rounds = 5,
+): Promise<{ took: number; budget: number }> {
+  let best = { took: Infinity, budget: 0 };
+  for (let round = 0; round < rounds; round += 1) {
+    const budget = budgetOf(await fastestRunAsync(ordinary, 2));
+    const took = await fastestRunAsync(run, 1);
+    if (took - budget < best.took - best.budget) best = { took, budget };
+    if (took < budget || took > 5 * budget) break;
+  }
+  return best;
+}
