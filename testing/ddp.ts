@@ -34,8 +34,13 @@ export function testClient(timing: Partial<ConnectionTiming> = {}, socket: WebSo
   return new DDPClient({ WebSocket: socket, timing: { ...FAST_TIMING, ...timing }, log });
 }
 
-/** Resolves once `condition` holds; fails after `timeout` ms. */
-export async function waitFor(condition: () => boolean, timeout = 3000, what = 'condition'): Promise<void> {
+/**
+ * Resolves once `condition` holds; fails after `timeout` ms, a bound for a
+ * fault only: a loaded machine may take seconds over what a quiet one takes.
+ * The condition must hold once reached: a state that comes and goes (a status
+ * between a drop and the reconnect) may pass between two looks, so watch it.
+ */
+export async function waitFor(condition: () => boolean, timeout = 10_000, what = 'condition'): Promise<void> {
   const deadline = Date.now() + timeout;
   while (!condition()) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);

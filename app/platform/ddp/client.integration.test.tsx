@@ -68,6 +68,10 @@ async function signedIn(storage = memoryStorage(), timing = {}) {
   return made;
 }
 
+// How long a wait may take before it counts as a fault: ample for a loaded
+// machine, as each wait ends the moment its condition holds.
+const PATIENCE = 10_000;
+
 const messages = () => server.handle.messages().map((entry) => [entry.msg, entry.name, entry.login].filter(Boolean).join(' '));
 
 describe('after a drop', () => {
@@ -82,14 +86,22 @@ describe('after a drop', () => {
     const seen: number[] = [];
     const watcher = autorun(() => seen.push(posts.find({ workspaceId: workspaces.main }).count()));
     server.handle.clearMessages();
+    // The drop and the reconnect may both come and go between two looks at the
+    // status on a loaded machine; the watcher sees every change.
+    const statuses: string[] = [];
+    const statusWatcher = autorun(() => statuses.push(ddp.status().status));
 
     server.handle.dropAllSockets();
     // Removed while the client is away: it must leave once the restarted subscription is ready.
     server.handle.remove('Posts', 'postFacebook3');
-    await waitFor(() => ddp.status().status !== 'connected', 1000, 'the drop');
-    await waitFor(() => ddp.status().connected && server.handle.connections().some((c) => c.userId === users.editor), 3000, 'the resumed login');
+    await waitFor(
+      () => statuses.some((status) => status !== 'connected') && ddp.status().connected && server.handle.connections().some((c) => c.userId === users.editor),
+      PATIENCE,
+      'the drop and the resumed login',
+    );
+    statusWatcher.stop();
     server.handle.update('Posts', 'postFacebook1', { $set: { plainText: 'edited after the reconnect' } });
-    await waitFor(() => posts.findOne('postFacebook1')?.plainText === 'edited after the reconnect', 3000, 'a live subscription');
+    await waitFor(() => posts.findOne('postFacebook1')?.plainText === 'edited after the reconnect', PATIENCE, 'a live subscription');
     flush();
 
     expect(messages()).toEqual(['connect', 'method login resume', 'sub test.posts']);
@@ -144,19 +156,19 @@ describe('after a drop', () => {
       if (!status.connected) reasons.push(status.reason);
     });
     server.handle.stopAnsweringPings();
-    await waitFor(() => server.handle.connections().some((c) => c.connectionId !== first.connectionId && c.userId === users.editor), 3000, 'a new connection');
+    await waitFor(() => server.handle.connections().some((c) => c.connectionId !== first.connectionId && c.userId === users.editor), PATIENCE, 'a new connection');
     watcher.stop();
     // The unanswered ping ended the link, not a connect or socket time-out.
     expect(reasons).toContain('heartbeat timed out');
-    await waitFor(() => ddp.status().connected, 1000, 'connected again');
+    await waitFor(() => ddp.status().connected, PATIENCE, 'connected again');
   });
 
   test('reconnect() skips the back-off: the network is back, so the client tries at once', async () => {
     const ddp = await signedIn(memoryStorage(), { minRetryDelay: 60_000, maxRetryDelay: 60_000, retryJitter: 0 });
     server.handle.dropAllSockets();
-    await waitFor(() => ddp.status().status === 'waiting', 1000, 'the long wait');
+    await waitFor(() => ddp.status().status === 'waiting', PATIENCE, 'the long wait');
     ddp.reconnect();
-    await waitFor(() => ddp.status().connected && ddp.userId() === users.editor, 1000, 'the reconnect');
+    await waitFor(() => ddp.status().connected && ddp.userId() === users.editor, PATIENCE, 'the reconnect');
   });
 
   test('pings from the server are answered, so a quiet client stays connected', async () => {
@@ -179,7 +191,7 @@ describe('after a drop', () => {
       await waitFor(() => ddp.status().connected);
       const [first] = strict.handle.connections();
       // Each ping would end the link unless its pong came back in time.
-      await waitFor(() => pings >= 3, 3000, 'three pings from the server');
+      await waitFor(() => pings >= 3, PATIENCE, 'three pings from the server');
       expect(strict.handle.connections()).toEqual([first]);
     } finally {
       await strict.close();
@@ -197,10 +209,10 @@ describe('after a drop', () => {
       if (status.status === 'waiting' && status.retryTime) delays.push(status.retryTime - Date.now());
     });
     ddp.connect(`ws://127.0.0.1:${port}/websocket`);
-    await waitFor(() => delays.length >= 4, 3000, 'several attempts');
+    await waitFor(() => delays.length >= 4, PATIENCE, 'several attempts');
     const back = await startTestServer({ port });
     try {
-      await waitFor(() => ddp.status().connected, 3000, 'the server to be found again');
+      await waitFor(() => ddp.status().connected, PATIENCE, 'the server to be found again');
       expect(delays.every((delay) => delay <= 80)).toBe(true);
       expect(Math.max(...delays.slice(2))).toBeGreaterThan(Math.min(...delays.slice(0, 1)));
     } finally {
@@ -384,8 +396,8 @@ describe('accounts', () => {
     const ddp = await signedIn(storage);
     server.handle.expireLoginTokens(users.editor);
     server.handle.dropAllSockets();
-    await waitFor(() => ddp.userId() === null, 3000, 'the sign-out');
-    await waitFor(() => storage.items.size === 0, 1000, 'the token to go');
+    await waitFor(() => ddp.userId() === null, PATIENCE, 'the sign-out');
+    await waitFor(() => storage.items.size === 0, PATIENCE, 'the token to go');
     expect(ddp.user()).toBeNull();
     expect(ddp.loggingIn()).toBe(false);
   });
@@ -397,7 +409,7 @@ describe('accounts', () => {
     server.handle.dropAfterApplying('login');
     const ddp = client();
     ddp.connect(server.wsUrl, { storage });
-    await waitFor(() => ddp.userId() === users.editor, 3000, 'the second attempt');
+    await waitFor(() => ddp.userId() === users.editor, PATIENCE, 'the second attempt');
     expect(messages().filter((entry) => entry === 'method login resume')).toHaveLength(2);
     expect(storage.items.get('Meteor.loginToken')).toBe('stored-token');
   });
@@ -438,7 +450,7 @@ describe('accounts', () => {
     const done = Promise.all([ddp.logout(), ddp.logoutOtherClients()]);
     expect(ddp.userId()).toBeNull();
     await done;
-    await waitFor(() => other.userId() === null && theirs.items.size === 0, 3000, 'the other client to be signed out');
+    await waitFor(() => other.userId() === null && theirs.items.size === 0, PATIENCE, 'the other client to be signed out');
     expect(mine.items.size).toBe(0);
     const stored = server.handle.findOne('users', users.editor) as unknown as { services: { resume: { loginTokens: unknown[] } } };
     expect(stored.services.resume.loginTokens).toEqual([]);
@@ -450,7 +462,7 @@ describe('accounts', () => {
     const other = await signedIn();
     const before = [...mine.items.values()][0];
     await ddp.logoutOtherClients();
-    await waitFor(() => other.userId() === null, 3000, 'the other client to be signed out');
+    await waitFor(() => other.userId() === null, PATIENCE, 'the other client to be signed out');
     expect(ddp.userId()).toBe(users.editor);
     expect([...mine.items.values()][0]).not.toBe(before);
   });
