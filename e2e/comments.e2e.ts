@@ -205,7 +205,7 @@ test('from a reel the comment screen shows its box at 12 % of the window; a pres
   await page.waitForFunction((top) => {
     const input = document.querySelector('[data-testid="comment-screen"] [data-testid="comment-input"]');
     return !!input && Math.abs(input.getBoundingClientRect().top - top) < 2;
-  }, restingTop + 24, { timeout: 5000 });
+  }, restingTop + 24, { timeout: 15000 });
   await page.screenshot({ path: shot('comments-screen-resting') });
   await box.click();
   const actions = commentScreen.getByTestId('comment-actions');

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { InteractionManager } from 'react-native';
 
 import { GenericEmojiPicker } from './GenericEmojiPicker';
 
@@ -23,6 +24,17 @@ async function show(props: Partial<Parameters<typeof GenericEmojiPicker>[0]> = {
   });
   return handlers;
 }
+
+test('the first emojis come with the sheet while another animation still runs', () => {
+  // What a busy device's running animations (a toast, a screen's slide) hold.
+  const handle = InteractionManager.createInteractionHandle();
+  try {
+    render(<GenericEmojiPicker showPicker onSelect={jest.fn()} onPressClose={jest.fn()} />);
+    expect(screen.getAllByText('😃').length).toBeGreaterThan(0);
+  } finally {
+    InteractionManager.clearInteractionHandle(handle);
+  }
+});
 
 test('draws nothing while hidden', () => {
   render(<GenericEmojiPicker showPicker={false} onSelect={jest.fn()} onPressClose={jest.fn()} />);

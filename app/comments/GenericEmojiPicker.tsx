@@ -33,9 +33,10 @@ export const PICKER_HEIGHT_SHARE = 0.4;
 
 /**
  * The keyboard in a modal sheet of our own. The package's own modal slides in
- * with a spring, and its grid waits for every running animation to end before
- * it draws an emoji: the sheet stood empty for over a second. This sheet slides
- * in without holding that wait, so the first emojis come with the sheet.
+ * with a spring, and its grid waited for every running animation to end before
+ * it drew an emoji: the sheet stood empty for over a second, and on a busy
+ * device for many (any animation anywhere held it; patches/ takes that wait
+ * out). This sheet slides in without a spring, so the first emojis come with it.
  */
 export function GenericEmojiPicker({ showPicker, onSelect, onPressClose }: GenericEmojiPickerProps) {
   const dark = useColorScheme() === 'dark';
