@@ -83,7 +83,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-image-picker', { photosPermission: 'Zentavio uploads the photos and videos you choose to your media library.', cameraPermission: false, microphonePermission: false }],
     'expo-sharing',
     '@react-native-community/datetimepicker',
-    '@sentry/react-native',
+    // The crash reporter's organisation and project for source-map uploads come
+    // from the release build's environment, like its upload token; named here,
+    // unset or not, so the plugin does not warn on every build that they are missing.
+    ['@sentry/react-native', { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT }],
     ['onesignal-expo-plugin', { mode: process.env.ENV === 'production' ? 'production' : 'development' }],
     ...googlePlugin(),
     ...facebookPlugin(),

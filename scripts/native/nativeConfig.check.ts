@@ -23,10 +23,6 @@ const APP_GROUP = 'group.com.zentavio.mobile';
 // other line the prebuild prints fails the check: fix it or list it here.
 const EXPECTED_NOTICES: { line: RegExp; reason: string }[] = [
   {
-    line: /^› \[@sentry\/react-native\/expo\] Missing config for organization, project\./,
-    reason: 'the organisation and project come from the release build environment (SENTRY_ORG, SENTRY_PROJECT), like its upload token',
-  },
-  {
     line: /^\[expo-share-intent\] No DEVELOPMENT_TEAM found in main app build settings\./,
     reason: 'the signing team is chosen where the app is signed, not in the project',
   },
