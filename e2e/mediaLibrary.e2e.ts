@@ -130,8 +130,7 @@ test('a picture shared into the app reaches the share screen and goes on to the 
     items: [{ filePath: '/demo-media/square-latte.jpg', fileName: 'square-latte.jpg', mimeType: 'image/jpeg', fileSize: 1000 }],
     folders: ['/demo-media/'],
   })};`);
-  await signIn(page, 'editor@zentavio.test');
-  await page.getByTestId('share-screen').waitFor({ timeout: 15000 });
+  await signIn(page, 'editor@zentavio.test', undefined, 'share-screen');
   const preview = page.getByTestId('share-media-/demo-media/square-latte.jpg');
   const size = await preview.boundingBox();
   expect(Math.round(size?.width ?? 0)).toBe(Math.round(390 * 0.9));

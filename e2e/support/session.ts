@@ -25,18 +25,22 @@ export function browserForTests(): () => Browser {
   };
 }
 
-/** Signs a demo account in through the sign-in form and waits for the workspace screen. */
-export async function signIn(page: Page, email: string, password = 'Zentavio-demo-1'): Promise<void> {
+/**
+ * Signs a demo account in through the sign-in form and waits for the screen it lands on: the
+ * workspace screen, or another (`landing`, a test id) that opens over it at once, such as the
+ * share screen, which may cover the workspace screen before a look finds it shown.
+ */
+export async function signIn(page: Page, email: string, password = 'Zentavio-demo-1', landing = 'workspace-screen'): Promise<void> {
   await page.goto(BASE_URL);
-  await signInHere(page, email, password);
+  await signInHere(page, email, password, landing);
 }
 
 /** Signs in through the sign-in form the page already shows, without loading the app again. */
-export async function signInHere(page: Page, email: string, password = 'Zentavio-demo-1'): Promise<void> {
+export async function signInHere(page: Page, email: string, password = 'Zentavio-demo-1', landing = 'workspace-screen'): Promise<void> {
   await page.getByTestId('Login.email').fill(email);
   await page.getByTestId('Login.password').fill(password);
   await page.getByTestId('Login.button').click();
-  await page.getByTestId('workspace-screen').waitFor({ timeout: 20000 });
+  await page.getByTestId(landing).waitFor({ timeout: 20000 });
 }
 
 async function chooseWorkspace(page: Page, workspaceId = 'wsNorthwindSocial'): Promise<void> {
