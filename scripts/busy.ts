@@ -1,5 +1,6 @@
 // Loads this machine as a busy shared one would: one process per core spinning
-// on the processor for a bounded time, then stopping by itself.
+// on the processor for a bounded time, then stopping by itself (the spinners of
+// the start-up bench's --busy).
 //
 //   npm run busy -- --seconds 600                 load for ten minutes
 //   npm run busy -- --seconds 1800 -- npm test    load while `npm test` runs (at most 30 minutes)
@@ -7,14 +8,10 @@
 // Each spinning process ends at its own deadline, so none outlives a killed
 // parent for long. With a command, the load stops when it ends and its exit
 // status is this script's. Prints the load average while it runs.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { availableParallelism, loadavg } from 'node:os';
 
-const SPIN = `
-const until = Date.now() + Number(process.argv[1]);
-let x = 0;
-while (Date.now() < until) for (let i = 0; i < 1e6; i += 1) x = (x * 31 + i) % 1000003;
-`;
+import { loadBusy } from './bench/busy';
 
 function option(args: string[], name: string, fallback: number): number {
   const at = args.indexOf(name);
@@ -33,9 +30,7 @@ function main(): void {
   const processes = option(own, '--processes', availableParallelism());
 
   const started = Date.now();
-  const spinners: ChildProcess[] = Array.from({ length: processes }, () =>
-    spawn(process.execPath, ['-e', SPIN, String(seconds * 1000)], { stdio: 'ignore' }),
-  );
+  const spinners = loadBusy(seconds, processes);
   const loads: number[] = [];
   const sample = () => loads.push(loadavg()[0]);
   sample();
@@ -48,7 +43,7 @@ function main(): void {
     finished = true;
     clearInterval(sampler);
     clearTimeout(deadline);
-    for (const spinner of spinners) spinner.kill();
+    spinners.stop();
     sample();
     const took = Math.round((Date.now() - started) / 1000);
     console.log(`busy: stopped after ${took} s; 1-minute load average ${Math.min(...loads).toFixed(1)} to ${Math.max(...loads).toFixed(1)}, at the end ${loads[loads.length - 1].toFixed(1)}`);
