@@ -35,6 +35,16 @@ async function pickEmoji(page: Page, emoji: string, screenshot?: string) {
   await button.click();
 }
 
+/** Mentions Edith Editor through the mention button and its suggestions. */
+async function mentionEditor(page: Page, screenshot?: string) {
+  await input(page).click();
+  await page.getByLabel('Mention someone').click();
+  await input(page).pressSequentially('Edi', { delay: 20 });
+  await page.getByTestId('mention-suggestions').waitFor();
+  if (screenshot) await page.screenshot({ path: shot(screenshot) });
+  await page.getByTestId('mention-userEditor').click();
+}
+
 async function write(page: Page, text: string) {
   await input(page).click();
   await input(page).pressSequentially(text, { delay: 10 });
@@ -50,12 +60,7 @@ test('a comment with a mention and a picture, a reply, a reaction and a resolved
   await openPost(page, 'postFacebook1');
 
   // A comment that mentions a team member and carries a picture.
-  await input(page).click();
-  await page.getByLabel('Mention someone').click();
-  await input(page).pressSequentially('Edi', { delay: 20 });
-  await page.getByTestId('mention-suggestions').waitFor();
-  await page.screenshot({ path: shot('comments-mention') });
-  await page.getByTestId('mention-userEditor').click();
+  await mentionEditor(page, 'comments-mention');
   expect(await input(page).inputValue()).toBe(' @Edith Editor ');
   await input(page).pressSequentially('see the new photo', { delay: 10 });
   const chooser = page.waitForEvent('filechooser');
@@ -227,10 +232,7 @@ test('a long text pasted behind a mention in the comment box keeps the mention a
   const { page, errors } = await openPhonePage(browser());
   await signIn(page, 'owner@zentavio.test');
   await openPost(page, 'postFacebook1');
-  await input(page).click();
-  await page.getByLabel('Mention someone').click();
-  await input(page).pressSequentially('Edi', { delay: 20 });
-  await page.getByTestId('mention-userEditor').click();
+  await mentionEditor(page);
   const pasted = 'Long notes from the tasting, '.repeat(300).slice(0, 9000);
   // One input event of 9,000 characters, as a paste gives.
   await page.keyboard.insertText(pasted);
