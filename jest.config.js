@@ -88,7 +88,7 @@ const prebuilt = ['react-native-keyboard-controller'];
 
 const common = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/testing/quietConsole.ts'],
+  setupFilesAfterEnv: ['<rootDir>/testing/quietConsole.ts', '<rootDir>/testing/pressLockReset.ts'],
   moduleNameMapper: Object.fromEntries(prebuilt.map((name) => [`^${name}$`, `<rootDir>/node_modules/${name}/lib/commonjs/index.js`])),
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`, ...prebuilt.map((name) => `node_modules/${name}/lib/commonjs/`)],
   cacheDirectory: '<rootDir>/.jest-cache',

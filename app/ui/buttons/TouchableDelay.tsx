@@ -2,11 +2,12 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { TouchableOpacity, type AccessibilityRole, type AccessibilityState, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { removeTimeouts, type TimerHandle } from '../../core/helpers/timers';
 import { GesturePressable } from '../../platform/gestures';
+import { isPressLocked, PRESS_LOCK_MS, runPress } from './pressLock';
 
 export interface TouchableDelayProps {
   onPress: () => void;
   children?: ReactNode;
-  /** How long further presses are ignored, in ms. */
+  /** How long further presses of this button are ignored, in ms (the rest of the window is locked for `PRESS_LOCK_MS`). */
   delay?: number;
   activeOpacity?: number;
   style?: StyleProp<ViewStyle>;
@@ -19,7 +20,7 @@ export interface TouchableDelayProps {
   accessibilityState?: AccessibilityState;
   accessible?: boolean;
   hitSlop?: Insets | number;
-  /** Not locked: a double tap cannot repeat a long press. */
+  /** Takes no lock (a double tap cannot repeat a long press), but is ignored on a touch that started inside one. */
   onLongPress?: () => void;
   delayLongPress?: number;
   onPressIn?: () => void;
@@ -28,10 +29,13 @@ export interface TouchableDelayProps {
   hiddenFromAccessibility?: boolean;
 }
 
-/** How long a press locks a `TouchableDelay` unless its caller asks for longer. */
-export const PRESS_LOCK_MS = 350;
+export { PRESS_LOCK_MS };
 
-/** A pressable that ignores presses for `delay` ms after each accepted one. */
+/**
+ * A pressable that ignores presses for `delay` ms after each accepted one, and
+ * takes part in the window's press lock: it is ignored while a press anywhere
+ * holds it, and its own accepted press takes it.
+ */
 export function TouchableDelay({
   onPress,
   children,
@@ -56,23 +60,62 @@ export function TouchableDelay({
   // The ref closes the gap before the disabled state is drawn.
   const lockRef = useRef(false);
   const timer = useRef<TimerHandle | null>(null);
+  // A touch that started inside a lock: its release and its long press are ignored.
+  const refused = useRef(false);
 
   useEffect(() => () => removeTimeouts([timer.current]), []);
 
-  const handlePress = () => {
-    if (lockRef.current) return;
-    lockRef.current = true;
-    setLocked(true);
-    // Set before the press runs: a handler that throws still unlocks the button.
-    timer.current = setTimeout(() => {
-      lockRef.current = false;
-      setLocked(false);
-    }, delay);
-    onPress();
+  const handlePressIn = () => {
+    refused.current = lockRef.current || isPressLocked();
+    if (!refused.current) onPressIn?.();
+  };
+  const handlePressOut = () => {
+    if (!refused.current) onPressOut?.();
   };
 
+  const handlePress = () => {
+    if (refused.current) {
+      refused.current = false;
+      return;
+    }
+    if (lockRef.current) return;
+    runPress(() => {
+      lockRef.current = true;
+      setLocked(true);
+      // Set before the press runs: a handler that throws still unlocks the button.
+      timer.current = setTimeout(() => {
+        lockRef.current = false;
+        setLocked(false);
+      }, delay);
+      onPress();
+    });
+  };
+
+  const handleLongPress = onLongPress
+    ? () => {
+        if (refused.current || lockRef.current || isPressLocked()) return;
+        onLongPress();
+      }
+    : undefined;
+
   // Left out while enabled, so the accessibility state stays the caller's own.
-  const shared = { disabled: locked || disabled || undefined, style, onPress: handlePress, testID, accessibilityLabel, accessibilityRole, accessibilityState, accessible, hitSlop, onLongPress, delayLongPress, onPressIn, onPressOut };
+  // Pressed in at once (the web waits 50 ms by default), so the touch is judged from when it starts.
+  const shared = {
+    disabled: locked || disabled || undefined,
+    style,
+    onPress: handlePress,
+    testID,
+    accessibilityLabel,
+    accessibilityRole,
+    accessibilityState,
+    accessible,
+    hitSlop,
+    onLongPress: handleLongPress,
+    delayLongPress,
+    delayPressIn: 0,
+    onPressIn: handlePressIn,
+    onPressOut: handlePressOut,
+  };
   const hidden = hiddenFromAccessibility
     ? { accessible: false, accessibilityRole: 'none' as const, importantForAccessibility: 'no-hide-descendants' as const, accessibilityElementsHidden: true, 'aria-hidden': true }
     : {};

@@ -1,4 +1,5 @@
 export { Button, type ButtonProps } from './Button';
 export { buttonStyles } from './buttonStyles';
-export { PRESS_LOCK_MS, TouchableDelay, type TouchableDelayProps } from './TouchableDelay';
+export { TouchableDelay, type TouchableDelayProps } from './TouchableDelay';
 export { PlainTouchable, type PlainTouchableProps } from './PlainTouchable';
+export { holdPressLock, isPressLocked, PRESS_LOCK_MS, runPress, unlessPressLocked } from './pressLock';

@@ -2,18 +2,20 @@ import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetFooter,
   BottomSheetScrollView,
+  useBottomSheet,
   useBottomSheetInternal,
   type BottomSheetBackdropProps,
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
 import { Portal } from '@gorhom/portal';
-import { useEffect, useState, type FC, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState, type FC, type ReactNode, type Ref, type RefObject } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { isDroid } from '../../core/device';
-import { PRESS_LOCK_MS } from '../buttons/TouchableDelay';
+import { holdPressLock, PRESS_LOCK_MS } from '../buttons/pressLock';
+import { TouchableDelay } from '../buttons/TouchableDelay';
 
 export type SheetHandle = BottomSheet;
 
@@ -78,6 +80,28 @@ export const FADED_STRIP_HEIGHT = isDroid ? 15 : 20;
 export const SHEET_RISE_GUARD_MS = PRESS_LOCK_MS;
 
 /**
+ * The backdrop under the window's press lock. The library's own closes the
+ * sheet after any tap it takes, so the second tap of a double tap on what
+ * opened the sheet would shut it again: here a touch that starts inside the
+ * lock, or while the sheet rises, is ignored, and an accepted one takes the lock.
+ */
+function LockedBackdrop({ rising, onPressOutside, ...props }: BottomSheetBackdropProps & { rising: RefObject<boolean>; onPressOutside: () => void }) {
+  const { close } = useBottomSheet();
+  const onPress = () => {
+    if (rising.current) return;
+    close();
+    onPressOutside();
+  };
+  return (
+    <BottomSheetBackdrop {...props} opacity={0.3} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" accessible={false}>
+      <TouchableDelay onPress={onPress} activeOpacity={1} style={StyleSheet.absoluteFill} accessibilityLabel="Close sheet" testID="sheet-backdrop">
+        {null}
+      </TouchableDelay>
+    </BottomSheetBackdrop>
+  );
+}
+
+/**
  * The sheet's body is as high as its highest snap point; below that height the
  * rest of it hangs under the screen's edge. The scroll view's end keeps clear
  * of that part and of the footer, so its last row can be scrolled into sight
@@ -123,19 +147,22 @@ export default function GenericSheet({
   const [footerHeight, setFooterHeight] = useState(0);
   // Just after it starts to open the sheet takes no presses: the second tap of a
   // double tap on what opened it would land on whichever row is passing under the finger.
+  // The backdrop reads it from a ref: the library may keep the backdrop it drew first.
   const [rising, setRising] = useState(false);
+  const risingRef = useRef(false);
   useEffect(() => {
     if (!rising) return undefined;
-    const timer = setTimeout(() => setRising(false), SHEET_RISE_GUARD_MS);
+    const timer = setTimeout(() => {
+      risingRef.current = false;
+      setRising(false);
+    }, SHEET_RISE_GUARD_MS);
     return () => clearTimeout(timer);
   }, [rising]);
   if (!isVisible) return null;
 
   const measureFooter = (event: LayoutChangeEvent) => setFooterHeight(Math.ceil(event.nativeEvent.layout.height));
 
-  const renderBackdrop = (props: BottomSheetBackdropProps) => (
-    <BottomSheetBackdrop {...props} opacity={0.3} appearsOnIndex={0} disappearsOnIndex={-1} onPress={onPressOutside} />
-  );
+  const renderBackdrop = (props: BottomSheetBackdropProps) => <LockedBackdrop {...props} rising={risingRef} onPressOutside={onPressOutside} />;
   const renderFooter = floatingElement
     ? (props: BottomSheetFooterProps) => (
         <BottomSheetFooter {...props} bottomInset={bottomInset} style={styles.passThrough}>
@@ -168,9 +195,15 @@ export default function GenericSheet({
       footerComponent={renderFooter}
       handleComponent={hideIndicator ? null : handleComponent}
       onAnimate={(fromIndex, toIndex) => {
-        if (fromIndex === -1 && toIndex >= 0) setRising(true);
+        if (fromIndex === -1 && toIndex >= 0) {
+          // Under the window's lock too, so a touch that starts while it rises is ignored as a whole.
+          holdPressLock(SHEET_RISE_GUARD_MS);
+          risingRef.current = true;
+          setRising(true);
+        }
       }}
       onChange={(index) => {
+        risingRef.current = false;
         setRising(false);
         onChange?.(index);
       }}
