@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { flushFrames } from '../../../testing/frames';
+import { fingerTap, standStillPressClock } from '../../../testing/pressLock';
 import * as server from '../../core/server';
 import { rootReducer } from '../../core/store/reducers';
 import { loadHomeScreens } from '../homeBoundary';
@@ -150,15 +151,17 @@ test('the second tap of a double tap on "Done" that lands on the "Done" of the s
     ref.navigate('FilterPeriodModal', { workspace, currentFilter, periodType: 'THIS_WEEK' });
   });
   await flushFrames();
-  await act(async () => fireEvent.press(screen.getByTestId('PeriodFilterButton')));
+  const clock = standStillPressClock();
+  await act(async () => fingerTap(screen.getByTestId('PeriodFilterButton')));
   await flushFrames();
   expect(ref.getCurrentRoute()?.name).toBe('FilterScreen');
-  await act(async () => fireEvent.press(screen.getByTestId('header-done')));
+  clock.advance(120);
+  await act(async () => fingerTap(screen.getByTestId('header-done')));
   await flushFrames();
   expect(ref.getCurrentRoute()?.name).toBe('FilterScreen');
   // A moment later the tap is the user's own again.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
-  await act(async () => fireEvent.press(screen.getByTestId('header-done')));
+  clock.advance(400);
+  await act(async () => fingerTap(screen.getByTestId('header-done')));
   await flushFrames();
   expect(ref.getCurrentRoute()?.name).toBe('Home');
 });
@@ -179,11 +182,13 @@ test('the second tap of a double tap on the filter button does not close the Fil
     </Provider>,
   );
   await flushFrames();
-  await act(async () => fireEvent.press(screen.getByTestId('toggle-filters')));
+  const clock = standStillPressClock();
+  await act(async () => fingerTap(screen.getByTestId('toggle-filters')));
   await flushFrames();
   expect(ref.getCurrentRoute()?.name).toBe('FilterScreen');
   // The filter screen's "Done" now sits under the finger.
-  await act(async () => fireEvent.press(screen.getByTestId('header-done')));
+  clock.advance(120);
+  await act(async () => fingerTap(screen.getByTestId('header-done')));
   await flushFrames();
   expect(ref.getCurrentRoute()?.name).toBe('FilterScreen');
 });

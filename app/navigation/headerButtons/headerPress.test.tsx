@@ -1,11 +1,14 @@
-import { NavigationContainer, NavigationIndependentTree, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, NavigationIndependentTree, createNavigationContainerRef, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { flushFrames } from '../../../testing/frames';
+import { fingerTap, standStillPressClock } from '../../../testing/pressLock';
+import { PlainTouchable } from '../../ui/buttons';
 import { DrawerButton } from '../tabs/WorkspaceTabs';
 import { ClosePostModalButton, FilterDoneButton } from './HeaderButtons';
+import { useUnlessHeaderLocked } from './headerPress';
 
 type Ref = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
 
@@ -36,9 +39,15 @@ function Tree({ name, containerRef, nested }: { name: string; containerRef: Ref;
 }
 
 async function tapDone(tree: string) {
-  await act(async () => fireEvent.press(within(screen.getByTestId(tree)).getByTestId('header-done')));
+  await act(async () => fingerTap(within(screen.getByTestId(tree)).getByTestId('header-done')));
   await flushFrames();
 }
+
+// The lock's clock stands still between taps a test makes at once, however slowly the machine draws.
+let clock: ReturnType<typeof standStillPressClock>;
+beforeEach(() => {
+  clock = standStillPressClock();
+});
 
 test('a double tap on "Done" in a nested stack closes it, and its second tap does not close the screen of the stack around it', async () => {
   const ref: Ref = createNavigationContainerRef();
@@ -52,11 +61,15 @@ test('a double tap on "Done" in a nested stack closes it, and its second tap doe
   await tapDone('app');
   expect(ref.getCurrentRoute()?.name).toBe('Beneath');
   // The second tap lands on the "Done" now under the finger, in the other navigator of the same tree.
+  clock.advance(120);
   await tapDone('app');
   expect(ref.getCurrentRoute()?.name).toBe('Beneath');
+  clock.advance(300);
+  await tapDone('app');
+  expect(ref.getCurrentRoute()?.name).toBe('Home');
 });
 
-test('the lock is one per navigation tree: a tap in another tree still acts', async () => {
+test('the lock is the window\'s: a tap in another navigation tree is ignored within its span, and acts after it', async () => {
   const [first, second]: Ref[] = [createNavigationContainerRef(), createNavigationContainerRef()];
   render(
     <>
@@ -72,8 +85,57 @@ test('the lock is one per navigation tree: a tap in another tree still acts', as
   });
   await flushFrames();
   await tapDone('first');
+  clock.advance(349);
   await tapDone('second');
-  expect([first.getCurrentRoute()?.name, second.getCurrentRoute()?.name]).toEqual(['Home', 'Home']);
+  expect([first.getCurrentRoute()?.name, second.getCurrentRoute()?.name]).toEqual(['Home', 'Beneath']);
+  clock.advance(1);
+  await tapDone('second');
+  expect(second.getCurrentRoute()?.name).toBe('Home');
+});
+
+/** A body entry that opens a screen unless the lock is held, on a plain touchable that takes no lock of its own. */
+function OpensUnlessLocked() {
+  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  const unlessLocked = useUnlessHeaderLocked();
+  return (
+    <PlainTouchable onPress={() => unlessLocked(() => navigation.navigate('Opened'))} testID="opens">
+      <Text>Open</Text>
+    </PlainTouchable>
+  );
+}
+
+test('"Done" in a nested navigator holds the lock for an entry of the root stack beneath it', async () => {
+  const Root = createStackNavigator();
+  const Inner = createStackNavigator();
+  const InnerStack = () => (
+    <Inner.Navigator screenOptions={{ animation: 'none' }}>
+      <Inner.Screen name="Inner" component={Blank} options={withDone} />
+    </Inner.Navigator>
+  );
+  const ref: Ref = createNavigationContainerRef();
+  render(
+    <NavigationContainer ref={ref}>
+      <Root.Navigator screenOptions={{ animation: 'none' }}>
+        <Root.Screen name="Entries" component={OpensUnlessLocked} />
+        <Root.Screen name="Nested" component={InnerStack} />
+        <Root.Screen name="Opened" component={Blank} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => ref.navigate('Nested'));
+  await flushFrames();
+  await act(async () => fingerTap(screen.getByTestId('header-done')));
+  await flushFrames();
+  expect(ref.getCurrentRoute()?.name).toBe('Entries');
+  // The second tap of the double tap lands on the entry now under the finger.
+  clock.advance(150);
+  await act(async () => fingerTap(screen.getByTestId('opens')));
+  await flushFrames();
+  expect(ref.getCurrentRoute()?.name).toBe('Entries');
+  clock.advance(200);
+  await act(async () => fingerTap(screen.getByTestId('opens')));
+  await flushFrames();
+  expect(ref.getCurrentRoute()?.name).toBe('Opened');
 });
 
 test('the second tap of a double tap on a screen\'s close button does not open the workspace drawer beneath it', async () => {
@@ -90,13 +152,14 @@ test('the second tap of a double tap on a screen\'s close button does not open t
   );
   await act(async () => ref.navigate('Library'));
   await flushFrames();
-  await act(async () => fireEvent.press(screen.getByTestId('close-modal')));
+  await act(async () => fingerTap(screen.getByTestId('close-modal')));
   await flushFrames();
   expect(ref.getCurrentRoute()?.name).toBe('Home');
-  await act(async () => fireEvent.press(screen.getByTestId('drawer-button')));
+  clock.advance(120);
+  await act(async () => fingerTap(screen.getByTestId('drawer-button')));
   expect(openDrawer).not.toHaveBeenCalled();
   // A moment later the tap is the user's own again.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
-  await act(async () => fireEvent.press(screen.getByTestId('drawer-button')));
+  clock.advance(400);
+  await act(async () => fingerTap(screen.getByTestId('drawer-button')));
   expect(openDrawer).toHaveBeenCalledTimes(1);
 });

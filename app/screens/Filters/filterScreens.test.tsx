@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { fingerTap } from '../../../testing/pressLock';
 import { reportError } from '../../core/reporting';
 import { callAsync } from '../../core/server';
 import type { FilterObject, FilterUser } from '../../filters/types';
@@ -230,14 +231,14 @@ describe('a double tap acts once', () => {
       </>,
     );
     await act(async () => {
-      fireEvent.press(screen.getByTestId('filter-save'));
-      fireEvent.press(screen.getByTestId('filter-by-authors'));
+      fingerTap(screen.getByTestId('filter-save'));
+      fingerTap(screen.getByTestId('filter-by-authors'));
     });
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
     expect(openedScreens()).toEqual([]);
     // A moment later the tap is the user's own again.
     act(() => jest.advanceTimersByTime(400));
-    await act(async () => fireEvent.press(screen.getByTestId('filter-by-authors')));
+    await act(async () => fingerTap(screen.getByTestId('filter-by-authors')));
     expect(openedScreens()).toEqual(['FilterOptionsModal']);
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { TouchableOpacity, type AccessibilityRole, type AccessibilityState, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { removeTimeouts, type TimerHandle } from '../../core/helpers/timers';
 import { GesturePressable } from '../../platform/gestures';
-import { isPressLocked, PRESS_LOCK_MS, runPress } from './pressLock';
+import { acceptPress, isPressLocked, PRESS_LOCK_MS, takeStartedLocked } from './pressLock';
 
 export interface TouchableDelayProps {
   onPress: () => void;
@@ -73,13 +73,13 @@ export function TouchableDelay({
     if (!refused.current) onPressOut?.();
   };
 
+  // Judged by when its touch started (a press with no start seen, a screen
+  // reader's, by this button's own lock only).
   const handlePress = () => {
-    if (refused.current) {
-      refused.current = false;
-      return;
-    }
-    if (lockRef.current) return;
-    runPress(() => {
+    const startedLocked = takeStartedLocked() || refused.current;
+    refused.current = false;
+    if (startedLocked || lockRef.current) return;
+    acceptPress(() => {
       lockRef.current = true;
       setLocked(true);
       // Set before the press runs: a handler that throws still unlocks the button.
@@ -93,7 +93,7 @@ export function TouchableDelay({
 
   const handleLongPress = onLongPress
     ? () => {
-        if (refused.current || lockRef.current || isPressLocked()) return;
+        if (refused.current) return;
         onLongPress();
       }
     : undefined;

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from './Button';
 import { buttonStyles } from './buttonStyles';
 import { PlainTouchable } from './PlainTouchable';
 import { TouchableDelay } from './TouchableDelay';
+import { fingerTap } from '../../../testing/pressLock';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -74,10 +75,10 @@ describe('TouchableDelay', () => {
 describe("the kit's pressables", () => {
   // Both taps reach the same drawn handler: the lock holds before the disabled state is drawn.
   test.each([
-    ['TouchableDelay', TouchableDelay, 1],
-    ['PlainTouchable', PlainTouchable, 2],
-    ['Button', ({ onPress, testID }: { onPress: () => void; testID: string; children: unknown }) => <Button onPress={onPress} testID={testID} />, 1],
-  ])('%s: two taps inside one render press %i time(s)', (_name, Touchable, presses) => {
+    ['TouchableDelay', 1, TouchableDelay],
+    ['PlainTouchable', 2, PlainTouchable],
+    ['Button', 1, ({ onPress, testID }: { onPress: () => void; testID: string; children: unknown }) => <Button onPress={onPress} testID={testID} />],
+  ])('%s: two taps inside one render press %i time(s)', (_name, presses, Touchable) => {
     const onPress = jest.fn();
     render(
       <Touchable onPress={onPress} testID="press">
@@ -91,6 +92,77 @@ describe("the kit's pressables", () => {
     });
     expect(onPress).toHaveBeenCalledTimes(presses);
     act(() => jest.advanceTimersByTime(400));
+  });
+});
+
+describe("the window's press lock", () => {
+  function renderTwo({ firstDelay, plainSecond = false }: { firstDelay?: number; plainSecond?: boolean } = {}) {
+    const first = jest.fn();
+    const second = jest.fn();
+    const longPress = jest.fn();
+    const Second = plainSecond ? PlainTouchable : TouchableDelay;
+    render(
+      <View>
+        <TouchableDelay onPress={first} delay={firstDelay} testID="first">
+          <Text>Next</Text>
+        </TouchableDelay>
+        <Second onPress={second} onLongPress={longPress} testID="second">
+          <Text>Save draft</Text>
+        </Second>
+      </View>,
+    );
+    const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+    return { first, second, longPress, wait, button: (testID: string) => screen.getByTestId(testID) };
+  }
+
+  test.each([
+    [100, 0],
+    [349, 0],
+    [350, 1],
+  ])('a tap on another button %i ms after an accepted press presses it %i time(s)', (gap, presses) => {
+    const { second, wait, button } = renderTwo();
+    fingerTap(button('first'));
+    wait(gap);
+    fingerTap(button('second'));
+    expect(second).toHaveBeenCalledTimes(presses);
+  });
+
+  test("a button's own longer delay locks that button only", () => {
+    const { first, second, wait, button } = renderTwo({ firstDelay: 1000 });
+    fingerTap(button('first'));
+    wait(400);
+    fingerTap(button('first'));
+    fingerTap(button('second'));
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  test('a touch that starts inside the lock is ignored as a whole: its release after the lock, and its long press', () => {
+    const { second, longPress, wait, button } = renderTwo();
+    fingerTap(button('first'));
+    wait(250);
+    fireEvent(button('second'), 'pressIn');
+    wait(170);
+    fireEvent(button('second'), 'pressOut');
+    fireEvent.press(button('second'));
+    expect(second).not.toHaveBeenCalled();
+
+    fingerTap(button('first'));
+    wait(100);
+    fireEvent(button('second'), 'pressIn');
+    fireEvent(button('second'), 'longPress');
+    expect(longPress).not.toHaveBeenCalled();
+    // A fresh touch once the lock has passed is the user's own.
+    wait(300);
+    fireEvent(button('second'), 'pressIn');
+    fireEvent(button('second'), 'longPress');
+    expect(longPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('a plain touchable stays free of the lock', () => {
+    const { second, button } = renderTwo({ plainSecond: true });
+    fingerTap(button('first'));
+    fingerTap(button('second'));
+    expect(second).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -2,4 +2,4 @@ export { Button, type ButtonProps } from './Button';
 export { buttonStyles } from './buttonStyles';
 export { TouchableDelay, type TouchableDelayProps } from './TouchableDelay';
 export { PlainTouchable, type PlainTouchableProps } from './PlainTouchable';
-export { holdPressLock, isPressLocked, PRESS_LOCK_MS, runPress, unlessPressLocked } from './pressLock';
+export { acceptPress, holdPressLock, isPressLocked, PRESS_LOCK_MS, runPress, unlessPressLocked } from './pressLock';

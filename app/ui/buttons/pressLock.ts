@@ -4,7 +4,9 @@
 // so after a press is accepted anywhere, presses anywhere are ignored for a
 // moment. A touch that starts inside that moment is ignored as a whole: its
 // release and its long press too, as on a phone, where a touch that starts on
-// a disabled button is never taken.
+// a disabled button is never taken. A press is judged by when its touch (or
+// key press) started.
+import { Platform } from 'react-native';
 
 /** How long an accepted press locks the window (and its own button, unless it asks for longer). */
 export const PRESS_LOCK_MS = 350;
@@ -14,6 +16,8 @@ let lockedUntil = 0;
 // Set while an accepted press runs: what it calls runs under its own lock.
 let pressDepth = 0;
 let clock: () => number = () => Date.now();
+// Whether the last touch, click or key press started inside the lock.
+let startedLocked = false;
 
 /** The lock's clock, for tests; `undefined` puts back the real one. */
 export function setPressClock(now?: () => number): void {
@@ -37,15 +41,37 @@ export function holdPressLock(span = PRESS_LOCK_MS): void {
   lockedUntil = now + span;
 }
 
+/** Notes that a touch (or key press) starts now: judged by the lock as it stands at its start. */
+export function noteGestureStart(): void {
+  startedLocked = isPressLocked();
+}
+
+/** Whether the press now ending started inside the lock; each press asks once. */
+export function takeStartedLocked(): boolean {
+  const locked = startedLocked;
+  startedLocked = false;
+  return locked;
+}
+
+// The web fires a press from the browser's click, at the release, and a button
+// disabled by its own lock takes no press-in there: every touch's start is seen here.
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  document.addEventListener('pointerdown', noteGestureStart, { capture: true });
+  document.addEventListener('keydown', noteGestureStart, { capture: true });
+}
+
 /** Opens the lock and puts back the real clock: for tests, which start each one unlocked. */
 export function resetPressLock(): void {
   clock = () => Date.now();
+  startedLocked = false;
   lockedFrom = 0;
   lockedUntil = 0;
   pressDepth = 0;
 }
 
-function runAccepted(action: () => void): void {
+/** Runs `action` as a press the caller has accepted: it takes the window lock, and what it calls runs under it. */
+export function acceptPress(action: () => void): void {
+  holdPressLock();
   pressDepth += 1;
   try {
     action();
@@ -65,8 +91,7 @@ export function runPress(action: () => void): boolean {
     return true;
   }
   if (isPressLocked()) return false;
-  holdPressLock();
-  runAccepted(action);
+  acceptPress(action);
   return true;
 }
 

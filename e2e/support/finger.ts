@@ -1,0 +1,55 @@
+// Touches sent as a finger sends them: each at its own moment, none waiting
+// for the page to answer the one before.
+import type { Locator, Page } from 'playwright-core';
+
+export interface FingerTouch {
+  x: number;
+  y: number;
+  /** When the finger comes down, in ms from the start. */
+  at: number;
+  /** How long it stays down, in ms. */
+  hold?: number;
+}
+
+const TAP_MS = 60;
+
+export async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  await target.waitFor({ timeout: 10000 });
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to touch');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Sends each touch's start and end at its moment through the browser's own
+ * touch input. The sends are scheduled up front and never awaited in between,
+ * so a busy page meets the second touch as soon as it can take it.
+ */
+export async function touchAt(page: Page, touches: readonly FingerTouch[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const sent: Promise<unknown>[] = [];
+  const send = (type: 'touchStart' | 'touchEnd', touch: FingerTouch) =>
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchStart' ? [{ x: touch.x, y: touch.y }] : [] }));
+  await new Promise<void>((resolve) => {
+    let left = touches.length * 2;
+    const done = () => {
+      left -= 1;
+      if (left === 0) resolve();
+    };
+    for (const touch of touches) {
+      setTimeout(() => (send('touchStart', touch), done()), touch.at);
+      setTimeout(() => (send('touchEnd', touch), done()), touch.at + (touch.hold ?? TAP_MS));
+    }
+  });
+  await Promise.all(sent);
+  await cdp.detach();
+}
+
+/** Two quick taps on one spot, the second `gap` ms after the first (a finger's double tap). */
+export async function doubleTap(page: Page, target: Locator, gap = 120): Promise<void> {
+  const point = await centreOf(target);
+  await touchAt(page, [
+    { ...point, at: 0 },
+    { ...point, at: gap },
+  ]);
+}
