@@ -64,7 +64,7 @@ describe('a double tap on what opens a sheet opens it and leaves it open', () =>
     await signIn(page, 'owner@zentavio.test');
     await showPage(page, 'pageFacebook');
     const single = await openPostOnFeed(page, 'postFacebook2');
-    await doubleTap(page, single.getByTestId('post-menu-button').first());
+    await doubleTap(page, single.getByTestId('post-menu-button').first(), 150);
     await page.getByTestId('post-menu-post').waitFor({ timeout: 10000 });
     expect(await stillShown(page, page.getByTestId('post-menu-post'))).toBe(true);
     expect(realErrors(errors)).toEqual([]);
@@ -78,7 +78,7 @@ describe('a double tap on what opens a sheet opens it and leaves it open', () =>
     await page.getByTestId('comment-list').waitFor({ timeout: 15000 });
     const dots = page.getByTestId('comment-menu-commentHours');
     await dots.scrollIntoViewIfNeeded();
-    await doubleTap(page, dots);
+    await doubleTap(page, dots, 150);
     await page.getByTestId('comment-menu-sheet').waitFor({ timeout: 10000 });
     expect(await stillShown(page, page.getByTestId('comment-menu-sheet'))).toBe(true);
     expect(realErrors(errors)).toEqual([]);
@@ -91,7 +91,7 @@ describe('a double tap on what opens a sheet opens it and leaves it open', () =>
     await openFilterScreen(page);
     const sort = page.getByTestId('sorting-menu');
     await sort.scrollIntoViewIfNeeded();
-    await doubleTap(page, sort);
+    await doubleTap(page, sort, 150);
     const title = page.getByText('Sort by:', { exact: true }).last();
     await title.waitFor({ timeout: 10000 });
     expect(await stillShown(page, page.getByTestId('sorting-FIRST_CREATED'))).toBe(true);
@@ -106,9 +106,11 @@ test('a tap on a row of the "Next" menu at a person\'s pace, after it has starte
   await composerWithText(page);
   // Where the row rests once the menu is up.
   await page.getByTestId('composer-next').click();
-  const row = await centreOf(page.getByTestId('next-date'));
+  await page.getByTestId('next-sheet').waitFor({ timeout: 10000 });
   await page.waitForTimeout(SETTLE_MS);
-  await page.getByTestId('next-cancel').click();
+  const row = await centreOf(page.getByTestId('next-date'));
+  // Shut through the backdrop, above the menu.
+  await page.mouse.click(195, 120);
   await page.getByTestId('next-sheet').waitFor({ state: 'detached', timeout: 10000 });
   await page.waitForTimeout(SETTLE_MS);
 
