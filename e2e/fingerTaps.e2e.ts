@@ -64,7 +64,7 @@ describe('a double tap on what opens a sheet opens it and leaves it open', () =>
     await signIn(page, 'owner@zentavio.test');
     await showPage(page, 'pageFacebook');
     const single = await openPostOnFeed(page, 'postFacebook2');
-    await doubleTap(page, single.getByTestId('post-menu-button').first(), 150);
+    await doubleTap(page, single.getByTestId('post-menu-button').first(), 120);
     await page.getByTestId('post-menu-post').waitFor({ timeout: 10000 });
     expect(await stillShown(page, page.getByTestId('post-menu-post'))).toBe(true);
     expect(realErrors(errors)).toEqual([]);
@@ -78,7 +78,7 @@ describe('a double tap on what opens a sheet opens it and leaves it open', () =>
     await page.getByTestId('comment-list').waitFor({ timeout: 15000 });
     const dots = page.getByTestId('comment-menu-commentHours');
     await dots.scrollIntoViewIfNeeded();
-    await doubleTap(page, dots, 150);
+    await doubleTap(page, dots, 100);
     await page.getByTestId('comment-menu-sheet').waitFor({ timeout: 10000 });
     expect(await stillShown(page, page.getByTestId('comment-menu-sheet'))).toBe(true);
     expect(realErrors(errors)).toEqual([]);

@@ -1,5 +1,42 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+
+/**
+ * The app ignores presses for 350 ms after an accepted one, anywhere in the
+ * window, as a second tap of a double tap. A person does not tap two things
+ * faster than that; a test's clicks and taps are spaced the same way.
+ */
+export const PERSONS_PACE_MS = 450;
+const lastPress = new WeakMap<Page, number>();
+
+/** Waits until a person's pace has passed since the page's last click or tap. */
+export async function atPersonsPace(page: Page): Promise<void> {
+  const since = Date.now() - (lastPress.get(page) ?? 0);
+  if (since < PERSONS_PACE_MS) await page.waitForTimeout(PERSONS_PACE_MS - since);
+}
+
+export function notePress(page: Page): void {
+  lastPress.set(page, Date.now());
+}
+
+let paced = false;
+function paceLocatorPresses(page: Page): void {
+  if (paced) return;
+  paced = true;
+  const proto = Object.getPrototypeOf(page.locator('body')) as Record<'click' | 'dblclick' | 'tap', (this: Locator, ...args: unknown[]) => Promise<void>>;
+  for (const name of ['click', 'dblclick', 'tap'] as const) {
+    const press = proto[name];
+    proto[name] = async function pacedPress(this: Locator, ...args: unknown[]) {
+      const owner = this.page();
+      await atPersonsPace(owner);
+      try {
+        return await press.apply(this, args);
+      } finally {
+        notePress(owner);
+      }
+    };
+  }
+}
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -28,6 +65,7 @@ export function launchBrowser(): Promise<Browser> {
 export async function openPhonePage(browser: Browser, options: { timezoneId?: string } = {}): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ...options });
   const page = await context.newPage();
+  paceLocatorPresses(page);
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());

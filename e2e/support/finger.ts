@@ -2,6 +2,8 @@
 // for the page to answer the one before.
 import type { Locator, Page } from 'playwright-core';
 
+import { atPersonsPace, notePress } from './browser';
+
 export interface FingerTouch {
   x: number;
   y: number;
@@ -26,6 +28,7 @@ export async function centreOf(target: Locator): Promise<{ x: number; y: number 
  * so a busy page meets the second touch as soon as it can take it.
  */
 export async function touchAt(page: Page, touches: readonly FingerTouch[]): Promise<void> {
+  await atPersonsPace(page);
   const cdp = await page.context().newCDPSession(page);
   const sent: Promise<unknown>[] = [];
   const send = (type: 'touchStart' | 'touchEnd', touch: FingerTouch) =>
@@ -42,6 +45,7 @@ export async function touchAt(page: Page, touches: readonly FingerTouch[]): Prom
     }
   });
   await Promise.all(sent);
+  notePress(page);
   await cdp.detach();
 }
 
