@@ -1,7 +1,7 @@
 // The workspace drawer's swipe-to-favourite, by touch on a phone and by mouse on a desktop browser.
 import type { Browser, Page } from 'playwright-core';
 
-import { openPhonePage } from './support/browser';
+import { openPhonePage, PERSONS_PACE_MS } from './support/browser';
 import { testHandle } from './support/server';
 import { browserForTests, signIn } from './support/session';
 
@@ -100,8 +100,8 @@ test.each<[string, Pointer]>([
   if (!drawn) throw new Error('the action is not on screen');
   expect(y).toBeGreaterThan(drawn.y);
   expect(y).toBeLessThan(drawn.y + drawn.height);
-  // A person's tap comes a moment after the swipe.
-  await page.waitForTimeout(300);
+  // A person's tap comes a moment after the swipe (a mouse's release after a drag is a click to the browser, which the app's press lock then holds for its span).
+  await page.waitForTimeout(PERSONS_PACE_MS);
   await pressAt(page, { x: drawn.x + drawn.width / 2, y: drawn.y + drawn.height / 2 }, pointer);
   await until(async () => (await favouriteIds()).join() === 'wsHarborCafe');
 

@@ -20,22 +20,32 @@ export function notePress(page: Page): void {
 }
 
 let paced = false;
+const pageOf = new WeakMap<object, Page>();
+
+function pace<Owner extends object>(proto: Record<string, unknown>, name: string, owner: (self: Owner) => Page | undefined): void {
+  const press = proto[name] as (this: Owner, ...args: unknown[]) => Promise<unknown>;
+  proto[name] = async function pacedPress(this: Owner, ...args: unknown[]) {
+    const page = owner(this);
+    if (page) await atPersonsPace(page);
+    try {
+      return await press.apply(this, args);
+    } finally {
+      if (page) notePress(page);
+    }
+  };
+}
+
+/** Spaces every click and tap of the test's pages (locators', the mouse's and the touchscreen's) by a person's pace. */
 function paceLocatorPresses(page: Page): void {
+  pageOf.set(page.mouse, page);
+  pageOf.set(page.touchscreen, page);
   if (paced) return;
   paced = true;
-  const proto = Object.getPrototypeOf(page.locator('body')) as Record<'click' | 'dblclick' | 'tap', (this: Locator, ...args: unknown[]) => Promise<void>>;
-  for (const name of ['click', 'dblclick', 'tap'] as const) {
-    const press = proto[name];
-    proto[name] = async function pacedPress(this: Locator, ...args: unknown[]) {
-      const owner = this.page();
-      await atPersonsPace(owner);
-      try {
-        return await press.apply(this, args);
-      } finally {
-        notePress(owner);
-      }
-    };
-  }
+  const locator = Object.getPrototypeOf(page.locator('body')) as Record<string, unknown>;
+  for (const name of ['click', 'dblclick', 'tap']) pace<Locator>(locator, name, (self) => self.page());
+  pace<object>(Object.getPrototypeOf(page.mouse) as Record<string, unknown>, 'click', (self) => pageOf.get(self));
+  pace<object>(Object.getPrototypeOf(page.mouse) as Record<string, unknown>, 'dblclick', (self) => pageOf.get(self));
+  pace<object>(Object.getPrototypeOf(page.touchscreen) as Record<string, unknown>, 'tap', (self) => pageOf.get(self));
 }
 
 function chromiumPath(): string {
