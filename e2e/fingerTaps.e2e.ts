@@ -182,7 +182,8 @@ describe('the approve button', () => {
     // Outside the lock a hold is a hold again.
     await touchAt(page, [{ ...point, at: 0, hold: 700 }]);
     await page.getByTestId('multi-approval-menu').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(SETTLE_MS);
+    // The browser sends the held touch's click to the backdrop that rose under the finger: the sheet stays.
+    expect(await stillShown(page, page.getByTestId('multi-approval-menu'))).toBe(true);
     expect(await approve(page, post).getByText('approve 2/3', { exact: true }).count()).toBe(1);
     await page.screenshot({ path: shot('finger-approve-hold') });
     expect(realErrors(errors)).toEqual([]);

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { TouchableOpacity, type AccessibilityRole, type AccessibilityState, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, type AccessibilityRole, type GestureResponderEvent, type AccessibilityState, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { removeTimeouts, type TimerHandle } from '../../core/helpers/timers';
 import { GesturePressable } from '../../platform/gestures';
-import { acceptPress, isPressLocked, PRESS_LOCK_MS, takeStartedLocked } from './pressLock';
+import { acceptPress, isPressLocked, PRESS_LOCK_MS, takeForeignPress } from './pressLock';
 
 export interface TouchableDelayProps {
   onPress: () => void;
@@ -75,10 +75,10 @@ export function TouchableDelay({
 
   // Judged by when its touch started (a press with no start seen, a screen
   // reader's, by this button's own lock only).
-  const handlePress = () => {
-    const startedLocked = takeStartedLocked() || refused.current;
+  const handlePress = (event?: GestureResponderEvent) => {
+    const foreign = takeForeignPress(event?.currentTarget) || refused.current;
     refused.current = false;
-    if (startedLocked || lockRef.current) return;
+    if (foreign || lockRef.current) return;
     acceptPress(() => {
       lockRef.current = true;
       setLocked(true);

@@ -5,6 +5,7 @@ import { Button } from './Button';
 import { buttonStyles } from './buttonStyles';
 import { PlainTouchable } from './PlainTouchable';
 import { TouchableDelay } from './TouchableDelay';
+import { noteGestureStart, takeForeignPress } from './pressLock';
 import { fingerTap } from '../../../testing/pressLock';
 
 beforeEach(() => jest.useFakeTimers());
@@ -156,6 +157,18 @@ describe("the window's press lock", () => {
     fireEvent(button('second'), 'pressIn');
     fireEvent(button('second'), 'longPress');
     expect(longPress).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['on the control itself', false, true],
+    ['on something else (a held touch whose click the browser sends to a backdrop that rose under it)', true, false],
+  ])('a press whose touch started %s is ignored: %s', (_where, foreign, inside) => {
+    const start = { id: 'start' };
+    const control = { contains: (node: unknown) => inside && node === start };
+    noteGestureStart({ target: start });
+    expect(takeForeignPress(control)).toBe(foreign);
+    // Asked once: the next press has a start of its own.
+    expect(takeForeignPress(control)).toBe(false);
   });
 
   test('a plain touchable stays free of the lock', () => {

@@ -16,8 +16,9 @@ let lockedUntil = 0;
 // Set while an accepted press runs: what it calls runs under its own lock.
 let pressDepth = 0;
 let clock: () => number = () => Date.now();
-// Whether the last touch, click or key press started inside the lock.
+// Whether the last touch, click or key press started inside the lock, and where.
 let startedLocked = false;
+let startedOn: unknown = null;
 
 /** The lock's clock, for tests; `undefined` puts back the real one. */
 export function setPressClock(now?: () => number): void {
@@ -41,16 +42,26 @@ export function holdPressLock(span = PRESS_LOCK_MS): void {
   lockedUntil = now + span;
 }
 
-/** Notes that a touch (or key press) starts now: judged by the lock as it stands at its start. */
-export function noteGestureStart(): void {
+/** Notes that a touch (or key press) starts now, on `target`: judged by the lock as it stands at its start. */
+export function noteGestureStart(event?: { target?: unknown }): void {
   startedLocked = isPressLocked();
+  startedOn = event?.target ?? null;
 }
 
-/** Whether the press now ending started inside the lock; each press asks once. */
-export function takeStartedLocked(): boolean {
-  const locked = startedLocked;
+type Container = { contains: (other: unknown) => boolean };
+const isContainer = (value: unknown): value is Container => typeof (value as Partial<Container> | null)?.contains === 'function';
+
+/**
+ * Whether the press now ending on `control` is not the user's own: its touch
+ * started inside the lock, or on something else (the browser sends the click
+ * of a held touch to whatever rose under the finger meanwhile, such as a sheet's
+ * backdrop). Each press asks once.
+ */
+export function takeForeignPress(control?: unknown): boolean {
+  const foreign = startedLocked || (isContainer(control) && startedOn !== null && !control.contains(startedOn));
   startedLocked = false;
-  return locked;
+  startedOn = null;
+  return foreign;
 }
 
 // The web fires a press from the browser's click, at the release, and a button
@@ -64,6 +75,7 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
 export function resetPressLock(): void {
   clock = () => Date.now();
   startedLocked = false;
+  startedOn = null;
   lockedFrom = 0;
   lockedUntil = 0;
   pressDepth = 0;

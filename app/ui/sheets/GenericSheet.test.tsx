@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fingerTap } from '../../../testing/pressLock';
-import { TouchableDelay } from '../buttons';
+import { acceptPress, TouchableDelay } from '../buttons';
 import GenericSheet, { SHEET_RISE_GUARD_MS } from './GenericSheet';
 
 // The sheet's animation does not run under Jest: a stand-in reports its start at
@@ -81,8 +81,10 @@ describe('the backdrop', () => {
     expect([mockClose.mock.calls.length, onPressOutside.mock.calls.length]).toEqual([1, 1]);
   });
 
-  test('ignores a touch that starts inside the lock, though it ends after the sheet has risen', async () => {
+  test('ignores a touch that starts inside the lock of the press that opened the sheet, though it ends after the sheet has risen', async () => {
     const onPressOutside = jest.fn();
+    // The press that opened it.
+    acceptPress(() => undefined);
     render(
       <View>
         <Sheet onRow={() => undefined} onPressOutside={onPressOutside} />

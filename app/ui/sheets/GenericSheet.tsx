@@ -14,7 +14,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { isDroid } from '../../core/device';
-import { holdPressLock, PRESS_LOCK_MS } from '../buttons/pressLock';
+import { PRESS_LOCK_MS } from '../buttons/pressLock';
 import { TouchableDelay } from '../buttons/TouchableDelay';
 
 export type SheetHandle = BottomSheet;
@@ -83,7 +83,8 @@ export const SHEET_RISE_GUARD_MS = PRESS_LOCK_MS;
  * The backdrop under the window's press lock. The library's own closes the
  * sheet after any tap it takes, so the second tap of a double tap on what
  * opened the sheet would shut it again: here a touch that starts inside the
- * lock, or while the sheet rises, is ignored, and an accepted one takes the lock.
+ * lock (of the press that opened it), or a press while the sheet rises, is
+ * ignored, and an accepted one takes the lock.
  */
 function LockedBackdrop({ rising, onPressOutside, ...props }: BottomSheetBackdropProps & { rising: RefObject<boolean>; onPressOutside: () => void }) {
   const { close } = useBottomSheet();
@@ -196,8 +197,6 @@ export default function GenericSheet({
       handleComponent={hideIndicator ? null : handleComponent}
       onAnimate={(fromIndex, toIndex) => {
         if (fromIndex === -1 && toIndex >= 0) {
-          // Under the window's lock too, so a touch that starts while it rises is ignored as a whole.
-          holdPressLock(SHEET_RISE_GUARD_MS);
           risingRef.current = true;
           setRising(true);
         }
