@@ -58,10 +58,16 @@ class Wire {
   close(): void {
     this.socket.terminate();
   }
+
+  /** Closes as a page going away does: what was sent goes first, then the close frame. */
+  end(): void {
+    this.socket.close();
+  }
 }
 
 let server: DevServer;
 const wires: Wire[] = [];
+const notes: string[] = [];
 
 async function wire(): Promise<Wire> {
   const made = new Wire(server.wsUrl);
@@ -82,6 +88,10 @@ beforeAll(async () => {
   server.methods({
     'test.crash': () => {
       throw new Error('secret internals');
+    },
+    'test.note': (_context, text) => {
+      notes.push(String(text));
+      return true;
     },
   });
 });
@@ -291,6 +301,18 @@ test('a call repeated with its id on a new session of the same client is answere
   const stranger = await wire();
   await stranger.call('bump-1', 'test.bump');
   expect(server.handle.findOne('Counters', 'n')?.value).toBe(2);
+});
+
+describe('a connection that closes', () => {
+  test('still runs the methods it sent before its close frame', async () => {
+    const leaving = await wire();
+    leaving.send({ msg: 'method', id: 'last-1', method: 'test.note', params: ['the last words'] });
+    leaving.send({ msg: 'method', id: 'last-2', method: 'test.note', params: ['and one more'] });
+    leaving.end();
+    const deadline = Date.now() + 5000;
+    while (notes.length < 2 && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(notes.splice(0)).toEqual(['the last words', 'and one more']);
+  });
 });
 
 describe('answers remembered for calls sent again', () => {

@@ -207,7 +207,10 @@ export class Session implements LoginSession {
   }
 
   private async process(msg: Record<string, unknown>): Promise<void> {
-    if (!this.isOpen) return;
+    // A method that arrived before the socket closed still runs, as a server
+    // that has read it would: a page writes its last text as it goes away. Its
+    // answer has nowhere to go; nothing else starts on a closed connection.
+    if (!this.isOpen && msg.msg !== 'method') return;
     if (msg.msg !== 'connect' && !this.connected) {
       this.refuseFrame(msg, 'Must connect first');
       return;
@@ -271,8 +274,9 @@ export class Session implements LoginSession {
       return;
     }
     const outcome = await this.server.runMethod(this, id, method, params);
-    if (!this.isOpen) return;
+    // Other connections see the change even when this one has gone.
     this.server.flush();
+    if (!this.isOpen) return;
     if (this.server.handle.takeDropAfterApplying(method)) {
       // The effect happened; the answer is lost with the socket.
       this.terminate();
