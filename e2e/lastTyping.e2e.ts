@@ -18,18 +18,20 @@ const drafts = () => testHandle<Doc[]>('find', ['DraftPosts', { creatorId: 'user
 const posts = () => testHandle<Doc[]>('find', ['Posts', { creatorId: 'userEditor', createdFrom: 'ios-mobile' }]);
 
 /**
- * Runs `then` in the page 300 ms after the composer's last input event. The
- * page's own timer goes in line with the composer's write a second after the
- * key, so on a loaded machine too it runs well before that write would.
+ * Runs `then` in the page 300 ms after the key that completes `text` in the
+ * composer. The page's own timer goes in line with the composer's write a
+ * second after the key, so on a loaded machine too it runs well before that
+ * write would; a stall between two keys of the typing does not start it early.
  */
-async function after300msOfTheLastKey(page: Page, then: 'reload' | 'read-next'): Promise<void> {
-  await page.evaluate((action) => {
-    const input = document.querySelector('[data-testid="composer-text"]');
+async function after300msOfTheLastKey(page: Page, text: string, then: 'reload' | 'read-next'): Promise<void> {
+  await page.evaluate((want) => {
+    const input = document.querySelector<HTMLTextAreaElement>('[data-testid="composer-text"]');
     let timer: ReturnType<typeof setTimeout> | undefined;
     input?.addEventListener('input', () => {
       clearTimeout(timer);
+      if (input.value !== want.typed) return;
       timer = setTimeout(() => {
-        if (action === 'reload') {
+        if (want.action === 'reload') {
           location.reload();
           return;
         }
@@ -37,7 +39,7 @@ async function after300msOfTheLastKey(page: Page, then: 'reload' | 'read-next'):
         (window as unknown as { nextAt300ms?: string | null }).nextAt300ms = next?.getAttribute('aria-disabled') ?? 'false';
       }, 300);
     });
-  }, then);
+  }, { typed: text, action: then });
 }
 
 test('text typed 300 ms before a reload is kept', async () => {
@@ -46,7 +48,7 @@ test('text typed 300 ms before a reload is kept', async () => {
   await composeOn(page, 'pageFacebook');
   const text = page.getByTestId('composer-text');
   await text.click();
-  await after300msOfTheLastKey(page, 'reload');
+  await after300msOfTheLastKey(page, 'Kept across a reload', 'reload');
   const reloaded = page.waitForEvent('load');
   await text.pressSequentially('Kept across a reload', { delay: 20 });
   await reloaded;
@@ -65,7 +67,7 @@ test('"Next" pressed 300 ms after the first words of an empty draft saves those 
   const text = page.getByTestId('composer-text');
   await text.click();
   expect(await page.getByTestId('composer-next').getAttribute('aria-disabled')).toBe('true');
-  await after300msOfTheLastKey(page, 'read-next');
+  await after300msOfTheLastKey(page, 'First words', 'read-next');
   await text.pressSequentially('First words', { delay: 20 });
   await page.waitForFunction(() => (window as unknown as { nextAt300ms?: string }).nextAt300ms !== undefined);
   expect(await page.evaluate(() => (window as unknown as { nextAt300ms?: string }).nextAt300ms)).toBe('false');
