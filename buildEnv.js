@@ -43,7 +43,6 @@ const CONFIG_KEYS = [
 // default here: without one the app takes the server that served the page
 // (web) or the local stand-in server (phones), decided when it starts.
 const LOCAL_DEFAULTS = {
-  ENV: 'dev',
   METEOR_TOKEN: 'zentavio.loginToken',
   baseUrlPath: 'https://app.zentavio.test',
   shortUrlPath: 'http://zntv.test',
@@ -54,45 +53,32 @@ const LOCAL_DEFAULTS = {
 // out, so it never ships inside a release.
 const DEV_ONLY_KEYS = ['DEV_USER', 'DEV_PASS'];
 
-// Developer mode and the stand-in's link hosts: a phone build takes them only
-// when its environment asks for developer mode, so a release made without ENV
-// is not a developer build.
-const PHONE_ASKED_DEFAULTS = ['ENV', 'baseUrlPath', 'shortUrlPath'];
+// The stand-in's link hosts are a developer build's defaults only.
+const DEV_DEFAULTS = ['baseUrlPath', 'shortUrlPath'];
 
 /**
- * What is being built: "phone" for the Android and iOS exports and native
- * projects (the Expo CLI's `--platform` other than web, as prebuild, export
- * and the native builds' own export:embed give it), else "web".
- * ZENTAVIO_BUILD_TARGET overrides it.
+ * The configuration values a build gets from an environment. Developer mode
+ * comes only from ENV=dev itself, whatever is built: the native builds embed
+ * the configuration expo-constants' getAppConfig.js reads with no platform
+ * given, and it must be the one the rest of the build was made with.
  */
-function buildTarget(env = process.env, argv = process.argv) {
-  if (env.ZENTAVIO_BUILD_TARGET === 'phone' || env.ZENTAVIO_BUILD_TARGET === 'web') return env.ZENTAVIO_BUILD_TARGET;
-  for (let at = 0; at < argv.length; at += 1) {
-    const arg = argv[at];
-    const platform = arg === '--platform' || arg === '-p' ? argv[at + 1] : arg.startsWith('--platform=') ? arg.slice('--platform='.length) : undefined;
-    if (platform !== undefined) return platform === 'web' ? 'web' : 'phone';
-  }
-  return 'web';
-}
-
-/** The configuration values a build gets from an environment. */
-function readConfig(env = process.env, target = buildTarget(env)) {
+function readConfig(env = process.env) {
   const values = {};
-  const phoneRelease = target === 'phone' && env.ENV !== 'dev';
+  const developer = env.ENV === 'dev';
   for (const key of CONFIG_KEYS) {
-    const fallback = phoneRelease && PHONE_ASKED_DEFAULTS.includes(key) ? undefined : LOCAL_DEFAULTS[key];
+    const fallback = !developer && DEV_DEFAULTS.includes(key) ? undefined : LOCAL_DEFAULTS[key];
     const value = env[key] ?? fallback;
     if (value !== undefined && value !== '') values[key] = value;
   }
-  if (values.ENV !== 'dev') for (const key of DEV_ONLY_KEYS) delete values[key];
+  if (!developer) for (const key of DEV_ONLY_KEYS) delete values[key];
   return values;
 }
 
 /** A short digest of the configuration values, equal for equal values. */
-function configDigest(env = process.env, target = buildTarget(env)) {
-  const values = readConfig(env, target);
+function configDigest(env = process.env) {
+  const values = readConfig(env);
   const canonical = JSON.stringify(CONFIG_KEYS.filter((key) => key in values).map((key) => [key, values[key]]));
   return createHash('sha256').update(canonical).digest('hex').slice(0, 16);
 }
 
-module.exports = { CONFIG_KEYS, LOCAL_DEFAULTS, buildTarget, readConfig, configDigest };
+module.exports = { CONFIG_KEYS, LOCAL_DEFAULTS, readConfig, configDigest };

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { buildTarget, readConfig } from '../../buildEnv';
+import { readConfig } from '../../buildEnv';
 import { defaultServerUrl, LOCAL_SERVER_URL, resolveBuildConfig } from './buildConfig';
 
 describe('server address', () => {
@@ -68,7 +68,7 @@ describe('the Expo config', () => {
 
   function appConfigWith(env: Record<string, string>): AppConfig {
     const saved = { ...process.env };
-    for (const key of ['ENV', 'DEV_USER', 'DEV_PASS', 'FACEBOOK_APP_ID', 'FACEBOOK_CLIENT_TOKEN', 'INTERCOM_APP_ID', 'INTERCOM_ANDROID_API_KEY', 'INTERCOM_IOS_API_KEY', 'INTERCOM_REGION', 'ZENTAVIO_BUILD_TARGET']) delete process.env[key];
+    for (const key of ['ENV', 'DEV_USER', 'DEV_PASS', 'FACEBOOK_APP_ID', 'FACEBOOK_CLIENT_TOKEN', 'INTERCOM_APP_ID', 'INTERCOM_ANDROID_API_KEY', 'INTERCOM_IOS_API_KEY', 'INTERCOM_REGION']) delete process.env[key];
     Object.assign(process.env, env);
     try {
       return appConfig({ config: {} });
@@ -103,35 +103,44 @@ describe('the Expo config', () => {
   });
 
   test.each<[string, Record<string, string>, Record<string, string | undefined>]>([
-    ['the web build keeps the local defaults', { ZENTAVIO_BUILD_TARGET: 'web' }, { ENV: 'dev', baseUrlPath: 'https://app.zentavio.test', shortUrlPath: 'http://zntv.test' }],
-    ['a phone build without ENV is no developer build', { ZENTAVIO_BUILD_TARGET: 'phone', DEV_USER: 'dev@zentavio.test' }, { ENV: undefined, baseUrlPath: undefined, shortUrlPath: undefined, DEV_USER: undefined }],
-    ['a phone build asked for developer mode gets it', { ZENTAVIO_BUILD_TARGET: 'phone', ENV: 'dev', DEV_USER: 'dev@zentavio.test' }, { ENV: 'dev', baseUrlPath: 'https://app.zentavio.test', DEV_USER: 'dev@zentavio.test' }],
+    ['a build without ENV is no developer build', { DEV_USER: 'dev@zentavio.test', DEV_PASS: 'dev-pass' }, { ENV: undefined, baseUrlPath: undefined, shortUrlPath: undefined, DEV_USER: undefined, DEV_PASS: undefined }],
+    ['a build asked for developer mode gets it, with the stand-in\'s link hosts', { ENV: 'dev', DEV_USER: 'dev@zentavio.test' }, { ENV: 'dev', baseUrlPath: 'https://app.zentavio.test', shortUrlPath: 'http://zntv.test', DEV_USER: 'dev@zentavio.test' }],
+    ['"Dev" is not "dev"', { ENV: 'Dev', DEV_USER: 'dev@zentavio.test' }, { ENV: 'Dev', baseUrlPath: undefined, DEV_USER: undefined }],
+    ['an empty ENV is none', { ENV: '' }, { ENV: undefined, shortUrlPath: undefined }],
+    ['a release keeps the link hosts it is given', { ENV: 'production', baseUrlPath: 'https://app.zentavio.com', shortUrlPath: 'https://zntv.io' }, { ENV: 'production', baseUrlPath: 'https://app.zentavio.com', shortUrlPath: 'https://zntv.io' }],
   ])('%s; the token name and app packages keep their defaults', (_name, env, expected) => {
     const values = configWith(env);
     expect(values).toEqual(expect.objectContaining({ METEOR_TOKEN: 'zentavio.loginToken', INSTAGRAM_APP_NAME: 'com.instagram.android' }));
     for (const [key, value] of Object.entries(expected)) expect([key, values[key]]).toEqual([key, value]);
   });
 
-  test.each<[string[], string]>([
-    [['node', 'expo', 'export', '--platform', 'web', '--output-dir', 'dist'], 'web'],
-    [['node', 'expo', 'export', '--platform', 'android'], 'phone'],
-    [['node', 'expo', 'export:embed', '--platform=ios'], 'phone'],
-    [['node', 'expo', 'prebuild', '--no-install', '-p', 'all'], 'phone'],
-    [['node', 'jest', 'app/platform'], 'web'],
-  ])('%j builds for %s', (argv, target) => {
-    expect(buildTarget({}, argv)).toBe(target);
-    expect(readConfig({}, buildTarget({}, argv)).ENV).toBe(target === 'web' ? 'dev' : undefined);
+  // The native builds embed what expo-constants' getAppConfig.js reads, with
+  // no platform given: every command line gets the same configuration.
+  test.each<[string[]]>([
+    [['node', 'expo', 'export', '--platform', 'web', '--output-dir', 'dist']],
+    [['node', 'expo', 'export', '--platform', 'android']],
+    [['node', 'expo', 'export:embed', '--platform=ios']],
+    [['node', 'expo', 'prebuild', '--no-install', '-p', 'all']],
+    [['node', 'node_modules/expo-constants/scripts/getAppConfig.js', '.', 'out']],
+  ])('%j reads the configuration the environment gives, and no developer mode without ENV=dev', (argv) => {
+    const saved = process.argv;
+    process.argv = argv;
+    try {
+      expect(readConfig({ INTERCOM_APP_ID: 'app1' })).toEqual({ INTERCOM_APP_ID: 'app1', METEOR_TOKEN: 'zentavio.loginToken', INSTAGRAM_APP_NAME: 'com.instagram.android', TIKTOK_APP_NAME: 'com.zhiliaoapp.musically' });
+    } finally {
+      process.argv = saved;
+    }
   });
 
   test.each<[string, { ENV?: string }, boolean]>([
     ['a developer build', { ENV: 'dev' }, true],
-    ['a local build without ENV', {}, true],
+    ['a local build without ENV', {}, false],
     ['a production build', { ENV: 'production' }, false],
     ['a staging build', { ENV: 'staging' }, false],
   ])('%s carries the developer sign-in: %s', (_name, env, carried) => {
     const values = configWith({ ...env, DEV_USER: 'dev@zentavio.test', DEV_PASS: 'dev-pass' });
     expect([values.DEV_USER, values.DEV_PASS]).toEqual(carried ? ['dev@zentavio.test', 'dev-pass'] : [undefined, undefined]);
-    expect(values.ENV).toBe(env.ENV ?? 'dev');
+    expect(values.ENV).toBe(env.ENV);
   });
 
   test('the app reads the app group the share extension hands files over through', () => {

@@ -27,6 +27,15 @@ export function startScripts(dist: string): Script[] {
   return allScripts(dist).filter((script) => names.includes(script.name));
 }
 
+/**
+ * Whether the export at `dist` is a developer build (made with ENV=dev): the
+ * build's configuration is written into its start script as the Expo config.
+ */
+export function isDeveloperBuild(dist: string): boolean {
+  const configured = startScripts(dist).map((script) => /\\?"zentavio\\?":\{([^}]*)\}/.exec(script.text)?.[1]).find((values) => values !== undefined);
+  return configured !== undefined && /\\?"ENV\\?":\\?"dev\\?"/.test(configured);
+}
+
 /** Bytes gzipped at level 6, as the server compresses them. */
 export function gzippedBytes(scripts: readonly Script[]): number {
   return scripts.reduce((sum, script) => sum + gzipSync(script.text, { level: 6 }).length, 0);

@@ -4,6 +4,8 @@ import { closeSync, existsSync, mkdirSync, openSync, readFileSync } from 'node:f
 import { createConnection, createServer } from 'node:net';
 import { join } from 'node:path';
 
+import { isDeveloperBuild } from './bundle';
+
 // The web app's own host, where links from e-mails open (the sign-in tests route it to this server).
 export const WEB_APP_ORIGIN = 'https://app.zentavio.test';
 
@@ -95,16 +97,24 @@ export async function until<T>(read: () => Promise<T>, done: (value: T) => boole
   return value;
 }
 
-/** Exports the web build unless one is there already (E2E_REBUILD=1 forces it). */
+/**
+ * Exports the web build unless one is there already (E2E_REBUILD=1 forces it). The tests sign
+ * in with the developer shortcut and publish in the demo workspace: a developer build, asked for
+ * with ENV=dev; one that is not fails at once.
+ */
 export function ensureWebBuild(): void {
-  if (existsSync(join(ROOT, 'dist', 'index.html')) && process.env.E2E_REBUILD !== '1') return;
+  const dist = join(ROOT, 'dist');
+  if (existsSync(join(dist, 'index.html')) && process.env.E2E_REBUILD !== '1') {
+    if (!isDeveloperBuild(dist)) throw new Error('dist/ is no developer build (it was exported without ENV=dev): run `ENV=dev npm run build:web`, or set E2E_REBUILD=1');
+    return;
+  }
   // Without METEOR_URL the build talks to the server that serves it, whatever its port.
   const env = { ...process.env };
   delete env.METEOR_URL;
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...env, CI: '1', EXPO_OFFLINE: '1' },
+    env: { ...env, ENV: 'dev', CI: '1', EXPO_OFFLINE: '1' },
   });
   if (result.status !== 0) throw new Error('web export failed');
 }

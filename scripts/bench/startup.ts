@@ -141,8 +141,9 @@ function baselineCheckout(commit: string): { dir: string; sha: string } {
   const log = join(dir, '.bench-build.log');
   run('sh', ['-c', `git -C "${ROOT}" archive ${sha} | tar -x -C "${dir}"`], dir, log);
   run('npm', ['ci', '--no-audit', '--no-fund'], dir, log);
-  // Without METEOR_URL a web build talks to the server that serves it.
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+  // Without METEOR_URL a web build talks to the server that serves it; a developer build, as the
+  // one it is paired with (ensureWebBuild's).
+  const env: NodeJS.ProcessEnv = { ...process.env, ENV: 'dev', CI: '1', EXPO_OFFLINE: '1' };
   delete env.METEOR_URL;
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], dir, log, env);
   writeFileSync(ready, sha);

@@ -5,11 +5,12 @@
  */
 import plist, { type PlistObject } from '@expo/plist';
 import { AndroidConfig, IOSConfig, XML } from 'expo/config-plugins';
-import { existsSync, readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { autolinkingFile, NATIVE_DIR, PREBUILD_CONFIG, PREBUILD_LOG, prebuildNotices, ROOT } from './project';
-import { readConfig } from '../../buildEnv';
+import { autolinkingFile, NATIVE_DIR, PREBUILD_CONFIG, PREBUILD_ENV, PREBUILD_LOG, prebuildNotices, ROOT } from './project';
+import { CONFIG_KEYS, readConfig } from '../../buildEnv';
 import INSTALLED_APPS from '../../app/platform/installedApps/apps.json';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
@@ -62,6 +63,37 @@ beforeAll(async () => {
 test('every line the prebuild prints is expected, and says why', () => {
   const unexpected = prebuildNotices(readFileSync(PREBUILD_LOG, 'utf8')).filter((line) => !EXPECTED_NOTICES.some((notice) => notice.line.test(line)));
   expect(unexpected).toEqual([]);
+});
+
+// On a phone Constants.expoConfig is not the prebuild's configuration but the
+// one the native build embeds: Gradle's createExpoConfig task and the iOS
+// EXConstants script phase both run expo-constants' getAppConfig.js in the
+// project's root with no platform given, in the build's environment.
+describe('the configuration the native builds embed', () => {
+  function embeddedConfig(change: (env: NodeJS.ProcessEnv) => void = () => undefined): { extra?: { zentavio?: Record<string, string>; shareAppGroup?: string } } {
+    const env: NodeJS.ProcessEnv = { ...process.env };
+    for (const key of CONFIG_KEYS) delete env[key];
+    Object.assign(env, JSON.parse(readFileSync(PREBUILD_ENV, 'utf8')) as Record<string, string>);
+    change(env);
+    const out = mkdtempSync(join(NATIVE_DIR, 'embedded-config-'));
+    const script = join(NATIVE_DIR, 'node_modules', 'expo-constants', 'scripts', 'getAppConfig.js');
+    execFileSync(process.execPath, [script, NATIVE_DIR, out], { cwd: NATIVE_DIR, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    return JSON.parse(readFileSync(join(out, 'app.config'), 'utf8')) as ReturnType<typeof embeddedConfig>;
+  }
+
+  test('is the configuration the prebuild was given, so JavaScript and the native start agree on every service', () => {
+    expect(embeddedConfig().extra).toEqual(expect.objectContaining({ zentavio: built, shareAppGroup: APP_GROUP }));
+  });
+
+  test('without ENV it is no developer build: no ENV, no .test host, no developer sign-in', () => {
+    const values = embeddedConfig((env) => {
+      delete env.ENV;
+      Object.assign(env, { DEV_USER: 'dev@zentavio.test', DEV_PASS: 'dev-pass' });
+    }).extra?.zentavio ?? {};
+    expect(Object.keys(values)).not.toEqual(expect.arrayContaining(['ENV']));
+    expect(Object.keys(values).filter((key) => ['DEV_USER', 'DEV_PASS'].includes(key))).toEqual([]);
+    expect(Object.entries(values).filter(([, value]) => /\.test\b/.test(value))).toEqual([]);
+  });
 });
 
 describe('Android', () => {

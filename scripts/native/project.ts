@@ -18,6 +18,9 @@ export const PREBUILD_LOG = join(NATIVE_DIR, 'prebuild.log');
 /** The build configuration the prebuild was given (buildEnv's values for a phone build). */
 export const PREBUILD_CONFIG = join(NATIVE_DIR, 'prebuild-config.json');
 
+/** The configuration keys the prebuild's environment set, as they were set. */
+export const PREBUILD_ENV = join(NATIVE_DIR, 'prebuild-env.json');
+
 /** The native modules autolinking finds for each platform, as its JSON. */
 export const autolinkingFile = (platform: 'android' | 'ios') => join(NATIVE_DIR, `autolinking-${platform}.json`);
 
