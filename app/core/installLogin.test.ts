@@ -115,6 +115,17 @@ describe('the first launch of an install', () => {
     expect(await storage.getItem(TOKEN_KEY)).toBe('signed-in-again');
   });
 
+  test('a login that cannot be stored is reported, and the token an earlier install left stays unused', async () => {
+    const { secure, storage } = phone({ marked: false });
+    const removal = new Error('errSecInteractionNotAllowed');
+    const write = new Error('errSecNotAvailable');
+    jest.spyOn(secure, 'removeItem').mockRejectedValueOnce(removal);
+    jest.spyOn(secure, 'setItem').mockRejectedValueOnce(write);
+    await expect(storage.setItem(TOKEN_KEY, 'signed-in-again')).rejects.toBe(write);
+    expect(reportError).toHaveBeenLastCalledWith('Failed to store the login', 'tokenStorageOfThisInstall', write, {});
+    expect(await storage.getItem(TOKEN_KEY)).toBeNull();
+  });
+
   test('a mark that cannot be read keeps the token', async () => {
     const { mark, storage } = phone({ marked: false });
     jest.spyOn(mark, 'isSet').mockRejectedValueOnce(new Error('EIO'));

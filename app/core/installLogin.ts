@@ -62,8 +62,15 @@ export function tokenStorageOfThisInstall(tokenKey: string, parts: InstallParts 
     },
     async setItem(key, value) {
       await check();
+      try {
+        await secure.setItem(key, value);
+      } catch (error) {
+        // The next launch would find no token, or the one before: the member is signed out again.
+        if (key === tokenKey) reportError('Failed to store the login', 'tokenStorageOfThisInstall', error, {});
+        throw error;
+      }
+      // Only a written token takes the place of one that stayed hidden.
       if (key === tokenKey) hidden = false;
-      await secure.setItem(key, value);
     },
     async removeItem(key) {
       await check();
