@@ -7,7 +7,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import { packageDeclarations, type DeclarationForm, type Members, type NativeKind, type Platform } from './nativeDeclarations';
+import { closing, packageDeclarations, withoutComments, type DeclarationForm, type Members, type NativeKind, type Platform } from './nativeDeclarations';
 
 type Uses = Record<string, NativeKind>;
 
@@ -26,6 +26,12 @@ export interface NativeModuleRow {
    * uses; a platform may lack them (the package then gets nothing).
    */
   packageReads?: string[];
+  /**
+   * Functions answering a promise that the package's own JavaScript keeps
+   * and awaits in a later call, which hands its failure on; the app never
+   * gets the promise, so nobody taking it is no fault. Each says which call.
+   */
+  keptByPackage?: Record<string, string>;
 }
 
 const expo = (name: string) => ({ package: name, form: 'expo' as const });
@@ -173,6 +179,7 @@ export const nativeCalls: NativeModuleRow[] = [
     source: codegen('@react-native-google-signin/google-signin'),
     calls: { getConstants: 'sync', configure: 'async', signIn: 'async', signOut: 'async' },
     android: { playServicesAvailable: 'async' },
+    keptByPackage: { configure: 'GoogleSignin.configure keeps it; the next signIn awaits it and rejects with its failure' },
   },
   {
     module: 'IntercomModule',
@@ -331,6 +338,7 @@ export function tableFaults(platform: Platform, root = sourcesRoot()): string[] 
       faults.push(`${row.module} (${where}): no such native module on ${platform}`);
       continue;
     }
+    for (const member of Object.keys(row.keptByPackage ?? {})) if (usesOn(row, platform)[member] !== 'async') faults.push(`${row.module}.${member} (${where}): kept by the package, but no promise the app's calls reach on ${platform}`);
     for (const [member, expected] of uses) {
       const kind = declared.get(member);
       if (!kind) faults.push(`${row.module}.${member} (${where}): not declared on ${platform}`);
@@ -383,4 +391,67 @@ export function importsWithoutRows(root = sourcesRoot()): string[] {
     }
   }
   return [...found].map(([name, file]) => `${name} (imported by ${file}): native code without a row in testing/nativeCalls.ts`);
+}
+
+// ---------------------------------------------------------------- native modules looked up by name
+
+// The lookups of a native module by its name: Expo's and React Native's
+// TurboModule registry take it as their argument; React Native's table of
+// modules is read by a property, an index or taken apart.
+const CALLED_LOOKUP = /\b(require(?:Optional)?NativeModule|TurboModuleRegistry\s*\.\s*(?:getEnforcing|get))\s*/g;
+const TABLE_LOOKUPS: { pattern: RegExp; named?: true }[] = [
+  { pattern: /\bNativeModules\s*\??\.\s*(\w+)/g, named: true },
+  { pattern: /\bNativeModules\s*(?:\?\.)?\s*\[\s*([^\]]*?)\s*\]/g },
+  // const { A, B: b } = NativeModules
+  { pattern: /\{\s*([^{}]*?)\s*\}\s*=\s*NativeModules\b/g, named: true },
+];
+const LITERAL = /^['"`](\w+)['"`]$/;
+
+/** The first argument of the call whose name ends at `at` (past a type argument), or undefined when none follows. */
+function firstArgument(source: string, at: number): string | undefined {
+  let index = at;
+  if (source[index] === '<') {
+    // A type argument may hold arrows and nested ones.
+    let depth = 0;
+    for (; index < source.length; index += 1) {
+      if (source[index] === '<') depth += 1;
+      else if (source[index] === '>' && source[index - 1] !== '=' && (depth -= 1) === 0) break;
+    }
+    index += 1;
+    while (/\s/.test(source[index] ?? '')) index += 1;
+  }
+  if (source[index] !== '(') return undefined;
+  return source.slice(index + 1, closing(source, index)).split(',')[0].trim();
+}
+
+/**
+ * Native modules that the phone sources of app/ and modules/ look up by name
+ * without a row in the table, and lookups by a name the check cannot read.
+ */
+export function lookupsWithoutRows(root = sourcesRoot()): string[] {
+  const known = new Set(nativeCalls.map((row) => row.module));
+  const faults: string[] = [];
+  for (const folder of ['app', 'modules']) {
+    const base = fs.existsSync(path.join(root, folder)) ? root : PROJECT;
+    for (const file of phoneSources(path.join(base, folder))) {
+      const source = withoutComments(fs.readFileSync(file, 'utf8'));
+      const where = path.relative(base, file);
+      const found: { lookup: string; name: string | undefined; given: string }[] = [];
+      for (const match of source.matchAll(CALLED_LOOKUP)) {
+        const given = firstArgument(source, (match.index ?? 0) + match[0].length);
+        if (given !== undefined) found.push({ lookup: match[1].replace(/\s/g, ''), name: LITERAL.exec(given)?.[1], given });
+      }
+      for (const { pattern, named } of TABLE_LOOKUPS) {
+        for (const [, given] of source.matchAll(pattern)) {
+          const names = named ? given.split(',').map((part) => /^\s*(\w+)/.exec(part)?.[1]).filter((name): name is string => !!name) : [LITERAL.exec(given)?.[1]];
+          for (const name of names) found.push({ lookup: 'NativeModules', name, given });
+        }
+      }
+      for (const { lookup, name, given } of found) {
+        if (!name) faults.push(`${lookup} of ${given} in ${where}: a name the check cannot read`);
+        else if (!known.has(name)) faults.push(`${name} (looked up in ${where}): a native module without a row in testing/nativeCalls.ts`);
+      }
+    }
+  }
+  return faults;
 }

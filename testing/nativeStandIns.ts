@@ -67,6 +67,10 @@ export function constructedWith(instance: unknown): unknown[] {
 // Members every module object has besides its declarations (event emitters, and probes by tools).
 const INHERENT = new Set(['addListener', 'removeListener', 'removeListeners', 'removeAllListeners', 'removeSubscription', 'emit', 'listenerCount', 'startObserving', 'stopObserving', 'then', 'toJSON', 'constructor', '$$typeof', 'asymmetricMatch', 'nodeType', '__esModule', 'prototype']);
 
+// What a shared object carries itself: its id (read by a view it is handed
+// to) and, in the test set-up's emitter, its list of listeners.
+const SHARED_OBJECT_OWN = new Set(['__expo_shared_object_id__', 'listeners']);
+
 class StandIns {
   readonly platform = Platform.OS as NativePlatform;
   calls: NativeCall[] = [];
@@ -79,6 +83,8 @@ class StandIns {
   private made = new Map<string, object[]>();
   private values = new WeakMap<object, Map<string, unknown>>();
   private listeners = new Map<string, ((payload: unknown) => void)[]>();
+  /** While set, every promise a native function answers rejects, whatever the test answers. */
+  private rejecting = false;
 
   row(name: string): NativeModuleRow | undefined {
     return nativeCalls.find((row) => row.module === name);
@@ -115,7 +121,13 @@ class StandIns {
     return this.values.get(self)?.get(member);
   }
 
+  /** From now until the next reset, every native promise rejects. */
+  rejectEveryPromise(): void {
+    this.rejecting = true;
+  }
+
   reset(): void {
+    this.rejecting = false;
     this.made.clear();
     this.calls = [];
     this.undeclared = [];
@@ -165,13 +177,17 @@ class StandIns {
     const answer = this.answers.get(`${module}.${member}`);
     const run = () => (answer ? answer.apply(self, args) : undefined);
     if (kind !== 'async') return run();
+    const rejecting = this.rejecting;
     const promise = new WatchedPromise<unknown>((resolve, reject) => {
       try {
+        if (rejecting) throw new Error(`${module}.${member} failed on the native side (every native promise rejects)`);
         resolve(run());
       } catch (error) {
         reject(error);
       }
     });
+    // A promise the package keeps for a later call that hands its failure on.
+    if (this.row(module)?.keptByPackage?.[member]) promise.catch(() => undefined);
     this.pending.push({ call, promise });
     return promise;
   }
@@ -181,6 +197,25 @@ class StandIns {
       get: (object, key, receiver) => {
         if (typeof key === 'string' && !members.has(key) && !INHERENT.has(key) && !(key in object)) this.undeclared.push(`${module}.${key}`);
         return Reflect.get(object, key, receiver);
+      },
+    });
+  }
+
+  /**
+   * An instance of a stand-in class, watched as the module objects are: a
+   * member its class does not declare, read or written, is recorded (on a
+   * phone the read gives nothing and the write reaches no native code).
+   */
+  watchInstance<T extends object>(module: string, className: string, instance: T, members: Members): T {
+    const declared = (key: string) => members.has(`${className}.${key}`) || INHERENT.has(key) || SHARED_OBJECT_OWN.has(key);
+    return new Proxy(instance, {
+      get: (object, key, receiver) => {
+        if (typeof key === 'string' && !declared(key) && !(key in object)) this.undeclared.push(`${module}.${className}.${key}`);
+        return Reflect.get(object, key, receiver);
+      },
+      set: (object, key, value, receiver) => {
+        if (typeof key === 'string' && !declared(key) && !(key in object)) this.undeclared.push(`${module}.${className}.${key} (written)`);
+        return Reflect.set(object, key, value, receiver);
       },
     });
   }
@@ -255,7 +290,10 @@ function expoStandIn(module: string, members: Members): object {
       constructor(...args: unknown[]) {
         super();
         Object.defineProperty(this, CONSTRUCTED_WITH, { value: args });
-        standIns.constructed(module, className, this);
+        const watched = standIns.watchInstance(module, className, this, members);
+        standIns.constructed(module, className, watched);
+        // The package gets the watched instance, as `new` answers an object a constructor returns.
+        return watched;
       }
     };
     Object.defineProperty(StandInClass, 'name', { value: className });

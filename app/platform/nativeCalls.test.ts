@@ -6,7 +6,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Platform, View } from 'react-native';
 
-import { importsWithoutRows, nativeCalls, tableFaults, usesOn } from '../../testing/nativeCalls';
+import { importsWithoutRows, lookupsWithoutRows, nativeCalls, tableFaults, usesOn } from '../../testing/nativeCalls';
 import { constructedWith, installNativeStandIns, standIns, type NativeCall } from '../../testing/nativeStandIns';
 
 // The test set-up's recording stand-ins for these go: their native modules answer instead.
@@ -39,19 +39,41 @@ const packageReads = new Set(nativeCalls.flatMap((row) => (row.packageReads ?? [
 
 const label = (call: NativeCall) => `${call.module}.${call.member}`;
 
-/** Runs one flow of the app's phone code; then nothing it reached may be missing from the table, left unanswered or undeclared. */
+/** Nothing the flow reached may be missing from the table, left unanswered or undeclared. */
+async function expectReachedAsDeclared(): Promise<void> {
+  // Let answers already given settle, as a phone's next turn would.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const listed = (call: NativeCall) => nativeCalls.some((row) => row.module === call.module && usesOn(row, platform)[call.member] === call.kind);
+  expect({
+    notInTable: [...new Set(standIns.calls.filter((call) => !listed(call) && !packageReads.has(label(call))).map(label))],
+    promiseNobodyTakes: standIns.unhandled().map(label),
+    undeclared: [...new Set(standIns.undeclared.filter((name) => !packageReads.has(name)))],
+  }).toEqual({ notInTable: [], promiseNobodyTakes: [], undeclared: [] });
+}
+
+/**
+ * Runs one flow of the app's phone code as the test answers it, then once
+ * more with every native promise rejecting: whatever becomes of the flow's
+ * own expectations then, no rejection may go unhandled (Jest fails a test on
+ * one), the packages' own wrappers' promises included.
+ */
 function flow(name: string, run: () => Promise<void>) {
   test(name, async () => {
     await run();
-    // Let answers already given settle, as a phone's next turn would.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const listed = (call: NativeCall) => nativeCalls.some((row) => row.module === call.module && usesOn(row, platform)[call.member] === call.kind);
-    expect({
-      notInTable: [...new Set(standIns.calls.filter((call) => !listed(call) && !packageReads.has(label(call))).map(label))],
-      promiseNobodyTakes: standIns.unhandled().map(label),
-      undeclared: [...new Set(standIns.undeclared.filter((name) => !packageReads.has(name)))],
-    }).toEqual({ notInTable: [], promiseNobodyTakes: [], undeclared: [] });
+    await expectReachedAsDeclared();
     for (const call of standIns.calls) reached.add(label(call));
+  });
+  test(`${name}, every native promise rejecting`, async () => {
+    standIns.rejectEveryPromise();
+    // What the packages and the app say of the failures is theirs to say here.
+    const quiet = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => undefined));
+    try {
+      await run().catch(() => undefined);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await expectReachedAsDeclared();
+    } finally {
+      for (const spy of quiet) spy.mockRestore();
+    }
   });
 }
 
@@ -108,6 +130,10 @@ test('every native member the app uses is declared by the installed native code,
 
 test('every package with native code that the app imports has its row, or says why it needs none', () => {
   expect(importsWithoutRows()).toEqual([]);
+});
+
+test('every native module the app looks up by its name has its row', () => {
+  expect(lookupsWithoutRows()).toEqual([]);
 });
 
 describe('sharing into the app', () => {
