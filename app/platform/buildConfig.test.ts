@@ -60,6 +60,8 @@ describe('build cache key', () => {
 
 describe('the Expo config', () => {
   interface AppConfig {
+    ios?: { buildNumber?: string };
+    android?: { versionCode?: number };
     extra?: { zentavio?: Record<string, string>; shareAppGroup?: string };
     plugins?: (string | [string, Record<string, unknown>])[];
   }
@@ -68,7 +70,7 @@ describe('the Expo config', () => {
 
   function appConfigWith(env: Record<string, string>): AppConfig {
     const saved = { ...process.env };
-    for (const key of ['ENV', 'DEV_USER', 'DEV_PASS', 'FACEBOOK_APP_ID', 'FACEBOOK_CLIENT_TOKEN', 'INTERCOM_APP_ID', 'INTERCOM_ANDROID_API_KEY', 'INTERCOM_IOS_API_KEY', 'INTERCOM_REGION']) delete process.env[key];
+    for (const key of ['ENV', 'DEV_USER', 'DEV_PASS', 'FACEBOOK_APP_ID', 'FACEBOOK_CLIENT_TOKEN', 'INTERCOM_APP_ID', 'INTERCOM_ANDROID_API_KEY', 'INTERCOM_IOS_API_KEY', 'INTERCOM_REGION', 'BUILD_NUMBER']) delete process.env[key];
     Object.assign(process.env, env);
     try {
       return appConfig({ config: {} });
@@ -83,7 +85,7 @@ describe('the Expo config', () => {
 
   test.each<[string, Record<string, string>, unknown]>([
     ['no keys: no plugin', {}, undefined],
-    ['all three keys: the plugin with them, in the US', KEYS, ['@intercom/intercom-react-native', { appId: 'app1', androidApiKey: 'android_sdk-1', iosApiKey: 'ios_sdk-1', intercomRegion: 'US' }]],
+    ['all three keys: the plugin with them, in the US, without the chat\'s own pushes', KEYS, ['@intercom/intercom-react-native', { appId: 'app1', androidApiKey: 'android_sdk-1', iosApiKey: 'ios_sdk-1', intercomRegion: 'US', pushNotifications: false }]],
     ['a region', { ...KEYS, INTERCOM_REGION: 'EU' }, ['@intercom/intercom-react-native', expect.objectContaining({ intercomRegion: 'EU' })]],
   ])('the support chat: %s', (_name, env, expected) => {
     expect(intercom(env)).toEqual(expected);
@@ -100,6 +102,19 @@ describe('the Expo config', () => {
     ['an unknown region', { ...KEYS, INTERCOM_REGION: 'MARS' }, /INTERCOM_REGION must be one of US, EU, AU/],
   ])('the support chat with %s stops the build with a clear message', (_name, env, message) => {
     expect(() => appConfigWith(env)).toThrow(message);
+  });
+
+  test.each([['0'], ['-3'], ['1.5'], ['12a'], ['2100000001'], [' 7']])('a build number of %j stops the build with a clear message', (given) => {
+    expect(() => appConfigWith({ BUILD_NUMBER: given })).toThrow(`BUILD_NUMBER must be a whole number from 1 to 2100000000, not "${given}"`);
+  });
+
+  test.each<[Record<string, string>, number]>([
+    [{}, 1],
+    [{ BUILD_NUMBER: '42' }, 42],
+    [{ BUILD_NUMBER: '2100000000' }, 2100000000],
+  ])('with %j both stores get build number %d', (env, number) => {
+    const config = appConfigWith(env);
+    expect([config.android?.versionCode, config.ios?.buildNumber]).toEqual([number, String(number)]);
   });
 
   test.each<[string, Record<string, string>, Record<string, string | undefined>]>([

@@ -7,10 +7,12 @@ import plist, { type PlistObject } from '@expo/plist';
 import { AndroidConfig, IOSConfig, XML } from 'expo/config-plugins';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
-import { autolinkingFile, NATIVE_DIR, PREBUILD_CONFIG, PREBUILD_ENV, PREBUILD_LOG, prebuildNotices, ROOT } from './project';
-import { CONFIG_KEYS, readConfig } from '../../buildEnv';
+import { autolinkingFile, NATIVE_DIR, PREBUILD_CONFIG, PREBUILD_ENV, PREBUILD_KEYS, PREBUILD_LOG, prebuildNotices, REACT_NATIVE_IOS, ROOT } from './project';
+import { categoryType, declaredReasons, requiredReasonUses, shipsPrivacyManifest, type ReasonCategory } from './requiredReasons';
+import { readConfig } from '../../buildEnv';
+import { RELEASE_SIGNING_KEYS } from '../../plugins/withReleaseSigning';
 import INSTALLED_APPS from '../../app/platform/installedApps/apps.json';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
@@ -47,6 +49,8 @@ function linkedAndroidSource(packageName: string): string {
   return sourceDir ?? '';
 }
 const readPlist = (...parts: string[]) => plist.parse(readFileSync(file(...parts), 'utf8')) as PlistObject;
+/** The React Native modules the iOS project links besides the Expo modules. */
+const reactNativeIos = () => JSON.parse(readFileSync(REACT_NATIVE_IOS, 'utf8')) as { dependencies: Record<string, { platforms?: { ios?: { podspecPath?: string } | null } }> };
 
 let manifest: Manifest;
 let infoPlist: PlistObject;
@@ -72,7 +76,7 @@ test('every line the prebuild prints is expected, and says why', () => {
 describe('the configuration the native builds embed', () => {
   function embeddedConfig(change: (env: NodeJS.ProcessEnv) => void = () => undefined): { extra?: { zentavio?: Record<string, string>; shareAppGroup?: string } } {
     const env: NodeJS.ProcessEnv = { ...process.env };
-    for (const key of CONFIG_KEYS) delete env[key];
+    for (const key of PREBUILD_KEYS) delete env[key];
     Object.assign(env, JSON.parse(readFileSync(PREBUILD_ENV, 'utf8')) as Record<string, string>);
     change(env);
     const out = mkdtempSync(join(NATIVE_DIR, 'embedded-config-'));
@@ -130,12 +134,13 @@ describe('Android', () => {
     expect(browser?.data?.map((data) => data.$['android:scheme'])).toEqual(['https']);
   });
 
-  test('the camera, the microphone and photo locations stay out; the photo library is read by media type', () => {
+  test('the camera, the microphone, drawing over other apps and photo locations stay out; the photo library is read by media type', () => {
     const permissions = (manifest.manifest['uses-permission'] ?? []).map((entry) => ({ name: entry.$['android:name'], removed: (entry.$ as Record<string, string>)['tools:node'] === 'remove' }));
     const granted = permissions.filter((entry) => !entry.removed).map((entry) => entry.name);
-    expect(permissions.filter((entry) => entry.removed).map((entry) => entry.name)).toEqual(expect.arrayContaining(['android.permission.CAMERA', 'android.permission.RECORD_AUDIO']));
-    expect(granted).not.toEqual(expect.arrayContaining(['android.permission.CAMERA']));
-    expect(granted).not.toEqual(expect.arrayContaining(['android.permission.RECORD_AUDIO']));
+    // Removed in the app's own manifest, so no library's manifest brings them into a release.
+    const removed = ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'];
+    expect(permissions.filter((entry) => entry.removed).map((entry) => entry.name)).toEqual(expect.arrayContaining(removed));
+    for (const name of removed) expect(granted).not.toContain(name);
     expect(granted).not.toEqual(expect.arrayContaining(['android.permission.ACCESS_MEDIA_LOCATION']));
     expect(granted).not.toEqual(expect.arrayContaining(['android.permission.READ_MEDIA_AUDIO']));
     expect(granted).toEqual(expect.arrayContaining(['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_MEDIA_VIDEO']));
@@ -173,11 +178,21 @@ describe('iOS', () => {
     expect(INSTALLED_APPS.map((app) => app.iosScheme)).toEqual(expect.arrayContaining(['instagram', 'tiktok']));
   });
 
-  test('the photo library texts say why it is read and written; no camera or microphone text is asked for', () => {
+  test('the photo library texts say why it is read and written', () => {
     expect(infoPlist.NSPhotoLibraryUsageDescription).toBe('Zentavio uploads the photos and videos you choose to your media library.');
     expect(infoPlist.NSPhotoLibraryAddUsageDescription).toBe('Zentavio saves media you download to your photo library.');
-    expect(infoPlist).not.toHaveProperty('NSCameraUsageDescription');
-    expect(infoPlist).not.toHaveProperty('NSMicrophoneUsageDescription');
+  });
+
+  // The chat's pod is linked into every build, keys or not; its README asks for
+  // both texts from its iOS SDK 19.3.0 on.
+  test('the camera and microphone texts give the support chat\'s reasons, as the chat\'s SDK linked into every build needs', () => {
+    const chat = join(ROOT, 'node_modules', '@intercom', 'intercom-react-native');
+    const sdk = /s\.dependency\s+"Intercom",\s*'~>\s*(\d+)\.(\d+)/.exec(readFileSync(join(chat, 'intercom-react-native.podspec'), 'utf8'));
+    expect(sdk && Number(sdk[1]) * 100 + Number(sdk[2])).toBeGreaterThanOrEqual(1903);
+    expect(readFileSync(join(chat, 'README.md'), 'utf8')).toMatch(/NSCameraUsageDescription[\s\S]*NSMicrophoneUsageDescription[\s\S]*required for iOS SDK 19\.3\.0\+/);
+    expect(resolved('ios').modules.map((entry) => entry.packageName).concat(Object.keys(reactNativeIos().dependencies))).toContain('@intercom/intercom-react-native');
+    expect(infoPlist.NSCameraUsageDescription).toBe('Zentavio uses the camera only when you take a photo to send in a support conversation.');
+    expect(infoPlist.NSMicrophoneUsageDescription).toBe('Zentavio uses the microphone only when you record a voice message in a support conversation, to transcribe it.');
   });
 
   test('the share extension takes photos, videos, links and text, and hands them over through the app group', () => {
@@ -319,30 +334,129 @@ describe('the support chat', () => {
     expect(infoPlist.IntercomRegion).toBe(region);
   });
 
-  // The chat's plugin brings a Firebase messaging service of its own. OneSignal
-  // takes its pushes in the receiver its notifications library declares for
-  // Firebase's broadcast (com.google.android.c2dm.intent.RECEIVE, priority
-  // 999), which runs before Firebase hands a message to any service.
-  test('Android: OneSignal still receives the pushes; the chat\'s service takes only what Firebase leaves to services, and passes on the rest', () => {
+  // The chat sends no pushes of its own (the README says so): without a Google
+  // services file its Firebase service would never get a token. OneSignal takes
+  // the pushes in the receiver its notifications library declares for
+  // Firebase's broadcast (com.google.android.c2dm.intent.RECEIVE).
+  test('Android: the pushes are OneSignal\'s; nothing of the chat\'s own push set-up is there, keys or not', () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest) as { service?: { $: Record<string, string>; 'intent-filter'?: { action?: { $: Record<string, string> }[] }[] }[]; receiver?: { 'intent-filter'?: { action?: { $: Record<string, string> }[] }[] }[] };
     const handles = (entry: { 'intent-filter'?: { action?: { $: Record<string, string> }[] }[] }, action: string) => (entry['intent-filter'] ?? []).some((filter) => (filter.action ?? []).some((item) => item.$['android:name'] === action));
-    // Nothing of the app's own stands before OneSignal's receiver.
     expect((application.receiver ?? []).filter((entry) => handles(entry, 'com.google.android.c2dm.intent.RECEIVE'))).toEqual([]);
-    const services = (application.service ?? []).filter((entry) => handles(entry, 'com.google.firebase.MESSAGING_EVENT')).map((entry) => entry.$['android:name']);
-    expect(services).toEqual(keyed() ? ['.IntercomFirebaseMessagingService'] : []);
+    expect((application.service ?? []).filter((entry) => handles(entry, 'com.google.firebase.MESSAGING_EVENT')).map((entry) => entry.$['android:name'])).toEqual([]);
     const gradle = readFileSync(join(ROOT, 'node_modules', 'react-native-onesignal', 'android', 'build.gradle'), 'utf8');
     expect(gradle).toMatch(/api\("com\.onesignal:notifications:\$\{oneSignalVersion\}"\)/);
-    if (keyed()) {
-      const service = read('android', 'app', 'src', 'main', 'java', 'com', 'zentavio', 'mobile', 'IntercomFirebaseMessagingService.kt');
-      expect(service).toMatch(/if \(IntercomModule\.isIntercomPush\(remoteMessage\)\) \{[^}]*\} else \{\s*super\.onMessageReceived\(remoteMessage\)/);
-      expect(service).toMatch(/super\.onNewToken\(refreshedToken\)/);
-    }
+    expect(existsSync(file('android', 'app', 'src', 'main', 'java', 'com', 'zentavio', 'mobile', 'IntercomFirebaseMessagingService.kt'))).toBe(false);
+    expect(existsSync(file('android', 'app', 'google-services.json'))).toBe(false);
+    const appGradle = read('android', 'app', 'build.gradle');
+    expect([appGradle.includes('firebase-messaging'), appGradle.includes('com.google.gms.google-services')]).toEqual([false, false]);
+  });
+
+  test('iOS: no device token is handed to the chat', () => {
+    expect(appDelegate()).not.toMatch(/IntercomModule\.setDeviceToken|\[IntercomModule setDeviceToken/);
   });
 
   test('iOS: OneSignal\'s push set-up stays: remote notifications wake the app and its notification extension is built', () => {
     expect(infoPlist.UIBackgroundModes).toEqual(expect.arrayContaining(['remote-notification']));
     const project = IOSConfig.XcodeUtils.getPbxproj(NATIVE_DIR);
     expect(IOSConfig.Target.findNativeTargetByName(project, 'OneSignalNotificationServiceExtension')).toBeDefined();
+  });
+});
+
+describe('the iOS privacy manifests', () => {
+  interface LinkedPod {
+    packageName: string;
+    dir: string;
+  }
+  /** Every pod of node_modules and modules/ the iOS project links: the Expo modules and the React Native ones. */
+  function linkedPods(): LinkedPod[] {
+    const expoPods = (resolved('ios').modules as { packageName: string; pods?: { podspecDir: string }[] }[]).flatMap((entry) => (entry.pods ?? []).map((pod) => ({ packageName: entry.packageName, dir: pod.podspecDir })));
+    const reactNative = Object.entries(reactNativeIos().dependencies).flatMap(([packageName, entry]) => (entry.platforms?.ios?.podspecPath ? [{ packageName, dir: dirname(entry.platforms.ios.podspecPath) }] : []));
+    return [...expoPods, ...reactNative];
+  }
+
+  // What the linked pods that ship no manifest of their own use, with the
+  // reasons their sources show; the app's manifest (app.config.ts) declares them.
+  const REASONS_OF_PODS_WITHOUT_MANIFEST: Record<string, Partial<Record<ReasonCategory, string[]>>> = {
+    // Cache/VideoCacheManager.swift: the cache's size in UserDefaults.standard; its files ordered by contentModificationDateKey.
+    'expo-video': { UserDefaults: ['CA92.1'], FileTimestamp: ['C617.1'] },
+    // ExpoShareIntentModule.swift: reads and clears what the share extension wrote to the app group's defaults.
+    'expo-share-intent': { UserDefaults: ['1C8F.1'] },
+    // SharingModule.swift: the same for its own share-into payloads.
+    'expo-sharing': { UserDefaults: ['1C8F.1'] },
+  };
+
+  const appManifest = () => declaredReasons(readPlist('ios', 'Zentavio', 'PrivacyInfo.xcprivacy') as Parameters<typeof declaredReasons>[0]);
+
+  test('every required-reason API of a linked pod without a manifest of its own is declared in the app\'s, with its reason', () => {
+    const declared = appManifest();
+    const faults: string[] = [];
+    const withoutManifest = new Set<string>();
+    for (const pod of linkedPods()) {
+      if (shipsPrivacyManifest(pod.dir)) continue;
+      withoutManifest.add(pod.packageName);
+      const uses = requiredReasonUses(pod.dir);
+      const reasons = REASONS_OF_PODS_WITHOUT_MANIFEST[pod.packageName] ?? {};
+      for (const [category, where] of uses.categories) {
+        if (!reasons[category]) faults.push(`${pod.packageName} uses ${category} (${where.join(', ')}) and ships no privacy manifest: give its reason`);
+      }
+      if (uses.categories.has('UserDefaults')) for (const reason of uses.defaultsReasons) if (!reasons.UserDefaults?.includes(reason)) faults.push(`${pod.packageName}'s defaults call for ${reason}`);
+      for (const [category, needed] of Object.entries(reasons) as [ReasonCategory, string[]][]) {
+        if (!uses.categories.has(category)) faults.push(`${pod.packageName} no longer uses ${category}: drop it`);
+        for (const reason of needed) if (!declared.get(categoryType(category))?.includes(reason)) faults.push(`the app's manifest lacks ${reason} for ${category} (${pod.packageName})`);
+      }
+    }
+    for (const name of Object.keys(REASONS_OF_PODS_WITHOUT_MANIFEST)) if (!withoutManifest.has(name)) faults.push(`${name} is not linked without a manifest of its own any more: drop it`);
+    // The app's own code (the app delegate) uses none.
+    expect([...requiredReasonUses(file('ios', 'Zentavio')).categories.keys()]).toEqual([]);
+    expect(faults).toEqual([]);
+  });
+
+  test('the app target bundles its manifest', () => {
+    const project = IOSConfig.XcodeUtils.getPbxproj(NATIVE_DIR);
+    const objects = project.hash.project.objects as Record<string, Record<string, Record<string, unknown>>>;
+    const [, app] = IOSConfig.Target.findNativeTargetByName(project, 'Zentavio');
+    const resources = (app.buildPhases as unknown as { value: string }[])
+      .map(({ value }) => objects.PBXResourcesBuildPhase?.[value])
+      .filter(Boolean)
+      .flatMap((phase) => (phase.files as { value: string }[]).map(({ value }) => String(objects.PBXFileReference[objects.PBXBuildFile[value].fileRef as string]?.path).replace(/^"|"$/g, '')));
+    // The file the prebuild wrote, in the group of the app's own files.
+    expect(resources).toEqual(expect.arrayContaining(['Zentavio/Images.xcassets', 'Zentavio/PrivacyInfo.xcprivacy']));
+  });
+
+  test('the share extension declares the defaults it writes with the app group\'s reason, as its code uses them', () => {
+    const uses = requiredReasonUses(file('ios', SHARE_EXTENSION));
+    const declared = declaredReasons(readPlist('ios', SHARE_EXTENSION, 'PrivacyInfo.xcprivacy') as Parameters<typeof declaredReasons>[0]);
+    expect([...uses.categories.keys()]).toEqual(['UserDefaults']);
+    expect(declared).toEqual(new Map([[categoryType('UserDefaults'), [...uses.defaultsReasons]]]));
+    expect([...uses.defaultsReasons]).toEqual(['1C8F.1']);
+  });
+});
+
+describe('the store builds', () => {
+  const given = () => JSON.parse(readFileSync(PREBUILD_ENV, 'utf8')) as Record<string, string>;
+
+  test('both carry the build number the prebuild was given (1 without one)', () => {
+    const number = given().BUILD_NUMBER ?? '1';
+    expect(/\n\s*versionCode (\d+)\n/.exec(read('android', 'app', 'build.gradle'))?.[1]).toBe(number);
+    expect(infoPlist.CFBundleVersion).toBe(number);
+  });
+
+  test('an Android release is signed with the release key the build\'s environment gives, and stops with a message without it', () => {
+    const gradle = read('android', 'app', 'build.gradle');
+    const release = functionBody(functionBody(gradle, /\n\s*buildTypes \{/), /\n\s*release \{/);
+    expect(release).toMatch(/signingConfig signingConfigs\.release\b/);
+    expect(release).not.toMatch(/signingConfigs\.debug/);
+    const releaseKey = functionBody(functionBody(gradle, /\n\s*signingConfigs \{/), /\n\s*release \{/);
+    for (const [setting, key] of [['storeFile file(keystore)', "def keystore = System.getenv('ANDROID_KEYSTORE_FILE')"], ['storePassword', "System.getenv('ANDROID_KEYSTORE_PASSWORD')"], ['keyAlias', "System.getenv('ANDROID_KEY_ALIAS')"], ['keyPassword', "System.getenv('ANDROID_KEY_PASSWORD')"]]) {
+      expect(releaseKey).toContain(setting);
+      expect(releaseKey).toContain(key);
+    }
+    // Nothing of the key is written into the project: its only texts are the names it is read by.
+    expect([...releaseKey.replace(/\/\/[^\n]*/g, '').matchAll(/'([^']*)'/g)].map((match) => match[1]).sort()).toEqual([...RELEASE_SIGNING_KEYS].sort());
+    const stop = gradle.slice(gradle.indexOf('gradle.taskGraph.whenReady'));
+    expect(stop).toMatch(/it\.name ==~ \/\(package\|sign\)Release\\w\*\//);
+    expect(stop).toContain(`[${RELEASE_SIGNING_KEYS.map((key) => `'${key}'`).join(', ')}].findAll { !System.getenv(it) }`);
+    expect(stop).toMatch(/throw new GradleException\("A release build is signed with the release key; set \$\{missing\.join\(', '\)\}/);
   });
 });
 

@@ -10,8 +10,8 @@ import { closeSync, cpSync, existsSync, mkdirSync, openSync, readdirSync, readFi
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
-import { autolinkingFile, NATIVE_DIR, PREBUILD_CONFIG, PREBUILD_ENV, PREBUILD_LOG, ROOT, TEMPLATE } from './project';
-import { CONFIG_KEYS, readConfig } from '../../buildEnv';
+import { autolinkingFile, NATIVE_DIR, PREBUILD_CONFIG, PREBUILD_ENV, PREBUILD_KEYS, PREBUILD_LOG, REACT_NATIVE_IOS, ROOT, TEMPLATE } from './project';
+import { readConfig } from '../../buildEnv';
 
 // Generated or installed things that are not the project's sources.
 const SKIPPED = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'dist-android', 'dist-ios', '.expo', '.jest-cache', '.tmp', 'coverage', 'e2e/artifacts']);
@@ -55,12 +55,16 @@ function main(): void {
     process.stdout.write(readFileSync(PREBUILD_LOG, 'utf8'));
   }
   writeFileSync(PREBUILD_CONFIG, JSON.stringify(readConfig(process.env), null, 2));
-  writeFileSync(PREBUILD_ENV, JSON.stringify(Object.fromEntries(CONFIG_KEYS.flatMap((key) => (process.env[key] === undefined ? [] : [[key, process.env[key]]]))), null, 2));
+  writeFileSync(PREBUILD_ENV, JSON.stringify(Object.fromEntries(PREBUILD_KEYS.flatMap((key) => (process.env[key] === undefined ? [] : [[key, process.env[key]]]))), null, 2));
   for (const platform of ['android', 'ios'] as const) {
     const resolved = spawnSync(join(NATIVE_DIR, 'node_modules', '.bin', 'expo-modules-autolinking'), ['resolve', '--platform', platform, '--json'], { cwd: NATIVE_DIR, encoding: 'utf8' });
     if (resolved.status !== 0) throw new Error(`autolinking for ${platform} failed: ${resolved.stderr}`);
     writeFileSync(autolinkingFile(platform), resolved.stdout);
   }
+  // The React Native modules the Podfile links besides the Expo modules (use_native_modules!).
+  const linked = spawnSync(join(NATIVE_DIR, 'node_modules', '.bin', 'expo-modules-autolinking'), ['react-native-config', '--platform', 'ios', '--json'], { cwd: NATIVE_DIR, encoding: 'utf8' });
+  if (linked.status !== 0) throw new Error(`React Native autolinking for ios failed: ${linked.stderr}`);
+  writeFileSync(REACT_NATIVE_IOS, linked.stdout);
   console.log(`Native projects in ${NATIVE_DIR} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
 }
 

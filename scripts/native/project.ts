@@ -4,6 +4,8 @@ import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { CONFIG_KEYS } from '../../buildEnv';
+
 export const ROOT = resolve(__dirname, '..', '..');
 
 /** The SDK 56 template: without it prebuild takes the newest SDK's template and versions. */
@@ -18,8 +20,14 @@ export const PREBUILD_LOG = join(NATIVE_DIR, 'prebuild.log');
 /** The build configuration the prebuild was given (buildEnv's values for a phone build). */
 export const PREBUILD_CONFIG = join(NATIVE_DIR, 'prebuild-config.json');
 
-/** The configuration keys the prebuild's environment set, as they were set. */
+/** The keys the prebuild's environment set (of PREBUILD_KEYS), as they were set. */
 export const PREBUILD_ENV = join(NATIVE_DIR, 'prebuild-env.json');
+
+/** The app's configuration keys, and the build number the native projects are made with. */
+export const PREBUILD_KEYS = [...CONFIG_KEYS, 'BUILD_NUMBER'];
+
+/** The React Native modules the iOS project links besides the Expo modules, as autolinking's JSON. */
+export const REACT_NATIVE_IOS = join(NATIVE_DIR, 'react-native-config-ios.json');
 
 /** The native modules autolinking finds for each platform, as its JSON. */
 export const autolinkingFile = (platform: 'android' | 'ios') => join(NATIVE_DIR, `autolinking-${platform}.json`);
