@@ -162,6 +162,7 @@ export const nativeCalls: NativeModuleRow[] = [
   { module: 'InstalledApps', source: own('installed-apps'), android: { isPackageInstalled: 'sync' } },
   { module: 'InstagramStories', source: own('instagram-stories'), ios: { share: 'async' } },
   { module: 'InstagramFeed', source: own('instagram-feed'), android: { share: 'async' } },
+  { module: 'WebContent', source: own('web-content'), calls: { clear: 'async' } },
   {
     module: 'KeyboardController',
     source: codegen('react-native-keyboard-controller'),

@@ -25,13 +25,14 @@ function arrange() {
   const clear = jest.spyOn(deviceStorage, 'clear').mockImplementation(async () => void log.push('storage.clear'));
   const removeFiles = jest.spyOn(mediaFiles, 'removeAccountFiles').mockImplementation(async () => void log.push('files.remove'));
   const clearImages = jest.spyOn(mediaFiles, 'clearImageCaches').mockImplementation(async () => void log.push('images.clear'));
+  const clearWebContent = jest.spyOn(mediaFiles, 'clearWebContent').mockImplementation(async () => void log.push('webContent.clear'));
   jest.spyOn(shareIntent, 'clearReceivedFiles').mockImplementation((extension) => void log.push(`shared.clear ${extension}`));
   jest.spyOn(analytics, 'reset').mockImplementation(async () => void log.push('analytics.reset'));
   jest.spyOn(reporter, 'setUser').mockImplementation(() => void log.push('crashReporter.clear'));
   jest.spyOn(facebook, 'logOut').mockImplementation(async () => void log.push('facebook.logOut'));
   jest.spyOn(google, 'signOut').mockImplementation(async () => void log.push('google.signOut'));
   removals.push(onSignOut(() => void log.push('memory.forget')));
-  return { log, dispatch, clear, removeFiles, clearImages };
+  return { log, dispatch, clear, removeFiles, clearImages, clearWebContent };
 }
 
 const FIRST_STEPS = [
@@ -44,6 +45,7 @@ const FIRST_STEPS = [
   'storage.clear',
   'files.remove',
   'images.clear',
+  'webContent.clear',
   'shared.clear ZentavioShare',
   'analytics.reset',
   'crashReporter.clear',
@@ -97,6 +99,7 @@ test('a failing storage clear is reported and the rest still runs', async () => 
 test.each([
   ['removing the account\'s files', 'removeFiles', 'Removing the account\'s files at sign-out - Read-only file system'],
   ['clearing the picture caches', 'clearImages', 'Clearing the picture caches at sign-out - Read-only file system'],
+  ['clearing the web views\' data', 'clearWebContent', 'Clearing the web views\' data at sign-out - Read-only file system'],
 ] as const)('a failure %s is reported like a failing storage clear, and the rest still runs', async (_name, step, message) => {
   const arranged = arrange();
   arranged[step].mockRejectedValue(serverFailure('Read-only file system', 'io'));

@@ -48,7 +48,7 @@ function clearingFor(user: unknown): (what: string, clear: () => Promise<void>) 
 /**
  * Signs out everywhere, in this order: store and the account's notes kept in
  * memory, server (this and every other client of the user), support chat,
- * push, device storage with the account's files and pictures, analytics,
+ * push, device storage with the account's files, pictures and web views' data, analytics,
  * crash reporter, and the sign-in kit that was used. A failing clear is
  * reported and the rest goes on; any other failure stops the rest.
  */
@@ -69,6 +69,8 @@ export async function handleSignOut({ dispatch, loginType, user }: SignOutInput)
     // pictures of its posts.
     await clearing('Removing the account\'s files', () => mediaFiles.removeAccountFiles());
     await clearing('Clearing the picture caches', () => mediaFiles.clearImageCaches());
+    // Tweet embeds keep their cache and cookies in the web views' store.
+    await clearing('Clearing the web views\' data', () => mediaFiles.clearWebContent());
     shareIntent.clearReceivedFiles(SHARE_EXTENSION_ID);
     await segmentClient.reset();
     crashReporter.setUser(null);

@@ -553,9 +553,10 @@ describe('signing out and launching', () => {
     standIns.answer('ExpoImage', 'clearDiskCache', () => true);
   });
 
-  flow('the account\'s files and picture caches are removed', async () => {
+  flow('the account\'s files, picture caches and web views\' data are removed', async () => {
     await mediaFiles.removeAccountFiles();
     await mediaFiles.clearImageCaches();
+    await mediaFiles.clearWebContent();
   });
 
   flow('the install is marked', async () => {

@@ -244,6 +244,7 @@ describe('our native modules', () => {
   test.each([
     ['the installed-app check', 'installed-apps', 'com.zentavio.installedapps.InstalledAppsModule', 'app/platform/installedApps/index.native.ts', 'InstalledAppsModule', 'Function("isPackageInstalled")'],
     ['the Instagram feed hand-off', 'instagram-feed', 'com.zentavio.instagramfeed.InstagramFeedModule', 'app/platform/instagram/index.native.ts', 'InstagramFeedModule', 'AsyncFunction("share")'],
+    ['the clearing of the web views\' data', 'web-content', 'com.zentavio.webcontent.WebContentModule', 'app/platform/mediaFiles/index.native.ts', 'WebContentModule', 'AsyncFunction("clear")'],
   ])('%s is linked into Android under the name the app asks for', (_name, packageName, classifier, jsFile, jsInterface, declaration) => {
     const linked = resolved('android').modules.find((entry) => entry.packageName === packageName);
     expect(linked?.projects?.flatMap((project) => project.modules.map((module) => module.classifier))).toEqual([classifier]);
@@ -254,8 +255,11 @@ describe('our native modules', () => {
     expect(kotlin).toContain(declaration);
   });
 
-  test('the Instagram Stories share is linked into iOS', () => {
-    expect(resolved('ios').modules.map((entry) => entry.packageName)).toContain('instagram-stories');
+  test('the Instagram Stories share and the clearing of the web views\' data are linked into iOS', () => {
+    expect(resolved('ios').modules.map((entry) => entry.packageName)).toEqual(expect.arrayContaining(['instagram-stories', 'web-content']));
+    const swift = readFileSync(join(ROOT, 'modules/web-content/ios/WebContentModule.swift'), 'utf8');
+    expect(swift).toContain('Name("WebContent")');
+    expect(swift).toContain('store.removeData(ofTypes: WKWebsiteDataStore.allWebsiteDataTypes()');
   });
 
   const shareReceiverKotlin = () => readFileSync(join(linkedAndroidSource('expo-share-intent'), 'src/main/java/expo/modules/shareintent/ExpoShareIntentModule.kt'), 'utf8');

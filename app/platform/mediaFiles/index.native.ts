@@ -1,3 +1,4 @@
+import { requireOptionalNativeModule } from 'expo';
 import { Directory, File, Paths } from 'expo-file-system';
 import { Image } from 'expo-image';
 import { Platform } from 'react-native';
@@ -8,6 +9,14 @@ import { SHARE_COPIES_FOLDER } from '../shareIntent/folders';
 import type { MediaFiles } from './types';
 
 export * from './types';
+
+interface WebContentModule {
+  clear(): Promise<void>;
+}
+
+// Our own module (modules/web-content): the web views' data belongs to the app,
+// not to one view, and outlives the views that made it.
+const webContent = requireOptionalNativeModule<WebContentModule>('WebContent');
 
 // expo-image-picker keeps its copies in this folder of the cache directory.
 const PICKER_FOLDER = 'ImagePicker';
@@ -59,5 +68,9 @@ export const mediaFiles: MediaFiles = {
     // Each answers false when it could not clear (on Android, without an activity).
     const cleared = await Promise.all([Image.clearMemoryCache(), Image.clearDiskCache()]);
     if (cleared.includes(false)) throw new Error('The picture cache could not be cleared');
+  },
+  async clearWebContent() {
+    if (!webContent) throw new Error('The web views\' data cannot be cleared: this build lacks its native module');
+    await webContent.clear();
   },
 };

@@ -12,6 +12,7 @@ export interface RecordingMediaFiles extends MediaFiles {
   /** How often the account's files and the picture caches were removed. */
   accountFileRemovals: number;
   imageCacheClears: number;
+  webContentClears: number;
   /** Values to reject the next removal or clearing with. */
   failNextRemovalWith: unknown;
   failNextImageClearWith: unknown;
@@ -31,6 +32,7 @@ export const mediaFiles: RecordingMediaFiles = {
   statted: [],
   accountFileRemovals: 0,
   imageCacheClears: 0,
+  webContentClears: 0,
   failNextRemovalWith: undefined,
   failNextImageClearWith: undefined,
   async cleanPickerTempFiles() {
@@ -50,5 +52,8 @@ export const mediaFiles: RecordingMediaFiles = {
   async clearImageCaches() {
     mediaFiles.imageCacheClears += 1;
     takeFailure('failNextImageClearWith');
+  },
+  async clearWebContent() {
+    mediaFiles.webContentClears += 1;
   },
 };

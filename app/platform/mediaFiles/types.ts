@@ -12,4 +12,6 @@ export interface MediaFiles {
   removeAccountFiles(): Promise<void>;
   /** Empties the picture caches in memory and on disk. */
   clearImageCaches(): Promise<void>;
+  /** Empties what the web views (tweet embeds) kept: their cache, cookies and site storage. */
+  clearWebContent(): Promise<void>;
 }
