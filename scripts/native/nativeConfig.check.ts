@@ -86,7 +86,8 @@ describe('the configuration the native builds embed', () => {
   }
 
   test('is the configuration the prebuild was given, so JavaScript and the native start agree on every service', () => {
-    expect(embeddedConfig().extra).toEqual(expect.objectContaining({ zentavio: built, shareAppGroup: APP_GROUP }));
+    const { zentavio, shareAppGroup } = embeddedConfig().extra ?? {};
+    expect({ zentavio, shareAppGroup }).toEqual({ zentavio: built, shareAppGroup: APP_GROUP });
   });
 
   test('without ENV it is no developer build: no ENV, no .test host, no developer sign-in', () => {
