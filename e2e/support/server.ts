@@ -99,7 +99,7 @@ export async function until<T>(read: () => Promise<T>, done: (value: T) => boole
 
 /**
  * Exports the web build unless one is there already (E2E_REBUILD=1 forces it). The tests open
- * the stand-in's links (review links, reels, password resets), which only a developer build, asked
+ * the stand-in's links (a shared review link, a post's address), which only a developer build, asked
  * for with ENV=dev, takes as its own: a `dist/` that is not one fails at once.
  */
 export function ensureWebBuild(): void {
