@@ -357,11 +357,17 @@ async function feedShows(page: Page): Promise<string> {
   return `${await page.title()} | ${await activePage(page)} | ${cards}`;
 }
 
+/** Signs in and opens the café workspace's Facebook page through the drawer. */
+async function openCafeFeed(email: string): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openPhonePage(browser());
+  await signIn(opened.page, email);
+  await openFeed(opened.page, 'pageCafeFacebook', 'wsHarborCafe');
+  await opened.page.getByTestId('post-card-postCafeFacebook').waitFor({ timeout: 20000 });
+  return opened;
+}
+
 test('the workspace and page in use come back after a reload and in a new tab at the address', async () => {
-  const { page, errors } = await openPhonePage(browser());
-  await signIn(page, 'owner@zentavio.test');
-  await openFeed(page, 'pageCafeFacebook', 'wsHarborCafe');
-  await page.getByTestId('post-card-postCafeFacebook').waitFor({ timeout: 20000 });
+  const { page, errors } = await openCafeFeed('owner@zentavio.test');
   const before = await feedShows(page);
   expect(before).toContain('Harbor');
   const address = page.url();
@@ -372,7 +378,7 @@ test('the workspace and page in use come back after a reload and in a new tab at
   await tab.goto(address);
   expect(await settle(tab, feedShows, before)).toBe(before);
 
-  // A page of the same workspace, and one opened from beyond the drawer's first workspaces.
+  // Another page of the same workspace.
   await showPage(tab, 'pageCafeInstagram');
   const instagram = await until(() => feedShows(tab), (shown) => shown !== before && !shown.endsWith('| '), 15000);
   await tab.reload();
@@ -381,10 +387,7 @@ test('the workspace and page in use come back after a reload and in a new tab at
 }, 120000);
 
 test('a workspace or page gone since the address was written gives way to the first ones', async () => {
-  const { page, errors } = await openPhonePage(browser());
-  await signIn(page, 'owner@zentavio.test');
-  await openFeed(page, 'pageCafeFacebook', 'wsHarborCafe');
-  await page.getByTestId('post-card-postCafeFacebook').waitFor({ timeout: 20000 });
+  const { page, errors } = await openCafeFeed('owner@zentavio.test');
   const address = page.url();
 
   // The page is removed: the workspace's first page shows.
@@ -419,10 +422,7 @@ test('a workspace beyond the drawer’s first ones comes back from its address',
 }, 120000);
 
 test('closing the composer after a reload shows the page it was opened on', async () => {
-  const { page, errors } = await openPhonePage(browser());
-  await signIn(page, 'publisher@zentavio.test');
-  await openFeed(page, 'pageCafeFacebook', 'wsHarborCafe');
-  await page.getByTestId('post-card-postCafeFacebook').waitFor({ timeout: 20000 });
+  const { page, errors } = await openCafeFeed('publisher@zentavio.test');
   const before = await feedShows(page);
   await openComposer(page);
   await page.reload();
