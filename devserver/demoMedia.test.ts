@@ -1,9 +1,31 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { get } from 'node:http';
+import { join } from 'node:path';
 
 import { byteRange, demoMediaFile, demoMediaSource, drawnPictureSize } from './demoMedia';
 import { DEMO_MEDIA_PATH } from './fixtures';
 import { previewMediaNames } from './fixtures/previews';
+import { solidPng } from './embeds';
+import { uploadThumbnailName } from './modules/media';
 import { startDevServer, type DevServer } from './server';
+
+/** The static picture names the app's own code builds addresses of (below the static or demo picture base). */
+function appPictureNames(): string[] {
+  const names = new Set<string>();
+  const visit = (folder: string): void => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const path = join(folder, entry.name);
+      if (entry.isDirectory()) visit(path);
+      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+        for (const match of readFileSync(path, 'utf8').matchAll(/['"`/]((?:default|pictures)\/[A-Za-z0-9@._-]+\.(?:png|jpg|gif))['"`]/g)) names.add(match[1]);
+      }
+    }
+  };
+  visit(join(__dirname, '..', 'app'));
+  return [...names].sort();
+}
+
+const pictureSize = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)];
 
 function fetchRaw(url: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
   return new Promise((resolve, reject) => {
@@ -48,6 +70,30 @@ describe('demo media', () => {
     ['pictures/x.png', null],
   ])('draws %s at %p', (name, size) => {
     expect(drawnPictureSize(name)).toEqual(size);
+  });
+
+  it('every static picture the app names itself is answered with a picture of its shape, in a colour of its own but for the placeholders', () => {
+    const names = appPictureNames();
+    expect(names).toEqual(expect.arrayContaining(['default/avatar-placeholder.png', 'default/card-preview@2x.png', 'default/default-profile-linkedin.png', 'default/placeholder.png', 'pictures/link-default-1200x630.png']));
+    const answers = names.map((name) => {
+      const source = demoMediaSource(name);
+      const picture = source && 'picture' in source ? source.picture : undefined;
+      const size = picture ? pictureSize(picture) : [0, 0];
+      // The light grey stands for a missing picture: only the placeholders are drawn in it.
+      const grey = !!picture && picture.equals(solidPng(size[0], size[1], [230, 230, 230]));
+      return { name, size, grey };
+    });
+    expect(answers.filter(({ size }) => size[0] < 100 || size[1] < 100)).toEqual([]);
+    expect(answers.filter(({ name, grey }) => grey !== name.includes('placeholder'))).toEqual([]);
+    expect(drawnPictureSize('default/card-preview@2x.png')).toEqual([480, 300]);
+    expect(drawnPictureSize('default/default-profile-linkedin.png')).toEqual([200, 200]);
+  });
+
+  it('draws an uploaded video’s thumbnail upright, in a colour picked by the upload', () => {
+    const [first, second] = ['upVideo1', 'up:Video/2?'].map(uploadThumbnailName);
+    expect(second).toBe('upload-upVideo2-thumb.jpg');
+    expect(drawnPictureSize(first)).toEqual([225, 400]);
+    expect(drawnPictureSize(uploadThumbnailName('x'.repeat(200)))).toEqual([225, 400]);
   });
 
   it('answers a video name without a file with the demo clip, and other names with nothing of their own', () => {

@@ -25,6 +25,11 @@ const NAME = /^[a-z0-9-]+\.(jpg|gif|mp4)$/;
 const DRAWN_NAME = /^[A-Za-z0-9][A-Za-z0-9-]{0,79}\.(jpg|gif)$/;
 const VIDEO_NAME = /^[A-Za-z0-9][A-Za-z0-9-]{0,79}\.mp4$/;
 const PLACEHOLDERS: Readonly<Record<string, readonly [number, number]>> = { 'default/placeholder.png': [240, 240], 'default/avatar-placeholder.png': [120, 120] };
+// The other static pictures the app names itself: the sample card (1.6 wide to 1 high) and the default page picture.
+const STATIC_PICTURES: ReadonlyMap<string, readonly [number, number]> = new Map<string, readonly [number, number]>([
+  ['default/card-preview@2x.png', [480, 300]],
+  ['default/default-profile-linkedin.png', [200, 200]],
+]);
 
 /** The file a demo media name stands for, or null. */
 export function demoMediaFile(name: string): string | null {
@@ -35,6 +40,8 @@ export function demoMediaFile(name: string): string | null {
 
 /** The size the stand-in draws a picture name at that has no file, by what the name is of; null for other names. */
 export function drawnPictureSize(name: string): readonly [number, number] | null {
+  const own = STATIC_PICTURES.get(name);
+  if (own) return own;
   if (PLACEHOLDERS[name]) return PLACEHOLDERS[name];
   if (!DRAWN_NAME.test(name)) return null;
   const base = name.replace(/\.(jpg|gif)$/, '');

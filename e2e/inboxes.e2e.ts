@@ -133,3 +133,21 @@ test('the unpublished inbox lists the posts waiting on this phone, the latest sc
   await page.screenshot({ path: shot('inbox-unpublished') });
   expect(realErrors(errors)).toEqual([]);
 });
+
+test('a post of another workspace opened from the unpublished inbox leaves that workspace open behind it', async () => {
+  const waiting = await testHandle<Doc>('findOne', ['Posts', 'postUnpublishedA']);
+  // Waiting on the owner's phone in the café workspace.
+  await testHandle('insert', ['Posts', { ...waiting, _id: 'postUnpublishedCafe', workspaceId: 'wsHarborCafe', pageId: 'pageCafeInstagram', plainText: 'Publish the café by hand' }]);
+  const { page, errors } = await openPhonePage(browser());
+  await signIn(page, 'owner@zentavio.test');
+  expect(await page.title()).toContain('Northwind');
+  await openTab(page, 'Unpublished');
+  await page.getByTestId('unpublished-list').getByText('Publish the café by hand').click();
+  await page.getByTestId('single-post').waitFor({ timeout: 15000 });
+  await page.goBack();
+  await page.getByTestId('unpublished-list').waitFor({ timeout: 15000 });
+  await openTab(page, 'Workspace');
+  await page.getByTestId('page-item-pageCafeInstagram').waitFor({ timeout: 15000 });
+  expect(await page.title()).toContain('Harbor');
+  expect(realErrors(errors)).toEqual([]);
+});

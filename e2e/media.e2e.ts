@@ -102,3 +102,34 @@ test('in a browser the camera roll says why it offers the file chooser, which up
   }
   expect(done).toHaveLength(1);
 });
+
+test('an uploaded video shows a picture of its own in the library', async () => {
+  const { page, errors } = await openPhonePage(browser());
+  await signIn(page, 'editor@zentavio.test');
+  await page.getByTestId('media-library-tab').click();
+  await page.getByTestId('media-library').waitFor({ timeout: 10000 });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('media-upload-button').click();
+  await page.getByTestId('upload-menu-files').click();
+  await (await chooser).setFiles([{ name: 'pour.mp4', mimeType: 'video/mp4', buffer: MP4 }]);
+  const deadline = Date.now() + 15000;
+  let done: Item[] = [];
+  while (done.length === 0 && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    done = await testHandle<Item[]>('find', ['MediaUploads', { creatorId: 'userEditor', mediaStatus: 'success', 'initialMeta.blobUrl': { $regex: '^blob:' } }]);
+  }
+  expect(done).toHaveLength(1);
+  // The tile's picture, as drawn: an upright thumbnail, not the 1×1 stand-in for a name the server does not know.
+  const picture = page.getByTestId(`media-item-${done[0]._id}`).locator('img').first();
+  await picture.waitFor({ state: 'attached', timeout: 10000 });
+  const size = async () => picture.evaluate((image: HTMLImageElement) => (image.complete ? [image.naturalWidth, image.naturalHeight] : [0, 0]));
+  const deadlineShown = Date.now() + 10000;
+  let shown = await size();
+  while (shown[0] <= 1 && Date.now() < deadlineShown) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    shown = await size();
+  }
+  expect(shown).toEqual([225, 400]);
+  await page.getByTestId(`media-item-${done[0]._id}`).screenshot({ path: join(ROOT, 'e2e', 'artifacts', 'media-uploaded-video.png') });
+  expect(errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
+});

@@ -139,3 +139,32 @@ test('a picture shared into the app reaches the share screen and goes on to the 
   await page.getByTestId('share-continue').click();
   await page.getByTestId('composer-screen').waitFor({ timeout: 15000 });
 });
+
+test('pictures from the library that the GIF draft cannot take are refused with a word, and the draft keeps its GIF', async () => {
+  const { page, errors } = await openPhonePage(browser());
+  await signIn(page, 'editor@zentavio.test');
+  const tiles = page.locator('[data-testid^="media-tile-"]').filter({ has: page.getByTestId('media-tile-picture') });
+  const createPostFrom = async (ids: string[]) => {
+    await page.getByText('Select', { exact: true }).click();
+    for (const id of ids) await page.getByTestId(`media-item-${id}`).click();
+    await page.getByTestId('media-option-create-post').click();
+    await page.getByTestId('composer-screen').waitFor({ timeout: 15000 });
+  };
+  // A draft holding the GIF; closing the composer comes back to the library, the GIF still ticked.
+  await openLibrary(page);
+  await createPostFrom(['mediaLib04']);
+  await tiles.first().waitFor({ timeout: 15000 });
+  await page.waitForTimeout(500);
+  await page.getByTestId('close-composer').click();
+  await page.getByText('Cancel', { exact: true }).click();
+  await page.getByTestId('media-upload-button').waitFor();
+
+  await createPostFrom(['mediaLib01', 'mediaLib06']);
+  await answerAlert(page, 'Add to current post', 'You have unsaved content from last time.');
+  await page.getByText('Could not add media to existing post').waitFor({ timeout: 10000 });
+  await shot(page, 'refused-for-gif');
+  expect(await tiles.count()).toBe(1);
+  const [draft] = await testHandle<{ mediaType: string; images?: unknown[] }[]>('find', ['DraftPosts', { creatorId: 'userEditor', pageId: 'pageFacebook', classification: 'post' }]);
+  expect([draft.mediaType, draft.images ?? []]).toEqual(['gif-image', []]);
+  expect(errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
+});

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
-import { ROOT } from './support/server';
+import { ROOT, testHandle } from './support/server';
 import { browserForTests, showPage, signIn } from './support/session';
 
 const browser = browserForTests();
@@ -75,5 +75,41 @@ test('the feed, the grid, the story row, the inbox rows and the avatars show the
   await openTab(page, 'Unpublished', 'unpublished-list');
   await picturesLoaded(page, ['unpublished-list'], 2);
   await page.screenshot({ path: shot('pictures-unpublished') });
+  expect(errors.filter((text) => !text.includes('Failed to load resource'))).toEqual([]);
+});
+
+/** The natural size of the first picture inside the element with the test id, once it has loaded. */
+async function loadedSize(page: Page, testId: string): Promise<number[]> {
+  const picture = page.locator(`[data-testid="${testId}"] img, img[data-testid="${testId}"]`).first();
+  await picture.waitFor({ state: 'attached', timeout: 15000 });
+  const deadline = Date.now() + 15000;
+  for (;;) {
+    const size = await picture.evaluate((image: HTMLImageElement) => (image.complete ? [image.naturalWidth, image.naturalHeight] : [0, 0]));
+    if (size[0] > 1 || Date.now() > deadline) return size;
+    await page.waitForTimeout(100);
+  }
+}
+
+test('the pictures the app names itself show: the sample card, and the defaults of a link card and a page without a picture', async () => {
+  const { page, errors } = await openPhonePage(browser());
+  await signIn(page, 'new@zentavio.test', undefined, 'no-workspaces');
+  // The sample card, drawn at its own shape.
+  expect(await loadedSize(page, 'sample-workspace-card')).toEqual([480, 300]);
+  await page.screenshot({ path: shot('pictures-no-workspaces') });
+
+  // A link carousel whose link has no picture, with its end card, on a page without a picture.
+  const post = await testHandle<Record<string, unknown>>('findOne', ['Posts', 'postFacebook1']);
+  const link = { url: 'https://northwind.test/no-picture', title: 'Northwind without a picture', description: 'Fresh roasts', cta: { type: 'LEARN_MORE' } };
+  await testHandle('insert', ['Posts', { ...post, _id: 'postLinkDefaults', mediaType: 'url-carousel-cta', images: [], urlCarousel: { links: [link, { ...link, url: 'https://northwind.test/b' }], multi_share_end_card: true }, createdAt: { $date: Date.now() + 60000 } }]);
+  await testHandle('update', ['Pages', 'pageFacebook', { $set: { profilePicture: '' } }]);
+  const { page: owner } = await openPhonePage(browser());
+  await signIn(owner, 'owner@zentavio.test');
+  const card = owner.getByTestId('post-card-postLinkDefaults');
+  await card.waitFor({ timeout: 20000 });
+  await card.scrollIntoViewIfNeeded();
+  expect(await loadedSize(owner, 'url-carousel-card')).toEqual([200, 200]);
+  await owner.getByTestId('url-carousel-end-card').scrollIntoViewIfNeeded();
+  expect(await loadedSize(owner, 'url-carousel-end-card')).toEqual([200, 200]);
+  await card.screenshot({ path: shot('pictures-link-defaults') });
   expect(errors.filter((text) => !text.includes('Failed to load resource'))).toEqual([]);
 });

@@ -34,6 +34,15 @@ interface ReturnCase {
 
 const STORY_THEN = { ids: [] as string[] };
 
+/** Leaves the screen by its header's "Done", which finds Filter & sort beneath it. */
+function leavesToFilter(done: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await page.waitForTimeout(400);
+    await page.getByTestId(done).click();
+    await page.getByTestId('filter-screen').waitFor({ timeout: 15000 });
+  };
+}
+
 const SCREENS: Record<string, Case> = {
   StoryScreen: {
     open: async (page) => {
@@ -117,6 +126,36 @@ const SCREENS: Record<string, Case> = {
     },
     shows: async (page) => text(page, 'filter-screen'),
   },
+  // The screens of Filter & sort come back over it: leaving one shows Filter & sort.
+  FilterPeriodModal: {
+    open: async (page) => {
+      await openFilterScreen(page);
+      await page.getByTestId('filter-by-periodFilter').click();
+      await page.getByTestId('period-THIS_WEEK').click();
+      await page.getByTestId('period-THIS_WEEK').getByTestId('selected-badge').waitFor({ timeout: 10000 });
+    },
+    shows: async (page) => `${await page.title()} | ${await text(page, 'filter-period')} | ${await page.getByTestId('filter-period').locator('[data-testid="selected-badge"]').count()}`,
+    after: leavesToFilter('PeriodFilterButton'),
+  },
+  FilterCustomPeriodModal: {
+    open: async (page) => {
+      await openFilterScreen(page);
+      await page.getByTestId('filter-by-periodFilter').click();
+      await page.getByTestId('period-CUSTOM').click();
+      await page.getByTestId('filter-custom-period').waitFor({ timeout: 10000 });
+    },
+    shows: async (page) => `${await page.title()} | ${await text(page, 'filter-custom-period')}`,
+    after: leavesToFilter('CustomPeriodFilterButton'),
+  },
+  FilterOptionsModal: {
+    open: async (page) => {
+      await openFilterScreen(page);
+      await page.getByTestId('filter-by-approvalStatus').click();
+      await page.getByTestId('filter-options').getByText('Approved', { exact: true }).waitFor({ timeout: 10000 });
+    },
+    shows: async (page) => `${await page.title()} | ${await text(page, 'filter-options')}`,
+    after: leavesToFilter('ActualFilterButton'),
+  },
   ComposerScreen: {
     email: 'editor@zentavio.test',
     open: async (page) => {
@@ -180,31 +219,6 @@ const RETURNS: Record<string, ReturnCase> = {
       await raiseSheet(page, page.getByTestId('post-menu-publish'));
       await page.getByText('Select date and time').click();
       await page.getByTestId('date-selection-screen').waitFor({ timeout: 10000 });
-    },
-  },
-  FilterPeriodModal: {
-    parent: 'workspace-screen',
-    open: async (page) => {
-      await openFilterScreen(page);
-      await page.getByTestId('filter-by-periodFilter').click();
-      await page.getByTestId('filter-period').waitFor({ timeout: 10000 });
-    },
-  },
-  FilterCustomPeriodModal: {
-    parent: 'workspace-screen',
-    open: async (page) => {
-      await openFilterScreen(page);
-      await page.getByTestId('filter-by-periodFilter').click();
-      await page.getByTestId('period-CUSTOM').click();
-      await page.getByTestId('filter-custom-period').waitFor({ timeout: 10000 });
-    },
-  },
-  FilterOptionsModal: {
-    parent: 'workspace-screen',
-    open: async (page) => {
-      await openFilterScreen(page);
-      await page.getByTestId('filter-by-approvalStatus').click();
-      await page.getByTestId('filter-save').waitFor({ timeout: 10000 });
     },
   },
   LabelsScreen: {
@@ -323,5 +337,98 @@ test.each(Object.keys(TABS))('Back from a post opened on the %s tab brings the t
     expect(await settle(page, firstRows, before)).toBe(before);
     expect(await page.getByTestId('workspace-screen').count()).toBe(0);
   }
+  expect(realErrors(errors)).toEqual([]);
+}, 120000);
+
+/** The page the page menu marks as shown: its name is drawn bold. */
+async function activePage(page: Page): Promise<string> {
+  const items = await page.locator('[data-testid^="page-item-"]').evaluateAll((nodes) =>
+    nodes.filter((node) => Array.from(node.querySelectorAll('div')).some((inner) => inner.childElementCount === 0 && inner.textContent && getComputedStyle(inner).fontWeight === '500')).map((node) => node.getAttribute('data-testid') ?? ''),
+  );
+  return items.length === 1 ? items[0].replace('page-item-', '') : '';
+}
+
+// The first cards of the feed on screen, the header's title and the page marked: which workspace and page it is.
+async function feedShows(page: Page): Promise<string> {
+  const cards = await page
+    .getByTestId('feed-list')
+    .locator('[data-testid^="post-card-"]')
+    .evaluateAll((nodes) => [...new Set(nodes.map((node) => node.getAttribute('data-testid')))].slice(0, 2).join(','));
+  return `${await page.title()} | ${await activePage(page)} | ${cards}`;
+}
+
+/** Signs in and opens the café workspace's Facebook page through the drawer. */
+async function openCafeFeed(email: string): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openPhonePage(browser());
+  await signIn(opened.page, email);
+  await openFeed(opened.page, 'pageCafeFacebook', 'wsHarborCafe');
+  await opened.page.getByTestId('post-card-postCafeFacebook').waitFor({ timeout: 20000 });
+  return opened;
+}
+
+test('the workspace and page in use come back after a reload and in a new tab at the address', async () => {
+  const { page, errors } = await openCafeFeed('owner@zentavio.test');
+  const before = await feedShows(page);
+  expect(before).toContain('Harbor');
+  const address = page.url();
+
+  await page.reload();
+  expect(await settle(page, feedShows, before)).toBe(before);
+  const tab = await page.context().newPage();
+  await tab.goto(address);
+  expect(await settle(tab, feedShows, before)).toBe(before);
+
+  // Another page of the same workspace.
+  await showPage(tab, 'pageCafeInstagram');
+  const instagram = await until(() => feedShows(tab), (shown) => shown !== before && !shown.endsWith('| '), 15000);
+  await tab.reload();
+  expect(await settle(tab, feedShows, instagram)).toBe(instagram);
+  expect(realErrors(errors)).toEqual([]);
+}, 120000);
+
+test('a workspace or page gone since the address was written gives way to the first ones', async () => {
+  const { page, errors } = await openCafeFeed('owner@zentavio.test');
+  const address = page.url();
+
+  // The page is removed: the workspace's first page shows.
+  await testHandle('remove', ['Pages', 'pageCafeFacebook']);
+  await page.reload();
+  await page.getByTestId('page-item-pageCafeInstagram').waitFor({ timeout: 20000 });
+  await page.getByTestId('feed-list').locator('[data-testid^="post-card-"]').first().waitFor({ timeout: 20000 });
+  expect(await page.title()).toContain('Harbor');
+  expect(await page.getByTestId('post-card-postCafeFacebook').count()).toBe(0);
+
+  // The owner leaves the workspace: the first workspace shows, at its first page.
+  const owner = await testHandle<{ workspaces: { workspaceId: string }[] }>('findOne', ['users', 'userOwner']);
+  await testHandle('update', ['users', 'userOwner', { $set: { workspaces: owner.workspaces.filter((entry) => entry.workspaceId !== 'wsHarborCafe') } }]);
+  const tab = await page.context().newPage();
+  await tab.goto(address);
+  await tab.getByTestId('page-item-pageFacebook').waitFor({ timeout: 20000 });
+  await tab.getByTestId('feed-list').locator('[data-testid^="post-card-"]').first().waitFor({ timeout: 20000 });
+  expect(await tab.title()).toContain('Northwind');
+  expect(await tab.getByTestId('page-item-pageCafeInstagram').count()).toBe(0);
+  expect(realErrors(errors)).toEqual([]);
+}, 120000);
+
+test('a workspace beyond the drawer’s first ones comes back from its address', async () => {
+  const { page, errors } = await openPhonePage(browser());
+  await signIn(page, 'owner@zentavio.test');
+  // Past the ten workspaces the drawer pages in first; its second page.
+  await page.goto(`${BASE_URL}/?navWorkspaceId=wsExtra19&navPageId=pageExtra19Instagram`);
+  await page.getByTestId('page-item-pageExtra19Instagram').waitFor({ timeout: 20000 });
+  expect(await page.title()).toContain('Extra work');
+  expect(await until(() => activePage(page), (id) => id !== '', 15000)).toBe('pageExtra19Instagram');
+  expect(realErrors(errors)).toEqual([]);
+}, 120000);
+
+test('closing the composer after a reload shows the page it was opened on', async () => {
+  const { page, errors } = await openCafeFeed('publisher@zentavio.test');
+  const before = await feedShows(page);
+  await openComposer(page);
+  await page.reload();
+  await page.getByTestId('composer-screen').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(500);
+  await page.getByTestId('close-composer').click();
+  expect(await settle(page, feedShows, before)).toBe(before);
   expect(realErrors(errors)).toEqual([]);
 }, 120000);

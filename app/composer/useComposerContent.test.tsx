@@ -270,6 +270,43 @@ describe('picked media', () => {
   });
 });
 
+describe('brought media the post cannot take', () => {
+  const picture = (id: string) => ({ _id: id, workspaceId: 'ws1', mediaStatus: 'success', initialMeta: { mediaType: 'image' }, mediaContent: { originalImage: { url: `https://cdn.test/${id}.jpg`, width: 2, height: 2 } } });
+  const gifDraft = { ...basePost, plainText: 'Old text', mediaType: 'gif-image', gif: { uuid: 'g0', type: 'image/gif', url: 'https://cdn.test/g.gif' } } as PostDocument;
+  test.each<[string, PostDocument, Partial<ComposerContextValue>, string]>([
+    ['two pictures from the media library for a draft holding a GIF', gifDraft, { mediaLibraryItems: [picture('l1'), picture('l2')] }, 'handleMediaLibraryFiles'],
+    [
+      'a picture shared beside a link',
+      basePost,
+      {
+        shareIntentFiles: [
+          { intentType: 'media', path: 'content://media/1', fileName: '1.jpg', mimeType: 'image/jpeg', fileSize: 9 },
+          { intentType: 'url', weblink: 'https://news.test/a', subject: '' },
+        ],
+      },
+      'handleIntentFiles',
+    ],
+    ['shared entries that cannot be read', basePost, { shareIntentFiles: [{ intentType: 'media' }, 'a picture'] }, 'handleIntentFiles'],
+  ])('%s: nothing is written and the person is told', async (_name, post, context, where) => {
+    (captureSentry as jest.Mock).mockClear();
+    mount(post, context);
+    await act(async () => probe.content!.handleExternalFiles());
+    expect(toast).toHaveBeenCalledWith('Could not add media to existing post');
+    expect(updates()).toEqual([]);
+    const report = (captureSentry as jest.Mock).mock.calls[0][0];
+    expect(report).toMatchObject({ message: 'Could not add media to existing post', level: 'warning' });
+    expect(report.extra.map((entry: { message: string }) => entry.message)).toEqual([where, where]);
+    expect(JSON.stringify(report.extra)).not.toContain('Old text');
+  });
+
+  test('the same pictures for a draft of pictures are added to it, without a word', async () => {
+    mount({ ...basePost, mediaType: 'single-image', images: [{ uuid: 'i0', type: 'image/jpeg', url: 'https://cdn.test/0.jpg' }] } as PostDocument, { mediaLibraryItems: [picture('l1'), picture('l2')] });
+    await act(async () => probe.content!.handleExternalFiles());
+    expect(updates()).toEqual([expect.objectContaining({ actionType: 'change-media', mediaType: 'multiple-images' })]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
 describe('shared content', () => {
   test('a picture shared with a caption: the caption goes into the text and the picture is picked and uploaded', async () => {
     const clear = jest.spyOn(shareIntent, 'clearReceivedFiles');

@@ -32,6 +32,19 @@ import { typedText, type TypedText } from './typedText';
 
 const log = createLogger('composer');
 
+/** Picks the post cannot take: the person is told, and the crash reports get ids and kinds only (the post's content stays out). */
+function tellCouldNotAdd(where: string, post: PostDocument, picks: readonly PickerSelection[]): void {
+  showToast(COULD_NOT_ADD_MEDIA);
+  captureSentry({
+    message: COULD_NOT_ADD_MEDIA,
+    level: SentrySeverity.Warning,
+    extra: [
+      { message: where, data: { postId: post._id, workspaceId: post.workspaceId, mediaType: post.mediaType } },
+      { message: where, data: { hello: JSON.stringify(picks.map((pick) => ({ id: pick.file._id, kind: pick.selectType === 'media-library' ? pick.file.initialMeta?.mediaType : 'local' }))) } },
+    ],
+  });
+}
+
 export const UPLOADS_LIMIT = 50;
 
 /**
@@ -196,18 +209,7 @@ export function useComposerContent({ post, mediaLibraryItems, shareIntentFiles }
     const current = latest.current.post;
     const payload = getMediaLibraryPostData(selectedMedia, current);
     if (payload) setContent(current, { actionType: 'change-media', ...payload } as SetContentMessage)?.catch(logFailure(log, 'Attach library media'));
-    else {
-      showToast(COULD_NOT_ADD_MEDIA);
-      // Ids and kinds only: the post's content stays out of crash reports.
-      captureSentry({
-        message: COULD_NOT_ADD_MEDIA,
-        level: SentrySeverity.Warning,
-        extra: [
-          { message: 'handleSelectMediaSchema', data: { postId: current._id, workspaceId: current.workspaceId, mediaType: current.mediaType } },
-          { message: 'handleSelectMediaSchema', data: { hello: JSON.stringify(selectedMedia.map((pick) => ({ id: pick.file._id, kind: pick.selectType === 'media-library' ? pick.file.initialMeta?.mediaType : 'local' }))) } },
-        ],
-      });
-    }
+    else tellCouldNotAdd('handleSelectMediaSchema', current, selectedMedia);
     dispatch(cleanMediaLibrary());
   }, [dispatch, selectedMedia]);
 
@@ -256,7 +258,8 @@ export function useComposerContent({ post, mediaLibraryItems, shareIntentFiles }
 
   const handleIntentFiles = useCallback(async () => {
     const current = latest.current.post;
-    const plan = planSharedItems(readShareItems(shareIntentFiles));
+    const items = readShareItems(shareIntentFiles);
+    const plan = planSharedItems(items);
     switch (plan.kind) {
       case 'media': {
         if (plan.text !== undefined && isPostOrReel(current)) await writeTextNow(`${latest.current.textValue} ${plan.text}`);
@@ -274,6 +277,8 @@ export function useComposerContent({ post, mediaLibraryItems, shareIntentFiles }
         await addNewUrl(plan.url);
         break;
       default:
+        // Files beside a link, or entries that cannot be read: nothing is attached, and the person is told.
+        if (items.some((item) => item.intentType === 'media') || items.length < (shareIntentFiles?.length ?? 0)) tellCouldNotAdd('handleIntentFiles', current, []);
         break;
     }
   }, [addNewUrl, dispatch, shareIntentFiles, writeTextNow]);
@@ -281,8 +286,11 @@ export function useComposerContent({ post, mediaLibraryItems, shareIntentFiles }
   const handleExternalFiles = useCallback(async () => {
     const current = latest.current.post;
     if (mediaLibraryItems && mediaLibraryItems.length > 0) {
-      const payload = getMediaLibraryPostData(mediaLibrarySelections(mediaLibraryItems), current);
+      const picks = mediaLibrarySelections(mediaLibraryItems);
+      const payload = getMediaLibraryPostData(picks, current);
+      // A mix the post cannot hold (a GIF beside other media) is refused: said, not dropped unseen.
       if (payload) await setContent(current, { actionType: 'change-media', ...payload } as SetContentMessage);
+      else tellCouldNotAdd('handleMediaLibraryFiles', current, picks);
       return;
     }
     if (!shareIntentFiles || shareIntentFiles.length === 0) return;

@@ -35,6 +35,13 @@ export interface WipFilter<K extends ListFamilyIdentifier = ListFamilyIdentifier
   variables: ListFamilyValues[K][];
 }
 
+/** The option as its screen starts: the values of the row at `updateIndex`, or none for a new row. */
+export function startingWipFilter(filter: FilterObject, identifier: ListFamilyIdentifier, updateIndex?: number): WipFilter {
+  const rows: unknown = filter[identifier];
+  const row = typeof updateIndex === 'number' && Array.isArray(rows) ? (rows[updateIndex] as FilterRow<string> | undefined) : undefined;
+  return { identifier, variables: Array.isArray(row?.variable) ? ([...row.variable] as WipFilter['variables']) : [] };
+}
+
 function editRows<V extends string>(rows: readonly FilterRow<V>[] | undefined, values: readonly V[], index?: number): FilterRow<V>[] {
   const chosen = [...values];
   if (!Array.isArray(rows)) return chosen.length ? [{ relative: 'or', variable: chosen }] : [];

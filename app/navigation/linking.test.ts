@@ -47,7 +47,8 @@ describe('addresses of the screens', () => {
     expect(pathFromWebState({ routes: [{ name: 'WorkspaceStack', state: { routes: [{ name: 'WorkspaceTabs', state: tabs }] } }] }, LINKING_CONFIG)).toBe(path);
     const state = stateFromWebPath(path, LINKING_CONFIG);
     expect(state?.routes[0].state?.routes[0].state?.routes[0]).toMatchObject({ name: tab, state: { routes: [{ name: inner }] } });
-    expect(launchStep(path, HOME)).toMatchObject({ kind: 'navigate', action: { payload: { name: 'WorkspaceStack' } } });
+    // The route already on screen takes them: a second one would stand over it.
+    expect(launchStep(path, HOME)).toEqual({ kind: 'navigate', firstRouteParams: expect.objectContaining({ screen: 'WorkspaceTabs', params: expect.objectContaining({ screen: tab }) }) });
   });
 
   test.each([
@@ -308,5 +309,63 @@ describe('parameters that start an action', () => {
     const state = stateFromWebPath('/media-library-tab?workspaceId=w1&isMediaLibrarySelection=true&mediaCount=3', LINKING_CONFIG);
     expect(state && findFocusedRoute(state)).toMatchObject({ name: 'Media Library', params: { workspaceId: 'w1', mediaCount: 3 } });
     expect(state && findFocusedRoute(state)?.params).not.toHaveProperty('isMediaLibrarySelection');
+  });
+});
+
+describe('the workspace and page in use', () => {
+  const choice = { navWorkspaceId: 'wsHarbor', navPageId: 'pageHarborFacebook' };
+  const inWorkspace = (tab: object, params: object | undefined = choice) => ({ name: 'WorkspaceStack', params, state: { routes: [{ name: 'WorkspaceTabs', state: tab }] } });
+  const feed = { routes: [{ name: 'WorkspaceScreen' }] };
+
+  test.each<[string, object, string]>([
+    ['the feed', { routes: [inWorkspace(feed)] }, '/?navWorkspaceId=wsHarbor&navPageId=pageHarborFacebook'],
+    ['an inbox tab', { routes: [inWorkspace({ index: 1, routes: [{ name: 'WorkspaceScreen' }, { name: 'Activity', state: { routes: [{ name: 'ProfileScreen' }] } }] })] }, '/activity?navWorkspaceId=wsHarbor&navPageId=pageHarborFacebook'],
+    ['a screen above them', { index: 1, routes: [inWorkspace(feed), { name: 'SinglePostScreen', params: { postId: 'p1', workspaceId: 'w1' } }] }, '/post?postId=p1&workspaceId=w1&navWorkspaceId=wsHarbor&navPageId=pageHarborFacebook'],
+    ['the feed before any choice', { routes: [inWorkspace(feed, { navWorkspaceId: undefined })] }, '/'],
+    ['a workspace without a page chosen', { routes: [inWorkspace(feed, { navWorkspaceId: 'wsHarbor' })] }, '/?navWorkspaceId=wsHarbor'],
+  ])('%s carries them in its address', (_name, state, path) => {
+    expect(pathFromWebState(state as Parameters<typeof pathFromWebState>[0], LINKING_CONFIG)).toBe(path);
+  });
+
+  test('the address of the feed brings them back to the root route, where the drawer reads them', () => {
+    const state = stateFromWebPath('/?navWorkspaceId=wsHarbor&navPageId=pageHarborFacebook', LINKING_CONFIG);
+    expect(state?.routes).toEqual([expect.objectContaining({ name: 'WorkspaceStack', params: choice })]);
+    expect(state && findFocusedRoute(state)).toEqual({ name: 'WorkspaceScreen' });
+    expect(launchStep('/?navWorkspaceId=wsHarbor&navPageId=pageHarborFacebook', HOME)).toEqual({ kind: 'navigate', firstRouteParams: expect.objectContaining(choice) });
+    expect(launchStep('/activity?navWorkspaceId=wsHarbor', HOME)).toEqual({ kind: 'navigate', firstRouteParams: expect.objectContaining({ navWorkspaceId: 'wsHarbor', screen: 'WorkspaceTabs' }) });
+  });
+
+  test('a screen above them opens over the workspace and page its address names', () => {
+    const step = launchStep('/composer?type=draft&workspaceId=wsHarbor&pageId=pageHarborLinkedin&navWorkspaceId=wsHarbor&navPageId=pageHarborLinkedin', HOME);
+    expect(step).toMatchObject({
+      kind: 'navigate',
+      firstRouteParams: { navWorkspaceId: 'wsHarbor', navPageId: 'pageHarborLinkedin' },
+      action: { payload: { name: 'ComposerScreen', params: { type: 'draft', workspaceId: 'wsHarbor', pageId: 'pageHarborLinkedin' } } },
+    });
+    expect(step.kind === 'navigate' && step.before).toBeUndefined();
+    expect(focused('/composer?type=draft&navWorkspaceId=wsHarbor')?.params).toEqual({ type: 'draft' });
+  });
+
+  test.each(['/?navWorkspaceId=a%20b&navPageId=', '/?navWorkspaceId=%7B%7D', '/?earlier=1'])('%s names none, and the feed stays as it is', (path) => {
+    expect(stateFromWebPath(path, LINKING_CONFIG)?.routes[0].params).toBeUndefined();
+    expect(launchStep(path, HOME).kind).toBe('none');
+  });
+});
+
+describe('screens of Filter & sort opened from their address', () => {
+  test.each<[string, string, Record<string, unknown>]>([
+    ['the period list', '/filter-period-modal?workspaceId=w1&periodType=LAST_7_DAYS&selectedPages=pg1', { workspaceId: 'w1', pageId: 'pg1' }],
+    ['the custom period', '/filter-custom-period-modal?workspaceId=w1&selectedPages=pg1&startDate=2030-01-01', { workspaceId: 'w1', pageId: 'pg1' }],
+    ['an option list', '/filter-options-modal?workspaceId=w1&filterType=labels', { workspaceId: 'w1' }],
+  ])('%s opens with Filter & sort beneath it', (_name, path, filterParams) => {
+    const step = launchStep(path, HOME);
+    expect(step).toMatchObject({ kind: 'navigate', before: [{ type: 'NAVIGATE', payload: { name: 'FilterScreen', params: filterParams } }] });
+    expect(step.kind === 'navigate' && step.before?.[0]).toEqual({ type: 'NAVIGATE', payload: { name: 'FilterScreen', params: filterParams } });
+  });
+
+  test('without the workspace it names nothing to open beneath, and the screen steps back by itself', () => {
+    const step = launchStep('/filter-period-modal?selectedPages=pageFacebook', HOME);
+    expect(step).toMatchObject({ kind: 'navigate', action: { payload: { name: 'FilterPeriodModal' } } });
+    expect(step.kind === 'navigate' && step.before).toBeUndefined();
   });
 });

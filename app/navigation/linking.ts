@@ -1,6 +1,7 @@
 // Browser addresses of the web build: each screen a path, so the address
 // follows the app and Back, Forward and reload move through its history.
 import {
+  CommonActions,
   getActionFromState,
   getPathFromState,
   getStateFromPath,
@@ -69,6 +70,10 @@ const ID = /^[A-Za-z0-9_.-]{1,100}$/;
 /** The longest text parameter an address brings. */
 export const ADDRESS_TEXT_LIMIT = 256;
 
+/** The drawer's choice, kept in the parameters of "WorkspaceStack". */
+const WORKSPACE_CHOICE = { navWorkspaceId: 'id', navPageId: 'id' } as const;
+const CHOICE_ROUTE = 'WorkspaceStack';
+
 const POST_IDS = { postId: 'id', workspaceId: 'id', commentId: 'id', postType: 'text', publicPostId: 'id' } as const;
 const COMPOSER = { type: 'text', workspaceId: 'id', pageId: 'id', classification: 'text', postId: 'id', postGroupId: 'id' } as const;
 
@@ -86,8 +91,8 @@ export const ADDRESS_PARAMS: Readonly<Record<string, Readonly<Record<string, Add
   RecoverPassword: {},
   TwoFactorSignIn: {},
   ResetPassword: { token: 'text' },
-  // Its workspace and page come from the store; an address's parameters go to the screen it shows.
-  WorkspaceStack: {},
+  // The workspace and page in use: every signed-in address carries them (`withWorkspaceChoice`).
+  WorkspaceStack: WORKSPACE_CHOICE,
   WorkspaceTabs: {},
   WorkspaceScreen: {},
   Activity: {},
@@ -102,9 +107,9 @@ export const ADDRESS_PARAMS: Readonly<Record<string, Readonly<Record<string, Add
   PinterestBoardsScreen: { pageId: 'id', workspaceId: 'id' },
   FilterScreen: { workspaceId: 'id', pageId: 'id' },
   SelectPublisher: { publisherId: 'id', postId: 'id', workspaceId: 'id', userIds: 'ids' },
-  FilterOptionsModal: { filterType: 'text', updateIndex: 'number', selectedPages: 'ids' },
-  FilterPeriodModal: { periodType: 'text', selectedPages: 'ids' },
-  FilterCustomPeriodModal: { startDate: 'text', endDate: 'text' },
+  FilterOptionsModal: { workspaceId: 'id', filterType: 'text', updateIndex: 'number', selectedPages: 'ids' },
+  FilterPeriodModal: { workspaceId: 'id', periodType: 'text', selectedPages: 'ids' },
+  FilterCustomPeriodModal: { workspaceId: 'id', selectedPages: 'ids', startDate: 'text', endDate: 'text' },
   ComposerScreen: COMPOSER,
   UpdateScreen: { forceUpdate: 'flag' },
   ChangeLogScreen: {},
@@ -281,14 +286,63 @@ function withoutUnreadParams(route: StateRoute): StateRoute {
   } as StateRoute;
 }
 
-function stateFromPath(path: string, options?: Parameters<typeof getStateFromPath>[1]): State | undefined {
-  if (isAppHandled(path)) return undefined;
-  const state = getStateFromPath(path, options);
-  return state ? { ...state, routes: state.routes.map(withoutUnreadParams) } : undefined;
+// The deepest route an address names: the query's parameters are its.
+function deepestRoute(state: { routes: StateRoute[]; index?: number }): StateRoute | undefined {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return route?.state ? (deepestRoute(route.state as { routes: StateRoute[]; index?: number }) ?? route) : route;
 }
 
-function pathFromState(state: Parameters<typeof getPathFromState>[0], options?: Parameters<typeof getPathFromState>[1]): string {
-  return getPathFromState(addressState(state), options);
+/** An address read: its routes, and the workspace and page in use that it names. */
+function readPath(path: string, options?: Parameters<typeof getStateFromPath>[1]): { state: State; choice?: Record<string, Parsed> } | undefined {
+  if (isAppHandled(path)) return undefined;
+  const read = getStateFromPath(path, options);
+  if (!read) return undefined;
+  const choice = readAddressParams(CHOICE_ROUTE, deepestRoute(read as { routes: StateRoute[] })?.params);
+  const routes = read.routes.map(withoutUnreadParams);
+  // Below the signed-in screens' own routes the choice is the root route's; above them it goes to the one beneath.
+  const [root] = routes;
+  if (choice && routes.length === 1 && root.name === CHOICE_ROUTE) routes[0] = { ...root, params: { ...(root.params as object | undefined), ...choice } } as StateRoute;
+  return { state: { ...read, routes } as State, choice };
+}
+
+function stateFromPath(path: string, options?: Parameters<typeof getStateFromPath>[1]): State | undefined {
+  return readPath(path, options)?.state;
+}
+
+type AnyPathState = Parameters<typeof getPathFromState>[0];
+
+/**
+ * The workspace and page in use go into every address of the signed-in
+ * screens, those drawn above the workspace's too, so that a reload, a
+ * bookmark or a new tab comes back to them.
+ */
+function withWorkspaceChoice(path: string, state: AnyPathState): string {
+  // The instance shown, or the nearest beneath the screen shown.
+  const shown = state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1);
+  const root = shown.findLast((route) => route.name === CHOICE_ROUTE);
+  const params = (root?.params ?? {}) as Record<string, unknown>;
+  const pairs = Object.entries(WORKSPACE_CHOICE).flatMap(([name, kind]) => {
+    const text = addressValue(kind, params[name]);
+    return text === undefined ? [] : [`${name}=${encodeURIComponent(text)}`];
+  });
+  if (pairs.length === 0) return path;
+  return `${path}${path.includes('?') ? '&' : '?'}${pairs.join('&')}`;
+}
+
+// The choice is written once, after the shown screen's own parameters.
+function withoutChoice(state: AnyPathState): AnyPathState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      if (route.name !== CHOICE_ROUTE || !route.params) return route;
+      const params = Object.fromEntries(Object.entries(route.params).filter(([name]) => !Object.hasOwn(WORKSPACE_CHOICE, name)));
+      return { ...route, params };
+    }),
+  } as AnyPathState;
+}
+
+function pathFromState(state: AnyPathState, options?: Parameters<typeof getPathFromState>[1]): string {
+  return withWorkspaceChoice(getPathFromState(addressState(withoutChoice(state)), options), state);
 }
 
 /**
@@ -309,7 +363,41 @@ export const webLinking: LinkingOptions<RootParams> = {
 
 export { stateFromPath as stateFromWebPath, pathFromState as pathFromWebState };
 
-export type LaunchStep = { kind: 'navigate'; action: NavigationAction } | { kind: 'wait' } | { kind: 'none' };
+/**
+ * What the launch address asks: parameters for the route set's first route
+ * (the workspace and page in use, the screen inside it), then the screens
+ * that belong beneath the launch screen (`before`), then the launch screen.
+ */
+export type LaunchStep =
+  | { kind: 'navigate'; firstRouteParams?: Record<string, unknown>; before?: NavigationAction[]; action?: NavigationAction }
+  | { kind: 'wait' }
+  | { kind: 'none' };
+
+type Beneath = { name: string; params: Record<string, Parsed> };
+
+// Filter & sort from the ids its side screens carry: the workspace, and the page it was opened on.
+function filterBeneath(params: Record<string, Parsed> | undefined): Beneath | undefined {
+  const workspaceId = params?.workspaceId;
+  if (typeof workspaceId !== 'string') return undefined;
+  const pageId = Array.isArray(params?.selectedPages) ? params.selectedPages[0] : undefined;
+  return { name: 'FilterScreen', params: { workspaceId, ...(pageId ? { pageId } : {}) } };
+}
+
+/**
+ * Screens whose flow lives in the screen beneath them, when their address
+ * names enough to open that one too: opened from an address, it is opened
+ * first, beneath them. The others step back (`returnWithout.ts`).
+ */
+const REBUILT_BENEATH: Readonly<Record<string, (params: Record<string, Parsed> | undefined) => Beneath | undefined>> = {
+  FilterPeriodModal: filterBeneath,
+  FilterCustomPeriodModal: filterBeneath,
+  FilterOptionsModal: filterBeneath,
+};
+
+function payloadParams(action: NavigationAction): Record<string, unknown> {
+  const params = (action as { payload?: { params?: unknown } }).payload?.params;
+  return params && typeof params === 'object' ? (params as Record<string, unknown>) : {};
+}
 
 /**
  * What the address the page was opened at asks of a route set that has just
@@ -317,14 +405,23 @@ export type LaunchStep = { kind: 'navigate'; action: NavigationAction } | { kind
  * (a signed-out visitor's link to a signed-in screen), or nothing.
  */
 export function launchStep(path: string, routeNames: readonly string[]): LaunchStep {
-  const state = stateFromPath(path, LINKING_CONFIG);
+  const read = readPath(path, LINKING_CONFIG);
+  const state = read?.state;
   const root = state?.routes[state.routes.length - 1];
   if (!state || !root || NOT_RESTORABLE[root.name]?.(root.params)) return { kind: 'none' };
   if (!routeNames.includes(root.name)) return { kind: 'wait' };
   // The first route of the set is already on screen, at its first screen.
-  if (root.name === routeNames[0] && !pathHasScreen(path)) return { kind: 'none' };
+  if (root.name === routeNames[0] && !pathHasScreen(path) && !root.params) return { kind: 'none' };
   const action = getActionFromState(state, LINKING_CONFIG);
-  return action ? { kind: 'navigate', action } : { kind: 'none' };
+  if (!action) return { kind: 'none' };
+  // The first route itself is given its parameters: navigating to it would
+  // open a second one (each parameter record is an instance of its own),
+  // and Back would lead to the first, without the workspace and page in use.
+  if (root.name === routeNames[0]) return { kind: 'navigate', firstRouteParams: payloadParams(action) };
+  const choice = read.choice && routeNames[0] === CHOICE_ROUTE ? { firstRouteParams: read.choice } : {};
+  const beneath = REBUILT_BENEATH[root.name]?.(root.params as Record<string, Parsed> | undefined);
+  const before = beneath && routeNames.includes(beneath.name) ? { before: [CommonActions.navigate(beneath.name, beneath.params)] } : {};
+  return { kind: 'navigate', ...choice, ...before, action };
 }
 
 /** Whether the path names a screen: anything but slashes before its query. */
@@ -351,7 +448,7 @@ export function setLaunchPathForTests(path: string | null): void {
 }
 
 interface NavigationRefLike {
-  getRootState(): { routeNames: readonly string[] } | undefined;
+  getRootState(): { key?: string; routeNames: readonly string[]; routes?: readonly { key?: string }[] } | undefined;
   dispatch(action: NavigationAction): void;
   addListener(event: 'state', listener: () => void): () => void;
 }
@@ -372,7 +469,15 @@ export function useLaunchAddress(navigation: NavigationRefLike, set: RouteSet): 
       launchPath = null;
       // After the browser history has taken the set's first screen, so that
       // the launch screen is an entry of its own and Back leads to that one.
-      if (step.kind === 'navigate') timer = setTimeout(() => navigation.dispatch(step.action), 0);
+      if (step.kind === 'navigate') {
+        timer = setTimeout(() => {
+          const first = navigation.getRootState();
+          const source = first?.routes?.[0]?.key;
+          if (step.firstRouteParams && source) navigation.dispatch({ ...CommonActions.setParams(step.firstRouteParams), source, target: first.key });
+          for (const action of step.before ?? []) navigation.dispatch(action);
+          if (step.action) navigation.dispatch(step.action);
+        }, 0);
+      }
       return true;
     };
     if (attempt()) return () => clearTimeout(timer);

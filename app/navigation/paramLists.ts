@@ -70,6 +70,8 @@ export interface DateSelectionParams extends DateSelectionFooterParams {
 export interface FilterOptionsParams {
   currentFilter?: FilterObject;
   workspace?: WorkspaceDocument;
+  /** The workspace's id beside it: from an address the screen reads the workspace by it. */
+  workspaceId?: string;
   filterType?: string;
   wipFilter?: WipFilter;
   updateIndex?: number;
@@ -78,6 +80,7 @@ export interface FilterOptionsParams {
 
 export interface PeriodParams {
   workspace?: WorkspaceDocument;
+  workspaceId?: string;
   currentFilter?: FilterObject;
   /** The saved filter's period; marks the matching row. */
   periodType?: string;
@@ -86,7 +89,10 @@ export interface PeriodParams {
 
 export interface CustomPeriodParams {
   workspace?: WorkspaceDocument;
+  workspaceId?: string;
   currentFilter?: FilterObject;
+  /** The page Filter & sort was opened on, as the period list has it. */
+  selectedPages?: readonly string[];
   isPeriodParent?: boolean;
   /** ISO texts: dates stay plain values in the route. */
   startDate?: string;

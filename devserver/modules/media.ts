@@ -147,6 +147,11 @@ function dimensions(head: Buffer, type: string): { width: number; height: number
   return { width: 0, height: 0 };
 }
 
+/** The demo picture name of an upload's thumbnail: an upright picture, in a colour picked by the upload's id. */
+export function uploadThumbnailName(uploadId: string): string {
+  return `upload-${uploadId.replace(/[^A-Za-z0-9-]/g, '').slice(0, 60)}-thumb.jpg`;
+}
+
 /** Checks the stored file against its type and publishes the outcome. */
 function processUpload(db: ServerDb, uploadId: string, key: string, url: string, origin: string): void {
   const upload = db.collection('MediaUploads').findOne({ _id: uploadId });
@@ -167,7 +172,8 @@ function processUpload(db: ServerDb, uploadId: string, key: string, url: string,
   }
   const { width, height } = dimensions(head, file.type);
   const original = { url, size: file.size, mimetype: file.type, width, height };
-  const thumbnail = { url: `${origin}${DEMO_MEDIA_PATH}/video-thumbnail.png` };
+  // Nothing reads a frame here: an uploaded video gets a thumbnail drawn in a colour of its own.
+  const thumbnail = { url: `${origin}${DEMO_MEDIA_PATH}/${uploadThumbnailName(uploadId)}` };
   const mediaContent =
     accepted.kind === 'video'
       ? // Nothing is transcoded here: the transcoded file is the one uploaded.

@@ -16,6 +16,7 @@ import { DrawerWorkspaces } from './DrawerContent';
 import {
   buildDashboardList,
   buildHomeList,
+  checkWorkspaceExistence,
   getActivePageId,
   getDashboardItem,
   nextLimit,
@@ -60,7 +61,12 @@ export function WorkspaceStack({ navigation, route }: Props) {
   const navWorkspaceId = route.params?.navWorkspaceId;
   const navPageId = route.params?.navPageId;
 
-  const activeId = getDashboardItem(data.workspaces, navWorkspaceId, storeWorkspaceId);
+  // The chosen workspace may lie beyond the workspaces paged in so far (an
+  // address brought it): it is asked for by itself, and awaited before another
+  // takes its place.
+  const choiceArriving = useTracker(() => !!navWorkspaceId && !callSubscription('workspaceAndPagesAndUsers.new', { workspaceId: navWorkspaceId }).ready(), [navWorkspaceId]);
+  const awaitingChoice = choiceArriving && !checkWorkspaceExistence(data.workspaces, navWorkspaceId);
+  const activeId = awaitingChoice ? undefined : getDashboardItem(data.workspaces, navWorkspaceId, storeWorkspaceId);
   const hasLocal = !!activeId && localEntries.some((entry) => entry.workspaceId === activeId);
   useEffect(() => {
     if (activeId && !hasLocal) dispatch(setLocalWorkspace(activeId));

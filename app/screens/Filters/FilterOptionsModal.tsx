@@ -1,17 +1,20 @@
 // The option screen of one row of a list family: tick values, then save.
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { trackSegment } from '../../core/analytics';
 import type { WorkspaceDocument } from '../../core/documents';
 import { reportError } from '../../core/reporting';
 import { isListFamily } from '../../filters/catalogue';
-import { convertWipFilter } from '../../filters/editing';
+import { convertWipFilter, startingWipFilter } from '../../filters/editing';
 import { handleFilterOptionData, type FilterOptionAction } from '../../filters/screenRules';
-import { editFilter } from '../../filters/workingFilter';
+import type { ListFamilyIdentifier } from '../../filters/types';
+import { editFilter, useWorkingFilter } from '../../filters/workingFilter';
 import type { FilterOptionsParams } from '../../navigation/paramLists';
 import { useHeaderPressLock } from '../../navigation/headerButtons/headerPress';
 import { useRouteBeneath } from '../../navigation/returnWithout';
+import { useFilterWorkspace } from './filterWorkspace';
 import { SaveFilterButtons } from './FilterRows';
 import { ApprovalStatus, Authors, ContentType, FeedbackAndActivity, LabelFilter, PostStatus, PostType } from './OptionLists';
 
@@ -33,8 +36,10 @@ export function FilterOptionsModal() {
   useRouteBeneath('FilterScreen');
   // Leaving shares the tree's press lock with the header's "Done" and with the entries of the screen beneath.
   const underLock = useHeaderPressLock();
-  const { workspace, wipFilter, filterType } = params;
+  const { wipFilter, filterType } = params;
+  const workspace = useFilterWorkspace(params);
   const selectedPages = params.selectedPages ?? [];
+  if (!wipFilter && workspace && isListFamily(filterType)) return <StartFromStoredRow workspaceId={workspace._id} filterType={filterType} updateIndex={params.updateIndex} />;
   if (!workspace || !wipFilter || !isListFamily(filterType)) return <View style={styles.screen} testID="filter-options-empty" />;
 
   const onAction = (action: FilterOptionAction) => navigation.setParams({ wipFilter: handleFilterOptionData(wipFilter, action) } as never);
@@ -81,6 +86,20 @@ export function FilterOptionsModal() {
       <SaveFilterButtons isSelected onCancel={onClear} onSave={onSave} />
     </View>
   );
+}
+
+/** Opened from its address: the option starts from its row as stored, written to the route, where the header reads it too. */
+function StartFromStoredRow({ workspaceId, filterType, updateIndex }: { workspaceId: string; filterType: ListFamilyIdentifier; updateIndex?: number }) {
+  const navigation = useNavigation();
+  const { filter } = useWorkingFilter(workspaceId);
+  const started = filter ? startingWipFilter(filter, filterType, updateIndex) : undefined;
+  const key = JSON.stringify(started ?? null);
+  useEffect(() => {
+    if (started) navigation.setParams({ wipFilter: started } as never);
+    // Once per starting row: the object is made anew on each draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, navigation]);
+  return <View style={styles.screen} testID="filter-options-empty" />;
 }
 
 const styles = StyleSheet.create({

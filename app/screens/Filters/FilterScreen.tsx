@@ -12,7 +12,7 @@ import { reportError } from '../../core/reporting';
 import { Workspaces } from '../../core/collections';
 import { ddp, useTracker } from '../../core/server';
 import { defaultFilterObject, FilterDetails, getFilterOptionTitle, hasFilterChanged, isFilterList, isListFamily } from '../../filters/catalogue';
-import { convertWipFilter } from '../../filters/editing';
+import { convertWipFilter, startingWipFilter } from '../../filters/editing';
 import { getUserMembershipInWorkspace } from '../../filters/query';
 import { ARCHIVED_DEFAULT, periodDateParam, TEAM_ONLY_DEFAULT } from '../../filters/screenRules';
 import { ResetFiltersButton } from '../../posts/ResetFiltersButton';
@@ -93,9 +93,11 @@ export function FilterScreen({ workspace, filterObject, user, selectedPages }: F
         startDate: periodDateParam(period?.dates?.[0]),
         endDate: periodDateParam(period?.dates?.[1]),
         workspace,
+        workspaceId,
+        selectedPages,
       });
     } else {
-      navigateWithParams(navigation, 'FilterPeriodModal', { currentFilter: filterObject, workspace, periodType: period?.type, selectedPages });
+      navigateWithParams(navigation, 'FilterPeriodModal', { currentFilter: filterObject, workspace, workspaceId, periodType: period?.type, selectedPages });
     }
   };
 
@@ -110,14 +112,13 @@ export function FilterScreen({ workspace, filterObject, user, selectedPages }: F
 
   const handleNavigation = (identifier: FilterIdentifier, updateIndex?: number) => {
     if (isFilterList(identifier) && isListFamily(identifier)) {
-      const rows = filterObject[identifier];
-      const row = typeof updateIndex === 'number' && Array.isArray(rows) ? rows[updateIndex] : undefined;
       navigateWithParams(navigation, 'FilterOptionsModal', {
         updateIndex,
-        wipFilter: { identifier, variables: row ? [...row.variable] : [] },
+        wipFilter: startingWipFilter(filterObject, identifier, updateIndex),
         filterType: identifier,
         currentFilter: filterObject,
         workspace,
+        workspaceId,
         selectedPages,
       });
       return;

@@ -21,6 +21,7 @@ import { Chevron } from '../../ui/icons/common';
 import { iosPickerHeights } from '../DateSelection/DateTimePickers';
 import { SelectedBadge } from './filterIcons';
 import { SaveFilterButtons } from './FilterRows';
+import { useFilterWorkspace } from './filterWorkspace';
 import { useFilterCounts } from './OptionLists';
 
 const firstMap = (result: unknown): CountMap | undefined => (Array.isArray(result) && result[0] && typeof result[0] === 'object' ? (result[0] as CountMap) : undefined);
@@ -36,8 +37,9 @@ export function FilterPeriodModal() {
   // The period being picked belongs to the filter screen beneath.
   useRouteBeneath('FilterScreen');
   const unlessLocked = useUnlessHeaderLocked();
-  const { workspace, currentFilter, periodType } = params;
-  const counts = useFilterCounts<CountMap>('Filters.countPostsByPeriod', workspace?._id, params.selectedPages ?? [], firstMap, {}, 'Get period counters error');
+  const { currentFilter, periodType, selectedPages } = params;
+  const workspace = useFilterWorkspace(params);
+  const counts = useFilterCounts<CountMap>('Filters.countPostsByPeriod', workspace?._id, selectedPages ?? [], firstMap, {}, 'Get period counters error');
   const presets = FilterDetails.periodFilter.variables;
   return (
     <FlatList
@@ -51,7 +53,7 @@ export function FilterPeriodModal() {
           style={styles.periodRow}
           testID={`period-${item.type}`}
           onPress={() => {
-            if (item.type === 'CUSTOM') unlessLocked(() => navigateWithParams(navigation, 'FilterCustomPeriodModal', { currentFilter, workspace, isPeriodParent: true }));
+            if (item.type === 'CUSTOM') unlessLocked(() => navigateWithParams(navigation, 'FilterCustomPeriodModal', { currentFilter, workspace, workspaceId: workspace?._id ?? params.workspaceId, selectedPages, isPeriodParent: true }));
             else navigation.setParams({ periodType: item.type } as never);
           }}
         >
@@ -81,8 +83,9 @@ export function FilterCustomPeriodModal() {
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as CustomPeriodParams;
   useRouteBeneath('FilterScreen');
+  const workspace = useFilterWorkspace(params);
   // The days are the workspace's, on every phone: the query and the filter screen read them there too.
-  const zone = customPeriodZone(params.workspace?.timezone);
+  const zone = customPeriodZone(workspace?.timezone);
   const start = periodDate(params.startDate);
   const end = periodDate(params.endDate);
   const [open, dispatch] = useReducer(periodReducer, params.isUpdateStartDate ? 'start' : params.isUpdateEndDate ? 'end' : null);
@@ -111,7 +114,7 @@ export function FilterCustomPeriodModal() {
   const onSave = () =>
     underLock(() => {
       leave();
-      if (params.workspace && start && end) savePeriodFilter({ periodType: 'CUSTOM', startDate: start, endDate: end, currentFilter: params.currentFilter ?? {}, workspaceId: params.workspace._id });
+      if (workspace && start && end) savePeriodFilter({ periodType: 'CUSTOM', startDate: start, endDate: end, currentFilter: params.currentFilter ?? {}, workspaceId: workspace._id });
     });
   const onCancel = () => {
     // Both dates set: "Clear" forgets them. Otherwise nothing is saved: the stored period stays.

@@ -9,6 +9,7 @@ import { ShareWrapper } from '../../actions/ShareWrapper';
 import UnpublishedItem from '../../actions/publish/UnpublishedItem';
 import type { PostDocument } from '../../content/types';
 import { getUserCompanyId, trackSegment } from '../../core/analytics';
+import { useAppDispatch } from '../../core/store/hooks';
 import { useUnpublishedPosts } from './inboxData';
 import { EmptyList, ListLoader } from './RowParts';
 
@@ -18,6 +19,7 @@ function Gap() {
 
 export function UnpublishedList({ posts, loading, failed }: { posts: PostDocument[]; loading: boolean; failed?: boolean }) {
   const navigation = useNavigation();
+  const dispatch = useAppDispatch();
   return (
     <FlatList
       testID="unpublished-list"
@@ -25,7 +27,7 @@ export function UnpublishedList({ posts, loading, failed }: { posts: PostDocumen
       data={posts}
       keyExtractor={(item) => item._id}
       renderItem={({ item }) => (
-        <ShareWrapper post={item} renderChildren={({ handleSharePost }) => <UnpublishedItem type="unpublished" handleSharePost={handleSharePost} post={item} navigation={navigation} />} />
+        <ShareWrapper post={item} renderChildren={({ handleSharePost }) => <UnpublishedItem type="unpublished" handleSharePost={handleSharePost} post={item} navigation={navigation} dispatch={dispatch} />} />
       )}
       ItemSeparatorComponent={Gap}
       ListFooterComponent={<ListLoader loading={loading} />}

@@ -8,6 +8,7 @@ import { useApprovalRequests } from './inboxData';
 import type { PostDocument } from '../../content/types';
 import { LIST_FAILED_TEXT, NotificationAvatar, PostPreview } from './RowParts';
 import { UnpublishedList } from './UnpublishedInbox';
+import { withStore } from '../Auth/testing';
 
 const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), push: jest.fn() };
 jest.mock('./inboxData', () => ({ ...jest.requireActual('./inboxData'), useApprovalRequests: jest.fn() }));
@@ -101,7 +102,7 @@ describe('empty, loading and refused inboxes', () => {
     ['empty', { loading: false }, { spinner: false, empty: true, failure: false }],
     ['refused', { loading: false, failed: true }, { spinner: false, empty: false, failure: true }],
   ])('the unpublished inbox while %s', (_name, flags, expected) => {
-    render(<UnpublishedList posts={[]} {...flags} />);
+    render(withStore(<UnpublishedList posts={[]} {...flags} />).element);
     expect(!!screen.queryByTestId('list-loader')).toBe(expected.spinner);
     expect(!!screen.queryByText('No unpublished posts')).toBe(expected.empty);
     expect(!!screen.queryByText(LIST_FAILED_TEXT)).toBe(expected.failure);
@@ -118,4 +119,15 @@ describe('empty, loading and refused inboxes', () => {
     expect(!!screen.queryByText('Nothing here yet')).toBe(expected.empty);
     expect(!!screen.queryByText(LIST_FAILED_TEXT)).toBe(expected.failure);
   });
+});
+
+test('a post opened from the unpublished inbox becomes the store’s workspace, after the navigation', () => {
+  const post = { _id: 'pU', workspaceId: 'wOther', pageId: 'g1', type: 'facebook', classification: 'post', plainText: 'By hand', createdAt: new Date() } as PostDocument;
+  const { store, element } = withStore(<UnpublishedList posts={[post]} loading={false} />);
+  const order: string[] = [];
+  mockNavigation.dispatch.mockImplementation(() => order.push(`navigate, workspace ${String(store.getState().id.currentWorkspaceId)}`));
+  store.subscribe(() => order.push(`workspace ${String(store.getState().id.currentWorkspaceId)}`));
+  render(element);
+  fireEvent.press(screen.getByText('By hand'));
+  expect(order).toEqual(['navigate, workspace null', 'workspace wOther']);
 });

@@ -7,7 +7,7 @@ import * as server from '../../core/server';
 import { SUPPORT_CHAT_UNAVAILABLE } from '../../core/supportChat';
 import { ddp } from '../../core/server';
 import { PRIVACY_TEXT, TERMS_TEXT } from './legalTexts';
-import { ProfileConsumer, Profile } from './Profile';
+import { NOTIFICATIONS_UNAVAILABLE, ProfileConsumer, Profile } from './Profile';
 import { splitHeadings, legalTextFor } from './TermsConditions';
 import { switchState } from '../../../testing/switches';
 import { waitOutPressLock } from '../../../testing/pressLock';
@@ -53,6 +53,8 @@ describe('Profile', () => {
     }
     await act(async () => fireEvent.press(screen.getByTestId('Profile.publishRow')));
     expect(call).not.toHaveBeenCalled();
+    // A line says why.
+    expect(screen.getByTestId('Profile.notificationsUnavailable')).toHaveTextContent(NOTIFICATIONS_UNAVAILABLE);
   });
 
   test('a user without a mobile list keeps the loading view and sends nothing', async () => {
@@ -74,6 +76,7 @@ describe('Profile', () => {
     expect(switchState(screen.getByTestId('Profile.publishToggle')).value).toBe(true);
     // An absent flag shows as off.
     expect(switchState(screen.getByTestId('Profile.activityToggle')).value).toBe(false);
+    expect(screen.queryByTestId('Profile.notificationsUnavailable')).toBeNull();
   });
 });
 

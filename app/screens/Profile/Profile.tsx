@@ -19,6 +19,7 @@ import { Toggle } from './Toggle';
 
 
 export const PROFILE_NAME_MAX = 25;
+export const NOTIFICATIONS_UNAVAILABLE = 'Notifications are not available in a browser: the phone app sends them.';
 
 /** The profile screen: waits for this device's entry in the user document, then shows the preferences. */
 export function Profile() {
@@ -128,6 +129,11 @@ export function ProfileConsumer({ user, currentUserMobile, notificationsAvailabl
       <ListItem text="Activity notifications" subText="Comments, new posts and approvals" onPress={updateActivityField} lastItem testID="Profile.activityRow">
         <Toggle value={state.activityNotification} disabled={!notificationsAvailable || state.activityLoading} onPress={updateActivityField} testID="Profile.activityToggle" />
       </ListItem>
+      {notificationsAvailable ? null : (
+        <Text style={styles.unavailable} testID="Profile.notificationsUnavailable">
+          {NOTIFICATIONS_UNAVAILABLE}
+        </Text>
+      )}
 
       <Text style={styles.caption}>MORE</Text>
       <ListItem text="Contact support" onPress={openSupport} testID="Profile.support" />
@@ -149,4 +155,5 @@ const styles = StyleSheet.create({
   name: { fontSize: 17, fontWeight: '500', color: '#000000' },
   email: { fontSize: 15, fontWeight: '300', color: '#8e8e93' },
   version: { fontSize: 17, color: '#8e8e93' },
+  unavailable: { fontSize: 13, color: '#8e8e93', marginTop: 8, marginHorizontal: 20 },
 });

@@ -182,7 +182,8 @@ export function WorkspaceMenu({ handleActivePage, activePageId, pages, workspace
         keyExtractor={(page) => page._id}
         showsHorizontalScrollIndicator={false}
         bounces={false}
-        initialScrollIndex={pages.length > 0 ? Math.min(initialIndex, pages.length - 1) : undefined}
+        // A strip that fits the window does not scroll: starting it at a later page would leave the pages before it undrawn.
+        initialScrollIndex={pages.length * PAGE_ITEM_WIDTH > getWindow.width ? Math.min(initialIndex, pages.length - 1) : undefined}
         getItemLayout={(_, index) => ({ length: PAGE_ITEM_WIDTH, offset: PAGE_ITEM_WIDTH * index, index })}
         onScrollToIndexFailed={() => undefined}
         renderItem={({ item, index }) => (
