@@ -30,6 +30,13 @@ export function deferredExport<M, K extends keyof M>(source: ModuleSource<M>, ke
   return Deferred as M[K];
 }
 
+/** The parts `getters` give, each evaluated when first read (and then kept by the module system). */
+export function lazyParts<P extends Record<string, () => unknown>>(getters: P): { [K in keyof P]: ReturnType<P[K]> } {
+  const parts = {} as { [K in keyof P]: ReturnType<P[K]> };
+  for (const key of Object.keys(getters)) Object.defineProperty(parts, key, { enumerable: true, get: () => getters[key]() });
+  return parts;
+}
+
 const RETRY_WAITS_MS = [500, 1000, 2000, 4000, 8000];
 
 /**

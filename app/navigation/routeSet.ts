@@ -20,14 +20,15 @@ export type PrefetchMoment = 'now' | 'afterForm' | 'notYet';
 
 /**
  * When the signed-in routes' code is fetched: at once where a signed-in set is
- * next (shown, or behind a splash that tries a stored login), once the sign-in
+ * next (shown, or behind a splash that tries a stored login or a sign-in from the form), once the sign-in
  * form is up, and not during a splash that leads to the form, which the fetch
  * would only slow.
  */
-export function prefetchMoment(set: RouteSet, resumingStoredLogin: boolean): PrefetchMoment {
+export function prefetchMoment(set: RouteSet, resumingStoredLogin: boolean, formShown = false): PrefetchMoment {
   switch (set) {
     case 'splash':
-      return resumingStoredLogin ? 'now' : 'notYet';
+      // After the form, a splash is a sign-in under way.
+      return resumingStoredLogin || formShown ? 'now' : 'notYet';
     case 'auth':
       return 'afterForm';
     default:
