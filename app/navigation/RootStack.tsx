@@ -59,8 +59,9 @@ function usePrefetchHome(set: RouteSet, resuming: boolean): void {
   useEffect(() => {
     if (set === 'auth') formShown.current = true;
     const moment = prefetchMoment(set, resuming, formShown.current);
-    if (moment === 'now') void loadHomeScreens(true);
-    return moment === 'afterForm' ? afterFormShows(() => void loadHomeScreens()) : undefined;
+    if (moment === 'now' || moment === 'early') void loadHomeScreens(moment === 'now');
+    // Once the form is up, the form leaves the page to it between keys: evaluated in short turns, not only at idle moments.
+    return moment === 'afterForm' ? afterFormShows(() => void loadHomeScreens(true)) : undefined;
   }, [set, resuming]);
 }
 

@@ -136,13 +136,6 @@ export async function pressRun(browser: Browser, port: number, user: User, start
         evalInTask = evaluated;
       }
     }
-    if (process.env.BENCH_DEBUG) {
-      const rel = (t: number) => (t - pressed).toFixed(0);
-      const evals = spans.slice(1);
-      const before = evals.filter((span) => span.end < pressed).reduce((sum, span) => sum + span.end - span.start, 0);
-      const afterPress = evals.filter((span) => span.end >= pressed).reduce((sum, span) => sum + span.end - span.start, 0);
-      console.log(`  ${user}: form ${rel(marks.form ?? 0)} defined ${spans[0] ? `${rel(spans[0].start)}..${rel(spans[0].end)}` : '-'} eval before ${before.toFixed(0)} after ${afterPress.toFixed(0)} last ${evals.length ? rel(evals[evals.length - 1].end) : '-'} ws ${rel(workspace)} card ${rel(firstCard)} long tasks ${tasks.filter((task) => task.end > pressed).map((task) => `${rel(task.start)}+${(task.end - task.start).toFixed(0)}`).join(' ')}`);
-    }
     return { toWorkspace: workspace - pressed, toCard: firstCard - pressed, evalTask, evalInTask, mostEvalInTask };
   } finally {
     await page.context().close();
