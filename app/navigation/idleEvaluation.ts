@@ -41,55 +41,43 @@ export function watchDefinitions(scope: MetroScope = globalThis as MetroScope): 
 }
 
 /**
- * The order in which to require the modules below `root` (among those in
- * `graph`, the rest being loaded already): each after its dependencies, and of
- * a cycle only the module through which it is first entered, which requires
- * the rest itself, in Metro's own order.
+ * The steps in which to require the modules below `root` (among those in
+ * `graph`; the rest are loaded already or left to the modules that use them):
+ * each module after its dependencies, in the order in which requiring `root`
+ * would have run them. A cycle is one step, its first module, as are the
+ * modules first reached while it is open: requiring it runs them in that order.
  */
-export function evaluationOrder(root: number, graph: ReadonlyMap<number, readonly number[]>, skip: ReadonlySet<number> = new Set()): number[] {
-  // Tarjan's strongly connected components, without recursion: they come out dependencies first.
-  const order: number[] = [];
-  const index = new Map<number, number>();
-  const low = new Map<number, number>();
-  const stack: number[] = [];
-  const onStack = new Set<number>();
-  let counter = 0;
-  const enter = (id: number) => {
-    index.set(id, counter);
-    low.set(id, counter);
-    counter += 1;
-    stack.push(id);
-    onStack.add(id);
-  };
-  if (!graph.has(root) || skip.has(root)) return order;
-  enter(root);
+export function evaluationOrder(root: number, graph: ReadonlyMap<number, readonly number[]>, skip: ReadonlySet<number> = new Set(), finished = new Set<number>()): number[] {
+  const steps: number[] = [];
+  if (!graph.has(root) || skip.has(root)) return steps;
+  // Metro's own walk, without recursion: a module starts, requires its dependencies in order, then
+  // finishes (`finished` holds every module the steps run).
+  const started = new Set<number>();
+  // Started modules that a module below them required before they had finished: the first module of a cycle.
+  const open = new Set<number>();
   const frames: { id: number; next: number }[] = [{ id: root, next: 0 }];
+  started.add(root);
   while (frames.length) {
     const frame = frames[frames.length - 1];
     const deps = graph.get(frame.id) ?? [];
     if (frame.next < deps.length) {
       const dep = deps[frame.next];
       frame.next += 1;
-      if (!graph.has(dep) || skip.has(dep)) continue;
-      if (!index.has(dep)) {
-        enter(dep);
+      if (!graph.has(dep) || skip.has(dep) || finished.has(dep)) continue;
+      if (started.has(dep)) open.add(dep);
+      else {
+        started.add(dep);
         frames.push({ id: dep, next: 0 });
-      } else if (onStack.has(dep)) low.set(frame.id, Math.min(low.get(frame.id)!, index.get(dep)!));
+      }
       continue;
     }
     frames.pop();
-    const parent = frames[frames.length - 1];
-    if (parent) low.set(parent.id, Math.min(low.get(parent.id)!, low.get(frame.id)!));
-    if (low.get(frame.id) === index.get(frame.id)) {
-      let member: number;
-      do {
-        member = stack.pop()!;
-        onStack.delete(member);
-      } while (member !== frame.id);
-      order.push(frame.id);
-    }
+    finished.add(frame.id);
+    open.delete(frame.id);
+    // A module finishing inside an open cycle runs as part of requiring that cycle's first module.
+    if (open.size === 0) steps.push(frame.id);
   }
-  return order;
+  return steps;
 }
 
 // A turn runs while `budget` allows; `idleLasts` tells whether the idle moment it ran in goes on past it.
@@ -142,7 +130,8 @@ export interface Evaluation {
  */
 export function evaluateInTurns(root: unknown, { first, scope = globalThis as MetroScope }: { first?: () => void; scope?: MetroScope } = {}): Evaluation {
   const require = scope.__r;
-  const ids = typeof root === 'number' && typeof require === 'function' ? evaluationOrder(root, dependencies, done) : [];
+  // Every module the steps run is claimed at once: a later walk leaves them to this one.
+  const ids = typeof root === 'number' && typeof require === 'function' ? evaluationOrder(root, dependencies, new Set(done), done) : [];
   const order: (() => void)[] = [...(first ? [first] : []), ...ids.map((id) => () => require?.(id))];
   let next = 0;
   let hurried = false;
@@ -175,7 +164,6 @@ export function evaluateInTurns(root: unknown, { first, scope = globalThis as Me
     if (next < order.length) schedule(idleLasts);
     else resolve();
   };
-  for (const id of ids) done.add(id);
   if (order.length === 0) resolve();
   else schedule();
   return {
