@@ -217,18 +217,41 @@ interface Paired {
   load: { before: string; after: string };
 }
 
-/** The sign-in form of this build and the older one, round by round in one chromium, each round's order alternating. */
-async function pairedRounds(currentPort: number): Promise<Paired> {
-  const { dir, sha } = baselineCheckout(BASELINE);
+interface Pairing {
+  sha: string;
+  dir: string;
+  baselinePort: number;
+  browser: Awaited<ReturnType<typeof launchBrowser>>;
+}
+
+/**
+ * Runs `rounds` with the older build `commit` served beside this one (on
+ * `currentPort`) and one chromium, beside the busy load when asked; answers
+ * their result with the load average before and after.
+ */
+async function withBaseline<T>(commit: string, currentPort: number, rounds: (pairing: Pairing) => Promise<T>): Promise<{ result: T; sha: string; load: { before: string; after: string } }> {
+  const { dir, sha } = baselineCheckout(commit);
   const [baselinePort] = (await choosePorts(2)).filter((port) => port !== currentPort);
   const server = await serveCheckout(dir, baselinePort);
   const busy = BUSY ? loadBusy() : null;
   const browser = await launchBrowser();
+  const before = loadNow();
+  try {
+    const result = await rounds({ sha, dir, baselinePort, browser });
+    return { result, sha, load: { before, after: loadNow() } };
+  } finally {
+    await browser.close();
+    busy?.stop();
+    server.kill();
+  }
+}
+
+/** The sign-in form of this build and the older one, round by round in one chromium, each round's order alternating. */
+async function pairedRounds(currentPort: number): Promise<Paired> {
   const current: number[] = [];
   const baseline: number[] = [];
   const evaluated: FormRun['evaluated'][] = [];
-  const before = loadNow();
-  try {
+  const { sha, load } = await withBaseline(BASELINE, currentPort, async ({ baselinePort, browser }) => {
     // Each build once before counting, so neither meets a cold server or disk.
     await formRun(browser, currentPort);
     await formRun(browser, baselinePort);
@@ -242,12 +265,7 @@ async function pairedRounds(currentPort: number): Promise<Paired> {
         } else baseline.push(result.form);
       }
     }
-  } finally {
-    await browser.close();
-    busy?.stop();
-    server.kill();
-  }
-  const after = loadNow();
+  });
   const bytes = moduleBytes(join(ROOT, 'dist'));
   const counted = evaluated.map((run) => ({
     count: run.length,
@@ -265,7 +283,7 @@ async function pairedRounds(currentPort: number): Promise<Paired> {
       of: bytes.size,
       ofBytes: [...bytes.values()].reduce((sum, value) => sum + value, 0),
     },
-    load: { before, after },
+    load,
   };
 }
 
@@ -280,16 +298,10 @@ const scriptNames = (dir: string) => startScripts(join(dir, 'dist')).map((script
 
 /** Log In to the first card on this build and the older one, both users each round in one chromium, each round's order alternating. */
 async function pressRounds(currentPort: number): Promise<PressPaired> {
-  const { dir, sha } = baselineCheckout(PRESS_BASELINE);
-  const [baselinePort] = (await choosePorts(2)).filter((port) => port !== currentPort);
-  const server = await serveCheckout(dir, baselinePort);
-  const busy = BUSY ? loadBusy() : null;
-  const browser = await launchBrowser();
   const current: Record<User, PressRun[]> = { instant: [], typing: [] };
   const baseline: Record<User, PressRun[]> = { instant: [], typing: [] };
-  const names = { current: scriptNames(ROOT), baseline: scriptNames(dir) };
-  const before = loadNow();
-  try {
+  const { sha, load } = await withBaseline(PRESS_BASELINE, currentPort, async ({ dir, baselinePort, browser }) => {
+    const names = { current: scriptNames(ROOT), baseline: scriptNames(dir) };
     // Each build once before counting, so neither meets a cold server or disk.
     await pressRun(browser, currentPort, 'instant', names.current);
     await pressRun(browser, baselinePort, 'instant', names.baseline);
@@ -302,12 +314,8 @@ async function pressRounds(currentPort: number): Promise<PressPaired> {
         }
       }
     }
-  } finally {
-    await browser.close();
-    busy?.stop();
-    server.kill();
-  }
-  return { sha, current, baseline, load: { before, after: loadNow() } };
+  });
+  return { sha, current, baseline, load };
 }
 
 /** Bytes of the Android bundle, exported into a scratch folder. */
