@@ -34,8 +34,7 @@ const PREFETCH_AFTER_MS = 1000;
 
 /**
  * Runs `run` once the sign-in form is up: in a browser as soon as it has been
- * painted (a password manager's user presses Log In at once, and the script
- * takes a while to arrive; it is evaluated at idle moments), on a phone after the pause.
+ * painted (a password manager's user presses Log In at once), on a phone after the pause.
  */
 function afterFormShows(run: () => void): () => void {
   if (isWeb && typeof requestAnimationFrame === 'function') {
@@ -60,7 +59,7 @@ function usePrefetchHome(set: RouteSet, resuming: boolean): void {
     if (set === 'auth') formShown.current = true;
     const moment = prefetchMoment(set, resuming, formShown.current);
     if (moment === 'now' || moment === 'early') void loadHomeScreens(moment === 'now');
-    // Once the form is up, the form leaves the page to it between keys: evaluated in short turns, not only at idle moments.
+    // Once the form is up, what the first card needs is evaluated in short turns between the form's own work.
     return moment === 'afterForm' ? afterFormShows(() => void loadHomeScreens(true)) : undefined;
   }, [set, resuming]);
 }

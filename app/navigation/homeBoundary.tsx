@@ -1,10 +1,12 @@
-// The signed-in routes' code, fetched as its own script once the sign-in form
-// is idle (or the first time a signed-in screen is drawn), so the sign-in form
-// does not wait for the composer, the editors and the players. What the first
-// feed card needs (the workspace screen's stack) is then evaluated a few
-// modules at a time in the page's idle moments, so that a press on Log In
-// neither waits for one long evaluation nor meets one; every other screen is
-// evaluated when first drawn, or at an idle moment after the first card.
+// The signed-in routes' code, fetched as its own script behind the first
+// splash (or once the sign-in form is up, or when a signed-in screen is first
+// drawn), so the sign-in form does not wait for the composer, the editors and
+// the players. What the first feed card needs (the workspace screen's stack,
+// and the query engine) is then evaluated a few modules at a time: at idle
+// moments until the form is up, then in short turns between the form's own
+// work, so that a press on Log In neither waits for one long evaluation nor
+// meets one. Every other screen is evaluated when first drawn, or at idle
+// moments after the first card.
 import { loadQueryEngine } from '../platform/ddp/query';
 import { createLogger } from '../platform/logger';
 import NavLoader from '../screens/Splash/NavLoader';
