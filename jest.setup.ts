@@ -27,6 +27,10 @@ jest.mock('./app/platform/dateTimePicker', () => jest.requireActual('./app/platf
 jest.mock('./app/platform/haptics', () => jest.requireActual('./app/platform/haptics/index.ts'));
 jest.mock('./app/platform/softInput', () => jest.requireActual('./app/platform/softInput/local.ts'));
 
+// Every findBy and waitFor of the testing library waits up to the suite's bound,
+// not the library's one second, which a loaded machine reaches. Its config module
+// alone: the library's entry would register its clean-up before Jest has hooks.
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: require('./testing/waits').WAIT_BOUND_MS });
 
 jest.mock('@react-native-async-storage/async-storage', () => {
   const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');

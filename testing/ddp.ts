@@ -5,6 +5,7 @@ import { startDevServer, type DevServer, type DevServerOptions } from '../devser
 import { DDPClient } from '../app/platform/ddp/client';
 import type { ConnectionTiming, WebSocketConstructor } from '../app/platform/ddp/connection';
 import { createMemorySecureStorage, type MemorySecureStorage } from '../app/platform/secureStorage/local';
+import { WAIT_BOUND_MS } from './waits';
 
 // Only what tests wait on is short. The link's health checks (heartbeats, the
 // connect time-out) keep the app's own timings: shortened, a loaded machine's
@@ -40,7 +41,7 @@ export function testClient(timing: Partial<ConnectionTiming> = {}, socket: WebSo
  * The condition must hold once reached: a state that comes and goes (a status
  * between a drop and the reconnect) may pass between two looks, so watch it.
  */
-export async function waitFor(condition: () => boolean, timeout = 10_000, what = 'condition'): Promise<void> {
+export async function waitFor(condition: () => boolean, timeout = WAIT_BOUND_MS, what = 'condition'): Promise<void> {
   const deadline = Date.now() + timeout;
   while (!condition()) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);

@@ -44,13 +44,13 @@ test('draws nothing until the saved state is restored, then the first screen (si
   expect(screen.toJSON()).toBeNull();
 
   release();
-  await screen.findByTestId('Login.email', {}, { timeout: 5000 });
+  await screen.findByTestId('Login.email');
   expect(store.getState().id.currentWorkspaceId).toBe('w1');
 });
 
 test('starts the services on mount, shows foreground pushes, and removes the handlers on unmount', async () => {
   const { unmount } = renderApp();
-  await screen.findByTestId('Login.email', {}, { timeout: 5000 });
+  await screen.findByTestId('Login.email');
 
   expect(recordingPush.initOptions).toEqual({ appId: undefined, logLevel: 6, alertLevel: 0 });
   expect((googleSignIn as RecordingGoogleSignInKit).configurations.at(-1)).toMatchObject({

@@ -1,5 +1,6 @@
 import { find } from 'mingo';
 
+import { workspaceTimeZone } from '../core/helpers/timeZone';
 import { DefaultFilterObject } from './catalogue';
 import {
   composePeriodQuery,
@@ -301,6 +302,20 @@ describe('periods', () => {
     jest.useFakeTimers({ now: new Date(Date.UTC(2027, 2, 1, 12)) });
     expect(composePeriodQuery({ relative: 'or', variable: { type: 'TODAY' } }, 'Pacific/Auckland').$gte).toEqual(new Date('2027-03-01T11:00:00.000Z'));
     expect(composePeriodQuery({ relative: 'or', variable: { type: 'TODAY' } }, 'Not/AZone').$gte).toEqual(new Date('2027-03-01T00:00:00.000Z'));
+  });
+
+  // On 1 July London is on summer time (UTC+1), an hour off UTC: its "Today" starts at 23:00 UTC the day before.
+  test.each<[string, unknown]>([
+    ['names no zone', undefined],
+    ['has an empty zone', ''],
+    ['names a zone this phone does not know', 'Not/AZone'],
+  ])("a workspace that %s reads London's days, not UTC's, on 1 July", (_case, timezone) => {
+    jest.useFakeTimers({ now: new Date(Date.UTC(2027, 6, 1, 12)) });
+    const london = { $exists: true, $gte: new Date('2027-06-30T23:00:00.000Z'), $lte: new Date('2027-07-01T22:59:59.999Z') };
+    const today = { relative: 'or', variable: { type: 'TODAY' } } as PeriodFilter;
+    expect(composePeriodQuery(today, workspaceTimeZone({ timezone }))).toEqual(london);
+    const query = createFilterQuery({ workspaceId: 'w1', filter: { periodFilter: today }, user: null, pageIds: [], workspaceZone: timezone === undefined ? undefined : workspaceTimeZone({ timezone }) });
+    expect(query.scheduledAt).toEqual(london);
   });
 
   // Picked on 28 and 31 December at 16:22 UTC, as the pickers return them: the period is the whole of both days.

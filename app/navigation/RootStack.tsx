@@ -1,6 +1,6 @@
 import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { DefaultTheme, NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -29,15 +29,23 @@ export const MENU_HOST = 'menu';
 
 const isWeb = Platform.OS === 'web';
 
-// How long the sign-in form stays up on a phone before the signed-in screens' code
-// is fetched; in a browser, the longest wait for the page's first idle moment.
+// How long the sign-in form stays up on a phone before the signed-in screens' code is read.
 const PREFETCH_AFTER_MS = 1000;
 
-/** Runs `run` once the sign-in form is up: in a browser when the page is first idle, at the latest after the pause. */
+/**
+ * Runs `run` once the sign-in form is up: in a browser as soon as it has been
+ * painted (a password manager's user presses Log In at once), on a phone after the pause.
+ */
 function afterFormShows(run: () => void): () => void {
-  if (isWeb && typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: PREFETCH_AFTER_MS });
-    return () => cancelIdleCallback(handle);
+  if (isWeb && typeof requestAnimationFrame === 'function') {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(run, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }
   const timer = setTimeout(run, PREFETCH_AFTER_MS);
   return () => clearTimeout(timer);
@@ -45,11 +53,15 @@ function afterFormShows(run: () => void): () => void {
 
 /** Fetches the signed-in routes' code at the moment `prefetchMoment` gives. */
 function usePrefetchHome(set: RouteSet, resuming: boolean): void {
-  const moment = prefetchMoment(set, resuming);
+  // Whether the sign-in form has been up: a splash after it is a sign-in under way.
+  const formShown = useRef(false);
   useEffect(() => {
-    if (moment === 'now') void loadHomeScreens();
-    return moment === 'afterForm' ? afterFormShows(() => void loadHomeScreens()) : undefined;
-  }, [moment]);
+    if (set === 'auth') formShown.current = true;
+    const moment = prefetchMoment(set, resuming, formShown.current);
+    if (moment === 'now' || moment === 'early') void loadHomeScreens(moment === 'now');
+    // Once the form is up, what the first card needs is evaluated in short turns between the form's own work.
+    return moment === 'afterForm' ? afterFormShows(() => void loadHomeScreens(true)) : undefined;
+  }, [set, resuming]);
 }
 
 interface RootStackProps {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 /** A module that is evaluated (or fetched) only when first asked for. */
 export interface ModuleSource<M> {
@@ -10,24 +10,35 @@ export interface ModuleSource<M> {
 
 /**
  * A component standing in for one export of a deferred module: it draws the
- * export directly when the module has loaded, else suspends on it with
- * `fallback` in its place.
+ * export directly when the module has loaded, else `fallback` until it has.
  */
 export function deferredExport<M, K extends keyof M>(source: ModuleSource<M>, key: K, fallback: ReactNode): M[K] {
-  const Lazy = lazy(async () => ({ default: (await source.load())[key] as ComponentType<object> }));
   function Deferred(props: object) {
-    // Chosen once per instance: moving from the suspended to the direct path
-    // on a later render would remount the screen and lose its state.
-    const [Direct] = useState(() => source.peek()?.[key] as ComponentType<object> | undefined);
-    if (Direct) return <Direct {...props} />;
-    return (
-      <Suspense fallback={fallback}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    // Set once per instance: from the module at the first draw, else when it arrives. A plain
+    // update, not a suspended render: React holds a suspended screen back for a while after its
+    // fallback has shown, which the first screen after Log In need not wait for.
+    const [Loaded, setLoaded] = useState(() => source.peek()?.[key] as ComponentType<object> | undefined);
+    useEffect(() => {
+      if (Loaded) return undefined;
+      let live = true;
+      void source.load().then((module) => {
+        if (live) setLoaded(() => module[key] as ComponentType<object>);
+      });
+      return () => {
+        live = false;
+      };
+    }, [Loaded]);
+    return Loaded ? <Loaded {...props} /> : <>{fallback}</>;
   }
   Deferred.displayName = `Deferred(${String(key)})`;
   return Deferred as M[K];
+}
+
+/** The parts `getters` give, each evaluated when first read (and then kept by the module system). */
+export function lazyParts<P extends Record<string, () => unknown>>(getters: P): { [K in keyof P]: ReturnType<P[K]> } {
+  const parts = {} as { [K in keyof P]: ReturnType<P[K]> };
+  for (const key of Object.keys(getters)) Object.defineProperty(parts, key, { enumerable: true, get: () => getters[key]() });
+  return parts;
 }
 
 const RETRY_WAITS_MS = [500, 1000, 2000, 4000, 8000];

@@ -1,22 +1,24 @@
-// On phones the whole bundle is on the device: the signed-in routes' modules
-// are evaluated when a signed-in screen is first drawn, not at start-up.
-import { deferredExport, type ModuleSource } from './deferred';
+// On phones the whole bundle is on the device: each signed-in screen's modules
+// are evaluated when it is first drawn, not at start-up.
+import { deferredExport, lazyParts, type ModuleSource } from './deferred';
+import type { HomeParts } from './homeScreens';
 
-type HomeScreens = typeof import('./homeScreens');
+type Parts = { [K in keyof HomeParts]: ReturnType<HomeParts[K]> };
 
+let parts: Parts | null = null;
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use, not at start-up
-const requireHome = (): HomeScreens => require('./homeScreens');
+const requireHome = (): Parts => (parts ??= lazyParts((require('./homeScreens') as typeof import('./homeScreens')).HOME_PARTS));
 
-const source: ModuleSource<HomeScreens> = { peek: requireHome, load: async () => requireHome() };
+const source: ModuleSource<Parts> = { peek: requireHome, load: async () => requireHome() };
 
-export function loadHomeScreens(): Promise<unknown> {
+export function loadHomeScreens(_soon = false): Promise<unknown> {
   return source.load();
 }
 
-export function homeScreen<K extends keyof HomeScreens>(key: K): HomeScreens[K] {
+export function homeScreen<K extends keyof Parts>(key: K): Parts[K] {
   return deferredExport(source, key, null);
 }
 
-export function homePart<K extends keyof HomeScreens>(key: K): HomeScreens[K] {
+export function homePart<K extends keyof Parts>(key: K): Parts[K] {
   return deferredExport(source, key, null);
 }

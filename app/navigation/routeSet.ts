@@ -16,18 +16,21 @@ export function chooseRouteSet(user: { workspaces?: unknown } | null | undefined
   return 'home';
 }
 
-export type PrefetchMoment = 'now' | 'afterForm' | 'notYet';
+export type PrefetchMoment = 'now' | 'early' | 'afterForm' | 'notYet';
 
 /**
- * When the signed-in routes' code is fetched: at once where a signed-in set is
- * next (shown, or behind a splash that tries a stored login), once the sign-in
- * form is up, and not during a splash that leads to the form, which the fetch
- * would only slow.
+ * When the signed-in routes' code is fetched: at once, and evaluated without
+ * waiting, where a signed-in set is next (shown, or behind a splash that tries
+ * a stored login or a sign-in from the form); at once, and evaluated at idle
+ * moments, behind the splash that leads to the form, so that it has arrived
+ * when a password manager's user presses Log In; once the sign-in form is up
+ * (where it was not fetched before).
  */
-export function prefetchMoment(set: RouteSet, resumingStoredLogin: boolean): PrefetchMoment {
+export function prefetchMoment(set: RouteSet, resumingStoredLogin: boolean, formShown = false): PrefetchMoment {
   switch (set) {
     case 'splash':
-      return resumingStoredLogin ? 'now' : 'notYet';
+      // After the form, a splash is a sign-in under way; before it, the script arrives while the form is drawn.
+      return resumingStoredLogin || formShown ? 'now' : 'early';
     case 'auth':
       return 'afterForm';
     default:

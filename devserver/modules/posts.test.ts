@@ -96,6 +96,35 @@ describe('"Posts.update"', () => {
     expect(post('postLinkedin1')).toEqual(before);
   });
 
+  // Main's approvals lock a post's content (autoLock): an approved post takes only a date, labels, visibility and archive, a published one no date either.
+  test.each<[string, Record<string, unknown>, string, unknown, string[]]>([
+    ['text', { actionType: 'change-serialized-editor-state', serializedEditorState: { root: {} }, plainText: 'Group text', lastTextChangeUTC: 1 }, 'plainText', 'Group text', ['syncOpen', 'syncOpenToo']],
+    ['a date', { actionType: 'change-scheduledAt', scheduledAt: when }, 'scheduledAt', when, ['syncOpen', 'syncOpenToo', 'syncApproved']],
+    ['the archive status', { actionType: 'change-archive', archived: true }, 'archived', true, ['syncOpen', 'syncOpenToo', 'syncApproved', 'syncPublished']],
+  ])('%s sent to a synced group leaves its published and locked posts as they were where the change is closed to them', async (_name, postData, field, value, reached) => {
+    const members: [string, Record<string, unknown>][] = [
+      ['syncOpen', { pageId: pages.facebook, type: 'facebook' }],
+      ['syncOpenToo', { pageId: pages.linkedin, type: 'linkedin' }],
+      ['syncApproved', { pageId: pages.twitter, type: 'twitter', approved: true }],
+      ['syncPublished', { pageId: pages.linkedin, type: 'linkedin', published: true }],
+    ];
+    for (const [_id, fields] of members) {
+      demo.server().handle.insert('Posts', { _id, workspaceId: MAIN, classification: 'post', groupId: 'gLocked', groupSync: true, plainText: 'Before', archived: false, ...fields });
+    }
+    const ddp = await as('editor');
+    const reply = (await update(ddp, 'syncOpen', postData)) as { updatedPostIds: string[] };
+    expect(new Set(reply.updatedPostIds)).toEqual(new Set(reached));
+    for (const [id] of members) {
+      const stored = post(id);
+      if (reached.includes(id)) expect(stored[field]).toEqual(value);
+      else {
+        expect(stored).toMatchObject({ plainText: 'Before', archived: false });
+        expect(stored).not.toHaveProperty('scheduledAt');
+        expect(stored).not.toHaveProperty('modifiedAt');
+      }
+    }
+  });
+
   test('a network’s own data reaches only the posts of that network in a synced group', async () => {
     demo.server().handle.update('Posts', { _id: { $in: ['postGoogleMyBusiness5', 'postFacebook1'] } }, { $set: { groupId: 'g4', groupSync: true } }, { multi: true });
     const ddp = await as('editor');

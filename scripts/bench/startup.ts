@@ -3,7 +3,10 @@
  * stored login), median of 5: navigation to the sign-in form, sign-in to the
  * workspace screen and to the first card; then the sign-in form paired with an
  * older build (round one's, 4341cf0, or BENCH_BASELINE) in one chromium, 15
- * rounds, each build with its own stand-in server; the modules the start script
+ * rounds, each build with its own stand-in server; Log In to the first card for
+ * a user who presses as the form appears and one who types for 1.5 s first,
+ * paired the same way with round four's build (bce2ccd, or BENCH_PRESS_BASELINE),
+ * with the longest task after the press that evaluated signed-in code; the modules the start script
  * evaluates before the form; the bytes of the web export's scripts (those
  * index.html loads at start and all of them, gzipped at level 6) and the size of
  * the Android bundle. Builds the web app when there is none, and the older
@@ -19,11 +22,13 @@ import { allScripts, gzippedBytes, startScripts } from '../../e2e/support/bundle
 import { launchBrowser, openPhonePage } from '../../e2e/support/browser';
 import { choosePorts, ensureWebBuild, portOpen, ROOT, startServer } from '../../e2e/support/server';
 import { loadBusy } from './busy';
+import { pressRun, USERS, type PressRun, type User } from './pressToCard';
 
-const AIM = { signInFormMs: 600, startScriptsKB: 800, firstCardMs: 1000, pairedRatio: 0.8 };
+const AIM = { signInFormMs: 600, startScriptsKB: 500, firstCardMs: 1000, pairedRatio: 0.8, pressRatio: 0.9, evaluationTaskMs: 50 };
 const RUNS = process.env.BENCH_QUICK ? 1 : 5;
 const PAIRED_ROUNDS = process.env.BENCH_QUICK ? 3 : 15;
 const BASELINE = process.env.BENCH_BASELINE ?? '4341cf0';
+const PRESS_BASELINE = process.env.BENCH_PRESS_BASELINE ?? 'bce2ccd';
 const BUSY = process.argv.includes('--busy') || process.env.BENCH_BUSY === '1';
 
 // Marks, inside the page, when the sign-in form, the press on its button, the
@@ -213,18 +218,41 @@ interface Paired {
   load: { before: string; after: string };
 }
 
-/** The sign-in form of this build and the older one, round by round in one chromium, each round's order alternating. */
-async function pairedRounds(currentPort: number): Promise<Paired> {
-  const { dir, sha } = baselineCheckout(BASELINE);
+interface Pairing {
+  sha: string;
+  dir: string;
+  baselinePort: number;
+  browser: Awaited<ReturnType<typeof launchBrowser>>;
+}
+
+/**
+ * Runs `rounds` with the older build `commit` served beside this one (on
+ * `currentPort`) and one chromium, beside the busy load when asked; answers
+ * their result with the load average before and after.
+ */
+async function withBaseline<T>(commit: string, currentPort: number, rounds: (pairing: Pairing) => Promise<T>): Promise<{ result: T; sha: string; load: { before: string; after: string } }> {
+  const { dir, sha } = baselineCheckout(commit);
   const [baselinePort] = (await choosePorts(2)).filter((port) => port !== currentPort);
   const server = await serveCheckout(dir, baselinePort);
   const busy = BUSY ? loadBusy() : null;
   const browser = await launchBrowser();
+  const before = loadNow();
+  try {
+    const result = await rounds({ sha, dir, baselinePort, browser });
+    return { result, sha, load: { before, after: loadNow() } };
+  } finally {
+    await browser.close();
+    busy?.stop();
+    server.kill();
+  }
+}
+
+/** The sign-in form of this build and the older one, round by round in one chromium, each round's order alternating. */
+async function pairedRounds(currentPort: number): Promise<Paired> {
   const current: number[] = [];
   const baseline: number[] = [];
   const evaluated: FormRun['evaluated'][] = [];
-  const before = loadNow();
-  try {
+  const { sha, load } = await withBaseline(BASELINE, currentPort, async ({ baselinePort, browser }) => {
     // Each build once before counting, so neither meets a cold server or disk.
     await formRun(browser, currentPort);
     await formRun(browser, baselinePort);
@@ -238,12 +266,7 @@ async function pairedRounds(currentPort: number): Promise<Paired> {
         } else baseline.push(result.form);
       }
     }
-  } finally {
-    await browser.close();
-    busy?.stop();
-    server.kill();
-  }
-  const after = loadNow();
+  });
   const bytes = moduleBytes(join(ROOT, 'dist'));
   const counted = evaluated.map((run) => ({
     count: run.length,
@@ -261,8 +284,39 @@ async function pairedRounds(currentPort: number): Promise<Paired> {
       of: bytes.size,
       ofBytes: [...bytes.values()].reduce((sum, value) => sum + value, 0),
     },
-    load: { before, after },
+    load,
   };
+}
+
+interface PressPaired {
+  sha: string;
+  current: Record<User, PressRun[]>;
+  baseline: Record<User, PressRun[]>;
+  load: { before: string; after: string };
+}
+
+const scriptNames = (dir: string) => startScripts(join(dir, 'dist')).map((script) => script.name);
+
+/** Log In to the first card on this build and the older one, both users each round in one chromium, each round's order alternating. */
+async function pressRounds(currentPort: number): Promise<PressPaired> {
+  const current: Record<User, PressRun[]> = { instant: [], typing: [] };
+  const baseline: Record<User, PressRun[]> = { instant: [], typing: [] };
+  const { sha, load } = await withBaseline(PRESS_BASELINE, currentPort, async ({ dir, baselinePort, browser }) => {
+    const names = { current: scriptNames(ROOT), baseline: scriptNames(dir) };
+    // Each build once before counting, so neither meets a cold server or disk.
+    await pressRun(browser, currentPort, 'instant', names.current);
+    await pressRun(browser, baselinePort, 'instant', names.baseline);
+    for (let round = 0; round < PAIRED_ROUNDS; round += 1) {
+      const order = round % 2 ? (['current', 'baseline'] as const) : (['baseline', 'current'] as const);
+      for (const user of USERS) {
+        for (const which of order) {
+          const result = await pressRun(browser, which === 'current' ? currentPort : baselinePort, user, names[which]);
+          (which === 'current' ? current : baseline)[user].push(result);
+        }
+      }
+    }
+  });
+  return { sha, current, baseline, load };
 }
 
 /** Bytes of the Android bundle, exported into a scratch folder. */
@@ -284,13 +338,19 @@ function androidBundleBytes(): number | null {
 
 async function main(): Promise<void> {
   const [port] = await choosePorts(1);
+  // A web build without one made asks for developer mode, as the other builds here do.
+  const givenEnv = process.env.ENV;
+  process.env.ENV ??= 'dev';
   ensureWebBuild();
+  if (givenEnv === undefined) delete process.env.ENV;
   const server = await startServer(port);
   let timings: Awaited<ReturnType<typeof browserRuns>>;
   let paired: Paired;
+  let pressed: PressPaired;
   try {
     timings = await browserRuns(port);
     paired = await pairedRounds(port);
+    pressed = await pressRounds(port);
   } finally {
     server.kill();
   }
@@ -315,7 +375,35 @@ async function main(): Promise<void> {
   console.log(`  scripts loaded at start: ${start.length}, ${startKB.toFixed(0)} KB gzipped (aim < ${AIM.startScriptsKB} KB)`);
   console.log(`  all scripts: ${all.length}, ${allKB.toFixed(0)} KB gzipped`);
   console.log(`  Android bundle: ${android === null ? 'not measured' : `${(android / 1024 / 1024).toFixed(1)} MB`}`);
-  const ok = timings.form < AIM.signInFormMs && startKB < AIM.startScriptsKB && timings.firstCard < AIM.firstCardMs && ratio <= AIM.pairedRatio;
+
+  const other = pressed.sha.slice(0, 7);
+  console.log(`Log In to the first card paired with ${other}, ${PAIRED_ROUNDS} rounds in cold contexts${BUSY ? `, beside ${availableParallelism()} busy processes` : ''} (load average ${pressed.load.before} before, ${pressed.load.after} after; page time)`);
+  const labels: Record<User, string> = { instant: 'a user who presses as the form appears', typing: 'a user who types for 1.5 s first' };
+  const pressRatios: number[] = [];
+  let worstTask = { length: 0, evaluated: 0 };
+  for (const user of USERS) {
+    const mine = pressed.current[user];
+    const theirs = pressed.baseline[user];
+    const card = median(mine.map((run) => run.toCard));
+    const theirCard = median(theirs.map((run) => run.toCard));
+    const ratio = card / theirCard;
+    pressRatios.push(ratio);
+    const roundRatio = median(mine.map((run, round) => run.toCard / theirs[round].toCard));
+    console.log(`  ${labels[user]}: this build ${card.toFixed(0)} ms; ${other}: ${theirCard.toFixed(0)} ms (medians); ratio ${ratio.toFixed(2)} (median of the rounds' ratios ${roundRatio.toFixed(2)}; aim <= ${AIM.pressRatio})`);
+    console.log(`    to the workspace screen: this build ${median(mine.map((run) => run.toWorkspace)).toFixed(0)} ms; ${other}: ${median(theirs.map((run) => run.toWorkspace)).toFixed(0)} ms`);
+    const longest = mine.reduce((worst, run) => (run.mostEvalInTask > worst.mostEvalInTask ? run : worst), mine[0]);
+    if (longest.mostEvalInTask > worstTask.evaluated) worstTask = { length: longest.evalTask, evaluated: longest.mostEvalInTask };
+    const withTask = mine.filter((run) => run.evalTask > 0).length;
+    console.log(`    tasks over 50 ms between the press and the workspace screen's first frame that evaluated signed-in code: in ${withTask} of ${mine.length} rounds${withTask ? `, the most evaluation in one ${longest.mostEvalInTask.toFixed(0)} ms (of a ${longest.evalTask.toFixed(0)} ms task)` : ''}`);
+  }
+  console.log(`  longest task caused by evaluating the signed-in code after the press: ${worstTask.evaluated ? `${worstTask.evaluated.toFixed(0)} ms of evaluation in a ${worstTask.length.toFixed(0)} ms task` : 'none over 50 ms'} (aim: none over ${AIM.evaluationTaskMs} ms)`);
+  const ok =
+    timings.form < AIM.signInFormMs &&
+    startKB < AIM.startScriptsKB &&
+    timings.firstCard < AIM.firstCardMs &&
+    ratio <= AIM.pairedRatio &&
+    pressRatios.every((value) => value <= AIM.pressRatio) &&
+    worstTask.evaluated < AIM.evaluationTaskMs;
   console.log(ok ? '  within the aims' : '  OUTSIDE the aims');
 }
 

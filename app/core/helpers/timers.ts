@@ -17,3 +17,15 @@ export function whenIdle(task: () => void): () => void {
   const id = setTimeout(task, 0);
   return () => clearTimeout(id);
 }
+
+/** Runs `task` at the first idle moment once `ms` have passed; returns its cancel. */
+export function idleAfter(ms: number, task: () => void): () => void {
+  let cancelIdle: (() => void) | null = null;
+  const timer = setTimeout(() => {
+    cancelIdle = whenIdle(task);
+  }, ms);
+  return () => {
+    clearTimeout(timer);
+    cancelIdle?.();
+  };
+}

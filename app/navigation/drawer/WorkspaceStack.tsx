@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { colors } from '../../core/colors';
 import { getWindow } from '../../core/device';
+import { idleAfter } from '../../core/helpers/timers';
 import { callSubscription, ddp, useTracker } from '../../core/server';
 import { setLocalWorkspace } from '../../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -25,6 +26,13 @@ import {
 } from './drawerData';
 
 const Drawer = createDrawerNavigator<WorkspaceDrawerParamList>();
+
+// The drawer's list (its rows swipe, and it is the longest list on the screen)
+// is drawn when the drawer is first opened, or at an idle moment after the
+// first feed card has had its time: the first card does not wait for it.
+const DRAWER_LIST_AFTER_MS = 1500;
+
+const drawerOpen = (props: DrawerContentComponentProps) => props.state.history.some((entry) => entry.type === 'drawer');
 
 interface Props {
   navigation: StackNavigationProp<ParamListBase>;
@@ -82,21 +90,25 @@ export function WorkspaceStack({ navigation, route }: Props) {
   const onChangePage = useCallback((pageId: string) => navigation.setParams({ navPageId: pageId }), [navigation]);
   const onEndReached = () => setLimit((current) => nextLimit(current, data.loading, data.userWorkspaceCount));
 
+  const [drawerListDue, setDrawerListDue] = useState(false);
+  useEffect(() => idleAfter(DRAWER_LIST_AFTER_MS, () => setDrawerListDue(true)), []);
+
   const item = data.homeList.find((entry) => entry.workspace._id === activeId);
   const pageId = getActivePageId(item, navPageId);
 
-  const renderContent = (props: DrawerContentComponentProps) => (
-    <DrawerWorkspaces
-      drawerData={props}
-      onChangeWorkspace={onChangeWorkspace}
-      activeWorkspaceId={activeId}
-      onEndReached={onEndReached}
-      loading={data.loading}
-      dashboardList={data.dashboardList}
-      user={data.user}
-      rootNavigation={navigation}
-    />
-  );
+  const renderContent = (props: DrawerContentComponentProps) =>
+    !drawerListDue && !drawerOpen(props) ? null : (
+      <DrawerWorkspaces
+        drawerData={props}
+        onChangeWorkspace={onChangeWorkspace}
+        activeWorkspaceId={activeId}
+        onEndReached={onEndReached}
+        loading={data.loading}
+        dashboardList={data.dashboardList}
+        user={data.user}
+        rootNavigation={navigation}
+      />
+    );
 
   return (
     <Drawer.Navigator

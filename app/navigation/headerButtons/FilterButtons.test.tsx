@@ -17,7 +17,7 @@ const Stack = createStackNavigator();
 const Home = () => <Text>home</Text>;
 const Blank = () => null;
 
-// The signed-in screens' modules are evaluated on first use: once, outside the tests' own time.
+// The signed-in screens' list is read once, outside the tests' own time (each module is evaluated on first use).
 beforeAll(() => loadHomeScreens());
 
 let call: jest.SpiedFunction<typeof server.callAsync>;

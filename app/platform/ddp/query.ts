@@ -14,9 +14,14 @@ let loadedQuery: QueryClass | null = null;
  * needs none of it.
  */
 function newQuery(...args: ConstructorParameters<QueryClass>): MingoQuery {
+  return new (loadQueryEngine())(...args);
+}
+
+/** Evaluates mingo now (the signed-in screens query with it at once): at an idle moment, not in the first query. */
+export function loadQueryEngine(): QueryClass {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
   loadedQuery ??= (require('mingo') as typeof import('mingo')).Query;
-  return new loadedQuery(...args);
+  return loadedQuery;
 }
 
 export type SortSpec = Record<string, number>;

@@ -159,6 +159,23 @@ describe("the window's press lock", () => {
     expect(longPress).toHaveBeenCalledTimes(1);
   });
 
+  test("a web touch that starts inside the lock is ignored though its button saw no press-in: only the window's pointerdown noted its start", () => {
+    const { second, wait, button } = renderTwo();
+    const finger = { id: 'finger' };
+    const control = { contains: (node: unknown) => node === finger };
+    fingerTap(button('first'));
+    wait(250);
+    // What the page's pointerdown listener calls on the web.
+    noteGestureStart({ target: finger });
+    wait(170);
+    fireEvent.press(button('second'), { currentTarget: control });
+    expect(second).not.toHaveBeenCalled();
+    // The same touch started once the lock has passed is taken.
+    noteGestureStart({ target: finger });
+    fireEvent.press(button('second'), { currentTarget: control });
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     ['on the control itself', false, true],
     ['on something else (a held touch whose click the browser sends to a backdrop that rose under it)', true, false],
