@@ -2,7 +2,7 @@
 // `media/` where there is one, else a picture drawn for the name (avatars,
 // stories, post pictures, link cards, the static placeholders), and the one
 // demo clip for any video. Only other names get a 1×1 grey picture.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync, type ReadStream } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join } from 'node:path';
 
@@ -24,7 +24,10 @@ const NAME = /^[a-z0-9-]+\.(jpg|gif|mp4)$/;
 // Names the demo data gives to pictures and videos that have no file.
 const DRAWN_NAME = /^[A-Za-z0-9][A-Za-z0-9-]{0,79}\.(jpg|gif)$/;
 const VIDEO_NAME = /^[A-Za-z0-9][A-Za-z0-9-]{0,79}\.mp4$/;
-const PLACEHOLDERS: Readonly<Record<string, readonly [number, number]>> = { 'default/placeholder.png': [240, 240], 'default/avatar-placeholder.png': [120, 120] };
+const PLACEHOLDERS: ReadonlyMap<string, readonly [number, number]> = new Map<string, readonly [number, number]>([
+  ['default/placeholder.png', [240, 240]],
+  ['default/avatar-placeholder.png', [120, 120]],
+]);
 
 /** The file a demo media name stands for, or null. */
 export function demoMediaFile(name: string): string | null {
@@ -35,7 +38,8 @@ export function demoMediaFile(name: string): string | null {
 
 /** The size the stand-in draws a picture name at that has no file, by what the name is of; null for other names. */
 export function drawnPictureSize(name: string): readonly [number, number] | null {
-  if (PLACEHOLDERS[name]) return PLACEHOLDERS[name];
+  const placeholder = PLACEHOLDERS.get(name);
+  if (placeholder) return placeholder;
   if (!DRAWN_NAME.test(name)) return null;
   const base = name.replace(/\.(jpg|gif)$/, '');
   if (/^(avatar|company|page)-|^company$/.test(base)) return [200, 200];
@@ -62,7 +66,7 @@ export function demoMediaSource(name: string): DemoMediaSource | null {
   if (picture) return { picture };
   const size = drawnPictureSize(name);
   // The placeholders stand for a missing picture: light grey, not a colour of their own.
-  if (size && PLACEHOLDERS[name]) return { picture: placeholderPicture(size) };
+  if (size && PLACEHOLDERS.has(name)) return { picture: placeholderPicture(size) };
   if (size) return { picture: namedPicture(name, size[0], size[1]) };
   const clip = VIDEO_NAME.test(name) ? demoMediaFile(DEMO_CLIP) : null;
   return clip ? { file: clip } : null;
@@ -85,19 +89,17 @@ export function byteRange(header: string | undefined, size: number): { start: nu
   return start <= end && start < size ? { start, end } : null;
 }
 
-function decoded(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return '';
-  }
+/** Streams a file as the answer; a file that cannot be read ends the answer midway rather than the server. */
+export function sendFile(file: ReadStream, response: ServerResponse): void {
+  file.once('error', () => response.destroy());
+  file.pipe(response);
 }
 
 const PICTURE_HEADERS = { 'content-type': 'image/png', 'cache-control': 'max-age=3600', 'access-control-allow-origin': '*' };
 
-/** Answers a request below the demo media path; `name` is what follows it, still encoded. */
+/** Answers a request below the demo media path; `name` is what follows it, decoded. */
 export function serveDemoMedia(name: string, request: IncomingMessage, response: ServerResponse): void {
-  const source = demoMediaSource(decoded(name));
+  const source = demoMediaSource(name);
   if (!source || 'picture' in source) {
     response.writeHead(200, PICTURE_HEADERS).end(source ? source.picture : PLACEHOLDER_PNG);
     return;
@@ -113,9 +115,9 @@ export function serveDemoMedia(name: string, request: IncomingMessage, response:
   }
   if (range) {
     response.writeHead(206, { ...headers, 'content-range': `bytes ${range.start}-${range.end}/${size}`, 'content-length': String(range.end - range.start + 1) });
-    createReadStream(file, range).pipe(response);
+    sendFile(createReadStream(file, range), response);
     return;
   }
   response.writeHead(200, { ...headers, 'content-length': String(size) });
-  createReadStream(file).pipe(response);
+  sendFile(createReadStream(file), response);
 }
