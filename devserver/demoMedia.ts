@@ -7,6 +7,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join } from 'node:path';
 
 import { demoPicture, namedPicture, solidPng } from './embeds';
+import { ownEntry } from './types';
 
 const MEDIA_DIR = join(__dirname, 'media');
 const DEMO_CLIP = 'demo-clip.mp4';
@@ -24,10 +25,7 @@ const NAME = /^[a-z0-9-]+\.(jpg|gif|mp4)$/;
 // Names the demo data gives to pictures and videos that have no file.
 const DRAWN_NAME = /^[A-Za-z0-9][A-Za-z0-9-]{0,79}\.(jpg|gif)$/;
 const VIDEO_NAME = /^[A-Za-z0-9][A-Za-z0-9-]{0,79}\.mp4$/;
-const PLACEHOLDERS: ReadonlyMap<string, readonly [number, number]> = new Map<string, readonly [number, number]>([
-  ['default/placeholder.png', [240, 240]],
-  ['default/avatar-placeholder.png', [120, 120]],
-]);
+const PLACEHOLDERS: Readonly<Record<string, readonly [number, number]>> = { 'default/placeholder.png': [240, 240], 'default/avatar-placeholder.png': [120, 120] };
 
 /** The file a demo media name stands for, or null. */
 export function demoMediaFile(name: string): string | null {
@@ -38,7 +36,7 @@ export function demoMediaFile(name: string): string | null {
 
 /** The size the stand-in draws a picture name at that has no file, by what the name is of; null for other names. */
 export function drawnPictureSize(name: string): readonly [number, number] | null {
-  const placeholder = PLACEHOLDERS.get(name);
+  const placeholder = ownEntry(PLACEHOLDERS, name);
   if (placeholder) return placeholder;
   if (!DRAWN_NAME.test(name)) return null;
   const base = name.replace(/\.(jpg|gif)$/, '');
@@ -66,7 +64,7 @@ export function demoMediaSource(name: string): DemoMediaSource | null {
   if (picture) return { picture };
   const size = drawnPictureSize(name);
   // The placeholders stand for a missing picture: light grey, not a colour of their own.
-  if (size && PLACEHOLDERS.has(name)) return { picture: placeholderPicture(size) };
+  if (size && ownEntry(PLACEHOLDERS, name)) return { picture: placeholderPicture(size) };
   if (size) return { picture: namedPicture(name, size[0], size[1]) };
   const clip = VIDEO_NAME.test(name) ? demoMediaFile(DEMO_CLIP) : null;
   return clip ? { file: clip } : null;
