@@ -4,9 +4,3 @@ export type BuildTarget = 'web' | 'phone';
 export declare function buildTarget(env?: Record<string, string | undefined>, argv?: readonly string[]): BuildTarget;
 export declare function readConfig(env?: Record<string, string | undefined>, target?: BuildTarget): Record<string, string>;
 export declare function configDigest(env?: Record<string, string | undefined>, target?: BuildTarget): string;
-export interface WebOrigins {
-  connect: string[];
-  img: string[];
-  media: string[];
-}
-export declare function webOrigins(values: Readonly<Record<string, string>>): WebOrigins;

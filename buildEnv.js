@@ -95,45 +95,4 @@ function configDigest(env = process.env, target = buildTarget(env)) {
   return createHash('sha256').update(canonical).digest('hex').slice(0, 16);
 }
 
-// A host key may be given with or without its scheme; the app adds https.
-function originOf(value) {
-  if (!value) return null;
-  try {
-    const origin = new URL(/^[a-z][a-z\d+.-]*:\/\//i.test(value) ? value : `https://${value}`).origin;
-    return origin === 'null' ? null : origin;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * Where a web build made with these values (as readConfig gives them) reaches
- * besides the server that serves its page: its DDP server and that server's
- * HTTP side (demo pictures, stored media, uploads), the media and image CDNs,
- * the upload storage, the tweet embeds and the YouTube pictures (the networks'
- * own unless a developer build, which asks its server). The page's policy
- * allows these and nothing else.
- */
-function webOrigins(values) {
-  const origins = { connect: new Set(), img: new Set(), media: new Set() };
-  const add = (kinds, value) => {
-    const origin = originOf(value);
-    if (origin) for (const kind of kinds) origins[kind].add(origin);
-  };
-  if (values.METEOR_URL) {
-    add(['connect'], values.METEOR_URL);
-    add(['connect', 'img', 'media'], values.METEOR_URL.replace(/^ws(s?):/i, 'http$1:'));
-  }
-  // Files on the CDNs are drawn, played, and read whole to be saved or shared.
-  add(['connect', 'img', 'media'], values.cloudfront_domain);
-  add(['connect', 'img', 'media'], values.cloudfront_demo);
-  add(['connect', 'img'], values.imgix_source);
-  add(['connect', 'img'], values.imgix_demo);
-  add(['connect'], values.media_storage);
-  const developer = values.ENV === 'dev';
-  add(['connect'], values.TWITTER_OEMBED_ORIGIN ?? (developer ? undefined : 'https://publish.twitter.com'));
-  add(['img'], values.YOUTUBE_IMAGE_ORIGIN ?? (developer ? undefined : 'https://img.youtube.com'));
-  return { connect: [...origins.connect], img: [...origins.img], media: [...origins.media] };
-}
-
-module.exports = { CONFIG_KEYS, LOCAL_DEFAULTS, buildTarget, readConfig, configDigest, webOrigins };
+module.exports = { CONFIG_KEYS, LOCAL_DEFAULTS, buildTarget, readConfig, configDigest };

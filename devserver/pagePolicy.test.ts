@@ -9,7 +9,7 @@ const directives = (policy: string) => Object.fromEntries(policy.split('; ').map
 
 describe('the page policy', () => {
   it('of the default web build allows the page’s own server only, and blob: for picked files', () => {
-    expect(directives(contentSecurityPolicy(readConfig({}, 'web')))).toEqual({
+    expect(directives(contentSecurityPolicy(readConfig({ ENV: 'dev' })))).toEqual({
       'default-src': ["'self'"],
       'script-src': ["'self'"],
       'style-src': ["'self'", "'unsafe-inline'"],

@@ -5,7 +5,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-import { readConfig, webOrigins } from '../buildEnv';
+import { readConfig } from '../buildEnv';
 
 /** The answer headers of the page itself. */
 export interface PageHeaders {
@@ -14,6 +14,52 @@ export interface PageHeaders {
 }
 
 const SCRIPTS_DIR = join('_expo', 'static', 'js', 'web');
+
+export interface WebOrigins {
+  connect: string[];
+  img: string[];
+  media: string[];
+}
+
+// A host key may be given with or without its scheme; the app adds https.
+function originOf(value: string | undefined): string | null {
+  if (!value) return null;
+  try {
+    const origin = new URL(/^[a-z][a-z\d+.-]*:\/\//i.test(value) ? value : `https://${value}`).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Where a web build made with these values reaches besides the server that
+ * serves its page, as the app reads its keys: its DDP server and that server's
+ * HTTP side (demo pictures, stored media, uploads), the media and image CDNs,
+ * the upload storage, the tweet embeds and the YouTube pictures (the networks'
+ * own unless a developer build, which asks its server).
+ */
+export function webOrigins(values: Readonly<Record<string, string>>): WebOrigins {
+  const origins = { connect: new Set<string>(), img: new Set<string>(), media: new Set<string>() };
+  const add = (kinds: (keyof WebOrigins)[], value: string | undefined) => {
+    const origin = originOf(value);
+    if (origin) for (const kind of kinds) origins[kind].add(origin);
+  };
+  if (values.METEOR_URL) {
+    add(['connect'], values.METEOR_URL);
+    add(['connect', 'img', 'media'], values.METEOR_URL.replace(/^ws(s?):/i, 'http$1:'));
+  }
+  // Files on the CDNs are drawn, played, and read whole to be saved or shared.
+  add(['connect', 'img', 'media'], values.cloudfront_domain);
+  add(['connect', 'img', 'media'], values.cloudfront_demo);
+  add(['connect', 'img'], values.imgix_source);
+  add(['connect', 'img'], values.imgix_demo);
+  add(['connect'], values.media_storage);
+  const developer = values.ENV === 'dev';
+  add(['connect'], values.TWITTER_OEMBED_ORIGIN ?? (developer ? undefined : 'https://publish.twitter.com'));
+  add(['img'], values.YOUTUBE_IMAGE_ORIGIN ?? (developer ? undefined : 'https://img.youtube.com'));
+  return { connect: [...origins.connect], img: [...origins.img], media: [...origins.media] };
+}
 
 /** The scripts the page loads at start, by their file names. */
 function startScriptNames(html: string): string[] {
@@ -91,6 +137,6 @@ export function contentSecurityPolicy(values: Readonly<Record<string, string>>):
  * values this environment would build with.
  */
 export function pageHeaders(root: string, html: string, env: Record<string, string | undefined> = process.env): PageHeaders {
-  const values = builtValues(root, html) ?? readConfig(env, 'web');
+  const values = builtValues(root, html) ?? readConfig(env);
   return { 'content-security-policy': contentSecurityPolicy(values), 'referrer-policy': 'no-referrer' };
 }
