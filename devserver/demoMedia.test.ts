@@ -46,6 +46,9 @@ describe('demo media', () => {
     ['avatar-x.jpg.txt', null],
     ['-x.jpg', null],
     ['pictures/x.png', null],
+    ['__proto__', null],
+    ['constructor', null],
+    ['toString', null],
   ])('draws %s at %p', (name, size) => {
     expect(drawnPictureSize(name)).toEqual(size);
   });

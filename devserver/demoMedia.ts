@@ -7,7 +7,6 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join } from 'node:path';
 
 import { demoPicture, namedPicture, solidPng } from './embeds';
-import { ownEntry } from './types';
 
 const MEDIA_DIR = join(__dirname, 'media');
 const DEMO_CLIP = 'demo-clip.mp4';
@@ -34,10 +33,13 @@ export function demoMediaFile(name: string): string | null {
   return existsSync(file) && statSync(file).isFile() ? file : null;
 }
 
+// The table is looked up by the names requests give: without a prototype,
+// "__proto__" or "constructor" names none of its entries.
+Object.setPrototypeOf(PLACEHOLDERS, null);
+
 /** The size the stand-in draws a picture name at that has no file, by what the name is of; null for other names. */
 export function drawnPictureSize(name: string): readonly [number, number] | null {
-  const placeholder = ownEntry(PLACEHOLDERS, name);
-  if (placeholder) return placeholder;
+  if (PLACEHOLDERS[name]) return PLACEHOLDERS[name];
   if (!DRAWN_NAME.test(name)) return null;
   const base = name.replace(/\.(jpg|gif)$/, '');
   if (/^(avatar|company|page)-|^company$/.test(base)) return [200, 200];
@@ -64,7 +66,7 @@ export function demoMediaSource(name: string): DemoMediaSource | null {
   if (picture) return { picture };
   const size = drawnPictureSize(name);
   // The placeholders stand for a missing picture: light grey, not a colour of their own.
-  if (size && ownEntry(PLACEHOLDERS, name)) return { picture: placeholderPicture(size) };
+  if (size && PLACEHOLDERS[name]) return { picture: placeholderPicture(size) };
   if (size) return { picture: namedPicture(name, size[0], size[1]) };
   const clip = VIDEO_NAME.test(name) ? demoMediaFile(DEMO_CLIP) : null;
   return clip ? { file: clip } : null;
