@@ -15,6 +15,8 @@ module.exports = {
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
+  // A violation of the page's policy fails the test it happened in.
+  setupFilesAfterEnv: ['<rootDir>/e2e/support/afterEach.ts'],
   testTimeout: 60000,
   cacheDirectory: '<rootDir>/.jest-cache',
 };

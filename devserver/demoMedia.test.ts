@@ -68,6 +68,9 @@ describe('demo media', () => {
     ['avatar-x.jpg.txt', null],
     ['-x.jpg', null],
     ['pictures/x.png', null],
+    ['__proto__', null],
+    ['constructor', null],
+    ['toString', null],
   ])('draws %s at %p', (name, size) => {
     expect(drawnPictureSize(name)).toEqual(size);
   });
@@ -149,10 +152,10 @@ describe('demo media', () => {
       expect([avatar.body.readUInt32BE(16), avatar.body.readUInt32BE(20)]).toEqual([200, 200]);
       const clip = await fetchRaw(`${server.url}${DEMO_MEDIA_PATH}/feedInstagram0003.mp4`, { range: 'bytes=0-99' });
       expect([clip.status, clip.headers['content-type']]).toEqual([206, 'video/mp4']);
-      for (const other of ['%E0%A4%A', 'notes.txt']) {
-        const answer = await fetchRaw(`${server.url}${DEMO_MEDIA_PATH}/${other}`);
-        expect([answer.status, answer.body.readUInt32BE(16), answer.body.readUInt32BE(20)]).toEqual([200, 1, 1]);
-      }
+      const other = await fetchRaw(`${server.url}${DEMO_MEDIA_PATH}/notes.txt`);
+      expect([other.status, other.body.readUInt32BE(16), other.body.readUInt32BE(20)]).toEqual([200, 1, 1]);
+      // A malformed escape names nothing at all.
+      expect((await fetchRaw(`${server.url}${DEMO_MEDIA_PATH}/%E0%A4%A`)).status).toBe(400);
     });
   });
 });

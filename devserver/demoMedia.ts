@@ -2,7 +2,7 @@
 // `media/` where there is one, else a picture drawn for the name (avatars,
 // stories, post pictures, link cards, the static placeholders), and the one
 // demo clip for any video. Only other names get a 1×1 grey picture.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync, type ReadStream } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join } from 'node:path';
 
@@ -37,6 +37,10 @@ export function demoMediaFile(name: string): string | null {
   const file = join(MEDIA_DIR, name);
   return existsSync(file) && statSync(file).isFile() ? file : null;
 }
+
+// The table is looked up by the names requests give: without a prototype,
+// "__proto__" or "constructor" names none of its entries.
+Object.setPrototypeOf(PLACEHOLDERS, null);
 
 /** The size the stand-in draws a picture name at that has no file, by what the name is of; null for other names. */
 export function drawnPictureSize(name: string): readonly [number, number] | null {
@@ -92,19 +96,17 @@ export function byteRange(header: string | undefined, size: number): { start: nu
   return start <= end && start < size ? { start, end } : null;
 }
 
-function decoded(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return '';
-  }
+/** Streams a file as the answer; a file that cannot be read ends the answer midway rather than the server. */
+export function sendFile(file: ReadStream, response: ServerResponse): void {
+  file.once('error', () => response.destroy());
+  file.pipe(response);
 }
 
 const PICTURE_HEADERS = { 'content-type': 'image/png', 'cache-control': 'max-age=3600', 'access-control-allow-origin': '*' };
 
-/** Answers a request below the demo media path; `name` is what follows it, still encoded. */
+/** Answers a request below the demo media path; `name` is what follows it, decoded. */
 export function serveDemoMedia(name: string, request: IncomingMessage, response: ServerResponse): void {
-  const source = demoMediaSource(decoded(name));
+  const source = demoMediaSource(name);
   if (!source || 'picture' in source) {
     response.writeHead(200, PICTURE_HEADERS).end(source ? source.picture : PLACEHOLDER_PNG);
     return;
@@ -120,9 +122,9 @@ export function serveDemoMedia(name: string, request: IncomingMessage, response:
   }
   if (range) {
     response.writeHead(206, { ...headers, 'content-range': `bytes ${range.start}-${range.end}/${size}`, 'content-length': String(range.end - range.start + 1) });
-    createReadStream(file, range).pipe(response);
+    sendFile(createReadStream(file, range), response);
     return;
   }
   response.writeHead(200, { ...headers, 'content-length': String(size) });
-  createReadStream(file).pipe(response);
+  sendFile(createReadStream(file), response);
 }

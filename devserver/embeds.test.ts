@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 
-import { DEMO_TWEETS } from './embeds';
+import { DEMO_PICTURE_SIDES, DEMO_TWEETS, demoPicture, KEPT_PICTURES, keptPictureCount } from './embeds';
 import { startDevServer, type DevServer } from './server';
 
 let server: DevServer;
@@ -71,5 +71,22 @@ describe('the stand-in embed services', () => {
     expect(picture.status).toBe(200);
     // The picture header holds the width and height in pixels.
     expect([picture.body.readUInt32BE(16), picture.body.readUInt32BE(20)]).toEqual([250, 375]);
+  });
+
+  it.each([
+    ['too small', `pictures/n-${DEMO_PICTURE_SIDES.min - 1}x700.png`],
+    ['too wide', `pictures/n-${DEMO_PICTURE_SIDES.max + 1}x700.png`],
+    ['too tall', `pictures/n-700x9999.png`],
+    ['of no size', 'pictures/n-0x0.png'],
+  ])('draws no picture %s for the demo data', (_name, name) => {
+    expect(demoPicture(name)).toBeNull();
+  });
+
+  it('keeps no more than its bound of drawn pictures, however many sizes are asked for', () => {
+    // Scaled down to 400 pixels high, each of these is drawn at a width of its own.
+    const widths = Array.from({ length: (DEMO_PICTURE_SIDES.max - DEMO_PICTURE_SIDES.min) / 5 + 1 }, (_, index) => DEMO_PICTURE_SIDES.min + index * 5);
+    expect(widths.length).toBeGreaterThan(KEPT_PICTURES);
+    for (const width of widths) expect(demoPicture(`pictures/n-${width}x${DEMO_PICTURE_SIDES.max}.png`)?.readUInt32BE(16)).toBe(width / 5);
+    expect(keptPictureCount()).toBe(KEPT_PICTURES);
   });
 });

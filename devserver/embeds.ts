@@ -3,6 +3,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { deflateSync } from 'node:zlib';
 
+import { ownEntry } from './types';
+
 export interface DemoTweet {
   text: string;
   author: string;
@@ -37,7 +39,7 @@ export function oembedRoute(request: IncomingMessage, response: ServerResponse):
   }
   const address = new URL(request.url ?? '/', 'http://localhost').searchParams.get('url') ?? '';
   const id = /\/status(?:es)?\/(\d+)(?:[/?#]|$)/.exec(address)?.[1];
-  const tweet = id ? DEMO_TWEETS[id] : undefined;
+  const tweet = id ? ownEntry(DEMO_TWEETS, id) : undefined;
   if (!id || !tweet) {
     json(response, 404, { errors: [{ message: 'Sorry, that page does not exist', code: 34 }] });
     return;
@@ -122,6 +124,9 @@ const PALETTE: readonly (readonly [number, number, number])[] = [
   [122, 148, 106],
   [170, 120, 150],
 ];
+// Drawn pictures are kept, the most recently asked for first, up to a bound:
+// the names a request gives must not grow the server without end.
+export const KEPT_PICTURES = 256;
 const pictures = new Map<string, Buffer>();
 
 /** A picture in a colour picked by `name`, kept by its size and colour. */
@@ -130,21 +135,33 @@ export function namedPicture(name: string, width: number, height: number): Buffe
   const colour = PALETTE[hash % PALETTE.length];
   const key = `${width}x${height}-${hash % PALETTE.length}`;
   let picture = pictures.get(key);
-  if (!picture) {
-    picture = solidPng(width, height, colour);
-    pictures.set(key, picture);
-  }
+  if (picture) pictures.delete(key);
+  else picture = solidPng(width, height, colour);
+  pictures.set(key, picture);
+  if (pictures.size > KEPT_PICTURES) pictures.delete(pictures.keys().next().value as string);
   return picture;
 }
+
+/** How many drawn pictures are kept now. */
+export function keptPictureCount(): number {
+  return pictures.size;
+}
+
+/** The sides the demo data gives its drawn pictures (630 for a link card's height to 1920 for a wide photo's width), rounded out. */
+export const DEMO_PICTURE_SIDES = { min: 600, max: 2000 } as const;
 
 /**
  * A demo picture of a given size, "pictures/<name>-<width>x<height>.png" below
  * the demo media path, in a colour picked by the name: previews show their real shapes.
+ * Null for a size outside the demo data's range.
  */
 export function demoPicture(name: string): Buffer | null {
   const match = /^pictures\/([a-z0-9-]{1,40})-(\d{1,4})x(\d{1,4})\.png$/.exec(name);
   if (!match) return null;
   const [, base, w, h] = match;
-  const scale = Math.max(1, Math.ceil(Math.max(Number(w), Number(h)) / 400));
-  return namedPicture(base, Math.max(1, Math.round(Number(w) / scale)), Math.max(1, Math.round(Number(h) / scale)));
+  const [width, height] = [Number(w), Number(h)];
+  const inRange = (side: number) => side >= DEMO_PICTURE_SIDES.min && side <= DEMO_PICTURE_SIDES.max;
+  if (!inRange(width) || !inRange(height)) return null;
+  const scale = Math.max(1, Math.ceil(Math.max(width, height) / 400));
+  return namedPicture(base, Math.max(1, Math.round(width / scale)), Math.max(1, Math.round(height / scale)));
 }

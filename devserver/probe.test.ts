@@ -1,20 +1,26 @@
 import { spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
 
 import { startTestServer } from '../testing/ddp';
 import { timedAgainstAsync } from '../testing/timing';
+import { HTTP_PROBES, makeProbeWebRoot } from './httpProbe';
 import { MAX_FRAME_LENGTH, MAX_SOCKET_PAYLOAD } from './limits';
 import { checkAlive, probeContext, PROBES, ProbeSocket } from './probe';
 import type { DevServer } from './server';
 
 let server: DevServer;
 let context: ReturnType<typeof probeContext>;
+const webRoot = makeProbeWebRoot();
 
 beforeAll(async () => {
-  server = await startTestServer();
-  context = probeContext(server.wsUrl);
+  server = await startTestServer({ exposeTestHandle: true, webRoot });
+  context = probeContext(server.wsUrl, server.testHandleToken);
 });
 afterEach(() => context.closeAll());
-afterAll(() => server.close());
+afterAll(async () => {
+  await server.close();
+  rmSync(webRoot, { recursive: true, force: true });
+});
 
 let pings = 0;
 
@@ -43,7 +49,7 @@ async function slowestPingWhile(bystander: ProbeSocket, work: () => Promise<unkn
 }
 
 describe('bad input', () => {
-  test.each(PROBES.map((probe) => [probe.name, probe] as const))('%s is answered and the server goes on', async (_name, probe) => {
+  test.each([...PROBES, ...HTTP_PROBES].map((probe) => [probe.name, probe] as const))('%s is answered and the server goes on', async (_name, probe) => {
     // A signed-in, subscribed bystander keeps being served throughout.
     const bystander = await context.socket();
     await bystander.login('publisher@zentavio.test');

@@ -102,6 +102,10 @@ export class ProbeSocket {
 
 export interface ProbeContext {
   url: string;
+  /** The same server's HTTP address. */
+  httpUrl: string;
+  /** The test handle's token, when the handle is on. */
+  testHandleToken: string | null;
   socket(connect?: boolean): Promise<ProbeSocket>;
 }
 
@@ -248,10 +252,13 @@ export async function checkAlive(url: string, timeout = 5000): Promise<void> {
 }
 
 /** A context whose sockets are closed by `closeAll`. */
-export function probeContext(url: string): ProbeContext & { closeAll(): void } {
+export function probeContext(url: string, testHandleToken: string | null = null): ProbeContext & { closeAll(): void } {
   const sockets: ProbeSocket[] = [];
+  const address = new URL(url);
   return {
     url,
+    httpUrl: `${address.protocol === 'wss:' ? 'https:' : 'http:'}//${address.host}`,
+    testHandleToken,
     async socket(connect = true) {
       const socket = new ProbeSocket(url);
       sockets.push(socket);

@@ -19,7 +19,7 @@ import { seedMedia } from './fixtures/media';
 import { seedNavigation } from './fixtures/navigation';
 import { seedPreviews } from './fixtures/previews';
 import { seedNetworkPreviews } from './fixtures/networkPreviews';
-import { httpHandler, type BodyLimits } from './http';
+import { HTTP_TIMEOUTS, httpHandler, type BodyLimits } from './http';
 import { MAX_SOCKET_PAYLOAD } from './limits';
 import { originAllowed } from './origins';
 import { methodTables, publicationTables } from './modules';
@@ -77,8 +77,8 @@ export interface DevServerOptions {
   exposeTestHandle?: boolean;
   /** The token test runs send with each test-handle command (a random one when not given). */
   testHandleToken?: string;
-  /** How much of a test command's body is read, and of a refused one dropped (BODY_LIMITS when not given). */
-  bodyLimits?: BodyLimits;
+  /** How much of a test command's body is read, and of a refused one dropped and for how long (BODY_LIMITS where not given). */
+  bodyLimits?: Partial<BodyLimits>;
   /** Browser origins let in besides this machine's pages (e.g. "https://app.example"). */
   allowedOrigins?: readonly string[];
   /** Base of links in e-mails. */
@@ -401,7 +401,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const server = new StandInServer(options);
   server.handle.reset();
   const testHandleToken = options.exposeTestHandle ? (options.testHandleToken ?? randomBytes(24).toString('base64url')) : null;
-  const http: HttpServer = createServer(httpHandler(server, { webRoot: options.webRoot, testHandleToken, bodyLimits: options.bodyLimits }));
+  const http: HttpServer = createServer({ ...HTTP_TIMEOUTS }, httpHandler(server, { webRoot: options.webRoot, testHandleToken, bodyLimits: options.bodyLimits }));
   const sockets = new WebSocketServer({
     server: http,
     path: '/websocket',

@@ -83,3 +83,19 @@ test.each([
 ])('accept-encoding %s chooses %s', (header, expected) => {
   expect(chooseEncoding(header)).toBe(expected);
 });
+
+test.each([
+  ['the page', '/'],
+  ['an app route falling back to the page', '/b/ws1/page1'],
+])('%s is served under its policy, with no sniffing and no referrer', async (_name, path) => {
+  const response = await get(path);
+  expect(response.headers['content-security-policy']).toMatch(/^default-src 'self'; script-src 'self';.*frame-ancestors 'none'$/);
+  expect(response.headers['x-content-type-options']).toBe('nosniff');
+  expect(response.headers['referrer-policy']).toBe('no-referrer');
+});
+
+test('a script is sent with no sniffing, and without the page’s policy', async () => {
+  const response = await get(BUNDLE_PATH);
+  expect(response.headers['x-content-type-options']).toBe('nosniff');
+  expect(response.headers['content-security-policy']).toBeUndefined();
+});

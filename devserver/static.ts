@@ -3,6 +3,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
+import { pageHeaders, type PageHeaders } from './pagePolicy';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -51,11 +53,20 @@ interface Cached {
   bodies: Partial<Record<Encoding, Buffer>>;
 }
 
-/** Serves the exported web build, with index.html for every unknown path. */
+/** Serves the exported web build, with index.html for every unknown path; the page with its policy. */
 export function staticHandler(root: string) {
   const base = resolve(root);
+  const page = join(base, 'index.html');
   // Each file is compressed once per encoding, until it changes on disk.
   const cache = new Map<string, Cached>();
+  // The page's headers, made once per build.
+  let policy: { mtimeMs: number; headers: PageHeaders } | undefined;
+
+  function pageHeadersNow(): PageHeaders {
+    const { mtimeMs } = statSync(page);
+    if (policy?.mtimeMs !== mtimeMs) policy = { mtimeMs, headers: pageHeaders(base, readFileSync(page, 'utf8')) };
+    return policy.headers;
+  }
 
   function body(file: string, encoding: Encoding): Buffer {
     const { mtimeMs } = statSync(file);
@@ -80,7 +91,7 @@ export function staticHandler(root: string) {
     }
     const candidate = resolve(join(base, normalize(path)));
     const inside = candidate === base || candidate.startsWith(base + sep);
-    const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(base, 'index.html');
+    const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : page;
     if (!existsSync(file)) {
       response.writeHead(404, { 'content-type': 'text/plain' }).end('The web build is missing: run npm run build:web');
       return;
@@ -93,6 +104,8 @@ export function staticHandler(root: string) {
       'content-type': TYPES[extension] ?? 'application/octet-stream',
       'content-length': content.length,
       'cache-control': cacheControl(file),
+      'x-content-type-options': 'nosniff',
+      ...(file === page ? pageHeadersNow() : {}),
     };
     if (compressible) headers.vary = 'accept-encoding';
     if (encoding !== 'identity') headers['content-encoding'] = encoding;

@@ -4,7 +4,7 @@
 // HTTP when the server is started with DEVSERVER_TEST_HANDLE=1.
 import type { SentMail } from './accounts';
 import type { LoggedMessage, StandInServer } from './server';
-import { MethodFailure, type FindOptions, type ServerDocument } from './types';
+import { MethodFailure, ownEntry, type FindOptions, type ServerDocument } from './types';
 
 export interface ConnectionInfo {
   connectionId: string;
@@ -187,7 +187,7 @@ export class TestHandle {
       publicationRuns: () => this.publicationRuns(),
       pushPayload: (postId: string, extra?: { activityType?: string; type?: string; commentId?: string }) => this.pushPayload(postId, extra),
     };
-    const run = commands[name];
+    const run = ownEntry(commands, name);
     if (!run) throw new Error(`Unknown test command: ${name}`);
     return (run as (...values: unknown[]) => unknown)(...args);
   }

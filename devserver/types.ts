@@ -104,6 +104,11 @@ export function fieldsOf<T>(value: Untrusted<T>): { readonly [K in keyof T]?: un
 type Answer<R> = [R] extends [void] ? unknown : R | Promise<R>;
 
 /** A handler of the registry's method `N`. */
+/** The table's own entry of a name a client gave; never one of Object's members ("constructor", "__proto__"). */
+export function ownEntry<T>(table: Readonly<Record<string, T>>, name: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+}
+
 export type MethodOf<N extends MethodName> = (context: MethodContext, args: Untrusted<MethodArgs<N>>) => Answer<MethodResult<N>>;
 
 /** A handler of the registry's publication `N`. */

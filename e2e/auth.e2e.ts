@@ -37,14 +37,18 @@ async function openApp(): Promise<{ page: Page; context: BrowserContext; errors:
   const context = page.context();
   // The app on the web-app host talks to the server on localhost, which chromium allows only with this permission.
   await context.grantPermissions(['local-network-access']);
-  await context.route(`${WEB_APP}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${BASE_URL}${url.pathname}${url.search}` });
-    await route.fulfill({ response });
-  });
   // The build talks to the server that serves its page: on the web app's host, its socket goes to the
   // stand-in server. (A script text: the test's compiled functions would not run in the page.)
   const [from, to] = [WEB_APP.replace('https:', 'wss:'), BASE_URL.replace('http:', 'ws:')];
+  await context.route(`${WEB_APP}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    const response = await route.fetch({ url: `${BASE_URL}${url.pathname}${url.search}` });
+    // The page's policy lets its socket go where this test sends it.
+    const headers = { ...response.headers() };
+    const policy = headers['content-security-policy'];
+    if (policy) headers['content-security-policy'] = policy.replace("connect-src 'self'", `connect-src 'self' ${to}`);
+    await route.fulfill({ response, headers });
+  });
   await context.addInitScript(`{
     const Native = window.WebSocket;
     window.WebSocket = class extends Native {

@@ -4,7 +4,7 @@
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openPhonePage } from './support/browser';
+import { openPhonePage, takePolicyViolations } from './support/browser';
 import { BASE_URL, ROOT, testHandle } from './support/server';
 import { alertDialog, answerAlert, browserForTests, raiseSheet, signIn } from './support/session';
 
@@ -83,6 +83,8 @@ test('a post whose media address is a script: "Download media" runs nothing, ope
   await page.screenshot({ path: shot('crafted-media-address') });
   // The app is still there and still signed in.
   await page.getByTestId('single-post').waitFor();
+  // Drawn as a picture, the script address is refused by the page's policy too; nothing else is.
+  expect(takePolicyViolations().filter((line) => !line.startsWith("The page's policy refused img-src javascript "))).toEqual([]);
 });
 
 test('an address asking the post screen to publish opens the post only: no hand-off, nothing copied, nothing marked published', async () => {

@@ -81,14 +81,15 @@ test.each<[string, Pointer]>([
   const action = row.getByTestId('favorite-action');
   await expect(action.textContent()).resolves.toBe('Favorite');
   // The row opens fully before the press.
-  await page.waitForFunction(`(() => {
-    const row = document.querySelector('[data-testid="drawer-swipeable-wsHarborCafe"]');
-    const drawn = row && row.querySelector('[data-testid="favorite-action"]');
-    const body = row && row.querySelector('[data-testid="drawer-row-wsHarborCafe"]');
-    if (!drawn || !body) return false;
+  // A function, not a script text: the page's policy refuses the eval a polled text takes.
+  await page.waitForFunction(() => {
+    const swiped = document.querySelector('[data-testid="drawer-swipeable-wsHarborCafe"]');
+    const drawn = swiped && swiped.querySelector('[data-testid="favorite-action"]');
+    const body = swiped && swiped.querySelector('[data-testid="drawer-row-wsHarborCafe"]');
+    if (!swiped || !drawn || !body) return false;
     const at = drawn.getBoundingClientRect();
-    return at.left >= row.getBoundingClientRect().left && body.getBoundingClientRect().left >= at.right;
-  })()`);
+    return at.left >= swiped.getBoundingClientRect().left && body.getBoundingClientRect().left >= at.right;
+  });
 
   // Releasing the drag pressed nothing: the drawer is open on the same workspace.
   await page.getByTestId('workspace-drawer').waitFor();

@@ -31,11 +31,16 @@ test.each<[string, (page: Page) => Promise<void>, string]>([
   const toast = page.getByTestId('toast').filter({ hasText: UNAVAILABLE });
   await toast.waitFor({ timeout: 10000 });
   // Drawn inside the window, where a person reads it.
-  await page.waitForFunction(`(() => {
-    const toast = [...document.querySelectorAll('[data-testid="toast"]')].find((node) => node.textContent.includes(${JSON.stringify(UNAVAILABLE)}));
-    const box = toast && toast.getBoundingClientRect();
-    return !!box && box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
-  })()`, undefined, { timeout: 10000 });
+  // A function, not a script text: the page's policy refuses the eval a polled text takes.
+  await page.waitForFunction(
+    (text) => {
+      const shown = Array.from(document.querySelectorAll('[data-testid="toast"]')).find((node) => (node.textContent ?? '').includes(text));
+      const box = shown && shown.getBoundingClientRect();
+      return !!box && box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+    },
+    UNAVAILABLE,
+    { timeout: 10000 },
+  );
   await page.screenshot({ path: `e2e/artifacts/support-chat-${stays}.png` });
   await expect(page.getByTestId(stays).isVisible()).resolves.toBe(true);
   expect(errors).toEqual([]);

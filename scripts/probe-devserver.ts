@@ -1,17 +1,24 @@
 /**
- * Runs the stand-in server's bad-input probes against a fresh in-process
- * server and prints one line per probe; fails when any probe fails or the
- * server stops answering. Run with `npm run probe:devserver`.
+ * Runs the stand-in server's bad-input probes (DDP frames and HTTP requests)
+ * against a fresh in-process server and prints one line per probe; fails
+ * when any probe fails or the server stops answering. Run with `npm run
+ * probe:devserver`.
  */
+import { rmSync } from 'node:fs';
+
+import { HTTP_PROBES, makeProbeWebRoot } from '../devserver/httpProbe';
 import { checkAlive, probeContext, PROBES } from '../devserver/probe';
 import { startDevServer } from '../devserver/server';
 
 async function main(): Promise<void> {
-  const server = await startDevServer({ bcryptRounds: 4, heartbeatInterval: 0, webRoot: null, rateLimits: false, bulkFeed: false });
-  const context = probeContext(server.wsUrl);
+  const webRoot = makeProbeWebRoot();
+  // The test handle is on, so that its addresses are probed with the token too.
+  const server = await startDevServer({ bcryptRounds: 4, heartbeatInterval: 0, webRoot, exposeTestHandle: true, rateLimits: false, bulkFeed: false });
+  const context = probeContext(server.wsUrl, server.testHandleToken);
+  const probes = [...PROBES, ...HTTP_PROBES];
   let failed = 0;
   try {
-    for (const probe of PROBES) {
+    for (const probe of probes) {
       const started = Date.now();
       try {
         await probe.run(context);
@@ -26,8 +33,9 @@ async function main(): Promise<void> {
     }
   } finally {
     await server.close();
+    rmSync(webRoot, { recursive: true, force: true });
   }
-  console.log(failed === 0 ? `All ${PROBES.length} probes answered.` : `${failed} of ${PROBES.length} probes failed.`);
+  console.log(failed === 0 ? `All ${probes.length} probes answered.` : `${failed} of ${probes.length} probes failed.`);
   if (failed > 0) process.exitCode = 1;
 }
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../core/zod';
 
 import type { FilterObject, FilterUser } from './types';
 import { readFilterEntries } from './user';

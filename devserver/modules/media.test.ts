@@ -115,6 +115,12 @@ describe('uploads into the media library', () => {
 
   test.each<[string, string, object, string]>([
     ['a type it does not take', 'editor', { workspaceId: MAIN, files: [{ mediaLibraryId: 'x1', fileType: 'application/pdf', fileName: 'a.pdf' }] }, 'This type of file cannot be uploaded'],
+    ...['constructor', '__proto__'].map((fileType): [string, string, object, string] => [
+      `the type "${fileType}", a name of Object's`,
+      'editor',
+      { workspaceId: MAIN, files: [{ mediaLibraryId: 'x1', fileType, fileName: 'a.png' }] },
+      'This type of file cannot be uploaded',
+    ]),
     ['a non-member', 'new', { workspaceId: MAIN, files: [{ mediaLibraryId: 'x1', fileType: 'image/png', fileName: 'a.png' }] }, 'You are not a member of this workspace'],
     ['a malformed id', 'editor', { workspaceId: MAIN, files: [{ mediaLibraryId: '../x', fileType: 'image/png', fileName: 'a.png' }] }, 'mediaLibraryId is malformed'],
   ])('presigning refuses %s', async (_name, who, args, reason) => {

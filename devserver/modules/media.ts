@@ -14,8 +14,9 @@ import { join } from 'node:path';
 import type { InitialUploadRecord, MediaUploadRecord } from '../../wire/registry';
 import { hasPermission, memberWorkspaceIds, requireMembership, requirePermission, requireUser, userWorkspaceEntry, type WorkspacePermission } from '../access';
 import { DEMO_MEDIA_PATH } from '../fixtures';
+import { sendFile } from '../demoMedia';
 import { refreshUploadedPostMedia } from '../uploadedPostMedia';
-import { fieldsOf, MethodFailure, type MethodContext, type MethodTable, type PublicationTable, type ServerDb, type ServerDocument } from '../types';
+import { fieldsOf, MethodFailure, ownEntry, type MethodContext, type MethodTable, type PublicationTable, type ServerDb, type ServerDocument } from '../types';
 import { bad } from './args';
 
 export const STORAGE_PATH = '/storage';
@@ -45,6 +46,8 @@ const ACCEPTED_TYPES: Record<string, { kind: 'image' | 'gif' | 'video'; looksRig
   'video/x-m4v': { kind: 'video', looksRight: (head) => head.subarray(4, 8).toString('latin1') === 'ftyp' },
   'video/webm': { kind: 'video', looksRight: (head) => head.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3])) },
 };
+
+const acceptedType = (type: string) => ownEntry(ACCEPTED_TYPES, type);
 
 export const TYPE_REFUSED = 'This type of file cannot be uploaded';
 export const UPLOAD_NOT_FOUND = 'Upload not found';
@@ -163,7 +166,7 @@ function processUpload(db: ServerDb, uploadId: string, key: string, url: string,
   } catch {
     // A missing file fails below.
   }
-  const accepted = file ? ACCEPTED_TYPES[file.type] : undefined;
+  const accepted = file ? acceptedType(file.type) : undefined;
   if (!file || !accepted || !accepted.looksRight(head)) {
     const kind = accepted?.kind === 'video' ? 'video' : 'picture';
     db.collection('MediaUploads').update(uploadId, { $set: { mediaStatus: 'error', errorMessage: `The file is not a valid ${kind}` } });
@@ -227,7 +230,7 @@ export const mediaMethods: MethodTable = {
       const mediaLibraryId = text(file.mediaLibraryId, 'mediaLibraryId', 64);
       if (!SAFE_ID.test(mediaLibraryId)) bad('mediaLibraryId is malformed');
       const fileType = text(file.fileType, 'fileType', 100).toLowerCase();
-      if (!ACCEPTED_TYPES[fileType]) throw new MethodFailure(415, TYPE_REFUSED);
+      if (!acceptedType(fileType)) throw new MethodFailure(415, TYPE_REFUSED);
       const known = presigns(context.db).findOne({ _id: mediaLibraryId });
       const item = context.db.collection('MediaUploads').findOne({ _id: mediaLibraryId });
       if ((known && (known.userId !== userId || known.workspaceId !== workspaceId)) || (item && (item.creatorId !== userId || item.workspaceId !== workspaceId))) {
@@ -373,7 +376,7 @@ function receive(db: ServerDb, request: IncomingMessage, response: ServerRespons
     return;
   }
   const presign = db.collection<PresignDoc>('PresignedUploads').findOne({ key });
-  if (!presign || !ACCEPTED_TYPES[type] || presign.type !== type) {
+  if (!presign || !acceptedType(type) || presign.type !== type) {
     refuse(response, 403, TYPE_REFUSED);
     return;
   }
@@ -423,7 +426,7 @@ function serve(db: ServerDb, response: ServerResponse, key: string): void {
     return;
   }
   response.writeHead(200, { 'content-type': file.type, 'content-length': String(size), 'x-content-type-options': 'nosniff', 'cache-control': 'max-age=3600' });
-  createReadStream(fileFor(key)).pipe(response);
+  sendFile(createReadStream(fileFor(key)), response);
 }
 
 /** Answers the storage's and the CDN's addresses; false for any other. */

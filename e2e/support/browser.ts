@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 /**
  * The app ignores presses for 350 ms after an accepted one, anywhere in the
@@ -60,16 +60,47 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH; set CHROMIUM_PATH');
 }
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+// What the page's policy refused, as the page's own event tells it, with the
+// page's address; a test that leaves any fails (e2e/support/afterEach.ts).
+const violations: string[] = [];
+const errorsOf = new WeakMap<Page, string[]>();
+const VIOLATION_BINDING = '__zentavioPolicyViolation';
+
+/** The policy violations reported since the last look, taken out of the list. */
+export function takePolicyViolations(): string[] {
+  return violations.splice(0);
+}
+
+async function watchPolicy(context: BrowserContext): Promise<void> {
+  await context.exposeBinding(VIOLATION_BINDING, ({ page }: { page: Page }, text: string) => {
+    const line = `The page's policy refused ${text} (${page.url()})`;
+    violations.push(line);
+    errorsOf.get(page)?.push(line);
+  });
+  // A script text: the test's compiled functions would not run in the page.
+  await context.addInitScript(`document.addEventListener('securitypolicyviolation', (event) => {
+    window.${VIOLATION_BINDING}(event.effectiveDirective + ' ' + (event.blockedURI || 'inline') + ' from ' + (event.sourceFile || 'the page') + ':' + event.lineNumber);
+  });`);
+}
+
+/** Chromium, every page of which reports what its policy refused. */
+export async function launchBrowser(): Promise<Browser> {
+  const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
   });
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (...args: Parameters<Browser['newContext']>) => {
+    const context = await newContext(...args);
+    await watchPolicy(context);
+    return context;
+  };
+  return browser;
 }
 
 /**
- * A phone-sized page that collects console errors and uncaught exceptions;
+ * A phone-sized page that collects console errors, uncaught exceptions and policy violations;
  * `timezoneId` makes it a phone in that zone (the browser's own is UTC here).
  */
 export async function openPhonePage(browser: Browser, options: { timezoneId?: string } = {}): Promise<{ page: Page; errors: string[] }> {
@@ -77,6 +108,7 @@ export async function openPhonePage(browser: Browser, options: { timezoneId?: st
   const page = await context.newPage();
   paceLocatorPresses(page);
   const errors: string[] = [];
+  errorsOf.set(page, errors);
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });

@@ -1,6 +1,6 @@
 // Company and user feature flags: the server's documents first, then the flag service.
 import { nanoid } from 'nanoid/non-secure';
-import { z } from 'zod';
+import { z } from '../zod';
 
 import { getUserEmail, getUserProfileName, type AccountUser } from '../../auth/user';
 import { UserFeatureFlagList } from '../../content/support';

@@ -1,5 +1,5 @@
 // Opens the screen an opened push notification is about.
-import { z } from 'zod';
+import { z } from '../zod';
 
 import { navigateWithParams, type NavigationLike } from '../helpers/navigation';
 import { unreachable } from '../helpers/lists';

@@ -13,7 +13,7 @@ import { TwitterTweet } from '../tweet/TwitterTweet';
 import { universalMarkdownReader } from './markdownReader';
 import { markdownRenderRules, markdownStyles } from './markdownRules';
 import { FALLBACK_TEXT_LIMIT, fallbackMarkdown, RenderUniversalContent, type UniversalPost } from './RenderUniversalContent';
-import { block, documentOf, heading, image, link, mark, paragraph, text } from './testStates';
+import { block, documentOf, heading, image, link, mark, paragraph, text, video } from './testStates';
 import { UCFeedPreview } from './UCFeedPreview';
 
 jest.mock('../tweet/TwitterTweet', () => ({ TwitterTweet: jest.fn(() => null) }));
@@ -39,6 +39,15 @@ function post(state: unknown, extra: Partial<UniversalPost> = {}): UniversalPost
 function reports(): string[] {
   return recorder.reports.map((report) => report.message);
 }
+
+// The cover reaches the player's placeholder picture as it is written.
+const covers: [string, string, string][] = [
+  ['a script address', 'javascript:alert(1)', ''],
+  ['a script address in mixed case with a tab', 'JaVa\tScRiPt:alert(1)', ''],
+  ['a data picture', 'data:image/svg+xml;base64,PHN2ZyBvbmxvYWQ9YWxlcnQoMSk+', ''],
+  ['a blank and a control character in front of a script', ' \u0001javascript:alert(1)', ''],
+  ['an https picture', 'https://cdn.test/cover.jpg', 'https://cdn.test/cover.jpg'],
+];
 
 describe('RenderUniversalContent', () => {
   it('draws the title, headings, text and a picture at its written ratio and source size', () => {
@@ -144,6 +153,13 @@ describe('RenderUniversalContent', () => {
     expect(reports()).toEqual([]);
   });
 
+  it.each(covers)('takes a video cover that is %s only on http(s)', (_name, cover, drawn) => {
+    const { UCVideo } = jest.requireMock('./UCVideo') as { UCVideo: jest.Mock };
+    UCVideo.mockClear();
+    render(<RenderUniversalContent post={post(documentOf(video('https://cdn.test/v.mp4', 16, 9, cover)))} />);
+    expect(UCVideo).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://cdn.test/v.mp4', thumbnail: drawn }), undefined);
+  });
+
   it('shows the error view for a drawing failure, reports it, and retries with the plain text', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const Broken = () => {
@@ -177,6 +193,11 @@ describe('UCFeedPreview', () => {
     expect(screen.getByText(`${'a'.repeat(200)}...`)).toBeTruthy();
     fireEvent.press(screen.getByText('read more'));
     expect(navigate).toHaveBeenCalledWith(expect.objectContaining({ payload: expect.objectContaining({ name: 'SinglePostScreen', params: { postId: 'post1', workspaceId: 'w1' } }) }));
+  });
+
+  it.each(covers)('shows a video cover that is %s only on http(s)', (_name, cover, drawn) => {
+    render(withNavigation(<UCFeedPreview post={post(documentOf(video('https://cdn.test/v.mp4', 16, 9, cover)))} />, jest.fn()));
+    expect(screen.UNSAFE_getByType(Imgix).props.src).toBe(drawn);
   });
 
   it('shows a summary of exactly 200 characters whole, and the card without a stored document', () => {

@@ -1,6 +1,7 @@
 import mark from 'markdown-it-mark';
 import { MarkdownIt } from 'react-native-markdown-display';
 
+import { isAllowedAddress } from './addresses';
 import { universalInline } from './markdownInline';
 import { ASPECT_RATIO_MARKER, VIDEO_ID_MARKER } from './markdownExport';
 import { decodeMarkdownPiece, readPieceAfter } from './markdownText';
@@ -62,20 +63,6 @@ function createReader() {
   rules.normalizeLink = (url) => url;
   rules.validateLink = isAllowedAddress;
   return reader;
-}
-
-const SCHEME = /^([a-z][a-z\d+.-]*):/i;
-
-/**
- * A link or picture address with a scheme takes http or https only. Browsers
- * and URL parsers drop tabs and line endings anywhere and control characters
- * and blanks in front, so "java\tscript:" (or "&#9;" read into a tab) is
- * still a script: they are dropped here too before the scheme is read.
- */
-export function isAllowedAddress(url: string): boolean {
-  const cleaned = url.replace(/[\t\r\n]/g, '').replace(/^[\u0000-\u0020]+/, '');
-  const scheme = SCHEME.exec(cleaned)?.[1]?.toLowerCase();
-  return scheme === undefined || scheme === 'http' || scheme === 'https';
 }
 
 /** The one markdown reader every universal renderer shares. */

@@ -12,6 +12,7 @@ import { getPostHighlightColor } from '../../ui/icons/universal';
 import { ImagePlaceholder, Imgix } from '../../ui/image';
 import { tweetEmbedUrl, youtubeWatchUrl } from '../origins';
 import { TwitterTweet } from '../tweet/TwitterTweet';
+import { allowedAddress } from './addresses';
 import { UC_MARKERS } from './markdownExport';
 import { readAspectRatio, readAttribute, readSize, readVideoId, tweetIdOf } from './markdownReader';
 import { UCVideo } from './UCVideo';
@@ -52,7 +53,7 @@ export function renderUniversalImage(node: ASTNode): ReactNode {
   if (alt.startsWith(UC_MARKERS.video)) {
     return (
       <View key={node.key} style={styles.block} testID="uc-video">
-        <UCVideo url={src} thumbnail={readAttribute(node.attributes.videoThumbnail)} aspectRatio={readAspectRatio(alt)} width={getWindow.width - 20} />
+        <UCVideo url={src} thumbnail={allowedAddress(readAttribute(node.attributes.videoThumbnail))} aspectRatio={readAspectRatio(alt)} width={getWindow.width - 20} />
       </View>
     );
   }

@@ -1,4 +1,5 @@
 import type { PostDocument } from '../../content/types';
+import { allowedAddress } from './addresses';
 import type { UniversalMediaItem } from './nodes';
 
 export interface UniversalMediaBlock {
@@ -43,6 +44,6 @@ export function mediaBlockPicture(block: UniversalMediaBlock): string {
   if (!item) return '';
   const ready = !('mediaStatus' in item) || item.mediaStatus === 'success';
   if (!ready) return '';
-  if (block.kind === 'video') return item.thumbnail?.url ?? '';
-  return item.url ?? '';
+  const address: unknown = block.kind === 'video' ? item.thumbnail?.url : item.url;
+  return typeof address === 'string' ? allowedAddress(address) : '';
 }
