@@ -2,6 +2,8 @@ import { useRef, useState } from 'react';
 import { Image } from 'expo-image';
 import { Dimensions, FlatList, Modal, StyleSheet, Text, View, type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { useBackClosesViewer } from './browserBack';
+
 export interface PhotoViewerImage {
   uri: string;
 }
@@ -73,10 +75,11 @@ function Pages({ images, imageIndex, onRequestClose, onImageIndexChange }: Pages
 
 /**
  * The full-screen photo viewer: pages sideways through the pictures from the
- * given one; a vertical pull, the back button or Escape dismisses it. It keeps
- * the status bar and has no close or share button.
+ * given one; a vertical pull, the back button (the browser's Back on the web)
+ * or Escape dismisses it. It keeps the status bar and has no close or share button.
  */
 export function PhotoViewer({ visible, ...pages }: PhotoViewerProps) {
+  useBackClosesViewer(visible, pages.onRequestClose);
   return (
     <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={pages.onRequestClose} supportedOrientations={['portrait']}>
       {visible ? <Pages {...pages} /> : null}
