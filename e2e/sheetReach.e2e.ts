@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
-import { swipe, tap } from './support/finger';
+import { centreOf, swipe, tap } from './support/finger';
 import { BASE_URL, ROOT, testHandle } from './support/server';
 import { alertDialog, answerAlert, browserForTests, openComposer, openSheet, scrollToCard, sheetAtRest, showPage, signIn } from './support/session';
 
@@ -227,4 +227,25 @@ describe('each sheet at its first height', () => {
     await sheetAtRest(page, list);
     expect(realErrors(errors)).toEqual([]);
   });
+});
+
+test('the sheet\'s handle takes it to its second height and down again, shut', async () => {
+  const { page, errors } = await signedIn('owner@zentavio.test');
+  const card = await scrollToCard(page, POST);
+  const sheet = page.getByTestId('post-menu-post');
+  await openSheet(page, card.getByLabel('Post menu'), sheet);
+  const handle = page.getByTestId('sheet-handle');
+  const first = await centreOf(handle);
+  expect(Math.abs(first.y - 17 - WINDOW_HEIGHT * 0.5)).toBeLessThan(2);
+  // Up to the menu's dragged height (70%).
+  await swipe(page, first, { x: first.x, y: first.y - 200 });
+  await sheetAtRest(page, sheet);
+  const raised = await handle.boundingBox();
+  expect(Math.abs((raised?.y ?? 0) - WINDOW_HEIGHT * 0.3)).toBeLessThan(2);
+  await page.screenshot({ path: shot('sheet-owner-post-raised') });
+  // And down past the first: shut.
+  const top = await centreOf(handle);
+  await swipe(page, top, { x: top.x, y: WINDOW_HEIGHT - 20 });
+  await sheet.waitFor({ state: 'detached', timeout: 10000 });
+  expect(realErrors(errors)).toEqual([]);
 });
