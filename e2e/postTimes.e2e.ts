@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 import { openPhonePage } from './support/browser';
 import { tap } from './support/finger';
 import { ROOT, testHandle } from './support/server';
-import { browserForTests, composeOn, dayText, openFeed, openSheet, pickDateAndTime, scrollToCard, signIn } from './support/session';
+import { browserForTests, composeOn, dayText, openDateScreen, openFeed, openSheet, pickDateAndTime, scrollToCard, signIn, writeInComposer } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -97,13 +97,8 @@ test('the Next sheet says the time picked on the date screen, on the workspace\'
   const { page, errors } = await openPhonePage(browser(), { timezoneId: 'America/Los_Angeles' });
   await signIn(page, 'owner@zentavio.test');
   await composeOn(page, 'pageFacebook', 'wsNorthwindSocial');
-  const text = page.getByTestId('composer-text');
-  await text.click();
-  await text.pressSequentially('Late launch', { delay: 20 });
-  await page.waitForFunction(() => document.querySelector('[data-testid="composer-next"]')?.getAttribute('aria-disabled') !== 'true', undefined, { timeout: 10000 });
-  await openSheet(page, page.getByTestId('composer-next'), page.getByTestId('next-sheet'));
-  await tap(page, page.getByTestId('next-date'));
-  await page.getByTestId('date-selection-screen').waitFor({ timeout: 15000 });
+  await writeInComposer(page, 'Late launch');
+  await openDateScreen(page);
   await pickDateAndTime(page, day, '23:30');
   await tap(page, page.getByTestId('header-done'));
   await page.getByTestId('date-selection-screen').waitFor({ state: 'detached', timeout: 10000 });
@@ -118,13 +113,8 @@ describe('the browser\'s time field', () => {
   async function timeDialogAt(page: Page, email: string, start: string, shown: string): Promise<void> {
     await signIn(page, email);
     await composeOn(page, 'pageFacebook', 'wsNorthwindSocial');
-    const text = page.getByTestId('composer-text');
-    await text.click();
-    await text.pressSequentially('Timed', { delay: 20 });
-    await page.waitForFunction(() => document.querySelector('[data-testid="composer-next"]')?.getAttribute('aria-disabled') !== 'true', undefined, { timeout: 10000 });
-    await openSheet(page, page.getByTestId('composer-next'), page.getByTestId('next-sheet'));
-    await tap(page, page.getByTestId('next-date'));
-    await page.getByTestId('date-selection-screen').waitFor({ timeout: 15000 });
+    await writeInComposer(page, 'Timed');
+    await openDateScreen(page);
     await page.getByTestId('date-row').click();
     await page.getByTestId('date-picker-date').fill(dayText(dayInBerlin()));
     await page.getByTestId('date-picker-confirm').click();

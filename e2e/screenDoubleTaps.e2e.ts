@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { openPhonePage } from './support/browser';
 import { centreOf, doubleTap, swipe, tap, touchAt } from './support/finger';
 import { ROOT, testHandle } from './support/server';
-import { browserForTests, openComposer, openFeed, openSheet, scrollToCard, showPage, signIn, tapSheetRow } from './support/session';
+import { browserForTests, openComposer, openDateScreen, openFeed, openSheet, scrollToCard, showPage, signIn, tapSheetRow, writeInComposer } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -41,15 +41,6 @@ async function drawerShut(page: Page): Promise<boolean> {
 
 async function onFeed(page: Page): Promise<void> {
   await openFeed(page, 'pageFacebook', 'wsNorthwindSocial');
-}
-
-async function composerWithText(page: Page): Promise<void> {
-  await onFeed(page);
-  await openComposer(page);
-  const text = page.getByTestId('composer-text');
-  await text.click();
-  await text.pressSequentially('Hello there', { delay: 20 });
-  await page.waitForFunction(() => document.querySelector('[data-testid="composer-next"]')?.getAttribute('aria-disabled') !== 'true', undefined, { timeout: 10000 });
 }
 
 const cases: Case[] = [
@@ -117,10 +108,10 @@ const cases: Case[] = [
   {
     name: 'the date screen\'s "Save" saves and closes it, and opens no Unpublished tab under the finger',
     reach: async (page) => {
-      await composerWithText(page);
-      await openSheet(page, page.getByTestId('composer-next'), page.getByTestId('next-sheet'));
-      await tap(page, page.getByTestId('next-date'));
-      await page.getByTestId('date-selection-screen').waitFor({ timeout: 15000 });
+      await onFeed(page);
+      await openComposer(page);
+      await writeInComposer(page, 'Hello there');
+      await openDateScreen(page);
       return page.getByTestId('date-footer-save');
     },
     outcome: { shown: 'workspace-screen', absent: ['date-selection-screen', 'composer-screen', 'unpublished-list'] },

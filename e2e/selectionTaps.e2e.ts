@@ -38,12 +38,23 @@ async function picked(page: Page, ids: string[]): Promise<Record<string, string>
   return places;
 }
 
-test.each([120, 200])('in the library\'s selection mode two cells tapped %i ms apart are both picked, and a double tap on one picks and unpicks it', async (gap) => {
+/** The owner, signed in on fresh demo data. */
+async function ownerSignedIn(): Promise<{ page: Page; errors: string[] }> {
   await testHandle('reset', []);
-  const { page, errors } = await openPhonePage(browser());
-  await signIn(page, 'owner@zentavio.test');
+  const opened = await openPhonePage(browser());
+  await signIn(opened.page, 'owner@zentavio.test');
+  return opened;
+}
+
+/** The library from the tab bar, its first cells drawn. */
+async function libraryTab(page: Page): Promise<void> {
   await tap(page, page.getByTestId('media-library-tab'));
   await cell(page, 'mediaLib01').waitFor({ timeout: 15000 });
+}
+
+test.each([120, 200])('in the library\'s selection mode two cells tapped %i ms apart are both picked, and a double tap on one picks and unpicks it', async (gap) => {
+  const { page, errors } = await ownerSignedIn();
+  await libraryTab(page);
   await tap(page, page.getByText('Select', { exact: true }));
   await page.getByText('Cancel', { exact: true }).waitFor();
 
@@ -61,9 +72,7 @@ test.each([120, 200])('in the library\'s selection mode two cells tapped %i ms a
 });
 
 test('the composer\'s library picks every quick tap from the start', async () => {
-  await testHandle('reset', []);
-  const { page, errors } = await openPhonePage(browser());
-  await signIn(page, 'owner@zentavio.test');
+  const { page, errors } = await ownerSignedIn();
   await composeOn(page, 'pageFacebook', 'wsNorthwindSocial');
   await openSheet(page, page.getByTestId('composer-media-button'), page.getByTestId('upload-menu'));
   await tap(page, page.getByTestId('upload-menu-media-library'));
@@ -78,11 +87,8 @@ test('the composer\'s library picks every quick tap from the start', async () =>
 });
 
 test('outside selection mode a double tap on a cell opens one preview, and the second tap presses nothing on it', async () => {
-  await testHandle('reset', []);
-  const { page, errors } = await openPhonePage(browser());
-  await signIn(page, 'owner@zentavio.test');
-  await tap(page, page.getByTestId('media-library-tab'));
-  await cell(page, 'mediaLib01').waitFor({ timeout: 15000 });
+  const { page, errors } = await ownerSignedIn();
+  await libraryTab(page);
   await twoTaps(page, 'mediaLib04', 'mediaLib04', 120);
   await page.getByTestId('preview-media-library').waitFor({ timeout: 10000 });
   await page.waitForTimeout(SETTLE_MS);

@@ -80,6 +80,21 @@ export async function composeOn(page: Page, pageId: string, workspaceId?: string
   await openComposer(page);
 }
 
+/** Writes `text` into the open composer and waits for "Next" to take presses (the draft holds the text). */
+export async function writeInComposer(page: Page, text: string): Promise<void> {
+  const field = page.getByTestId('composer-text');
+  await field.click();
+  await field.pressSequentially(text, { delay: 20 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="composer-next"]')?.getAttribute('aria-disabled') !== 'true', undefined, { timeout: 10000 });
+}
+
+/** From a composer holding text: "Next", then its date row, as a finger taps them; waits for the date screen. */
+export async function openDateScreen(page: Page): Promise<void> {
+  await openSheet(page, page.getByTestId('composer-next'), page.getByTestId('next-sheet'));
+  await tap(page, page.getByTestId('next-date'));
+  await page.getByTestId('date-selection-screen').waitFor({ timeout: 15000 });
+}
+
 /** Scrolls the feed until the post's card is drawn; the feed draws only the rows near the screen. */
 export async function scrollToCard(page: Page, postId: string): Promise<Locator> {
   const card = page.getByTestId(`post-card-${postId}`);
