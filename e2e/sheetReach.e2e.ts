@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { openPhonePage } from './support/browser';
 import { centreOf, swipe, tap } from './support/finger';
 import { BASE_URL, ROOT, testHandle } from './support/server';
-import { alertDialog, answerAlert, browserForTests, openComposer, openSheet, scrollToCard, sheetAtRest, showPage, signIn } from './support/session';
+import { alertDialog, answerAlert, browserForTests, noToastAt, openComposer, openSheet, scrollToCard, sheetAtRest, showPage, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -113,6 +113,7 @@ async function lastEntryReached(page: Page, name: string, opener: Locator, menu:
   };
   // Drags from just above the fade towards the handle, until the last entry stands clear of the footer.
   for (let drag = 0; drag < 6 && (await lastBottom()) > fade.y + 1; drag += 1) {
+    await noToastAt(page, { x: 195, y: fade.y - 10 });
     await swipe(page, { x: 195, y: fade.y - 10 }, { x: 195, y: Math.max(before.y + before.height + 10, fade.y - 160) });
     await page.waitForTimeout(200);
   }

@@ -146,13 +146,17 @@ export async function tapSheetRow(page: Page, sheet: Locator, row: Locator): Pro
     const sheetBox = await sheet.boundingBox();
     if (!rowBox || !fadeBox || !sheetBox || rowBox.y + rowBox.height / 2 < fadeBox.y + fadeBox.height) break;
     const x = sheetBox.x + sheetBox.width / 2;
+    await noToastAt(page, { x, y: fadeBox.y - 10 });
     await swipe(page, { x, y: fadeBox.y - 10 }, { x, y: Math.max(sheetBox.y + 20, fadeBox.y - 130) });
     await page.waitForTimeout(200);
   }
-  // A toast over the row (the last action's answer) is waited out, as a person waits for it to go.
-  const centre = await centreOf(row);
-  await page.waitForFunction(({ x, y }) => !document.elementFromPoint(x, y)?.closest('[data-testid="toast"]'), centre, { timeout: 10000 });
+  await noToastAt(page, await centreOf(row));
   await tap(page, row);
+}
+
+/** Waits until no toast (the last action's answer) covers the point, as a person waits for it to go before touching there. */
+export async function noToastAt(page: Page, point: { x: number; y: number }): Promise<void> {
+  await page.waitForFunction(({ x, y }) => !document.elementFromPoint(x, y)?.closest('[data-testid="toast"]'), point, { timeout: 10000 });
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
