@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { openPhonePage, takePolicyViolations } from './support/browser';
 import { BASE_URL, ROOT, testHandle } from './support/server';
-import { alertDialog, answerAlert, browserForTests, raiseSheet, signIn } from './support/session';
+import { alertDialog, answerAlert, browserForTests, openSheet, signIn, tapSheetRow } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -43,8 +43,7 @@ async function facebookPost(): Promise<Doc> {
 async function openPostMenu(page: Page): Promise<void> {
   const single = page.getByTestId('single-post');
   await single.waitFor({ timeout: 20000 });
-  await single.getByLabel('Post menu').first().click();
-  await raiseSheet(page, page.getByTestId('post-menu-post'));
+  await openSheet(page, single.getByLabel('Post menu').first(), page.getByTestId('post-menu-post'));
 }
 
 test('a post whose media address is a script: "Download media" runs nothing, opens only the web address, and the login token stays unread', async () => {
@@ -71,7 +70,8 @@ test('a post whose media address is a script: "Download media" runs nothing, ope
   expect(await page.evaluate(() => localStorage.getItem('zentavio.loginToken'))).toBeTruthy();
   await page.goto(`${BASE_URL}/b/${WORKSPACE}/pageFacebook/${post._id}`);
   await openPostMenu(page);
-  await page.getByTestId('post-menu-post').getByText('Download media', { exact: true }).click();
+  const menu = page.getByTestId('post-menu-post');
+  await tapSheetRow(page, menu, menu.getByText('Download media', { exact: true }));
   const failedToast = page.getByText('Failed to download').waitFor({ timeout: 10000 });
 
   // Time for a tab to open and a script in it to run.

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
 import { BASE_URL, ROOT, testHandle } from './support/server';
-import { answerAlert, browserForTests, raiseSheet, signIn } from './support/session';
+import { answerAlert, browserForTests, openSheet, signIn, tapSheetRow } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -17,10 +17,9 @@ type Logged = { msg: string; name?: string };
 const markCalls = async () => (await testHandle<Logged[]>('messages')).filter((entry) => entry.msg === 'method' && entry.name === 'Posts.mobile.mark.and.publish').length;
 
 async function publishNow(page: Page, scope: ReturnType<Page['getByTestId']>, button: string): Promise<void> {
-  await scope.getByTestId(button).first().click();
   const sheet = page.getByTestId('post-menu-publish');
-  await raiseSheet(page, sheet);
-  await sheet.getByText('Publish now', { exact: true }).click();
+  await openSheet(page, scope.getByTestId(button).first(), sheet);
+  await tapSheetRow(page, sheet, sheet.getByText('Publish now', { exact: true }));
 }
 
 test('an Instagram post cannot be handed off without the Instagram app, and nothing is marked published', async () => {

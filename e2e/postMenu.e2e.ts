@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
 import { ROOT, testHandle, until } from './support/server';
-import { answerAlert, browserForTests, dayText, openFeed, pickDateAndTime, raiseSheet, scrollToCard, signIn } from './support/session';
+import { answerAlert, browserForTests, dayText, openFeed, openSheet, pickDateAndTime, scrollToCard, signIn, tapSheetRow } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -15,14 +15,19 @@ function card(page: Page, postId: string) {
   return page.getByTestId(`post-card-${postId}`);
 }
 
+// Each menu opens by a finger's tap and its rows are touched at their centre where the sheet first rests.
 async function openPublishMenu(page: Page): Promise<void> {
-  await card(page, POST).getByTestId('publish-button').click();
-  await raiseSheet(page, page.getByTestId('post-menu-publish'));
+  await openSheet(page, card(page, POST).getByTestId('publish-button'), page.getByTestId('post-menu-publish'));
 }
 
 async function openPostMenu(page: Page, postId: string): Promise<void> {
-  await card(page, postId).getByLabel('Post menu').click();
-  await raiseSheet(page, page.getByTestId('post-menu-post'));
+  await openSheet(page, card(page, postId).getByLabel('Post menu'), page.getByTestId('post-menu-post'));
+}
+
+/** Touches a row of the open menu at its centre. */
+async function pressRow(page: Page, label: string): Promise<void> {
+  const sheet = page.getByTestId(/^post-menu-(post|publish)$/);
+  await tapSheetRow(page, sheet, sheet.getByText(label, { exact: true }));
 }
 
 type UserDoc = { _id: string; workspaces: { workspaceId: string; filters?: Record<string, unknown> }[] };
@@ -74,7 +79,7 @@ test('the owner dates, schedules, unschedules and publishes a post; a client get
 
   // The date screen stores tomorrow 10:00 on the post.
   await openPublishMenu(page);
-  await page.getByText('Select date and time').click();
+  await pressRow(page, 'Select date and time');
   await page.getByTestId('date-selection-screen').waitFor();
   const tomorrow = tomorrowIn();
   await pickDateAndTime(page, tomorrow, '10:00');
@@ -88,7 +93,7 @@ test('the owner dates, schedules, unschedules and publishes a post; a client get
   await scrollToCard(page, POST);
   await openPublishMenu(page);
   await page.screenshot({ path: shot('post-menu-publish-sheet') });
-  await page.getByText('Schedule post').click();
+  await pressRow(page, 'Schedule post');
   await page.getByTestId('date-picker').waitFor();
   await page.getByTestId('date-picker-date').fill(dayText(tomorrow));
   await page.getByTestId('date-picker-time').fill('10:00');
@@ -98,12 +103,12 @@ test('the owner dates, schedules, unschedules and publishes a post; a client get
   await page.screenshot({ path: shot('post-menu-scheduled') });
 
   await openPublishMenu(page);
-  await page.getByText('Unschedule').click();
+  await pressRow(page, 'Unschedule');
   await page.getByText('Post unscheduled').waitFor();
   await card(page, POST).getByTestId('publish-button').getByText('schedule', { exact: true }).waitFor();
 
   await openPublishMenu(page);
-  await page.getByText('Publish now').click();
+  await pressRow(page, 'Publish now');
   await answerAlert(page, 'Yes', 'Publish this post?');
   await page.getByText('Post published').waitFor({ timeout: 10000 });
   await card(page, POST).getByTestId('publish-button').getByText('published').waitFor();
@@ -112,7 +117,7 @@ test('the owner dates, schedules, unschedules and publishes a post; a client get
   const OTHER = 'postFacebook3';
   await scrollToCard(page, OTHER);
   await openPostMenu(page, OTHER);
-  await page.getByText('Archive post', { exact: true }).click();
+  await pressRow(page, 'Archive post');
   await page.getByText('Post archived').waitFor({ timeout: 10000 });
   await card(page, OTHER).waitFor({ state: 'detached', timeout: 10000 });
   expect(await testHandle<{ archived?: boolean }>('findOne', ['Posts', OTHER])).toMatchObject({ archived: true });
@@ -123,7 +128,7 @@ test('the owner dates, schedules, unschedules and publishes a post; a client get
   await openPostMenu(page, OTHER);
   await page.getByTestId('post-menu-post').getByText('Restore', { exact: true }).waitFor();
   await page.screenshot({ path: shot('post-menu-archived') });
-  await page.getByText('Delete', { exact: true }).click();
+  await pressRow(page, 'Delete');
   const asked = await answerAlert(page, 'Yes', 'Delete post');
   expect(asked.message).toBe('This post will be removed permanently');
   await page.getByText('Post removed').waitFor({ timeout: 10000 });
@@ -159,7 +164,7 @@ test.each(['America/Los_Angeles', 'Asia/Tokyo'])('a phone in %s dates and schedu
 
   // The date screen proposes a moment its own dialogs accept as it stands.
   await openPublishMenu(page);
-  await page.getByText('Select date and time').click();
+  await pressRow(page, 'Select date and time');
   await page.getByTestId('date-selection-screen').waitFor();
   for (const row of ['date-row', 'time-row']) {
     await page.getByTestId(row).click();
@@ -177,7 +182,7 @@ test.each(['America/Los_Angeles', 'Asia/Tokyo'])('a phone in %s dates and schedu
   // Scheduling from the menu: the picker opens on the Berlin clock and 10:00 picked is 10:00 there.
   await scrollToCard(page, POST);
   await openPublishMenu(page);
-  await page.getByText('Schedule post').click();
+  await pressRow(page, 'Schedule post');
   await page.getByTestId('date-picker').waitFor();
   expect(await page.getByText('Pick a later time').count()).toBe(0);
   const opening = await page.getByTestId('date-picker-time').inputValue();
@@ -203,7 +208,7 @@ test('a workspace that names no zone schedules on London’s clock: a phone in B
   const LONDON = 'Europe/London';
   const { page, errors } = await ownerAtUndatedPost({ timezoneId: BERLIN, withoutZone: true });
   await openPublishMenu(page);
-  await page.getByText('Schedule post').click();
+  await pressRow(page, 'Schedule post');
   await page.getByTestId('date-picker').waitFor();
   const tomorrow = tomorrowIn(LONDON);
   await page.getByTestId('date-picker-date').fill(dayText(tomorrow));
@@ -229,7 +234,7 @@ test('Edit post on a text the phone cannot read says so, stays on the feed and c
   await openFeed(page, 'pageFacebook');
   await scrollToCard(page, POST);
   await openPostMenu(page, POST);
-  await page.getByTestId('post-menu-post').getByText('Edit post', { exact: true }).click();
+  await pressRow(page, 'Edit post');
   await page.getByText("This post can't be edited on the phone").waitFor({ timeout: 10000 });
   await page.screenshot({ path: shot('post-menu-edit-unreadable') });
   expect(await page.getByTestId('composer-text').count()).toBe(0);

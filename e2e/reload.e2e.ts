@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openPhonePage } from './support/browser';
 import { BASE_URL, testHandle, until } from './support/server';
-import { browserForTests, openComposer, openFeed, openFilterScreen, raiseSheet, scrollToCard, showPage, signIn } from './support/session';
+import { browserForTests, openComposer, openFeed, openFilterScreen, openSheet, scrollToCard, showPage, signIn, tapSheetRow } from './support/session';
 
 const browser = browserForTests();
 // Demo videos without a real file answer with a picture, which the player refuses.
@@ -215,9 +215,9 @@ const RETURNS: Record<string, ReturnCase> = {
       await testHandle('update', ['Posts', 'postFacebook1', { $set: { approved: true, scheduledSet: false, published: false }, $unset: { scheduledAt: '' } }]);
       await openFeed(page, 'pageFacebook');
       await scrollToCard(page, 'postFacebook1');
-      await page.getByTestId('post-card-postFacebook1').getByTestId('publish-button').click();
-      await raiseSheet(page, page.getByTestId('post-menu-publish'));
-      await page.getByText('Select date and time').click();
+      const menu = page.getByTestId('post-menu-publish');
+      await openSheet(page, page.getByTestId('post-card-postFacebook1').getByTestId('publish-button'), menu);
+      await tapSheetRow(page, menu, menu.getByText('Select date and time'));
       await page.getByTestId('date-selection-screen').waitFor({ timeout: 10000 });
     },
   },

@@ -418,6 +418,7 @@ export default function PostMenuWrapper(props: PostMenuWrapperProps) {
       page,
       userContext,
       is24Hour,
+      timezone: zone,
       hasUniversalMedia: menuType === 'universal-post' && !!getUniversalPreviewMedia(post),
     });
     return <PostMenuEntries entries={entries} network={page?.type ?? post.type} onAction={triggerPostAction} />;

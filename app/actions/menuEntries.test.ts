@@ -77,9 +77,17 @@ describe('post, universal, story, reels and TikTok menus', () => {
   });
 });
 
-test.each<[boolean, string]>([
-  [true, 'Mar 5, 14:30 '],
-  [false, 'Mar 5, 02:30 PM'],
-])('the date row reads the phone clock (24 hours: %s)', (is24Hour, text) => {
-  expect(menuDateLabel(MARCH_5, is24Hour)).toBe(text);
+// The moment a Berlin workspace's card reads as December 29, 23:30.
+const BERLIN_2330 = new Date('2026-12-29T22:30:00Z');
+
+test.each<[string | undefined, boolean, string]>([
+  ['Europe/Berlin', true, 'Dec 29, 23:30 '],
+  ['Europe/Berlin', false, 'Dec 29, 11:30 PM'],
+  ['Asia/Tokyo', true, 'Dec 30, 07:30 '],
+  // A workspace without a zone reads London's clock, as it is scheduled on.
+  [undefined, true, 'Dec 29, 22:30 '],
+  ['', true, 'Dec 29, 22:30 '],
+])('the date row reads the workspace clock of %p, whatever the phone’s (24 hours: %s)', (timezone, is24Hour, text) => {
+  expect(menuDateLabel(BERLIN_2330, is24Hour, timezone)).toBe(text);
+  expect(labels({ menuType: 'publish', timezone, is24Hour }, { type: 'facebook', scheduledAt: BERLIN_2330 })[0]).toBe(`date:${text}`);
 });

@@ -1,8 +1,8 @@
 // Which entries each post menu lists, in which order, for which post and
 // rights. The sheets draw this list; nothing else decides an entry.
-import { format } from 'date-fns/format';
-
 import { downloadMediaArr, type PostMenuType } from '../core/postActions';
+import { formatDateAfterTimeZone } from '../core/helpers/dates';
+import { workspaceTimeZone } from '../core/helpers/timeZone';
 import { beautifyPageType } from '../core/helpers/texts';
 import type { PostMediaType } from '../core/types';
 import { isActualStory, isPostOrReel, postIsActualReels, postIsActualUniversal } from '../content/guards';
@@ -72,6 +72,8 @@ export interface MenuEntriesInput {
   page: { type?: string } | null | undefined;
   userContext: { canEdit?: boolean; canPublish?: boolean; membership?: string } | null | undefined;
   is24Hour: boolean;
+  /** The workspace's zone, which its post times are read in (London's without one). */
+  timezone?: string;
   /** A universal post whose content holds a picture or video to save. */
   hasUniversalMedia?: boolean;
 }
@@ -82,11 +84,9 @@ function item(action: PostMenuAction, label: string, icon: MenuIconName, extra: 
   return { kind: 'item', action, label, icon, ...extra };
 }
 
-/** The date row's text: the post's date on the phone's clock. */
-export function menuDateLabel(scheduledAt: Date | string | number, is24Hour: boolean): string {
-  const date = scheduledAt instanceof Date ? scheduledAt : new Date(scheduledAt);
-  if (Number.isNaN(date.getTime())) return '';
-  return format(date, is24Hour ? 'MMM d, HH:mm ' : 'MMM d, hh:mm a');
+/** The date row's text: the post's date on the workspace's clock, as its card reads it. */
+export function menuDateLabel(scheduledAt: Date | string | number, is24Hour: boolean, timezone?: string): string {
+  return formatDateAfterTimeZone({ date: scheduledAt, timezone: workspaceTimeZone({ timezone }), pattern: is24Hour ? 'MMM d, HH:mm ' : 'MMM d, hh:mm a' }) ?? '';
 }
 
 function hasDate(value: unknown): value is Date | string | number {
@@ -107,12 +107,12 @@ function visibilityBlock({ post, userContext }: MenuEntriesInput): MenuEntry[] {
   return entries;
 }
 
-function publishingBlock({ post, userContext, is24Hour }: MenuEntriesInput): MenuEntry[] {
+function publishingBlock({ post, userContext, is24Hour, timezone }: MenuEntriesInput): MenuEntry[] {
   if (!userContext?.canPublish) return [];
   const byHand = post.type === 'instagram' || post.type === 'tiktok';
   const entries: MenuEntry[] = [];
   if (hasDate(post.scheduledAt)) {
-    entries.push({ kind: 'date', action: 'set-date', label: menuDateLabel(post.scheduledAt, is24Hour) });
+    entries.push({ kind: 'date', action: 'set-date', label: menuDateLabel(post.scheduledAt, is24Hour, timezone) });
     entries.push(item('remove-date', 'Remove date', 'remove-date'));
   } else {
     entries.push(item('set-date', 'Select date and time', 'schedule'));

@@ -10,7 +10,7 @@ import { Platform, Pressable, Text } from 'react-native';
 import { DEMO_PASSWORD } from '../../devserver/fixtures';
 import { composerBodyProps } from '../../testing/composerBody';
 import { demoServerForTests } from '../../testing/ddp';
-import { Users } from '../core/collections';
+import { Users, Workspaces } from '../core/collections';
 import { DEFAULT_USER, type UserContextValue } from '../core/contexts';
 import { showToast } from '../core/helpers/toast';
 import { callAsync, ddp } from '../core/server';
@@ -58,17 +58,15 @@ interface Row {
   /** Where the picker opens: the workspace's clock ten minutes ahead. */
   opening: string;
   stored: string;
-  /** The publish inbox row, on the phone's clock. */
-  inbox: string;
 }
 
 const rows: Row[] = [
-  { device: 'UTC', workspace: 'Europe/Berlin', opening: '2027-03-12 16:10', stored: '2027-03-15T09:00:00.000Z', inbox: 'March 15, 09:00' },
-  { device: 'UTC', workspace: 'America/New_York', opening: '2027-03-12 10:10', stored: '2027-03-15T14:00:00.000Z', inbox: 'March 15, 14:00' },
-  { device: 'America/Los_Angeles', workspace: 'Europe/Berlin', opening: '2027-03-12 16:10', stored: '2027-03-15T09:00:00.000Z', inbox: 'March 15, 02:00' },
-  { device: 'America/Los_Angeles', workspace: 'America/New_York', opening: '2027-03-12 10:10', stored: '2027-03-15T14:00:00.000Z', inbox: 'March 15, 07:00' },
-  { device: 'Asia/Tokyo', workspace: 'Europe/Berlin', opening: '2027-03-12 16:10', stored: '2027-03-15T09:00:00.000Z', inbox: 'March 15, 18:00' },
-  { device: 'Asia/Tokyo', workspace: 'America/New_York', opening: '2027-03-12 10:10', stored: '2027-03-15T14:00:00.000Z', inbox: 'March 15, 23:00' },
+  { device: 'UTC', workspace: 'Europe/Berlin', opening: '2027-03-12 16:10', stored: '2027-03-15T09:00:00.000Z' },
+  { device: 'UTC', workspace: 'America/New_York', opening: '2027-03-12 10:10', stored: '2027-03-15T14:00:00.000Z' },
+  { device: 'America/Los_Angeles', workspace: 'Europe/Berlin', opening: '2027-03-12 16:10', stored: '2027-03-15T09:00:00.000Z' },
+  { device: 'America/Los_Angeles', workspace: 'America/New_York', opening: '2027-03-12 10:10', stored: '2027-03-15T14:00:00.000Z' },
+  { device: 'Asia/Tokyo', workspace: 'Europe/Berlin', opening: '2027-03-12 16:10', stored: '2027-03-15T09:00:00.000Z' },
+  { device: 'Asia/Tokyo', workspace: 'America/New_York', opening: '2027-03-12 10:10', stored: '2027-03-15T14:00:00.000Z' },
 ];
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -134,12 +132,18 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   setDeviceZone('UTC');
+  if (Workspaces.findOne({ _id: WS })) Workspaces.applyBatch([{ kind: 'removed', id: WS }]);
 });
 
-describe.each(rows)('a phone in $device, a workspace in $workspace', ({ device, workspace, opening, stored, inbox }) => {
+/** The workspace as the client holds it, for the rows that look its zone up themselves (the inbox row). */
+function holdWorkspace(fields: Record<string, unknown>): void {
+  Workspaces.applyBatch([{ kind: 'added', id: WS, fields: { companyId: 'company1', ...fields } }]);
+}
+
+describe.each(rows)('a phone in $device, a workspace in $workspace', ({ device, workspace, opening, stored }) => {
   beforeEach(() => setDeviceZone(device));
 
-  test('scheduled from the post menu: 10:00 picked is stored, toasted and shown as 10:00 there, and the inbox shows the same moment', async () => {
+  test('scheduled from the post menu: 10:00 picked is stored, toasted and shown as 10:00 there, and the inbox row reads 10:00 too', async () => {
     const dialog = await openScheduling({ _id: WS, companyId: 'company1', timezone: workspace });
     expect(onPhone(dialog.date)).toBe(opening);
     expect(dialog.minimumDate).toEqual(dialog.date);
@@ -150,8 +154,9 @@ describe.each(rows)('a phone in $device, a workspace in $workspace', ({ device, 
     expect(jest.mocked(showToast).mock.calls[0][0]).toMatch(/^Post will be live on 15 March, 10:00, \(/);
     expect(scheduledAtFormat({ scheduledAt: saved.scheduledAt, timezone: workspace, timeFormat: 'HH', pageType: 'facebook' })).toBe('March 15, 10:00');
     screen.unmount();
+    holdWorkspace({ timezone: workspace });
     render(<UnpublishedItem post={saved} navigation={{ dispatch: jest.fn() }} type="unpublished" handleSharePost={jest.fn()} dispatch={jest.fn()} />);
-    expect(screen.getByText(new RegExp(`^${inbox} \\(`))).toBeTruthy();
+    expect(screen.getByText(/^March 15, 10:00 \(/)).toBeTruthy();
   });
 
   test('the date screen proposes a moment its dialogs accept, and 10:00 picked there is stored as 10:00 there', async () => {
@@ -192,7 +197,7 @@ describe.each([
   const workspace = { _id: WS, companyId: 'company1', ...zone } as WorkspaceDocument;
   beforeEach(() => setDeviceZone('Europe/Berlin'));
 
-  test('10:00 picked is toasted as 10:00, and the card, the Pinterest header and the viewers read 10:00; the inbox row keeps the phone’s clock', async () => {
+  test('10:00 picked is toasted as 10:00, and the card, the Pinterest header, the viewers and the inbox row read 10:00', async () => {
     await confirmScheduling(await openScheduling(workspace));
     expect(jest.mocked(showToast).mock.calls[0][0]).toMatch(/^Post will be live on 15 March, 10:00, \(/);
     const saved = await storedPost();
@@ -207,8 +212,9 @@ describe.each([
     expect(screen.getByText('March 15, 10:00')).toBeTruthy();
     screen.unmount();
     expect(viewerTime(saved, workspace, user)).toBe('March 15, 10:00');
+    holdWorkspace(zone);
     render(<UnpublishedItem post={saved} navigation={{ dispatch: jest.fn() }} type="unpublished" handleSharePost={jest.fn()} dispatch={jest.fn()} />);
-    expect(screen.getByText(/^March 15, 11:00 \(/)).toBeTruthy();
+    expect(screen.getByText(/^March 15, 10:00 \(/)).toBeTruthy();
   });
 
   test('the Google event box opens on London’s clock, ten minutes ahead', () => {

@@ -12,7 +12,7 @@ import { hasCommentText, LexicalCommentPreview } from '../content/preview/Lexica
 import { copyTextToClipboard, openExternLink } from '../content/preview/textActions';
 import { CommentAttachments } from '../media/gallery';
 import { ProfileAvatar } from '../ui/avatar';
-import { PlainTouchable, TouchableDelay } from '../ui/buttons';
+import { PlainTouchable, TouchableDelay, underPressLock } from '../ui/buttons';
 import { ResolvedMarkIcon } from '../ui/icons/common';
 import { NewSocialPageIcon, getPageTypeBackgroundColor } from '../ui/icons/social';
 import { cardBackground, markQuote, NAME_LIMIT, resolverName, shownDate, threadLinkText } from './cardRules';
@@ -49,11 +49,14 @@ export function LexicalMarkText({ comment }: { comment: CommentDocument }) {
 
 export const COMMENT_LONG_PRESS_MS = 300;
 
+// A link in a comment asks before it opens: under the window's lock, a double tap asks once.
+const pressLink = underPressLock(openExternLink);
+
 export function LexicalCommentText({ comment }: { comment: CommentDocument }) {
   if (!hasCommentText(comment.serializedEditorState)) return null;
   return (
     <PlainTouchable onLongPress={() => void copyTextToClipboard(comment.text ?? '')} delayLongPress={COMMENT_LONG_PRESS_MS} activeOpacity={0.5} testID="lexical-comment-preview">
-      <LexicalCommentPreview serializedEditorState={comment.serializedEditorState} onPressLink={openExternLink} />
+      <LexicalCommentPreview serializedEditorState={comment.serializedEditorState} onPressLink={pressLink} />
     </PlainTouchable>
   );
 }

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EmojiKeyboard, type EmojiType } from 'rn-emoji-keyboard';
 
 import { colors } from '../core/colors';
-import { TouchableDelay } from '../ui/buttons';
+import { runPress, TouchableDelay } from '../ui/buttons';
 import { CrossIcon } from '../ui/icons/common';
 import { pickedFromKeyboard } from './reactionRules';
 import type { PickedEmoji } from './types';
@@ -54,7 +54,8 @@ export function GenericEmojiPicker({ showPicker, onSelect, onPressClose }: Gener
         <TouchableDelay style={styles.outside} onPress={onPressClose} testID="emoji-picker-outside" />
         <View style={{ height: height * PICKER_HEIGHT_SHARE + bottom, paddingBottom: bottom, backgroundColor: dark ? DARK_THEME.container : LIGHT_CONTAINER }} testID="emoji-picker">
           <EmojiKeyboard
-            onEmojiSelected={(emoji: EmojiType) => onSelect(pickedFromKeyboard(emoji))}
+            // A pick reacts and shuts the sheet: under the window's lock, so a double tap reacts once and presses nothing beneath.
+            onEmojiSelected={(emoji: EmojiType) => runPress(() => onSelect(pickedFromKeyboard(emoji)))}
             enableRecentlyUsed
             enableSearchBar
             categoryPosition="top"

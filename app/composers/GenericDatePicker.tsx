@@ -7,6 +7,7 @@ import { isIOS, isTablet } from '../core/device';
 import { getDateWithTimezone } from '../core/helpers/dates';
 import { DEFAULT_TIME_ZONE } from '../core/helpers/timeZone';
 import { DateTimePickerModal, type DateTimePickerDisplay, type DateTimePickerMode } from '../platform/dateTimePicker';
+import { runPress } from '../ui/buttons';
 
 export interface GenericDatePickerProps {
   isVisible?: boolean;
@@ -62,6 +63,7 @@ export function GenericDatePicker({
       pickerHeight={Platform.OS === 'ios' ? iosPickerHeight() : undefined}
       onConfirm={onConfirm}
       onCancel={onCancel}
+      runPress={runPress}
     />
   );
 }

@@ -7,9 +7,10 @@ import { PersistGate } from 'redux-persist/integration/react';
 import RootStack from '../navigation/RootStack';
 import { GestureRoot } from '../platform/gestures';
 import { AlertDialogHost } from '../ui/alerts';
+import { runPress } from '../ui/buttons';
 import { ErrorBoundary } from '../ui/errorBoundary';
 import { segmentClient } from './analytics';
-import { ToastHost } from './helpers/toast';
+import { setToastPressRunner, ToastHost } from './helpers/toast';
 import { NetworkProvider } from './NetworkProvider';
 import { sentryInit } from './reporting';
 import { connectMeteor } from './server';
@@ -17,6 +18,7 @@ import { googleConfigure, initOneSignal, installForegroundPushHandler, removePus
 import { configureStore } from './store';
 
 const { store, persistor } = configureStore();
+setToastPressRunner(runPress);
 const navigationRef = createNavigationContainerRef();
 const AnalyticsProvider = segmentClient.Provider;
 

@@ -1,6 +1,7 @@
 // Data hooks over the workspace, page and company collections.
 import { Companies, Pages, Workspaces } from './collections';
 import { callSubscription, useTracker } from './server';
+import { workspaceTimeZone } from './helpers/timeZone';
 import type { CompanyDoc, HomeCardItem, PageDoc, WorkspaceDoc } from './types';
 
 /** Every workspace the client holds (reactive). */
@@ -21,6 +22,14 @@ export function readCompanies(): CompanyDoc[] {
 /** The company with this id, once published; the screen redraws when it changes. */
 export function useCompany(companyId: string): CompanyDoc | undefined {
   return useTracker(() => Companies.findOne({ _id: companyId }), [companyId]);
+}
+
+/**
+ * The zone a workspace's post times are shown in: the workspace's own, London's
+ * while it names none or is not held (reactive).
+ */
+export function useWorkspaceTimeZone(workspaceId: string | null | undefined): string {
+  return useTracker(() => workspaceTimeZone({ timezone: workspaceId ? Workspaces.findOne({ _id: workspaceId }, { fields: { timezone: 1 } })?.timezone : undefined }), [workspaceId]);
 }
 
 /** One workspace with its pages (subscribed here), and every workspace with its pages for switching. */

@@ -16,6 +16,7 @@ import NavLoader from '../screens/Splash/NavLoader';
 import { RenderServer } from '../screens/Splash/RenderServer';
 import { StatusBarPaintHost } from '../ui/statusBar/StatusBarPaint';
 import { FlashMessageHost } from './FlashMessageHost';
+import { lockedBackButton } from './headerButtons/LockedBackButton';
 import { loadHomeScreens } from './homeBoundary';
 import { useLaunchAddress, WEB_INITIAL_STATE, webLinking } from './linking';
 import { RootNavigator } from './rootNavigator';
@@ -109,7 +110,7 @@ export default function RootStack({ navigation }: RootStackProps) {
         <PortalProvider>
           <View style={styles.fill}>
             <NavigationContainer ref={navigation} theme={DefaultTheme} linking={isWeb ? webLinking : undefined} initialState={isWeb ? WEB_INITIAL_STATE : undefined} onReady={() => sentryNavigationInstrument.registerNavigationContainer(navigation)}>
-              <RootNavigator.Navigator key={set} screenOptions={({ route }) => getRouteConfig({ routeName: route.name, navName, isModalTransition })}>
+              <RootNavigator.Navigator key={set} screenOptions={({ route }) => ({ headerLeft: lockedBackButton, ...getRouteConfig({ routeName: route.name, navName, isModalTransition }) })}>
                 {routesOf(set, status)}
               </RootNavigator.Navigator>
             </NavigationContainer>

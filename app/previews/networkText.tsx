@@ -3,6 +3,11 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LexicalTextPreview } from '../content/preview/LexicalTextPreview';
 import { copyTextToClipboard, openExternLink, openPostHashtag } from '../content/preview/textActions';
 import type { PostDocument } from '../content/types';
+import { underPressLock } from '../ui/buttons';
+
+// A link or hashtag in a text asks before it opens: under the window's lock, a double tap asks once.
+export const pressTextLink = underPressLock(openExternLink);
+export const pressPostHashtag = underPressLock(openPostHashtag);
 
 export interface NetworkTextProps {
   post: Pick<PostDocument, 'serializedEditorState' | 'plainText' | 'type'>;
@@ -23,8 +28,8 @@ export function NetworkText({ post, numberOfLines = 0, style, onPressHashtag, te
           pageType={post.type ?? ''}
           numberOfLines={numberOfLines}
           onLongPress={() => void copyTextToClipboard(post.plainText ?? '')}
-          onPressLink={openExternLink}
-          onPressHashtag={onPressHashtag ?? ((tag) => openPostHashtag(post.type, tag))}
+          onPressLink={pressTextLink}
+          onPressHashtag={onPressHashtag ?? ((tag) => pressPostHashtag(post.type, tag))}
         />
       ) : null}
     </View>

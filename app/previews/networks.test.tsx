@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { waitOutPressLock } from '../../testing/pressLock';
 import type { PostDocument, PostMediaItem } from '../content/types';
 import { shownAlerts } from '../platform/alerts/local';
 import { links } from '../platform/links/local';
@@ -101,13 +102,14 @@ describe('Google preview', () => {
   const text = 'x'.repeat(116);
   const google = (gmbData: PostDocument['gmbData'], plainText = 'Short') => post({ type: 'googleMyBusiness', plainText, serializedEditorState: editorOf(plainText), gmbData });
 
-  it('collapses a 116-character text to 115 characters, "... " and "more"', () => {
+  it('collapses a 116-character text to 115 characters, "... " and "more"', async () => {
     render(<GoogleMyBusinessWrapper post={google({}, text)} />);
     const collapsed = screen.getByText('more').parent?.parent;
     expect(collapsed).toBeTruthy();
     expect(screen.getByText('x'.repeat(115))).toBeTruthy();
     fireEvent.press(screen.getByText('more'));
     expect(screen.getByText('Show less')).toBeTruthy();
+    await waitOutPressLock();
     fireEvent.press(screen.getByText('Show less'));
     expect(screen.getByText('more')).toBeTruthy();
   });

@@ -57,3 +57,25 @@ export async function doubleTap(page: Page, target: Locator, gap = 120): Promise
     { ...point, at: gap },
   ]);
 }
+
+/** One tap at the target's centre, as a finger gives it (the browser's own touch input). */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  await touchAt(page, [{ ...(await centreOf(target)), at: 0 }]);
+}
+
+/** A finger's drag from one point to another over `ms`, held still a moment before it lifts (no fling). */
+export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, ms = 300): Promise<void> {
+  await atPersonsPace(page);
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= steps; step += 1) {
+    const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(ms / steps);
+  }
+  await page.waitForTimeout(120);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  notePress(page);
+  await cdp.detach();
+}

@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser } from './browser';
+import { centreOf, swipe, tap } from './finger';
 import { BASE_URL, testHandle } from './server';
 
 /**
@@ -79,6 +80,21 @@ export async function composeOn(page: Page, pageId: string, workspaceId?: string
   await openComposer(page);
 }
 
+/** Writes `text` into the open composer and waits for "Next" to take presses (the draft holds the text). */
+export async function writeInComposer(page: Page, text: string): Promise<void> {
+  const field = page.getByTestId('composer-text');
+  await field.click();
+  await field.pressSequentially(text, { delay: 20 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="composer-next"]')?.getAttribute('aria-disabled') !== 'true', undefined, { timeout: 10000 });
+}
+
+/** From a composer holding text: "Next", then its date row, as a finger taps them; waits for the date screen. */
+export async function openDateScreen(page: Page): Promise<void> {
+  await openSheet(page, page.getByTestId('composer-next'), page.getByTestId('next-sheet'));
+  await tap(page, page.getByTestId('next-date'));
+  await page.getByTestId('date-selection-screen').waitFor({ timeout: 15000 });
+}
+
 /** Scrolls the feed until the post's card is drawn; the feed draws only the rows near the screen. */
 export async function scrollToCard(page: Page, postId: string): Promise<Locator> {
   const card = page.getByTestId(`post-card-${postId}`);
@@ -91,17 +107,56 @@ export async function scrollToCard(page: Page, postId: string): Promise<Locator>
   return card;
 }
 
-/** Pulls an open bottom sheet up to its full height, so no row sits under the footer. */
-export async function raiseSheet(page: Page, sheet: Locator): Promise<void> {
+/**
+ * Waits for an open bottom sheet to come to rest where it opened (its first
+ * height): its top stays put over a few frames. No sheet is dragged up first:
+ * its rows are touched where a person finds them.
+ */
+export async function sheetAtRest(page: Page, sheet: Locator): Promise<void> {
   await sheet.waitFor({ timeout: 10000 });
-  await page.waitForTimeout(500);
-  const box = await sheet.boundingBox();
-  if (!box) return;
-  await page.mouse.move(box.x + box.width / 2, box.y - 10);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, 120, { steps: 12 });
-  await page.mouse.up();
-  await page.waitForTimeout(600);
+  const bottom = page.viewportSize()?.height ?? Number.POSITIVE_INFINITY;
+  let last = Number.NaN;
+  let still = 0;
+  for (let look = 0; look < 100 && still < 3; look += 1) {
+    const top = (await sheet.boundingBox())?.y ?? Number.NaN;
+    // Still, and risen: a sheet about to open waits below the window's edge.
+    still = Math.abs(top - last) < 0.5 && top < bottom - 1 ? still + 1 : 0;
+    last = top;
+    await page.waitForTimeout(60);
+  }
+}
+
+/** Opens a bottom sheet by a finger's tap on `opener` and waits for it to rest at its first height. */
+export async function openSheet(page: Page, opener: Locator, sheet: Locator): Promise<void> {
+  await tap(page, opener);
+  await sheetAtRest(page, sheet);
+}
+
+/**
+ * Touches a row of an open sheet at its centre. A row whose centre lies under
+ * the footer's white band, below the fade, is first brought above it by a
+ * finger's drag on the list: the content scrolls, the sheet stays where it rests.
+ */
+export async function tapSheetRow(page: Page, sheet: Locator, row: Locator): Promise<void> {
+  await row.waitFor({ timeout: 10000 });
+  const fade = page.getByTestId('sheet-fade');
+  for (let drag = 0; drag < 6; drag += 1) {
+    const rowBox = await row.boundingBox();
+    const fadeBox = (await fade.count()) > 0 ? await fade.boundingBox() : null;
+    const sheetBox = await sheet.boundingBox();
+    if (!rowBox || !fadeBox || !sheetBox || rowBox.y + rowBox.height / 2 < fadeBox.y + fadeBox.height) break;
+    const x = sheetBox.x + sheetBox.width / 2;
+    await noToastAt(page, { x, y: fadeBox.y - 10 });
+    await swipe(page, { x, y: fadeBox.y - 10 }, { x, y: Math.max(sheetBox.y + 20, fadeBox.y - 130) });
+    await page.waitForTimeout(200);
+  }
+  await noToastAt(page, await centreOf(row));
+  await tap(page, row);
+}
+
+/** Waits until no toast (the last action's answer) covers the point, as a person waits for it to go before touching there. */
+export async function noToastAt(page: Page, point: { x: number; y: number }): Promise<void> {
+  await page.waitForFunction(({ x, y }) => !document.elementFromPoint(x, y)?.closest('[data-testid="toast"]'), point, { timeout: 10000 });
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');

@@ -10,6 +10,7 @@ import { getUserCompanyId, trackSegment } from '../../core/analytics';
 import { Pages } from '../../core/collections';
 import { navigateWithParams, type NavigationLike } from '../../core/helpers/navigation';
 import { useTracker } from '../../core/server';
+import { useWorkspaceTimeZone } from '../../core/workspaceData';
 import { RenderMedia } from '../../posts/grid/GridMedia';
 import { TouchableDelay } from '../../ui/buttons';
 import { Chevron, Instagram, Publish, ReelsIcon, StoryIcon, TikTokIcon } from '../../ui/icons/common';
@@ -57,9 +58,10 @@ function KindGlyph({ post }: { post: PostDocument }) {
   return null;
 }
 
-function timeLine(scheduledAt: Date | string | number): string {
+/** The post's time on its workspace's clock, as its card reads it, and how far off it is. */
+function timeLine(scheduledAt: Date | string | number, timezone: string): string {
   const when = new Date(scheduledAt);
-  return `${scheduledAtFormat({ scheduledAt: when, pageType: 'instagram' })} (${formatDistance(when, new Date())})`;
+  return `${scheduledAtFormat({ scheduledAt: when, timezone, pageType: 'instagram' })} (${formatDistance(when, new Date())})`;
 }
 
 /**
@@ -82,6 +84,7 @@ function usePageNameOf(post: PostDocument): string {
 function UnpublishedItemView({ post, navigation, type, handleSharePost, dispatch }: UnpublishedItemProps) {
   const inbox = type !== 'media-usage';
   const pageName = usePageNameOf(post);
+  const timezone = useWorkspaceTimeZone(post.workspaceId);
 
   const open = () => openPost(post, navigation, inbox, dispatch);
   const handleButtonPress = () => {
@@ -109,7 +112,7 @@ function UnpublishedItemView({ post, navigation, type, handleSharePost, dispatch
             {text}
           </Text>
         ) : null}
-        {post.scheduledAt ? <Text style={unpublishedItemStyles.scheduledTime}>{timeLine(post.scheduledAt)}</Text> : null}
+        {post.scheduledAt ? <Text style={unpublishedItemStyles.scheduledTime}>{timeLine(post.scheduledAt, timezone)}</Text> : null}
       </TouchableDelay>
       <TouchableDelay
         style={[unpublishedItemStyles.itemActions, unpublishedItemStyles.alignCenter]}

@@ -2,12 +2,13 @@
 // date screen's footer: the "Next" sheet, the three-dot date sheet, the
 // "Schedule"/"Save" buttons and the loader over the screen while a flow runs.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { format } from 'date-fns';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PageDocument, PostDocument, WorkspaceDocument } from '../../core/documents';
 import { isDroid, isIphoneX } from '../../core/device';
+import { formatDateAfterTimeZone } from '../../core/helpers/dates';
+import { workspaceTimeZone } from '../../core/helpers/timeZone';
 import { draftPostsChanged } from '../../content/postContent';
 import type { ValidationEntry } from '../../content/validationRules';
 import { PageWarningBanner } from '../../posts/footer/PageWarningBanner';
@@ -45,9 +46,9 @@ function asDate(value: unknown): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-/** The Next sheet's date, in the phone's time zone: "Mar 5, 14:30" or "Mar 5, 02:30 PM". */
-export function nextSheetDate(date: Date, timeFormat: string | undefined): string {
-  return format(date, timeFormat === 'HH' ? 'MMM d, HH:mm' : 'MMM d, hh:mm a');
+/** The Next sheet's date, on the workspace's clock as the date screen picked it: "Mar 5, 14:30" or "Mar 5, 02:30 PM". */
+export function nextSheetDate(date: Date, timeFormat: string | undefined, timezone: string): string {
+  return formatDateAfterTimeZone({ date, timezone, pattern: timeFormat === 'HH' ? 'MMM d, HH:mm' : 'MMM d, hh:mm a' }) ?? '';
 }
 
 export function PostActionsButtonMenu(props: PostActionsButtonMenuProps) {
@@ -100,7 +101,7 @@ export function PostActionsButtonMenu(props: PostActionsButtonMenuProps) {
         <SheetRow
           testID="next-date"
           icon={<Schedule size="34" color="#343434" isFilled={!!scheduledAt} fillColor="rgba(34,34,34,0.15)" strokeWidth="1.5" />}
-          label={scheduledAt ? nextSheetDate(scheduledAt, userContext.timeFormat) : 'Select date and time'}
+          label={scheduledAt ? nextSheetDate(scheduledAt, userContext.timeFormat, workspaceTimeZone({ timezone: workspace?.timezone })) : 'Select date and time'}
           color="#343434"
           right={scheduledAt ? <Text style={styles.editDate}>Edit date</Text> : null}
           divider={!!scheduledAt}

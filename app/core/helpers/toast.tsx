@@ -8,6 +8,14 @@ export type ToastDuration = number | 'short' | 'long';
 
 const EDGE_OFFSET = 100;
 
+type PressRunner = (action: () => void) => void;
+let runToastPress: PressRunner = (action) => action();
+
+/** How a tap on a toast is run: the root hands in the window's press lock (it lives in the kit, above this floor). */
+export function setToastPressRunner(runner: PressRunner): void {
+  runToastPress = runner;
+}
+
 function keyboardShown(): boolean {
   return typeof Keyboard.isVisible === 'function' ? Keyboard.isVisible() : false;
 }
@@ -23,7 +31,8 @@ export function showToast(text: string, duration: ToastDuration = 'short'): void
     topOffset: EDGE_OFFSET,
     bottomOffset: EDGE_OFFSET,
     visibilityTime,
-    onPress: () => Toast.hide(),
+    // A tap hides it: under the window's lock, so the second tap of a double tap presses nothing beneath.
+    onPress: () => runToastPress(() => Toast.hide()),
   });
 }
 

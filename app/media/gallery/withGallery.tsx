@@ -15,16 +15,17 @@ export function withGallery<P extends GalleryProps>(Component: ComponentType<P>)
   function WrapperComponent(props: WithGalleryProps<P>) {
     const [imgIndex, setImgIndex] = useState(0);
     const [showGallery, setShowGallery] = useState(false);
-    const toggleGallery = () => setShowGallery((shown) => !shown);
     const handleOpenGallery = (index = 0) => {
       setImgIndex(index);
-      toggleGallery();
+      setShowGallery(true);
     };
+    // Shut, never toggled: a second close (Escape and Back at once) does not open it again.
+    const closeGallery = () => setShowGallery(false);
     const inner = { ...props, handleOpenGallery } as unknown as P;
     return (
       <>
         <Component {...inner} />
-        <PhotoViewer images={parsePhotos(props.photos)} imageIndex={imgIndex} visible={showGallery} onRequestClose={toggleGallery} onImageIndexChange={setImgIndex} />
+        <PhotoViewer images={parsePhotos(props.photos)} imageIndex={imgIndex} visible={showGallery} onRequestClose={closeGallery} onImageIndexChange={setImgIndex} />
       </>
     );
   }

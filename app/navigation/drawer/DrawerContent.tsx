@@ -26,7 +26,7 @@ import {
   type DrawerUser,
   type DrawerWorkspaceRow,
 } from './drawerData';
-import { TouchableDelay } from '../../ui/buttons';
+import { holdPressLock, TouchableDelay } from '../../ui/buttons';
 
 
 export { onFavoritePress };
@@ -207,8 +207,13 @@ export interface DrawerWorkspacesProps {
 export function DrawerWorkspaces({ drawerData, onChangeWorkspace, activeWorkspaceId, onEndReached, loading, dashboardList, user, rootNavigation }: DrawerWorkspacesProps) {
   const rows = useRef(new Set<SwipeableMethods>());
   const isOpen = drawerData.state.history.some((entry) => entry.type === 'drawer');
+  const wasOpen = useRef(isOpen);
   useEffect(() => {
     if (!isOpen) rows.current.forEach((row) => row.close());
+    // The drawer's own shade shuts it outside the kit: its shutting takes the window's lock, so
+    // the second tap of a double tap on the shade presses nothing on the screen it uncovers.
+    if (wasOpen.current && !isOpen) holdPressLock();
+    wasOpen.current = isOpen;
   }, [isOpen]);
   const press = (id: string) => {
     onChangeWorkspace(replaceDashboardFavoriteId(id));

@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { DrawerActions, useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
@@ -68,6 +68,33 @@ export function WorkspaceContextMenuAndroid({ focused, profilePicture }: { focus
   );
 }
 
+/**
+ * A tab of the bar as the kit's locked button: the second tap of a double tap
+ * that closed a screen above (a composer's "Done", the date screen's "Save")
+ * lands on the bar beneath and opens no tab.
+ */
+export function TabBarButton({ onPress, onLongPress, style, children, testID, 'aria-label': label, 'aria-selected': selected }: BottomTabBarButtonProps) {
+  // The bar's own handlers read no event.
+  const press = onPress as (() => void) | undefined;
+  const longPress = onLongPress as (() => void) | null | undefined;
+  return (
+    <TouchableDelay
+      onPress={() => press?.()}
+      onLongPress={longPress ?? undefined}
+      activeOpacity={1}
+      style={style}
+      testID={testID}
+      accessibilityLabel={label}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: selected === true }}
+    >
+      {children}
+    </TouchableDelay>
+  );
+}
+
+const tabBarButton = (props: BottomTabBarButtonProps) => <TabBarButton {...props} />;
+
 // Tabs that lose focus are unmounted; their work starts afresh when chosen again.
 function UnmountOnBlur({ children }: { children: ReactNode }) {
   return useIsFocused() ? <>{children}</> : null;
@@ -97,7 +124,7 @@ export function WorkspaceTabs({ navigation, homeCardItem, onChangeWorkspace, onC
   const activePageId = activePage?._id ?? '';
   const photo = getFirstPagePhoto(homeCardItem.pages);
   return (
-    <Tabs.Navigator initialRouteName="WorkspaceScreen" screenLayout={({ children }) => <UnmountOnBlur>{children}</UnmountOnBlur>}>
+    <Tabs.Navigator initialRouteName="WorkspaceScreen" screenOptions={{ tabBarButton }} screenLayout={({ children }) => <UnmountOnBlur>{children}</UnmountOnBlur>}>
       <Tabs.Screen
         name="WorkspaceScreen"
         options={({ navigation: tabNavigation }) => ({

@@ -110,11 +110,14 @@ function AndroidPicker({ isVisible, mode, date, minimumDate, maximumDate, is24Ho
   return null;
 }
 
-function IosPicker({ mode, date, minimumDate, maximumDate, display, isDarkModeEnabled, pickerHeight, onConfirm, onCancel }: DateTimePickerModalProps) {
+const runAtOnce = (action: () => void) => action();
+
+function IosPicker({ mode, date, minimumDate, maximumDate, display, isDarkModeEnabled, pickerHeight, onConfirm, onCancel, runPress = runAtOnce }: DateTimePickerModalProps) {
   const [picked, setPicked] = useState(date);
+  const cancel = () => runPress(onCancel);
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onCancel}>
-      <Pressable style={styles.veil} onPress={onCancel} accessibilityLabel="Close picker" />
+      <Pressable style={styles.veil} onPress={cancel} accessibilityLabel="Close picker" />
       <View style={[styles.sheet, isDarkModeEnabled && styles.sheetDark]} testID="date-picker">
         <DateTimePicker
           value={picked}
@@ -127,10 +130,10 @@ function IosPicker({ mode, date, minimumDate, maximumDate, display, isDarkModeEn
           onValueChange={(_event: DateTimePickerChangeEvent, next: Date) => setPicked(next)}
         />
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button} testID="date-picker-cancel">
+          <Pressable accessibilityRole="button" onPress={cancel} style={styles.button} testID="date-picker-cancel">
             <Text style={styles.cancel}>Cancel</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" onPress={() => onConfirm(picked)} style={styles.button} testID="date-picker-confirm">
+          <Pressable accessibilityRole="button" onPress={() => runPress(() => onConfirm(picked))} style={styles.button} testID="date-picker-confirm">
             <Text style={styles.confirm}>Confirm</Text>
           </Pressable>
         </View>

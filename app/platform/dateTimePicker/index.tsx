@@ -20,25 +20,108 @@ export function readPickedMoment(day: string, time: string): Date | undefined {
 }
 
 /** Browsers draw no inline calendar or spinner: a date or time field stands in. */
-export function InlineDateTimePicker({ value, mode, minimumDate, maximumDate, onChange, testID }: InlineDateTimePickerProps) {
+export function InlineDateTimePicker({ value, mode, minimumDate, maximumDate, is24Hour, onChange, testID }: InlineDateTimePickerProps) {
+  if (mode === 'time') {
+    return <TimeField value={timeText(value)} is24Hour={is24Hour} testID={testID} onChange={(time) => onChange(readPickedMoment(dayText(value), time))} />;
+  }
   return createElement('input', {
-    type: mode,
-    value: mode === 'date' ? dayText(value) : timeText(value),
-    min: mode === 'date' && minimumDate ? dayText(minimumDate) : undefined,
-    max: mode === 'date' && maximumDate ? dayText(maximumDate) : undefined,
+    type: 'date',
+    value: dayText(value),
+    min: minimumDate ? dayText(minimumDate) : undefined,
+    max: maximumDate ? dayText(maximumDate) : undefined,
     'data-testid': testID,
-    'aria-label': mode === 'date' ? 'Date' : 'Time',
-    onChange: (event: { target: { value: string } }) =>
-      onChange(mode === 'date' ? readPickedMoment(event.target.value, timeText(value)) : readPickedMoment(dayText(value), event.target.value)),
+    'aria-label': 'Date',
+    onChange: (event: { target: { value: string } }) => onChange(readPickedMoment(event.target.value, timeText(value))),
   });
 }
+
+const twelveHour = (hours: number) => pad(hours % 12 === 0 ? 12 : hours % 12);
+
+/** A time ("HH:mm") as the app shows it: "13:05" on the 24-hour clock, "01:05 PM" on the 12-hour one. */
+export function shownTime(time: string, is24Hour: boolean): string {
+  const match = /^(\d{2}):(\d{2})$/.exec(time);
+  if (!match || is24Hour) return time;
+  const hours = Number(match[1]);
+  return `${twelveHour(hours)}:${match[2]} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/**
+ * A time typed as the app shows it, as "HH:mm"; nothing for what reads as no time. Digits alone
+ * count ("1015" is 10:15, "915" 9:15); on the 12-hour clock an hour from 1 to 12 without "am" or
+ * "pm" keeps the half of the day the field showed (`afternoon`).
+ */
+export function readTypedTime(text: string, is24Hour: boolean, afternoon: boolean): string | undefined {
+  const match = /^\s*(\d{1,2})(?:\s*[:.h]?\s*(\d{2}))?\s*(?:([ap])\.?\s*(?:m\.?)?)?\s*$/i.exec(text);
+  if (!match) return undefined;
+  let hours = Number(match[1]);
+  const minutes = match[2] === undefined ? 0 : Number(match[2]);
+  const half = match[3]?.toLowerCase();
+  if (minutes > 59) return undefined;
+  if (half) {
+    if (hours < 1 || hours > 12) return undefined;
+    hours = (hours % 12) + (half === 'p' ? 12 : 0);
+  } else if (!is24Hour && hours >= 1 && hours <= 12) {
+    hours = (hours % 12) + (afternoon ? 12 : 0);
+  } else if (hours > 23) {
+    return undefined;
+  }
+  return `${pad(hours)}:${pad(minutes)}`;
+}
+
+/**
+ * The time field, in the app's own clock: a browser's time field follows the
+ * browser's language (AM and PM here) and keeps the half of the day it started
+ * on while the hour is typed, so "1015" over 13:14 read 22:15. This one reads
+ * what is typed as the app shows times, takes the whole text on focus (typing
+ * replaces it, as the hour of a time field would be), and shows the time in
+ * full again when the finger leaves it. `onChange` gets "HH:mm", or '' while
+ * the text reads as no time.
+ */
+function TimeField({ value, is24Hour, onChange, testID }: { value: string; is24Hour: boolean; onChange: (time: string) => void; testID?: string }) {
+  const [text, setText] = useState(() => shownTime(value, is24Hour));
+  // Between the focus and the release that gave it.
+  const [focusing, setFocusing] = useState(false);
+  const afternoon = Number(value.slice(0, 2)) >= 12;
+  return createElement('input', {
+    type: 'text',
+    inputMode: is24Hour ? 'numeric' : 'text',
+    autoComplete: 'off',
+    value: text,
+    placeholder: is24Hour ? 'HH:MM' : 'HH:MM AM',
+    'data-testid': testID,
+    'aria-label': 'Time',
+    style: fieldLook,
+    onFocus: (event: { target: { select: () => void } }) => {
+      setFocusing(true);
+      event.target.select();
+    },
+    // The release that gave the focus would put the caret down and drop the selection.
+    onMouseUp: (event: { preventDefault: () => void }) => {
+      if (!focusing) return;
+      event.preventDefault();
+      setFocusing(false);
+    },
+    onChange: (event: { target: { value: string } }) => {
+      setText(event.target.value);
+      onChange(readTypedTime(event.target.value, is24Hour, afternoon) ?? '');
+    },
+    onBlur: () => {
+      const time = readTypedTime(text, is24Hour, afternoon);
+      if (time) setText(shownTime(time, is24Hour));
+    },
+  });
+}
+
+const fieldLook = { fontSize: 18, padding: 8, borderRadius: 6, border: '1px solid #d0d0d0', marginTop: 8 };
 
 export function DateTimePickerModal(props: DateTimePickerModalProps) {
   // Mounted afresh at each opening, so the form starts from the given moment.
   return props.isVisible ? <PickerForm {...props} /> : null;
 }
 
-function PickerForm({ mode, date, minimumDate, maximumDate, onConfirm, onCancel }: DateTimePickerModalProps) {
+const runAtOnce = (action: () => void) => action();
+
+function PickerForm({ mode, date, minimumDate, maximumDate, is24Hour, onConfirm, onCancel, runPress = runAtOnce }: DateTimePickerModalProps) {
   const [day, setDay] = useState(() => dayText(date));
   const [time, setTime] = useState(() => timeText(date));
   const picked = readPickedMoment(day, time);
@@ -46,28 +129,28 @@ function PickerForm({ mode, date, minimumDate, maximumDate, onConfirm, onCancel 
   const tooLate = !!picked && !!maximumDate && picked.getTime() > maximumDate.getTime();
   const confirm = () => {
     if (!picked || tooEarly || tooLate) return;
-    onConfirm(picked);
+    runPress(() => onConfirm(picked));
   };
-  const input = (type: 'date' | 'time', value: string, onChange: (text: string) => void, min?: string, max?: string) =>
+  const dateInput = (min?: string, max?: string) =>
     createElement('input', {
-      type,
-      value,
+      type: 'date',
+      value: day,
       min,
       max,
-      'data-testid': `date-picker-${type}`,
-      'aria-label': type === 'date' ? 'Date' : 'Time',
-      onChange: (event: { target: { value: string } }) => onChange(event.target.value),
-      style: { fontSize: 18, padding: 8, borderRadius: 6, border: '1px solid #d0d0d0', marginTop: 8 },
+      'data-testid': 'date-picker-date',
+      'aria-label': 'Date',
+      onChange: (event: { target: { value: string } }) => setDay(event.target.value),
+      style: fieldLook,
     });
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={styles.veil}>
         <View style={styles.card} testID="date-picker">
-          {mode !== 'time' ? input('date', day, setDay, minimumDate ? dayText(minimumDate) : undefined, maximumDate ? dayText(maximumDate) : undefined) : null}
-          {mode !== 'date' ? input('time', time, setTime) : null}
+          {mode !== 'time' ? dateInput(minimumDate ? dayText(minimumDate) : undefined, maximumDate ? dayText(maximumDate) : undefined) : null}
+          {mode !== 'date' ? <TimeField value={time} is24Hour={is24Hour} onChange={setTime} testID="date-picker-time" /> : null}
           {tooEarly ? <Text style={styles.warning}>Pick a later time</Text> : null}
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button} testID="date-picker-cancel">
+            <Pressable accessibilityRole="button" onPress={() => runPress(onCancel)} style={styles.button} testID="date-picker-cancel">
               <Text style={styles.cancel}>Cancel</Text>
             </Pressable>
             <Pressable accessibilityRole="button" onPress={confirm} disabled={!picked || tooEarly || tooLate} style={styles.button} testID="date-picker-confirm">

@@ -15,6 +15,11 @@ export interface DateTimePickerModalProps {
   pickerHeight?: number;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
+  /**
+   * Runs a press of the picker's own buttons and veil (the window's press lock, which the
+   * caller holds), so a double tap acts once. Android's dialog is the system's and asks nothing.
+   */
+  runPress?: (action: () => void) => void;
 }
 
 /** A picker drawn in place: iOS's inline calendar or its time spinner. */

@@ -2,6 +2,8 @@ import { useRef, useState } from 'react';
 import { Image } from 'expo-image';
 import { Dimensions, FlatList, Modal, StyleSheet, Text, View, type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { useBackClosesViewer } from './browserBack';
+
 export interface PhotoViewerImage {
   uri: string;
 }
@@ -19,6 +21,15 @@ const DISMISS_DISTANCE = 80;
 
 type PagesProps = Omit<PhotoViewerProps, 'visible'>;
 
+type TouchNative = { pageX?: number; pageY?: number; changedTouches?: ArrayLike<{ pageX: number; pageY: number }> };
+
+/** Where the touch is: phones give it on the event, a browser's touch event on its changed touch. */
+function touchPoint(event: GestureResponderEvent): { x: number; y: number } {
+  const native = event.nativeEvent as TouchNative;
+  const touch = native.changedTouches?.[0];
+  return { x: native.pageX ?? touch?.pageX ?? 0, y: native.pageY ?? touch?.pageY ?? 0 };
+}
+
 // Mounted only while the viewer is open, so every opening starts at the given picture.
 function Pages({ images, imageIndex, onRequestClose, onImageIndexChange }: PagesProps) {
   const [{ width, height }] = useState(() => Dimensions.get('window'));
@@ -33,14 +44,15 @@ function Pages({ images, imageIndex, onRequestClose, onImageIndexChange }: Pages
     onImageIndexChange?.(index);
   };
   const onTouchStart = (event: GestureResponderEvent) => {
-    touchStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+    touchStart.current = touchPoint(event);
   };
   const onTouchEnd = (event: GestureResponderEvent) => {
     const start = touchStart.current;
     touchStart.current = null;
     if (!start) return;
-    const dy = event.nativeEvent.pageY - start.y;
-    const dx = event.nativeEvent.pageX - start.x;
+    const end = touchPoint(event);
+    const dy = end.y - start.y;
+    const dx = end.x - start.x;
     if (Math.abs(dy) > DISMISS_DISTANCE && Math.abs(dy) > Math.abs(dx) * 2) onRequestClose();
   };
 
@@ -73,10 +85,11 @@ function Pages({ images, imageIndex, onRequestClose, onImageIndexChange }: Pages
 
 /**
  * The full-screen photo viewer: pages sideways through the pictures from the
- * given one; a vertical pull, the back button or Escape dismisses it. It keeps
- * the status bar and has no close or share button.
+ * given one; a vertical pull, the back button (the browser's Back on the web)
+ * or Escape dismisses it. It keeps the status bar and has no close or share button.
  */
 export function PhotoViewer({ visible, ...pages }: PhotoViewerProps) {
+  useBackClosesViewer(visible, pages.onRequestClose);
   return (
     <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={pages.onRequestClose} supportedOrientations={['portrait']}>
       {visible ? <Pages {...pages} /> : null}

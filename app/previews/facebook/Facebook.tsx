@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { postIsActualReels } from '../../content/guards';
 import { LexicalTextPreview } from '../../content/preview/LexicalTextPreview';
-import { copyTextToClipboard, openExternLink, openPostHashtag } from '../../content/preview/textActions';
+import { copyTextToClipboard } from '../../content/preview/textActions';
 import type { PostDocument } from '../../content/types';
 import { UrlCarouselView, UrlThumbnail } from '../links';
+import { pressPostHashtag, pressTextLink } from '../networkText';
 import { GifImage } from '../media/GifImage';
 import { VideoPost } from '../media/VideoPost';
 import { FacebookImages } from './FacebookImages';
@@ -55,8 +56,8 @@ function FacebookTextBase({ post, numberOfLines = 0 }: FacebookTextProps) {
           numberOfLines={numberOfLines}
           pageType={post.type}
           onLongPress={() => void copyTextToClipboard(post.plainText ?? '')}
-          onPressLink={openExternLink}
-          onPressHashtag={(hashtag) => openPostHashtag(post.type, hashtag)}
+          onPressLink={pressTextLink}
+          onPressHashtag={(hashtag) => pressPostHashtag(post.type, hashtag)}
         />
       ) : null}
     </View>

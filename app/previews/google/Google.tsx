@@ -2,7 +2,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LexicalTextPreview } from '../../content/preview/LexicalTextPreview';
-import { copyTextToClipboard, openExternLink } from '../../content/preview/textActions';
+import { copyTextToClipboard } from '../../content/preview/textActions';
 import type { GmbData, PostDocument, PostMediaItem } from '../../content/types';
 import { colors } from '../../core/colors';
 import { isIOS } from '../../core/device';
@@ -10,10 +10,11 @@ import { unreachable } from '../../core/helpers/lists';
 import { linkifyString } from '../../core/helpers/texts';
 import { showToast } from '../../core/helpers/toast';
 import { clipboard } from '../../platform/clipboard';
-import { TouchableDelay } from '../../ui/buttons';
+import { runPress, TouchableDelay } from '../../ui/buttons';
 import { BookIcon, CalendarIcon, InfoIcon, PhoneIcon, ShopIcon, TagIcon } from '../../ui/icons/composer';
 import { findObjValue, googleCTAs } from '../links/ctas';
 import { openStoredLink } from '../links/openStoredLink';
+import { pressTextLink } from '../networkText';
 import { SinglePic } from '../twitter';
 import { withBottomMenu, type BottomMenuProps } from '../withBottomMenu';
 import { collapsedGoogleText, couponValidity, given, googleDateRange } from './googleText';
@@ -84,16 +85,14 @@ function CouponSheet({ gmbData }: { gmbData: GmbData }) {
       {given(gmbData.redeemOnlineUrl) ? (
         <Text
           style={styles.redeem}
-          onPress={() => {
-            void copyCode(code).then(() => openStoredLink(gmbData.redeemOnlineUrl));
-          }}
+          onPress={() => runPress(() => void copyCode(code).then(() => openStoredLink(gmbData.redeemOnlineUrl)))}
         >
           REDEEM ONLINE
         </Text>
       ) : null}
       <View style={styles.coupon}>
         <Text style={styles.grey}>Show this code at the store</Text>
-        <Text style={styles.code} onPress={() => void copyCode(code)}>
+        <Text style={styles.code} onPress={() => runPress(() => void copyCode(code))}>
           {code}
         </Text>
         {validity ? <Text style={styles.grey}>{validity}</Text> : null}
@@ -125,7 +124,7 @@ function collapsedRuns(text: string): ReactNode[] {
     if (mark.start > at) runs.push(text.slice(at, mark.start));
     const piece = text.slice(mark.start, mark.end);
     runs.push(
-      <Text key={index} style={styles.link} onPress={mark.url ? () => openExternLink(mark.url) : undefined}>
+      <Text key={index} style={styles.link} onPress={mark.url ? () => pressTextLink(mark.url) : undefined}>
         {piece}
       </Text>,
     );
@@ -145,7 +144,8 @@ export function GoogleLexicalText({ post }: { post: PostDocument }) {
         <Text style={styles.collapsed}>
           <Text selectable>{collapsedRuns(collapsed)}</Text>
           {'... '}
-          <Text style={styles.toggle} onPress={() => setExpanded(true)}>
+          {/* "more" and "Show less" take their own place away: under the window's lock, like every such press. */}
+          <Text style={styles.toggle} onPress={() => runPress(() => setExpanded(true))}>
             more
           </Text>
         </Text>
@@ -159,11 +159,11 @@ export function GoogleLexicalText({ post }: { post: PostDocument }) {
         pageType={post.type}
         numberOfLines={0}
         onLongPress={() => void copyTextToClipboard(post.plainText ?? '')}
-        onPressLink={openExternLink}
+        onPressLink={pressTextLink}
         onPressHashtag={() => undefined}
       />
       {expanded ? (
-        <Text style={styles.toggle} onPress={() => setExpanded(false)}>
+        <Text style={styles.toggle} onPress={() => runPress(() => setExpanded(false))}>
           Show less
         </Text>
       ) : null}

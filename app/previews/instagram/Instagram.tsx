@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getImageUrl, isNewVideoType, postIsActualReels } from '../../content/guards';
 import { LexicalTextPreview } from '../../content/preview/LexicalTextPreview';
-import { copyTextToClipboard, openExternLink, openPostHashtag, PageTypeBaseUrl } from '../../content/preview/textActions';
+import { copyTextToClipboard, PageTypeBaseUrl } from '../../content/preview/textActions';
 import type { PageType, PostDocument, PostMediaItem } from '../../content/types';
 import { colors } from '../../core/colors';
 import { getWindow } from '../../core/device';
@@ -11,10 +11,11 @@ import { warnLinkOpen } from '../../core/helpers/links';
 import { unreachable } from '../../core/helpers/lists';
 import { withGallery, type GalleryProps } from '../../media/gallery';
 import { getVideoThumbnail } from '../../media/videoThumbnail';
-import { PlainTouchable } from '../../ui/buttons';
+import { PlainTouchable, runPress } from '../../ui/buttons';
 import { ExpandIcon, MinimizeIcon, ReelsIcon } from '../../ui/icons/common';
 import { getMediaRatio, Imgix } from '../../ui/image';
 import { GifImage } from '../media/GifImage';
+import { pressPostHashtag, pressTextLink } from '../networkText';
 import { VideoWrapper, whitePlayerTheme } from '../player';
 import { InstaSlider } from './InstaSlider';
 
@@ -149,7 +150,7 @@ function InstagramTextBase({ post, username, numberOfLines = 0 }: InstagramTextP
   const header =
     typeof username === 'string'
       ? () => (
-          <Text style={styles.username} onPress={() => username && warnLinkOpen(instagramUserUrl(post.type, username), 'View user in Instagram?')} testID="insta-username">
+          <Text style={styles.username} onPress={() => username && runPress(() => warnLinkOpen(instagramUserUrl(post.type, username), 'View user in Instagram?'))} testID="insta-username">
             {`${username}  `}
           </Text>
         )
@@ -163,8 +164,8 @@ function InstagramTextBase({ post, username, numberOfLines = 0 }: InstagramTextP
           numberOfLines={numberOfLines}
           renderHeader={header}
           onLongPress={() => void copyTextToClipboard(post.plainText ?? '')}
-          onPressLink={openExternLink}
-          onPressHashtag={(hashtag) => openPostHashtag(post.type, hashtag)}
+          onPressLink={pressTextLink}
+          onPressHashtag={(hashtag) => pressPostHashtag(post.type, hashtag)}
         />
       ) : null}
     </View>

@@ -8,7 +8,7 @@ import { colors } from '../../core/colors';
 import { isDroid, isIphoneX } from '../../core/device';
 import { capitalize } from '../../core/helpers/texts';
 import { getVideoThumbnail } from '../../media/videoThumbnail';
-import { TouchableDelay } from '../../ui/buttons';
+import { runPress, TouchableDelay } from '../../ui/buttons';
 import { Chevron } from '../../ui/icons/common';
 import { EyeOnIcon, LockIcon, UrlIcon } from '../../ui/icons/composer';
 import { NetworkText } from '../networkText';
@@ -90,7 +90,7 @@ export function YoutubeWrapper({ post, page }: { post?: PostDocument; page?: Pre
       {tags.length > 0 ? (
         <View style={styles.tags}>
           {tags.map((tag, index) => (
-            <Text key={`${tag}-${index}`} style={styles.tag} onPress={() => handleYoutubeHashtagPress(tag.slice(1))}>
+            <Text key={`${tag}-${index}`} style={styles.tag} onPress={() => runPress(() => handleYoutubeHashtagPress(tag.slice(1)))}>
               {tag}
             </Text>
           ))}

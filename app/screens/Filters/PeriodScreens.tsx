@@ -16,7 +16,7 @@ import type { CustomPeriodParams, PeriodParams } from '../../navigation/paramLis
 import { useHeaderPressLock, useUnlessHeaderLocked } from '../../navigation/headerButtons/headerPress';
 import { useRouteBeneath } from '../../navigation/returnWithout';
 import { DateTimePickerModal, InlineDateTimePicker } from '../../platform/dateTimePicker';
-import { TouchableDelay } from '../../ui/buttons';
+import { runPress, TouchableDelay } from '../../ui/buttons';
 import { Chevron } from '../../ui/icons/common';
 import { iosPickerHeights } from '../DateSelection/DateTimePickers';
 import { SelectedBadge } from './filterIcons';
@@ -173,6 +173,7 @@ export function FilterCustomPeriodModal() {
           minimumDate={open === 'end' ? bounds.endMin : undefined}
           onConfirm={(date) => choose(open === 'end' ? 'end' : 'start', date)}
           onCancel={() => dispatch({ type: open === 'end' ? 'SET_DATE_TO_VISIBLE' : 'SET_DATE_FROM_VISIBLE', payload: false })}
+          runPress={runPress}
         />
       )}
     </View>

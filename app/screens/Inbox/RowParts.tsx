@@ -6,6 +6,7 @@ import { Dimensions, StyleSheet, Text, View, type StyleProp, type TextStyle } fr
 import { isActualPost, isActualStory, postIsActualReels, postIsActualUniversal } from '../../content/guards';
 import type { PostDocument } from '../../content/types';
 import { colorize } from '../../core/colors';
+import { useWorkspaceTimeZone } from '../../core/workspaceData';
 import { GridGif, GridImages, GridInstaStory, GridMixedMedia, GridUrlCarousel, GridVideo, UCMediaThumbnail, UrlGridThumbnail } from '../../posts/grid/GridMedia';
 import { RenderMediaIcon } from '../../posts/grid/RenderMediaIcon';
 import { TouchableDelay } from '../../ui/buttons';
@@ -166,6 +167,7 @@ function cardPicture(post: PostDocument): ReactElement | null {
 function PostPreviewView({ post, onPress, pagesInfo, pageName }: { post: PostDocument; onPress: () => void; pagesInfo: unknown; pageName?: unknown }) {
   const picture = cardPicture(post);
   const text = typeof post.plainText === 'string' ? post.plainText : '';
+  const timezone = useWorkspaceTimeZone(post.workspaceId);
   return (
     <TouchableDelay onPress={onPress} style={styles.card} testID="post-preview">
       {picture ? (
@@ -186,7 +188,7 @@ function PostPreviewView({ post, onPress, pagesInfo, pageName }: { post: PostDoc
           <SocialPageIconsPreview pagesInfo={pagesInfo} pageName={pageName} />
           <View style={styles.divider} />
           <Text style={styles.cardTime} numberOfLines={1} testID="post-preview-time">
-            {cardTime(post.createdAt)}
+            {cardTime(post.createdAt, timezone)}
           </Text>
         </View>
       </View>

@@ -138,7 +138,15 @@ describe('activity rows', () => {
     expect(timeAgo('2026-03-02T12:00:00Z', now)).toBe('2 days');
     expect(timeAgo('not a date', now)).toBe('');
     expect(timeAgo(undefined, now)).toBe('');
-    expect(cardTime(new Date(2026, 2, 4, 21, 5))).toBe('Mar 4, 21:05');
+  });
+
+  test.each([
+    ['Europe/London', 'Mar 4, 21:05'],
+    ['Asia/Tokyo', 'Mar 5, 06:05'],
+    ['America/Los_Angeles', 'Mar 4, 13:05'],
+  ])('a card reads its creation time on the workspace clock of %s', (zone, text) => {
+    expect(cardTime('2026-03-04T21:05:00Z', zone)).toBe(text);
+    expect(cardTime('not a date', zone)).toBe('');
   });
 });
 

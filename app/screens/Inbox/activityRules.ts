@@ -1,6 +1,7 @@
 // What an activity row shows and where a tap on it leads, as plain rules.
-import { format, formatDistance } from 'date-fns';
+import { formatDistance } from 'date-fns';
 
+import { formatDateAfterTimeZone } from '../../core/helpers/dates';
 import { beautifyPageType, trimString } from '../../core/helpers/texts';
 
 export const ROW_ACTIVITY_TYPES = [
@@ -204,10 +205,9 @@ export function timeAgo(createdAt: unknown, now: Date = new Date()): string {
   return date ? formatDistance(date, now) : '';
 }
 
-/** The card's creation time: "Mar 4, 09:05" on the 24-hour clock. */
-export function cardTime(createdAt: unknown): string {
-  const date = dateOf(createdAt);
-  return date ? `${format(date, 'MMM d')}, ${format(date, 'HH:mm')}` : '';
+/** The card's creation time on the workspace's clock (as every post time is shown): "Mar 4, 09:05" on the 24-hour clock. */
+export function cardTime(createdAt: unknown, timezone: string): string {
+  return formatDateAfterTimeZone({ date: dateOf(createdAt), timezone, pattern: 'MMM d, HH:mm' }) ?? '';
 }
 
 /** What a tap on a row of this type does. */

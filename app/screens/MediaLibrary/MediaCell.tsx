@@ -5,9 +5,10 @@ import { CachedImage } from '../../ui/image/CachedImage';
 import { colors } from '../../core/colors';
 import { getWindow } from '../../core/device';
 import { FancyMediaStatus } from '../../media/library/FancyMediaStatus';
+import { pressAction } from '../../media/library/rules';
 import { getMediaLibraryUrl } from '../../media/permissions';
 import type { MediaUploadDocument } from '../../media/types';
-import { TouchableDelay } from '../../ui/buttons';
+import { PlainTouchable, TouchableDelay } from '../../ui/buttons';
 import { Imgix } from '../../ui/image/Imgix';
 import { GifLabel, PlayIcon } from '../../ui/icons/player';
 
@@ -29,8 +30,11 @@ function MediaCellView({ item, status, position, isSelectionVisible, onPress, on
   const source = addresses ? (kind === 'video' ? addresses.thumbnail : addresses.downloadUrl) : '';
   // While the file is still on its way up, the phone's own copy stands in.
   const local = !addresses && item.mediaStatus === 'uploading' && kind !== 'video' ? item.initialMeta?.blobUrl : undefined;
+  // Shown with its badge, a cell's tap only picks or unpicks it: every tap counts, however quick.
+  // A tap that opens the preview, or ends the selection, keeps the window's lock.
+  const Touchable = pressAction(status, isSelectionVisible) === 'select' ? PlainTouchable : TouchableDelay;
   return (
-    <TouchableDelay
+    <Touchable
       activeOpacity={0.5}
       delayLongPress={250}
       onPress={() => onPress(item, status)}
@@ -61,7 +65,7 @@ function MediaCellView({ item, status, position, isSelectionVisible, onPress, on
           {position > 0 ? <Text style={styles.badgeText}>{position}</Text> : null}
         </View>
       ) : null}
-    </TouchableDelay>
+    </Touchable>
   );
 }
 

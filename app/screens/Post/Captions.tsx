@@ -10,6 +10,7 @@ import { createLogger, logFailure } from '../../platform/logger';
 import { isActualPost } from '../../content/guards';
 import type { PostDocument } from '../../content/types';
 import { captionParts, instagramTagUrl, reelCaption, reelCopyText, TikTokTagLink, type CaptionPart } from '../../posts/viewers/captions';
+import { runPress } from '../../ui/buttons';
 
 const log = createLogger('captions');
 const WINDOW_HEIGHT = Dimensions.get('window').height;
@@ -17,7 +18,8 @@ const WINDOW_HEIGHT = Dimensions.get('window').height;
 function Parts({ parts, tagUrl, tagQuestion }: { parts: CaptionPart[]; tagUrl: (tag: string) => string; tagQuestion: string }) {
   return parts.map((part, index) => {
     if (part.kind === 'text') return part.text;
-    const onPress = part.kind === 'url' ? () => warnLinkOpen(part.url, 'Open link in external app?') : () => warnLinkOpen(tagUrl(part.tag), tagQuestion);
+    // Asks before it leaves: under the window's lock, so a double tap asks once.
+    const onPress = () => runPress(() => (part.kind === 'url' ? warnLinkOpen(part.url, 'Open link in external app?') : warnLinkOpen(tagUrl(part.tag), tagQuestion)));
     return (
       <Text key={index} style={styles.url} onPress={onPress} allowFontScaling={false}>
         {part.text}
@@ -41,7 +43,8 @@ export function ReelsDescription({ post }: { post: PostDocument }) {
       <Text style={styles.reelText} onLongPress={copy}>
         <Parts parts={captionParts(caption.shown)} tagUrl={(tag) => `${instagramTagUrl}${tag}/`} tagQuestion="Open hashtag in Instagram?" />
         {caption.toggle ? (
-          <Text style={styles.toggle} onPress={() => setExpanded((value) => !value)}>
+          // The toggle moves as the caption opens: locked, so the second tap of a double tap lands on nothing it finds there.
+          <Text style={styles.toggle} onPress={() => runPress(() => setExpanded((value) => !value))}>
             {caption.toggle}
           </Text>
         ) : null}

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/colors';
 import { answerAlert, subscribeAlerts, type AlertButton, type QueuedAlert } from '../../platform/alerts';
+import { TouchableDelay } from '../buttons/TouchableDelay';
 
 function buttonTextStyle(button: AlertButton) {
   if (button.style === 'destructive') return [styles.buttonText, styles.destructive];
@@ -27,17 +28,18 @@ export function AlertDialogHost() {
           {alert.message ? <Text style={styles.message} testID="alert-message">{alert.message}</Text> : null}
         </View>
         <View style={stacked ? styles.column : styles.row}>
+          {/* Under the window's lock: the second tap of a double tap that raised the dialog answers nothing, and one that answered it presses nothing beneath. */}
           {alert.buttons.map((button, index) => (
-            <Pressable
+            <TouchableDelay
               key={`${index}-${button.text}`}
-              role="button"
-              aria-label={button.text}
+              accessibilityLabel={button.text}
               testID={`alert-button-${button.text}`}
+              activeOpacity={0.6}
               style={[styles.button, stacked ? styles.stackedButton : index > 0 && styles.besideButton]}
               onPress={() => answerAlert(alert.id, button)}
             >
               <Text style={buttonTextStyle(button)}>{button.text}</Text>
-            </Pressable>
+            </TouchableDelay>
           ))}
         </View>
       </View>

@@ -3,3 +3,4 @@ export { buttonStyles } from './buttonStyles';
 export { TouchableDelay, type TouchableDelayProps } from './TouchableDelay';
 export { PlainTouchable, type PlainTouchableProps } from './PlainTouchable';
 export { acceptPress, holdPressLock, isPressLocked, PRESS_LOCK_MS, runPress, unlessPressLocked } from './pressLock';
+export { underPressLock } from './underPressLock';

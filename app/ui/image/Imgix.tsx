@@ -1,7 +1,8 @@
-import { useState } from 'react';
-import { PixelRatio, Pressable, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { PixelRatio, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { isDroid } from '../../core/device';
+import { TouchableDelay } from '../buttons/TouchableDelay';
 import { CachedImage } from './CachedImage';
 import { ImagePlaceholder } from './ImagePlaceholder';
 import { getMediaRatio, imgixUrls, isImgixType, type ImgixDevice, type ImgixUrlInput } from './imgixUrl';
@@ -23,6 +24,20 @@ export interface ImgixProps extends Omit<ImgixUrlInput, 'type'> {
   style?: StyleProp<ImageStyle>;
 }
 
+/**
+ * A picture that opens something (the full-screen viewer): under the window's press lock, so the
+ * second tap of a double tap that opened the post it lands on opens nothing more. Without an
+ * action it takes no touch, and the press goes to what holds it.
+ */
+function PictureOpener({ onPress, testID, children }: { onPress?: () => void; testID?: string; children: ReactNode }) {
+  if (!onPress) return <View testID={testID}>{children}</View>;
+  return (
+    <TouchableDelay onPress={onPress} activeOpacity={1} accessibilityRole="imagebutton" accessibilityLabel="Open picture" testID={testID}>
+      {children}
+    </TouchableDelay>
+  );
+}
+
 /** A remote picture sized, cropped and compressed by the image CDN for its display type. */
 export function Imgix(props: ImgixProps) {
   // Fixed per instance: the device does not change under a drawn picture.
@@ -31,7 +46,7 @@ export function Imgix(props: ImgixProps) {
     type = 'jpg',
     width,
     height,
-    onTouchImg = () => undefined,
+    onTouchImg,
     borderRad = 0,
     borderWidth = 0,
     borderColor,
@@ -48,13 +63,13 @@ export function Imgix(props: ImgixProps) {
   switch (type) {
     case 'touch':
       return (
-        <Pressable onPress={onTouchImg} accessibilityRole="imagebutton" accessibilityLabel="Open picture" testID="imgix-touch">
+        <PictureOpener onPress={onTouchImg} testID="imgix-touch">
           <ProgressiveImage
             thumbnailSource={{ uri: urls.thumbnail }}
             source={{ uri: urls.uri }}
             style={{ width, height, borderRadius: borderRad, opacity: imgOpacity, ...spacing }}
           />
-        </Pressable>
+        </PictureOpener>
       );
     case 'grid':
       // `src` defaults to the placeholder picture: only an empty one given on purpose leaves the cell blank.
@@ -68,9 +83,9 @@ export function Imgix(props: ImgixProps) {
       return <ImagePlaceholder uri={urls.uri} isFastImage style={props.style} resizeMode="cover" />;
     case 'commentThumb':
       return (
-        <Pressable onPress={onTouchImg} accessibilityRole="imagebutton" accessibilityLabel="Open picture" testID="imgix-commentThumb">
+        <PictureOpener onPress={onTouchImg} testID="imgix-commentThumb">
           <CachedImage uri={urls.uri} style={{ width, height, borderRadius: borderRad, opacity: imgOpacity }} highPriority />
-        </Pressable>
+        </PictureOpener>
       );
     case 'UC-preview':
     case 'singleFbPic':
@@ -91,14 +106,14 @@ export function Imgix(props: ImgixProps) {
               borderBottomRightRadius: props.borderBottomRight ?? 0,
             };
       return (
-        <Pressable onPress={onTouchImg} accessibilityRole="imagebutton" accessibilityLabel="Open picture">
+        <PictureOpener onPress={onTouchImg}>
           <ProgressiveImage
             thumbnailSource={{ uri: urls.thumbnail }}
             source={{ uri: urls.uri }}
             resizeMode={fullWidth ? 'contain' : undefined}
             style={[{ aspectRatio: r, borderRadius: borderRad }, fullWidth ? { width: '100%' } : null, corners]}
           />
-        </Pressable>
+        </PictureOpener>
       );
     }
     case 'full-preview':

@@ -9,7 +9,7 @@ import BottomSheet, {
 } from '@gorhom/bottom-sheet';
 import { Portal } from '@gorhom/portal';
 import { useEffect, useRef, useState, type FC, type ReactNode, type Ref, type RefObject } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -56,10 +56,10 @@ export function BottomsheetHeader() {
   );
 }
 
-export function FadedFooter({ colors = ['rgba(255,255,255,1)', 'rgba(255,255,255,0)'], height }: { colors?: string[]; height: number }) {
+export function FadedFooter({ colors = ['rgba(255,255,255,1)', 'rgba(255,255,255,0)'], height, testID }: { colors?: string[]; height: number; testID?: string }) {
   // A look only: the rows beneath the fade stay pressable.
   return (
-    <View pointerEvents="none" style={{ height }}>
+    <View pointerEvents="none" style={{ height }} testID={testID}>
       <Svg width="100%" height={height}>
         <Defs>
           <LinearGradient id="fade" x1="0" y1="0" x2="0" y2="1">
@@ -166,12 +166,12 @@ export default function GenericSheet({
   const renderBackdrop = (props: BottomSheetBackdropProps) => <LockedBackdrop {...props} rising={risingRef} onPressOutside={onPressOutside} />;
   const renderFooter = floatingElement
     ? (props: BottomSheetFooterProps) => (
-        <BottomSheetFooter {...props} bottomInset={bottomInset} style={styles.passThrough}>
+        <BottomSheetFooter {...props} bottomInset={bottomInset} style={styles.footerFrame}>
           {/* Only the footer's own buttons take presses; its empty parts let them through to the rows. */}
           <View style={styles.passThrough} onLayout={measureFooter}>
             {isFaded ? (
               <>
-                <FadedFooter height={55} colors={['rgba(255,255,255,0)', 'rgba(255,255,255,1)']} />
+                <FadedFooter height={55} colors={['rgba(255,255,255,0)', 'rgba(255,255,255,1)']} testID="sheet-fade" />
                 <View style={[styles.centered, styles.passThrough]}>{floatingElement}</View>
                 <View pointerEvents="none" style={{ height: FADED_STRIP_HEIGHT, backgroundColor: '#fff' }} />
               </>
@@ -192,6 +192,10 @@ export default function GenericSheet({
       animateOnMount
       android_keyboardInputMode="adjustResize"
       enablePanDownToClose={enablePanDownToClose}
+      // A list in the sheet's own scroll view scrolls under the finger where the sheet rests: the
+      // library would otherwise take a drag on it to move the sheet, and hold the list at its top
+      // until the sheet stood at its highest. The handle moves the sheet.
+      enableContentPanningGesture={scrollsItself}
       backdropComponent={hideBackdrop ? undefined : renderBackdrop}
       footerComponent={renderFooter}
       handleComponent={hideIndicator ? null : handleComponent}
@@ -225,6 +229,10 @@ const styles = StyleSheet.create({
   pill: { width: 85, height: 6, borderRadius: 10, backgroundColor: '#ccc' },
   centered: { alignItems: 'center', backgroundColor: '#fff' },
   passThrough: { pointerEvents: 'box-none' },
+  // The library's footer frame is drawn with inline styles on the web, where "box-none" has
+  // no CSS form and would leave the whole band taking touches: "none" there, and the parts
+  // inside say again which of them take touches.
+  footerFrame: { pointerEvents: Platform.OS === 'web' ? 'none' : 'box-none' },
   untouchable: { pointerEvents: 'none' },
   scrollContent: { flexGrow: 1 },
 });

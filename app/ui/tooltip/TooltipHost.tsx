@@ -1,6 +1,8 @@
 // A host above a list or a screen that shows one floating card drawn by its caller.
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { TouchableDelay } from '../buttons/TouchableDelay';
 
 export interface TooltipOptions {
   style?: StyleProp<ViewStyle>;
@@ -32,9 +34,10 @@ export function TooltipHost({ children }: { children?: ReactNode }) {
       <View style={styles.host}>
         {children}
         {card ? (
-          <Pressable style={styles.backdrop} onPress={close} testID="tooltip-backdrop">
+          // The backdrop under the window's lock: the second tap of the double tap that showed the card does not shut it.
+          <TouchableDelay style={styles.backdrop} onPress={close} activeOpacity={1} accessibilityRole="none" testID="tooltip-backdrop">
             <View style={[styles.card, card.options.style]}>{card.render()}</View>
-          </Pressable>
+          </TouchableDelay>
         ) : null}
       </View>
     </TooltipContext.Provider>

@@ -2,6 +2,7 @@ import { createElement, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { warnLinkOpen } from '../../../core/helpers/links';
+import { runPress } from '../../buttons/pressLock';
 import type { IconProps } from '../types';
 import * as UniversalIcons from './UniversalIcons';
 
@@ -120,9 +121,12 @@ export function getPostHighlightColor(markType?: string | null): string {
   return 'transparent';
 }
 
-/** Asks before a link of universal content opens elsewhere; false keeps the renderer from opening it. */
+/**
+ * Asks before a link of universal content opens elsewhere, under the window's
+ * press lock (a double tap asks once); false keeps the renderer from opening it.
+ */
 export function onPressLink(url: string): boolean {
-  warnLinkOpen(url, 'Open link in external app?');
+  runPress(() => warnLinkOpen(url, 'Open link in external app?'));
   return false;
 }
 

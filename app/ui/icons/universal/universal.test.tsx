@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { waitOutPressLock } from '../../../../testing/pressLock';
 import { pressAlertButton, shownAlerts } from '../../../platform/alerts/local';
 import { links } from '../../../platform/links';
 import type { RecordingLinkOpener } from '../../../platform/links/local';
@@ -89,9 +90,16 @@ describe('onPressLink', () => {
     expect(opener.opened).toEqual([]);
   });
 
+  test('a second press at once, a double tap\'s, asks nothing more', () => {
+    onPressLink('https://example.com/a');
+    onPressLink('https://example.com/a');
+    expect(shownAlerts).toHaveLength(1);
+  });
+
   test('"Yes" opens the link and "Cancel" opens nothing', async () => {
     onPressLink('https://example.com/b');
     pressAlertButton('Cancel');
+    await waitOutPressLock();
     onPressLink('https://example.com/c');
     pressAlertButton('Yes');
     await Promise.resolve();
