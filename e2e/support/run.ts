@@ -32,6 +32,17 @@ function filesOf(set: TestSet, args: string[]): string[] {
   return listed.stdout.split('\n').filter((line) => line.trim() !== '');
 }
 
+/** The arguments without the ones that choose a worker count (and a count given as the next argument). */
+function withoutWorkerChoice(args: string[]): string[] {
+  const kept: string[] = [];
+  for (let at = 0; at < args.length; at += 1) {
+    const match = CHOOSES_WORKERS.exec(args[at]);
+    if (!match) kept.push(args[at]);
+    else if (match[2] === '' && /^(-w|--maxWorkers|--max-workers)$/.test(match[1]) && /^\d+%?$/.test(args[at + 1] ?? '')) at += 1;
+  }
+  return kept;
+}
+
 function main(): number {
   const args = process.argv.slice(2);
   const picked = SETS.map((entry) => ({ ...entry, files: filesOf(entry.set, args) })).filter((entry) => entry.files.length > 0);
@@ -46,7 +57,9 @@ function main(): number {
     if (built) delete env.E2E_REBUILD;
     // No more workers (each with its own server) than files: one file runs in a worker of its own.
     const workers = set === 'alone' || args.some((arg) => CHOOSES_WORKERS.test(arg)) ? [] : [`--maxWorkers=${Math.min(WORKERS, files.length)}`];
-    const { status } = jest([...args, ...workers, ...own], env);
+    // The alone set runs in one worker whatever count the arguments chose for the others.
+    const given = set === 'alone' ? withoutWorkerChoice(args) : args;
+    const { status } = jest([...given, ...workers, ...own], env);
     built = true;
     if (status !== 0) failed = status;
   }
