@@ -132,7 +132,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // from the release build's environment, like its upload token; named here,
     // unset or not, so the plugin does not warn on every build that they are missing.
     ['@sentry/react-native', { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT }],
-    ['onesignal-expo-plugin', { mode: process.env.ENV === 'production' ? 'production' : 'development' }],
+    // Apple's sandbox push service is a developer build's only: a store build made without ENV pushes through production.
+    ['onesignal-expo-plugin', { mode: process.env.ENV === 'dev' ? 'development' : 'production' }],
     ...googlePlugin(),
     ...facebookPlugin(),
     ...intercomPlugin(),

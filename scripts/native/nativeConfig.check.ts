@@ -440,6 +440,11 @@ describe('the iOS privacy manifests', () => {
 describe('the store builds', () => {
   const given = () => JSON.parse(readFileSync(PREBUILD_ENV, 'utf8')) as Record<string, string>;
 
+  test('iOS pushes go through Apple\'s production service unless the build asked for developer mode', () => {
+    const entitlements = readPlist('ios', 'Zentavio', 'Zentavio.entitlements');
+    expect(entitlements['aps-environment']).toBe(given().ENV === 'dev' ? 'development' : 'production');
+  });
+
   test('both carry the build number the prebuild was given (1 without one)', () => {
     const number = given().BUILD_NUMBER ?? '1';
     expect(/\n\s*versionCode (\d+)\n/.exec(read('android', 'app', 'build.gradle'))?.[1]).toBe(number);
