@@ -386,6 +386,26 @@ test('the workspace and page in use come back after a reload and in a new tab at
   expect(realErrors(errors)).toEqual([]);
 }, 120000);
 
+test('after a reload of Period, the browser\'s Back leads to Filter & sort and then to the workspace and page in use', async () => {
+  const { page, errors } = await openCafeFeed('owner@zentavio.test');
+  const before = await feedShows(page);
+  await openFilterScreen(page);
+  await page.getByTestId('filter-by-periodFilter').click();
+  await page.getByTestId('filter-period').waitFor({ timeout: 10000 });
+  await page.reload();
+  await page.getByTestId('filter-period').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(500);
+
+  // Each screen rebuilt beneath is an entry of its own, as it was before the reload.
+  await page.goBack();
+  await page.getByTestId('filter-period').waitFor({ state: 'detached', timeout: 10000 });
+  expect(await page.getByTestId('filter-screen').isVisible()).toBe(true);
+  await page.goBack();
+  await page.getByTestId('filter-screen').waitFor({ state: 'detached', timeout: 10000 });
+  expect(await settle(page, feedShows, before)).toBe(before);
+  expect(realErrors(errors)).toEqual([]);
+}, 120000);
+
 test('a workspace or page gone since the address was written gives way to the first ones', async () => {
   const { page, errors } = await openCafeFeed('owner@zentavio.test');
   const address = page.url();

@@ -473,20 +473,52 @@ export function useLaunchAddress(navigation: NavigationRefLike, set: RouteSet): 
         timer = setTimeout(() => {
           const first = navigation.getRootState();
           const source = first?.routes?.[0]?.key;
-          if (step.firstRouteParams && source) navigation.dispatch({ ...CommonActions.setParams(step.firstRouteParams), source, target: first.key });
-          for (const action of step.before ?? []) navigation.dispatch(action);
-          if (step.action) navigation.dispatch(step.action);
+          const actions: NavigationAction[] = [];
+          if (step.firstRouteParams && source) actions.push({ ...CommonActions.setParams(step.firstRouteParams), source, target: first.key });
+          actions.push(...(step.before ?? []), ...(step.action ? [step.action] : []));
+          dispatchInTurn(actions);
         }, 0);
       }
       return true;
     };
-    if (attempt()) return () => clearTimeout(timer);
+    // One action at a time, each after the history has taken the one before:
+    // the first screen's entry keeps the workspace and page in use, and each
+    // screen rebuilt beneath the launch screen is an entry of its own, so Back
+    // leads through them as it did before the reload.
+    let stopTurns = () => {};
+    const dispatchInTurn = (actions: readonly NavigationAction[]) => {
+      const [next, ...rest] = actions;
+      if (!next) return;
+      const before = navigation.getRootState();
+      let taken = false;
+      const off = navigation.addListener('state', () => {
+        if (taken) return;
+        taken = true;
+        off();
+        timer = setTimeout(() => dispatchInTurn(rest), 0);
+      });
+      stopTurns = off;
+      navigation.dispatch(next);
+      // An action that changed nothing gives no state to wait for.
+      if (!taken && navigation.getRootState() === before) {
+        taken = true;
+        off();
+        dispatchInTurn(rest);
+      }
+    };
+    if (attempt()) {
+      return () => {
+        clearTimeout(timer);
+        stopTurns();
+      };
+    }
     const unsubscribe = navigation.addListener('state', () => {
       if (attempt()) unsubscribe();
     });
     return () => {
       unsubscribe();
       clearTimeout(timer);
+      stopTurns();
     };
   }, [navigation, set]);
 }
