@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { openPhonePage } from './support/browser';
 import { centreOf, doubleTap, swipe, tap, touchAt } from './support/finger';
 import { ROOT, testHandle } from './support/server';
-import { browserForTests, openComposer, openDateScreen, openFeed, openSheet, scrollToCard, showPage, signIn, tapSheetRow, writeInComposer } from './support/session';
+import { browserForTests, openComposer, openDateScreen, openFeed, openFilterScreen, openSheet, scrollToCard, showPage, signIn, tapSheetRow, writeInComposer } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -21,7 +21,7 @@ const SETTLE_MS = 900;
 interface Outcome {
   /** Shown: the screen the first tap opened (or the one a close uncovered). */
   shown: string;
-  /** Not shown: what the second tap would have opened on the way. */
+  /** Not shown: what the second tap would have opened or ticked on the way (test IDs, or CSS selectors). */
   absent: string[];
   /** The workspace drawer stays shut. */
   drawerShut?: boolean;
@@ -137,6 +137,15 @@ const cases: Case[] = [
     },
     outcome: { shown: 'workspace-screen', absent: ['filter-screen'], drawerShut: true },
   },
+  ...(['approvalStatus', 'labels'] as const).map((family) => ({
+    name: `Filter & sort's ${family} row opens its options, and ticks none of them under the finger`,
+    reach: async (page: Page) => {
+      await openFilterScreen(page);
+      return page.getByTestId(`filter-by-${family}`);
+    },
+    // A ticked mark draws its tick; an open one is an empty box.
+    outcome: { shown: 'filter-options', absent: ['[data-testid="composer-checkmark"] svg'] },
+  })),
   {
     name: 'a card\'s comments button opens its post once',
     reach: async (page) => {
@@ -174,7 +183,7 @@ test.each(cases)('$name', async ({ name, reach, outcome }) => {
   const shown = page.locator(outcome.shown.split('|').map((id) => `[data-testid="${id}"]`).join(','));
   expect(await shown.first().isVisible()).toBe(true);
   const opened: string[] = [];
-  for (const id of outcome.absent) if (await page.getByTestId(id).first().isVisible()) opened.push(id);
+  for (const id of outcome.absent) if (await (id.startsWith('[') ? page.locator(id) : page.getByTestId(id)).first().isVisible()) opened.push(id);
   expect(opened).toEqual([]);
   if (outcome.drawerShut) expect(await drawerShut(page)).toBe(true);
   expect(realErrors(errors)).toEqual([]);

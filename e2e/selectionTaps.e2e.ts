@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { openPhonePage } from './support/browser';
 import { centreOf, tap, touchAt } from './support/finger';
 import { ROOT, testHandle } from './support/server';
-import { browserForTests, composeOn, openSheet, signIn } from './support/session';
+import { browserForTests, composeOn, openFilterScreen, openSheet, signIn } from './support/session';
 
 const browser = browserForTests();
 const shot = (name: string) => join(ROOT, 'e2e', 'artifacts', `${name}.png`);
@@ -83,6 +83,25 @@ test('the composer\'s library picks every quick tap from the start', async () =>
   expect(await picked(page, ['mediaLib01', 'mediaLib04'])).toEqual({ mediaLib01: '1', mediaLib04: '2' });
   await page.screenshot({ path: shot('selection-taps-composer') });
   expect(await page.getByTestId('preview-media-library').count()).toBe(0);
+  expect(realErrors(errors)).toEqual([]);
+});
+
+test('in the Period list a second preset tapped 200 ms after the first is the one picked', async () => {
+  const { page, errors } = await ownerSignedIn();
+  await openFilterScreen(page);
+  await tap(page, page.getByTestId('filter-by-periodFilter'));
+  await page.getByTestId('filter-period').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(SETTLE_MS);
+  const first = await centreOf(page.getByTestId('period-THIS_WEEK'));
+  const second = await centreOf(page.getByTestId('period-THIS_MONTH'));
+  await touchAt(page, [
+    { ...first, at: 0 },
+    { ...second, at: 200 },
+  ]);
+  await page.waitForTimeout(SETTLE_MS);
+  const ticked = await page.getByTestId('filter-period').locator('[data-testid^="period-"]').evaluateAll((rows) => rows.filter((row) => row.querySelector('[data-testid="selected-badge"]')).map((row) => row.getAttribute('data-testid')));
+  await page.screenshot({ path: shot('selection-taps-period') });
+  expect(ticked).toEqual(['period-THIS_MONTH']);
   expect(realErrors(errors)).toEqual([]);
 });
 

@@ -4,7 +4,7 @@ import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture
 import type { SharedValue } from 'react-native-reanimated';
 
 import type { WorkspaceLabel } from '../../core/documents';
-import { PlainTouchable } from '../../ui/buttons';
+import { PickTouchable } from '../../ui/buttons';
 import { NoDataIcon } from '../../ui/icons/app';
 import { outlineIcon } from '../../ui/icons/glyphs/outlineIcon';
 import { check } from '../../ui/icons/glyphs/outlines';
@@ -62,7 +62,7 @@ function LabelRow({ label, checked, isSwipeable, renderRightAction, onLabelCheck
         renderRightActions={isSwipeable && renderRightAction ? (progress) => renderRightAction(progress, label, () => row.current?.close()) : undefined}
         testID={`label-row-${label.uuid}`}
       >
-        <PlainTouchable
+        <PickTouchable
           activeOpacity={0.8}
           style={labelStyles.row}
           onPress={() => {
@@ -75,7 +75,7 @@ function LabelRow({ label, checked, isSwipeable, renderRightAction, onLabelCheck
         >
           <LabelTextView label={label} />
           <Checkmark checked={checked} />
-        </PlainTouchable>
+        </PickTouchable>
       </ReanimatedSwipeable>
     </View>
   );

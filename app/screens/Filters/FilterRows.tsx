@@ -4,12 +4,12 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/colors';
 import { unreachable } from '../../core/helpers/lists';
-import { PlainTouchable, TouchableDelay } from '../../ui/buttons';
+import { PickTouchable, TouchableDelay } from '../../ui/buttons';
 
 // Entries open screens and menus: a double tap acts once. A tick only changes
 // the screen's own choice until "Save", so it takes every tap.
 export function FilterTouchable({ children, onPress, isLastItem, isTick = false, testID }: { children: ReactNode; onPress: () => void; isLastItem?: boolean; isTick?: boolean; testID?: string }) {
-  const Touchable = isTick ? PlainTouchable : TouchableDelay;
+  const Touchable = isTick ? PickTouchable : TouchableDelay;
   return (
     <Touchable activeOpacity={0.7} onPress={onPress} style={[styles.touchable, !isLastItem && styles.divider]} accessibilityRole={isTick ? 'button' : undefined} testID={testID}>
       {children}

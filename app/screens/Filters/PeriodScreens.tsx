@@ -16,7 +16,7 @@ import type { CustomPeriodParams, PeriodParams } from '../../navigation/paramLis
 import { useHeaderPressLock, useUnlessHeaderLocked } from '../../navigation/headerButtons/headerPress';
 import { useRouteBeneath } from '../../navigation/returnWithout';
 import { DateTimePickerModal, InlineDateTimePicker } from '../../platform/dateTimePicker';
-import { runPress, TouchableDelay } from '../../ui/buttons';
+import { PickTouchable, runPress, TouchableDelay } from '../../ui/buttons';
 import { Chevron } from '../../ui/icons/common';
 import { iosPickerHeights } from '../DateSelection/DateTimePickers';
 import { SelectedBadge } from './filterIcons';
@@ -48,24 +48,29 @@ export function FilterPeriodModal() {
       keyExtractor={(item) => item.label}
       ItemSeparatorComponent={() => <View style={styles.separator} />}
       testID="filter-period"
-      renderItem={({ item }) => (
-        <TouchableDelay
-          style={styles.periodRow}
-          testID={`period-${item.type}`}
-          onPress={() => {
-            if (item.type === 'CUSTOM') unlessLocked(() => navigateWithParams(navigation, 'FilterCustomPeriodModal', { currentFilter, workspace, workspaceId: workspace?._id ?? params.workspaceId, selectedPages, isPeriodParent: true }));
-            else navigation.setParams({ periodType: item.type } as never);
-          }}
-        >
-          <Text style={styles.periodLabel}>
-            {item.label} {countText(getCount(counts, item.type))}
-          </Text>
-          <View style={styles.periodEnd}>
-            {periodType === item.type ? <SelectedBadge size={24} markSize="16" /> : null}
-            {item.type === 'CUSTOM' ? <Chevron size="20" color={colors.Secondary_40} /> : null}
-          </View>
-        </TouchableDelay>
-      )}
+      renderItem={({ item }) => {
+        // A preset's tap only moves the tick: quick taps all count. "Custom" opens a screen.
+        const Row = item.type === 'CUSTOM' ? TouchableDelay : PickTouchable;
+        return (
+          <Row
+            style={styles.periodRow}
+            accessibilityRole="button"
+            testID={`period-${item.type}`}
+            onPress={() => {
+              if (item.type === 'CUSTOM') unlessLocked(() => navigateWithParams(navigation, 'FilterCustomPeriodModal', { currentFilter, workspace, workspaceId: workspace?._id ?? params.workspaceId, selectedPages, isPeriodParent: true }));
+              else navigation.setParams({ periodType: item.type } as never);
+            }}
+          >
+            <Text style={styles.periodLabel}>
+              {item.label} {countText(getCount(counts, item.type))}
+            </Text>
+            <View style={styles.periodEnd}>
+              {periodType === item.type ? <SelectedBadge size={24} markSize="16" /> : null}
+              {item.type === 'CUSTOM' ? <Chevron size="20" color={colors.Secondary_40} /> : null}
+            </View>
+          </Row>
+        );
+      }}
     />
   );
 }

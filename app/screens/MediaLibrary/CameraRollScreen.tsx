@@ -20,7 +20,7 @@ import { createLogger, logFailure } from '../../platform/logger';
 import { NoDataIcon } from '../../ui/icons/app';
 import { GifLabel, PlayIcon } from '../../ui/icons/player';
 import { useHeaderPress } from '../../navigation/headerButtons/headerPress';
-import { PlainTouchable, TouchableDelay } from '../../ui/buttons';
+import { PickTouchable, TouchableDelay } from '../../ui/buttons';
 import { LoadingActivity } from '../../ui/loaders';
 
 const log = createLogger('CameraRollScreen');
@@ -60,7 +60,7 @@ export function CameraRollSelect() {
 function Tile({ item, position, onPress }: { item: LocalMediaFile; position: number; onPress: (item: LocalMediaFile) => void }) {
   const ticked = position > 0;
   return (
-    <PlainTouchable style={styles.tile} onPress={() => onPress(item)} activeOpacity={0.8} testID={`camera-roll-tile-${item._id}`}>
+    <PickTouchable style={styles.tile} onPress={() => onPress(item)} activeOpacity={0.8} testID={`camera-roll-tile-${item._id}`}>
       <CachedImage uri={item.uri} cached={false} style={StyleSheet.absoluteFill} />
       {item.mediaType === 'video' ? (
         <View style={styles.kind}>
@@ -75,7 +75,7 @@ function Tile({ item, position, onPress }: { item: LocalMediaFile; position: num
       <View style={[styles.badge, ticked ? styles.badgeTicked : styles.badgeEmpty]} testID={ticked ? `camera-roll-badge-${position}` : undefined}>
         {ticked ? <Text style={styles.badgeText}>{position}</Text> : null}
       </View>
-    </PlainTouchable>
+    </PickTouchable>
   );
 }
 

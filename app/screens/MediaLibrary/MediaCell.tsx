@@ -8,7 +8,7 @@ import { FancyMediaStatus } from '../../media/library/FancyMediaStatus';
 import { pressAction } from '../../media/library/rules';
 import { getMediaLibraryUrl } from '../../media/permissions';
 import type { MediaUploadDocument } from '../../media/types';
-import { PlainTouchable, TouchableDelay } from '../../ui/buttons';
+import { PickTouchable, TouchableDelay } from '../../ui/buttons';
 import { Imgix } from '../../ui/image/Imgix';
 import { GifLabel, PlayIcon } from '../../ui/icons/player';
 
@@ -30,9 +30,10 @@ function MediaCellView({ item, status, position, isSelectionVisible, onPress, on
   const source = addresses ? (kind === 'video' ? addresses.thumbnail : addresses.downloadUrl) : '';
   // While the file is still on its way up, the phone's own copy stands in.
   const local = !addresses && item.mediaStatus === 'uploading' && kind !== 'video' ? item.initialMeta?.blobUrl : undefined;
-  // Shown with its badge, a cell's tap only picks or unpicks it: every tap counts, however quick.
+  // Shown with its badge, a cell's tap only picks or unpicks it: every tap counts, however quick
+  // (but not the second tap of a double tap on what opened the library).
   // A tap that opens the preview, or ends the selection, keeps the window's lock.
-  const Touchable = pressAction(status, isSelectionVisible) === 'select' ? PlainTouchable : TouchableDelay;
+  const Touchable = pressAction(status, isSelectionVisible) === 'select' ? PickTouchable : TouchableDelay;
   return (
     <Touchable
       activeOpacity={0.5}

@@ -22,9 +22,10 @@ export interface PlainTouchableProps {
 
 /**
  * A pressable that takes every press, for a press that only changes what is
- * shown (a selection, an expanded row, a focused field, the feed/grid switch).
- * A press that leaves the screen, opens something, calls the server or writes
- * takes `TouchableDelay`, so a double tap acts once.
+ * shown (an expanded row, a focused field, the feed/grid switch). A press that
+ * picks or unpicks takes `PickTouchable`; one that leaves the screen, opens
+ * something, calls the server or writes takes `TouchableDelay`, so a double
+ * tap acts once.
  */
 export function PlainTouchable({ activeOpacity = 0.9, ...props }: PlainTouchableProps) {
   return <TouchableOpacity activeOpacity={activeOpacity} {...props} />;

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from './Button';
 import { buttonStyles } from './buttonStyles';
+import { PickTouchable } from './PickTouchable';
 import { PlainTouchable } from './PlainTouchable';
 import { TouchableDelay } from './TouchableDelay';
 import { noteGestureStart, takeForeignPress } from './pressLock';
@@ -78,6 +79,7 @@ describe("the kit's pressables", () => {
   test.each([
     ['TouchableDelay', 1, TouchableDelay],
     ['PlainTouchable', 2, PlainTouchable],
+    ['PickTouchable', 2, PickTouchable],
     ['Button', 1, ({ onPress, testID }: { onPress: () => void; testID: string; children: unknown }) => <Button onPress={onPress} testID={testID} />],
   ])('%s: two taps inside one render press %i time(s)', (_name, presses, Touchable) => {
     const onPress = jest.fn();
@@ -97,11 +99,10 @@ describe("the kit's pressables", () => {
 });
 
 describe("the window's press lock", () => {
-  function renderTwo({ firstDelay, plainSecond = false }: { firstDelay?: number; plainSecond?: boolean } = {}) {
+  function renderTwo({ firstDelay, Second = TouchableDelay }: { firstDelay?: number; Second?: typeof TouchableDelay | typeof PlainTouchable } = {}) {
     const first = jest.fn();
     const second = jest.fn();
     const longPress = jest.fn();
-    const Second = plainSecond ? PlainTouchable : TouchableDelay;
     render(
       <View>
         <TouchableDelay onPress={first} delay={firstDelay} testID="first">
@@ -189,9 +190,49 @@ describe("the window's press lock", () => {
   });
 
   test('a plain touchable stays free of the lock', () => {
-    const { second, button } = renderTwo({ plainSecond: true });
+    const { second, button } = renderTwo({ Second: PlainTouchable });
     fingerTap(button('first'));
     fingerTap(button('second'));
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [100, 0],
+    [349, 0],
+    [350, 1],
+  ])('a pick %i ms after an accepted press elsewhere picks %i time(s), and takes no lock of its own', (gap, picks) => {
+    const { first, second, wait, button } = renderTwo({ Second: PickTouchable });
+    fingerTap(button('first'));
+    wait(gap);
+    fingerTap(button('second'));
+    fingerTap(button('second'));
+    expect(second).toHaveBeenCalledTimes(2 * picks);
+    wait(350);
+    fingerTap(button('second'));
+    fingerTap(button('first'));
+    expect(first).toHaveBeenCalledTimes(2);
+  });
+
+  test("a pick whose touch started inside the lock is ignored as a whole: its release after the lock, its long press, and on the web a start only the window's pointerdown saw", () => {
+    const { second, longPress, wait, button } = renderTwo({ Second: PickTouchable });
+    fingerTap(button('first'));
+    wait(250);
+    fireEvent(button('second'), 'pressIn');
+    fireEvent(button('second'), 'longPress');
+    wait(170);
+    fireEvent.press(button('second'));
+    expect([second.mock.calls.length, longPress.mock.calls.length]).toEqual([0, 0]);
+
+    const finger = { id: 'finger' };
+    const control = { contains: (node: unknown) => node === finger };
+    fingerTap(button('first'));
+    wait(250);
+    noteGestureStart({ target: finger });
+    wait(170);
+    fireEvent.press(button('second'), { currentTarget: control });
+    expect(second).not.toHaveBeenCalled();
+    noteGestureStart({ target: finger });
+    fireEvent.press(button('second'), { currentTarget: control });
     expect(second).toHaveBeenCalledTimes(1);
   });
 });
