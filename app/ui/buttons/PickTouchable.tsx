@@ -1,8 +1,7 @@
-import { useRef } from 'react';
 import { TouchableOpacity, type GestureResponderEvent } from 'react-native';
 
 import type { PlainTouchableProps } from './PlainTouchable';
-import { isPressLocked, takeForeignPress } from './pressLock';
+import { useTouchStart } from './touchStart';
 
 /**
  * A pressable for a press that only picks or unpicks (a tick in a list, a
@@ -13,25 +12,10 @@ import { isPressLocked, takeForeignPress } from './pressLock';
  * nothing.
  */
 export function PickTouchable({ activeOpacity = 0.9, onPress, onPressIn, onPressOut, onLongPress, ...props }: PlainTouchableProps) {
-  // A touch that started inside a lock: its release and its long press are ignored.
-  const refused = useRef(false);
-  const handlePressIn = () => {
-    refused.current = isPressLocked();
-    if (!refused.current) onPressIn?.();
-  };
-  const handlePressOut = () => {
-    if (!refused.current) onPressOut?.();
-  };
+  const { handlePressIn, handlePressOut, handleLongPress, isForeignPress } = useTouchStart({ onPressIn, onPressOut, onLongPress });
   const handlePress = (event?: GestureResponderEvent) => {
-    const foreign = takeForeignPress(event?.currentTarget) || refused.current;
-    refused.current = false;
-    if (!foreign) onPress?.();
+    if (!isForeignPress(event)) onPress?.();
   };
-  const handleLongPress = onLongPress
-    ? () => {
-        if (!refused.current) onLongPress();
-      }
-    : undefined;
   // Pressed in at once (the web waits 50 ms by default), so the touch is judged from when it starts.
   return <TouchableOpacity activeOpacity={activeOpacity} {...props} delayPressIn={0} onPress={handlePress} onPressIn={handlePressIn} onPressOut={handlePressOut} onLongPress={handleLongPress} />;
 }

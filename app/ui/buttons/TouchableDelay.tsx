@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { TouchableOpacity, type AccessibilityRole, type GestureResponderEvent, type AccessibilityState, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { removeTimeouts, type TimerHandle } from '../../core/helpers/timers';
 import { GesturePressable } from '../../platform/gestures';
-import { acceptPress, isPressLocked, PRESS_LOCK_MS, takeForeignPress } from './pressLock';
+import { acceptPress, PRESS_LOCK_MS } from './pressLock';
+import { useTouchStart } from './touchStart';
 
 export interface TouchableDelayProps {
   onPress: () => void;
@@ -60,25 +61,14 @@ export function TouchableDelay({
   // The ref closes the gap before the disabled state is drawn.
   const lockRef = useRef(false);
   const timer = useRef<TimerHandle | null>(null);
-  // A touch that started inside a lock: its release and its long press are ignored.
-  const refused = useRef(false);
+  const { handlePressIn, handlePressOut, handleLongPress, isForeignPress } = useTouchStart({ onPressIn, onPressOut, onLongPress }, lockRef);
 
   useEffect(() => () => removeTimeouts([timer.current]), []);
-
-  const handlePressIn = () => {
-    refused.current = lockRef.current || isPressLocked();
-    if (!refused.current) onPressIn?.();
-  };
-  const handlePressOut = () => {
-    if (!refused.current) onPressOut?.();
-  };
 
   // Judged by when its touch started (a press with no start seen, a screen
   // reader's, by this button's own lock only).
   const handlePress = (event?: GestureResponderEvent) => {
-    const foreign = takeForeignPress(event?.currentTarget) || refused.current;
-    refused.current = false;
-    if (foreign || lockRef.current) return;
+    if (isForeignPress(event) || lockRef.current) return;
     acceptPress(() => {
       lockRef.current = true;
       setLocked(true);
@@ -90,13 +80,6 @@ export function TouchableDelay({
       onPress();
     });
   };
-
-  const handleLongPress = onLongPress
-    ? () => {
-        if (refused.current) return;
-        onLongPress();
-      }
-    : undefined;
 
   // Left out while enabled, so the accessibility state stays the caller's own.
   // Pressed in at once (the web waits 50 ms by default), so the touch is judged from when it starts.

@@ -138,8 +138,13 @@ describe("the window's press lock", () => {
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
   });
 
-  test('a touch that starts inside the lock is ignored as a whole: its release after the lock, and its long press', () => {
-    const { second, longPress, wait, button } = renderTwo();
+  const lockTakers = [
+    ['TouchableDelay', TouchableDelay],
+    ['PickTouchable', PickTouchable],
+  ] as const;
+
+  test.each(lockTakers)('%s: a touch that starts inside the lock is ignored as a whole: its release after the lock, and its long press', (_name, Second) => {
+    const { second, longPress, wait, button } = renderTwo({ Second });
     fingerTap(button('first'));
     wait(250);
     fireEvent(button('second'), 'pressIn');
@@ -160,8 +165,8 @@ describe("the window's press lock", () => {
     expect(longPress).toHaveBeenCalledTimes(1);
   });
 
-  test("a web touch that starts inside the lock is ignored though its button saw no press-in: only the window's pointerdown noted its start", () => {
-    const { second, wait, button } = renderTwo();
+  test.each(lockTakers)("%s: a web touch that starts inside the lock is ignored though its button saw no press-in: only the window's pointerdown noted its start", (_name, Second) => {
+    const { second, wait, button } = renderTwo({ Second });
     const finger = { id: 'finger' };
     const control = { contains: (node: unknown) => node === finger };
     fingerTap(button('first'));
@@ -211,29 +216,6 @@ describe("the window's press lock", () => {
     fingerTap(button('second'));
     fingerTap(button('first'));
     expect(first).toHaveBeenCalledTimes(2);
-  });
-
-  test("a pick whose touch started inside the lock is ignored as a whole: its release after the lock, its long press, and on the web a start only the window's pointerdown saw", () => {
-    const { second, longPress, wait, button } = renderTwo({ Second: PickTouchable });
-    fingerTap(button('first'));
-    wait(250);
-    fireEvent(button('second'), 'pressIn');
-    fireEvent(button('second'), 'longPress');
-    wait(170);
-    fireEvent.press(button('second'));
-    expect([second.mock.calls.length, longPress.mock.calls.length]).toEqual([0, 0]);
-
-    const finger = { id: 'finger' };
-    const control = { contains: (node: unknown) => node === finger };
-    fingerTap(button('first'));
-    wait(250);
-    noteGestureStart({ target: finger });
-    wait(170);
-    fireEvent.press(button('second'), { currentTarget: control });
-    expect(second).not.toHaveBeenCalled();
-    noteGestureStart({ target: finger });
-    fireEvent.press(button('second'), { currentTarget: control });
-    expect(second).toHaveBeenCalledTimes(1);
   });
 });
 
