@@ -1,5 +1,5 @@
 /**
- * The wait after Log In, paired with an older build (round four's, bce2ccd, or
+ * The wait after Log In, paired with an older build (bce2ccd, or
  * BENCH_PRESS_BASELINE): for two users, one who presses the moment the form is
  * up (a password manager's) and one who types for about 1.5 s first, the time
  * from the press to the workspace screen and to the first feed card, in page

@@ -2,10 +2,10 @@
  * Start-up in a browser, each run in a cold browser context (no cache, no
  * stored login), median of 5: navigation to the sign-in form, sign-in to the
  * workspace screen and to the first card; then the sign-in form paired with an
- * older build (round one's, 4341cf0, or BENCH_BASELINE) in one chromium, 15
+ * older build (4341cf0, or BENCH_BASELINE) in one chromium, 15
  * rounds, each build with its own stand-in server; Log In to the first card for
  * a user who presses as the form appears and one who types for 1.5 s first,
- * paired the same way with round four's build (bce2ccd, or BENCH_PRESS_BASELINE),
+ * paired the same way with another older build (bce2ccd, or BENCH_PRESS_BASELINE),
  * with the longest task after the press that evaluated signed-in code; the modules the start script
  * evaluates before the form; the bytes of the web export's scripts (those
  * index.html loads at start and all of them, gzipped at level 6) and the size of
