@@ -24,7 +24,12 @@ const NAME = /^[a-z0-9-]+\.(jpg|gif|mp4)$/;
 // Names the demo data gives to pictures and videos that have no file.
 const DRAWN_NAME = /^[A-Za-z0-9][A-Za-z0-9-]{0,79}\.(jpg|gif)$/;
 const VIDEO_NAME = /^[A-Za-z0-9][A-Za-z0-9-]{0,79}\.mp4$/;
-const PLACEHOLDERS: Readonly<Record<string, readonly [number, number]>> = { 'default/placeholder.png': [240, 240], 'default/avatar-placeholder.png': [120, 120] };
+// Both tables are looked up by the names requests give: as maps, "__proto__" or
+// "constructor" names none of their entries.
+const PLACEHOLDERS: ReadonlyMap<string, readonly [number, number]> = new Map<string, readonly [number, number]>([
+  ['default/placeholder.png', [240, 240]],
+  ['default/avatar-placeholder.png', [120, 120]],
+]);
 // The other static pictures the app names itself: the sample card (1.6 wide to 1 high) and the default page picture.
 const STATIC_PICTURES: ReadonlyMap<string, readonly [number, number]> = new Map<string, readonly [number, number]>([
   ['default/card-preview@2x.png', [480, 300]],
@@ -38,15 +43,10 @@ export function demoMediaFile(name: string): string | null {
   return existsSync(file) && statSync(file).isFile() ? file : null;
 }
 
-// The table is looked up by the names requests give: without a prototype,
-// "__proto__" or "constructor" names none of its entries.
-Object.setPrototypeOf(PLACEHOLDERS, null);
-
 /** The size the stand-in draws a picture name at that has no file, by what the name is of; null for other names. */
 export function drawnPictureSize(name: string): readonly [number, number] | null {
-  const own = STATIC_PICTURES.get(name);
+  const own = STATIC_PICTURES.get(name) ?? PLACEHOLDERS.get(name);
   if (own) return own;
-  if (PLACEHOLDERS[name]) return PLACEHOLDERS[name];
   if (!DRAWN_NAME.test(name)) return null;
   const base = name.replace(/\.(jpg|gif)$/, '');
   if (/^(avatar|company|page)-|^company$/.test(base)) return [200, 200];
@@ -73,7 +73,7 @@ export function demoMediaSource(name: string): DemoMediaSource | null {
   if (picture) return { picture };
   const size = drawnPictureSize(name);
   // The placeholders stand for a missing picture: light grey, not a colour of their own.
-  if (size && PLACEHOLDERS[name]) return { picture: placeholderPicture(size) };
+  if (size && PLACEHOLDERS.has(name)) return { picture: placeholderPicture(size) };
   if (size) return { picture: namedPicture(name, size[0], size[1]) };
   const clip = VIDEO_NAME.test(name) ? demoMediaFile(DEMO_CLIP) : null;
   return clip ? { file: clip } : null;
