@@ -152,6 +152,8 @@ test('the owner dates, schedules, unschedules and publishes a post; a client get
   await testHandle('update', ['Posts', 'postFacebook5', { $set: { archived: true } }]);
   await showArchivedOnly('guest@zentavio.test', 'wsNorthwindSocial');
   await scrollToCard(client.page, 'postFacebook5');
+  // The card as the archived feed draws it, not the one drawn before the change arrived.
+  await card(client.page, 'postFacebook5').getByText('This post is archived').waitFor({ timeout: 10000 });
   await card(client.page, 'postFacebook5').getByLabel('Post menu').click();
   await client.page.getByTestId('post-menu-post').waitFor();
   await client.page.getByTestId('post-menu-cancel').waitFor();

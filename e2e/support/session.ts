@@ -95,10 +95,23 @@ export async function openDateScreen(page: Page): Promise<void> {
   await page.getByTestId('date-selection-screen').waitFor({ timeout: 15000 });
 }
 
-/** Scrolls the feed until the post's card is drawn; the feed draws only the rows near the screen. */
+/**
+ * Scrolls the feed until the post's card is drawn; the feed draws only the rows near the screen.
+ * A card can leave while it is being brought into view (the feed redrawn as a change or a filter
+ * arrives): it is looked for again rather than taken as gone.
+ */
 export async function scrollToCard(page: Page, postId: string): Promise<Locator> {
   const card = page.getByTestId(`post-card-${postId}`);
-  for (let step = 0; step < 80 && (await card.count()) === 0; step += 1) {
+  for (let step = 0; step < 80; step += 1) {
+    if ((await card.count()) > 0) {
+      try {
+        await card.scrollIntoViewIfNeeded({ timeout: 5000 });
+        return card;
+      } catch (error) {
+        if (!/not attached|detached/i.test(String(error))) throw error;
+        continue;
+      }
+    }
     await page.mouse.move(195, 600);
     await page.mouse.wheel(0, 700);
     await page.waitForTimeout(150);
